@@ -1,0 +1,104 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import fastifyMultipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { StandInContext, type EnvMode, type StandInModule } from './context.ts'
+import type { Fault } from './faults.ts'
+import { MODULES } from './modules/index.ts'
+import { testAnswerRoutes } from './test-answers.ts'
+
+export const API_PREFIX = '/api'
+const ENTRIES = { ENTRY_EXTERNO: '/externo', ENTRY_MEMBRO: '/membro', ENTRY_GESTOR: '/gestor' } as const
+
+export interface StandInOptions {
+  /** The built app to serve at "/". */
+  staticDir?: string
+  /** Enables "/__control" (reset, faults) and the test answers: tests only. */
+  control?: boolean
+  modules?: readonly StandInModule<unknown>[]
+}
+
+export interface StandIn {
+  app: FastifyInstance
+  ctx: StandInContext
+}
+
+function appName(staticDir: string | undefined): string {
+  const asset = staticDir ? resolve(staticDir, '.env') : ''
+  const text = asset && existsSync(asset) ? readFileSync(asset, 'utf8') : ''
+  return /^APP_NAME=(.*)$/m.exec(text)?.[1]?.trim() ?? '"App Quorel"'
+}
+
+function envAsset(mode: EnvMode, origin: string, name: string): string {
+  if (mode === 'empty') return ''
+  const lines = [`PRD_URL=${origin}${API_PREFIX}`, ...Object.entries(ENTRIES).map(([key, value]) => `${key}=${value}`)]
+  if (mode !== 'no-app-name') lines.unshift(`APP_NAME=${name}`)
+  return `# Stand-in server configuration\n${lines.join('\n')}\n`
+}
+
+/** The local stand-in for the church's server: the app, its ".env" and the API under "/api". */
+export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const ctx = new StandInContext(options.modules ?? MODULES)
+  const app = Fastify({ logger: false })
+  const name = appName(options.staticDir)
+
+  app.decorateRequest('session', null)
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*')
+    reply.header('Access-Control-Allow-Headers', 'authentication, content-type')
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+    if (request.method === 'OPTIONS') return reply.code(204).send()
+    if (!request.url.startsWith(API_PREFIX)) return
+    const requestPath = request.url.split('?')[0].slice(API_PREFIX.length)
+    const routePath = request.routeOptions.url?.slice(API_PREFIX.length)
+    const fault = ctx.faults.take(request.method, routePath, requestPath)
+    if (!fault) return
+    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs))
+    if (fault.mode === undefined) return
+    if (fault.mode === 'no-answer') {
+      request.raw.socket.destroy()
+      return reply.hijack()
+    }
+    if (fault.mode === 'malformed') return reply.code(200).type('application/json').send('{"statusCode": 200, "value": [')
+    if (fault.mode === 302) return reply.redirect(`${API_PREFIX}/__test/answer`, 302)
+    return reply.code(fault.mode).send(fault.body ?? { message: `Falha simulada ${fault.mode}` })
+  })
+
+  app.get('/.env', (request, reply) => {
+    if (ctx.envMode === 'missing') return reply.code(404).type('text/plain').send('Not found')
+    const origin = `${request.protocol}://${request.host}`
+    return reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(envAsset(ctx.envMode, origin, name))
+  })
+
+  if (options.control) {
+    app.post('/__control/reset', async () => {
+      ctx.reset()
+      return { ok: true }
+    })
+    app.post<{ Body: Fault & { method: string; path: string } }>('/__control/fault', async (request) => {
+      const { method, path, ...fault } = request.body
+      ctx.faults.arm(method, path, fault)
+      return { ok: true }
+    })
+    app.post<{ Body: { mode: EnvMode } }>('/__control/env', async (request) => {
+      ctx.envMode = request.body.mode
+      return { ok: true }
+    })
+  }
+
+  await app.register(
+    async (api) => {
+      await api.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } })
+      if (options.control) testAnswerRoutes(api)
+      for (const module of options.modules ?? MODULES) module.routes(api, ctx)
+    },
+    { prefix: API_PREFIX },
+  )
+
+  if (options.staticDir) {
+    await app.register(fastifyStatic, { root: resolve(options.staticDir), index: 'index.html' })
+  }
+  return { app, ctx }
+}

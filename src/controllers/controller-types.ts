@@ -1,0 +1,5 @@
+import type { ControllerType } from '../platform/controller-tree.tsx'
+import { AppController } from './app-controller.ts'
+
+/** The application's controllers, in the order of the tree. */
+export const CONTROLLER_TYPES: readonly ControllerType[] = [AppController]

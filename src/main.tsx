@@ -1,0 +1,13 @@
+import { Capacitor } from '@capacitor/core'
+import { start } from './startup.tsx'
+
+async function main(): Promise<void> {
+  if (__E2E__) (await import('./e2e-hooks.ts')).installE2EHooks()
+  else if ('serviceWorker' in navigator && import.meta.env.PROD) {
+    const { registerSW } = await import('virtual:pwa-register')
+    registerSW({ immediate: true })
+  }
+  await start(document.getElementById('root')!, { browserHistory: !Capacitor.isNativePlatform() })
+}
+
+void main()

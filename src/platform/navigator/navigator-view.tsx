@@ -1,0 +1,171 @@
+import { Component, memo, Suspense, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type PointerEvent, type ReactNode } from 'react'
+import { NavigatorContext, RouteContext } from './context.ts'
+import type { Navigator } from './navigator.ts'
+import type { RouteEntry } from './route.ts'
+import './navigator.css'
+
+const DRAG_CLOSE_FRACTION = 0.3
+
+/** Shows the navigator's stack: every entry stays mounted; those beneath the top are inert. */
+export function NavigatorView({ navigator, fallback }: { navigator: Navigator; fallback?: ReactNode }) {
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries)
+  let topPage = entries.length - 1
+  while (topPage > 0 && entries[topPage].kind !== 'page') topPage -= 1
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-root">
+        {entries.map((entry, index) => (
+          <RouteLayer
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            hidden={index < topPage}
+            inert={index < entries.length - 1}
+            fallback={fallback}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  )
+}
+
+interface LayerProps {
+  entry: RouteEntry
+  navigator: Navigator
+  hidden: boolean
+  inert: boolean
+  fallback?: ReactNode
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, navigator, hidden, inert, fallback }: LayerProps) {
+  const content = useMemo(() => entry.route.build(), [entry])
+  const body = (
+    <RouteContext.Provider value={entry}>
+      <RouteErrorBoundary onBack={() => navigator.pop()}>
+        <Suspense fallback={fallback ?? null}>{content}</Suspense>
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  )
+  const layerState = { inert, 'aria-hidden': inert || undefined }
+  if (entry.kind === 'page') {
+    return (
+      <div className={`nav-layer nav-page${hidden ? ' nav-hidden' : ''}`} {...layerState}>
+        {body}
+      </div>
+    )
+  }
+  if (entry.kind === 'dialog') {
+    return (
+      <div
+        className={`nav-layer nav-barrier nav-dialog${hidden ? ' nav-hidden' : ''}`}
+        {...layerState}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && entry.route.barrierDismissible) navigator.pop()
+        }}
+      >
+        {body}
+      </div>
+    )
+  }
+  return (
+    <SheetLayer entry={entry} navigator={navigator} hidden={hidden} layerState={layerState}>
+      {body}
+    </SheetLayer>
+  )
+})
+
+interface SheetProps {
+  entry: RouteEntry
+  navigator: Navigator
+  hidden: boolean
+  layerState: { inert: boolean; 'aria-hidden'?: boolean }
+  children: ReactNode
+}
+
+function SheetLayer({ entry, navigator, hidden, layerState, children }: SheetProps) {
+  const panel = useRef<HTMLDivElement>(null)
+  const drag = useRef<{ startY: number; offset: number } | null>(null)
+  const { isDismissible, isScrollControlled, enableDrag, height } = entry.route
+
+  const setOffset = (offset: number) => {
+    if (panel.current) panel.current.style.transform = offset > 0 ? `translateY(${offset}px)` : ''
+  }
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!enableDrag || scrolledInside(event.target, panel.current)) return
+    drag.current = { startY: event.clientY, offset: 0 }
+  }
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current) return
+    drag.current.offset = Math.max(0, event.clientY - drag.current.startY)
+    setOffset(drag.current.offset)
+  }
+  const onPointerUp = () => {
+    const moved = drag.current?.offset ?? 0
+    drag.current = null
+    const panelHeight = panel.current?.offsetHeight ?? 0
+    if (panelHeight > 0 && moved > panelHeight * DRAG_CLOSE_FRACTION) navigator.removeRoute(entry)
+    else setOffset(0)
+  }
+
+  return (
+    <div
+      className={`nav-layer nav-barrier nav-sheet${hidden ? ' nav-hidden' : ''}`}
+      {...layerState}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && isDismissible) navigator.pop()
+      }}
+    >
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        className={`nav-sheet-panel${isScrollControlled ? ' nav-sheet-full' : ''}`}
+        style={height === undefined ? undefined : { height }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        {children}
+      </div>
+    </div>
+  )
+}
+
+/** Whether the pointer went down inside a scrolled-away list of the sheet (that list scrolls instead). */
+function scrolledInside(target: EventTarget, boundary: HTMLElement | null): boolean {
+  for (let node = target as HTMLElement | null; node && node !== boundary; node = node.parentElement) {
+    if (node.scrollTop > 0) return true
+  }
+  return false
+}
+
+interface BoundaryProps {
+  onBack: () => void
+  children: ReactNode
+}
+
+/** Keeps a failing screen from taking the whole app down: it shows a way back instead. */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false }
+
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error('Screen failed', error, info.componentStack)
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children
+    return (
+      <div role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center', color: '#F8F2F2' }}>
+        <p>Algo deu errado nesta tela.</p>
+        <button type="button" onClick={this.props.onBack}>
+          Voltar
+        </button>
+      </div>
+    )
+  }
+}

@@ -1,0 +1,181 @@
+import { type ReactNode } from 'react'
+import { isJsonMap } from './model/json.ts'
+import { pageRoute, type Route } from './platform/navigator/route.ts'
+import type { RouteName } from './route-types.ts'
+import { NotFoundPage } from './screens/others/not-found-page.tsx'
+import { WelcomeScreen } from './welcome.tsx'
+
+type Accepts<T> = (value: unknown) => value is T
+
+/** How one table entry hands its argument to its screen. */
+interface TableEntry {
+  /** Checks the navigation's arguments and builds the screen; throws a TypeError for a wrong required one. */
+  prepare(args: readonly unknown[]): () => ReactNode
+}
+
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean'
+const isString = (value: unknown): value is string => typeof value === 'string'
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
+const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
+
+/** The page of a screen that is not part of this build yet. */
+const notBuilt = () => <NotFoundPage />
+
+/** The argument is ignored. */
+function none(screen: () => ReactNode): TableEntry {
+  return { prepare: () => screen }
+}
+
+/** The argument must be a T. */
+function required<T>(accepts: Accepts<T>, screen: (arg: T) => ReactNode): TableEntry {
+  return {
+    prepare(args) {
+      const [arg] = args
+      if (!accepts(arg)) throw new TypeError(`Wrong route argument: ${arg === undefined ? 'none given' : typeof arg}`)
+      return () => screen(arg)
+    },
+  }
+}
+
+/** The argument is a T or absent. */
+function optional<T>(accepts: Accepts<T>, screen: (arg: T | undefined) => ReactNode): TableEntry {
+  return {
+    prepare(args) {
+      const [arg] = args
+      if (arg === undefined || arg === null) return () => screen(undefined)
+      if (!accepts(arg)) throw new TypeError(`Wrong route argument: ${typeof arg}`)
+      return () => screen(arg)
+    },
+  }
+}
+
+/** The argument is a T; an absent one is replaced by `fallback`. */
+function withDefault<T>(accepts: Accepts<T>, fallback: T, screen: (arg: T) => ReactNode): TableEntry {
+  return optional(accepts, (arg) => screen(arg ?? fallback))
+}
+
+/** The route table: every name the app navigates by. */
+const TABLE: { readonly [N in RouteName]: TableEntry } = {
+  '/': none(() => <WelcomeScreen />),
+  '/login': none(notBuilt),
+  '/recoverypassword': none(notBuilt),
+  '/solicitaracesso': none(notBuilt),
+  '/ondeestamos': none(notBuilt),
+  '/homebase': withDefault(isBool, false, notBuilt),
+  '/historicocontruibuicao': none(notBuilt),
+  '/contruibuicaolist': none(notBuilt),
+  '/codigoacesso': withDefault(isString, '', notBuilt),
+  '/solicitacao': none(notBuilt),
+  '/localizarigreja': none(notBuilt),
+  '/visitanteoumembro': none(notBuilt),
+  '/secondsolicitacao': none(notBuilt),
+  '/loccodigoigreja': none(notBuilt),
+  '/locestadocidade': none(notBuilt),
+  '/loccepigreja': none(notBuilt),
+  '/suacaminhada': none(notBuilt),
+  '/queromeconectar': none(notBuilt),
+  '/dadocadastralhome': none(notBuilt),
+  '/perfilmembroscreen': none(notBuilt),
+  '/podemosorarporvoce': none(notBuilt),
+  '/pedidooracao': required(isPresent, notBuilt),
+  '/pedidooracaolist': none(notBuilt),
+  '/duvidas': none(notBuilt),
+  '/duvidafrequente': none(notBuilt),
+  '/precisaapoio': none(notBuilt),
+  '/alterarsenha': none(notBuilt),
+  '/congregacoeslist': optional(isJsonMap, notBuilt),
+  '/congregacaotarefalist': required(isJsonMap, notBuilt),
+  '/cadastromembro': none(notBuilt),
+  '/miembroslist': optional(isJsonMap, notBuilt),
+  '/cadastronovovisitante': none(notBuilt),
+  '/cadastronovastarefas': none(notBuilt),
+  '/novafrequencia': none(notBuilt),
+  '/agendalist': none(notBuilt),
+  '/agendadetalhes': required(isPresent, notBuilt),
+  '/agendadetalhesmembro': required(isPresent, notBuilt),
+  '/frequenciaeb': none(notBuilt),
+  '/gradeebdlist': none(notBuilt),
+  '/aniversariantelist': none(notBuilt),
+  '/tarefascreen': none(notBuilt),
+  '/cadastrotarefa': none(notBuilt),
+  '/frequenciaculto': none(notBuilt),
+  '/cadastrofrequencia': optional(isPresent, notBuilt),
+  '/visitantelist': optional(isJsonMap, notBuilt),
+  '/visitantesdetalhes': required(isPresent, notBuilt),
+  '/membrosdetalhes': required(isPresent, notBuilt),
+  '/respostapedido': required(isPresent, notBuilt),
+  '/membrosformedit': required(isPresent, notBuilt),
+  '/visitanteformedit': required(isPresent, notBuilt),
+  '/tarefaedit': required(isPresent, notBuilt),
+  '/precadastrolist': none(notBuilt),
+  '/precadastroform': required(isPresent, notBuilt),
+  '/congregacaodetalhe': required(isPresent, notBuilt),
+  '/entradalist': none(notBuilt),
+  '/saidalist': none(notBuilt),
+  '/entradaformscreen': optional(isInt, notBuilt),
+  '/saidascreenform': optional(isInt, notBuilt),
+  '/resumomes': none(notBuilt),
+  '/congregadolist': optional(isJsonMap, notBuilt),
+  '/congregadoform': none(notBuilt),
+  '/congregadodetalhe': required(isPresent, notBuilt),
+  '/congregadoedit': required(isPresent, notBuilt),
+  '/addmembro': none(notBuilt),
+  '/addvisitante': none(notBuilt),
+  '/addcongregado': none(notBuilt),
+  '/frequenciacelula': none(notBuilt),
+  '/homereldizimisas': none(notBuilt),
+  '/perfilscreenedit': none(notBuilt),
+  '/pedidodeoracao': none(notBuilt),
+  '/membropedidooracao': none(notBuilt),
+  '/respostapedidomembro': required(isPresent, notBuilt),
+  '/agendamembrolist': required(isBool, notBuilt),
+  '/resumofiltro': none(notBuilt),
+  '/agendamentoculto': required(isBool, notBuilt),
+  '/credencialmembro': none(notBuilt),
+  '/cartaoinfoscreen': none(notBuilt),
+  '/contribuicaopix': none(notBuilt),
+  '/contribuicaoboleto': none(notBuilt),
+  '/membromenbrolist': none(notBuilt),
+  '/eventolist': none(notBuilt),
+  '/membromembrosdetalhes': required(isPresent, notBuilt),
+  '/eventodetalhes': required(isPresent, notBuilt),
+  '/eventoinscricao': required(isPresent, notBuilt),
+  '/eventopagamento': none(notBuilt),
+  '/reunioes-list': none(notBuilt),
+  '/reuniao-detalhes': required(isPresent, notBuilt),
+  '/homebiblia': none(notBuilt),
+  '/detalhebiblia': required(isJsonMap, notBuilt),
+  '/homeharpacristao': none(notBuilt),
+  '/detalheharpas': required(isJsonMap, notBuilt),
+  '/homecantorcrista': none(notBuilt),
+  '/homehinarionovocantico': none(notBuilt),
+  '/outrassolicitacao': none(notBuilt),
+  '/videoslistscreen': none(notBuilt),
+  '/fotoslistscreen': none(notBuilt),
+  '/detalhecantorcrista': required(isJsonMap, notBuilt),
+  '/detalhehinarionovocantico': required(isJsonMap, notBuilt),
+  '/detalhesvideo': required(isPresent, notBuilt),
+  '/listagemigreijas': required(isPresent, notBuilt),
+  '/perfilinfomembro': none(notBuilt),
+  '/imageview': required(isPresent, notBuilt),
+  '/categoriavideodetalhes': required(isJsonMap, notBuilt),
+  '/detalhemural': required(isPresent, notBuilt),
+  '/mensagemlist': none(notBuilt),
+  '/detalheduvidas': required(isString, notBuilt),
+  '/anexofinanceiro': required(isJsonMap, notBuilt),
+}
+
+const ROUTES: ReadonlyMap<string, TableEntry> = new Map(Object.entries(TABLE))
+
+export class RouterKorvel {
+  /** The page route of a table name; unknown names give the not-found page. */
+  static generateRoute(name: string, args: readonly unknown[] = []): Route {
+    const entry = ROUTES.get(name)
+    if (!entry) return RouterKorvel._errorRoute()
+    return pageRoute(entry.prepare(args), name, args[0])
+  }
+
+  static _errorRoute(): Route {
+    return pageRoute(() => <NotFoundPage />)
+  }
+}

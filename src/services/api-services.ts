@@ -1,0 +1,224 @@
+import axios, { type AxiosError, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios'
+import { Config } from '../config.ts'
+import type { DeviceFile } from '../platform/files.ts'
+
+/** A JSON object as decoded. */
+export type JsonMap = Record<string, unknown>
+
+/** What every server call returns: the answer's keys, always with "statusCode". */
+export type AnswerMap = JsonMap & { statusCode: number }
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT'
+
+export interface CallOptions {
+  /** Query parameters; each value is sent as text. */
+  params?: Record<string, string | number | boolean>
+  /** The JSON body (sent with GET too, where the platform can). */
+  payload?: JsonMap
+}
+
+/** The generic failure text. */
+export const GENERIC_FAILURE = 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'
+
+/** The address of a path on the base address, with doubled slashes after the scheme reduced to one. */
+export function requestAddress(baseUrl: string, path: string): string {
+  const joined = baseUrl + path
+  const match = /^([a-z][a-z0-9+.-]*:\/)(.*)$/is.exec(joined)
+  return match ? match[1] + match[2].replace(/\/{2,}/g, '/') : joined
+}
+
+function isJsonType(contentType: string): boolean {
+  return /[/+]json\b/i.test(contentType)
+}
+
+function isObject(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Decodes a body the way the answer's content type says: JSON of two bytes or more, else text. */
+function decodeBody(response: AxiosResponse<string>): unknown {
+  const raw = typeof response.data === 'string' ? response.data : ''
+  const contentType = String(response.headers['content-type'] ?? '')
+  if (isJsonType(contentType) && raw.length >= 2) return JSON.parse(raw)
+  return raw
+}
+
+/** The body of a failure answer; a body that does not decode counts as text. */
+function failureBody(response: AxiosResponse<string>): unknown {
+  try {
+    return decodeBody(response)
+  } catch {
+    return response.data
+  }
+}
+
+function messageOf(body: unknown): string {
+  return isObject(body) && typeof body.message === 'string' ? body.message : GENERIC_FAILURE
+}
+
+function noAnswer(): AnswerMap {
+  return { message: GENERIC_FAILURE, statusCode: 400 }
+}
+
+/** Serialises query values as text, URL-encoded. */
+function serialiseParams(params: Record<string, unknown>): string {
+  const search = new URLSearchParams()
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) search.append(key, String(value))
+  }
+  return search.toString()
+}
+
+function formValue(value: unknown): string | null {
+  if (value === undefined || value === null) return null
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return JSON.stringify(value)
+}
+
+type FormFailureTable = (status: number, body: unknown) => AnswerMap
+
+const postFailure: FormFailureTable = (status, body) => {
+  if (status === 400 || status === 404) return { statusCode: status, ...(isObject(body) ? body : {}) } as AnswerMap
+  return { statusCode: status, message: GENERIC_FAILURE }
+}
+
+const putFailure: FormFailureTable = (status, body) => {
+  if (status === 400 || status === 404) return { statusCode: status, message: body }
+  if (status === 409) return { statusCode: status, message: messageOf(body) }
+  return { statusCode: status, message: GENERIC_FAILURE }
+}
+
+/** The one way the app talks to its server; made anew for every call. */
+export class ApiServices {
+  private readonly token: string | null | undefined
+  private readonly baseUrl: string
+
+  /** `token` absent (null or undefined) sends no "authentication" header; an empty text sends it empty. */
+  constructor(token: string | null | undefined, baseUrl: string = Config.baseUrl) {
+    this.token = token
+    this.baseUrl = baseUrl
+  }
+
+  private headers(json: boolean): RawAxiosRequestHeaders {
+    const headers: RawAxiosRequestHeaders = json ? { 'Content-Type': 'application/json' } : {}
+    if (this.token !== null && this.token !== undefined) headers.authentication = this.token
+    return headers
+  }
+
+  /** Sends one JSON request and returns the answer map; HTTP failures come back as maps. */
+  async callApi(method: HttpMethod, path: string, options: CallOptions = {}): Promise<AnswerMap> {
+    const client = axios.create()
+    let response: AxiosResponse<string>
+    try {
+      response = await client.request<string>({
+        method,
+        url: requestAddress(this.baseUrl, path),
+        headers: this.headers(true),
+        params: options.params,
+        paramsSerializer: { serialize: serialiseParams },
+        data: options.payload === undefined ? undefined : JSON.stringify(options.payload),
+        responseType: 'text',
+        transformResponse: [(data: string) => data],
+      })
+    } catch (error) {
+      return this.callFailure(error)
+    }
+    let body: unknown
+    try {
+      body = decodeBody(response)
+    } catch {
+      return noAnswer()
+    }
+    if (Array.isArray(body) || typeof body === 'string') return { result: body, statusCode: response.status }
+    if (!isObject(body)) throw new TypeError(`Unexpected answer body from ${path}`)
+    return { ...body, statusCode: response.status }
+  }
+
+  /** Sends a multipart form with at most one file by POST. */
+  saveFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, path: string): Promise<AnswerMap> {
+    return this.sendForm('POST', file, fieldName, fields, path, postFailure)
+  }
+
+  /** Sends a multipart form with at most one file by PUT. */
+  updateFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, path: string): Promise<AnswerMap> {
+    return this.sendForm('PUT', file, fieldName, fields, path, putFailure)
+  }
+
+  private callFailure(error: unknown): AnswerMap {
+    if (!axios.isAxiosError(error)) throw error
+    const response = (error as AxiosError<string>).response
+    if (!response) return noAnswer()
+    const status = response.status
+    const body = failureBody(response)
+    if (status === 400) return isObject(body) ? { ...body, statusCode: 400 } : { message: GENERIC_FAILURE, statusCode: 400 }
+    if (status === 403 || status === 404 || status === 406 || status === 409) return { msg: messageOf(body), statusCode: status }
+    return { msg: `Ops, tivemos problemas ${status}!`, statusCode: status }
+  }
+
+  private async sendForm(
+    method: 'POST' | 'PUT',
+    file: DeviceFile | null | undefined,
+    fieldName: string,
+    fields: JsonMap,
+    path: string,
+    failure: FormFailureTable,
+  ): Promise<AnswerMap> {
+    const form = new FormData()
+    for (const [key, value] of Object.entries(fields)) {
+      const text = formValue(value)
+      if (text !== null && !(file && key === fieldName)) form.append(key, text)
+    }
+    if (file) {
+      const extension = file.path.includes('.pdf') ? '.pdf' : '.jpg'
+      const bytes = await file.readBytes()
+      const blob = new Blob([bytes as BlobPart], { type: extension === '.pdf' ? 'application/pdf' : 'image/jpeg' })
+      form.append(fieldName, blob, `${Date.now()}${extension}`)
+    }
+    const url = requestAddress(this.baseUrl, path)
+    const client = axios.create()
+    let response: AxiosResponse<string>
+    try {
+      response = await client.request<string>({
+        method,
+        url,
+        headers: this.headers(false),
+        data: form,
+        responseType: 'text',
+        transformResponse: [(data: string) => data],
+        onUploadProgress: (event) => {
+          const total = event.total ?? event.loaded
+          if (total > 0) console.log(`${Math.round((event.loaded / total) * 100)} %`)
+        },
+      })
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error
+      if (method === 'POST') console.log(error.message)
+      const failed = (error as AxiosError<string>).response
+      if (!failed) return { statusCode: 400, message: GENERIC_FAILURE }
+      return failure(failed.status, failureBody(failed))
+    }
+    if (wasRedirected(response, url)) {
+      if (method === 'POST') console.log('Redirect refused')
+      return failure(302, null)
+    }
+    let body: unknown
+    try {
+      body = decodeBody(response)
+    } catch {
+      return { statusCode: 400, message: GENERIC_FAILURE }
+    }
+    if (!isObject(body)) throw new TypeError(`Unexpected answer body from ${path}`)
+    return { ...body, statusCode: response.status }
+  }
+}
+
+/**
+ * Browsers follow redirects before the app sees them; the final address tells. The
+ * redirect's own status is hidden, so it is reported as 302.
+ */
+function wasRedirected(response: AxiosResponse, url: string): boolean {
+  const finalUrl = (response.request as XMLHttpRequest | undefined)?.responseURL
+  if (!finalUrl) return false
+  return new URL(finalUrl).pathname !== new URL(url, finalUrl).pathname
+}

@@ -1,0 +1,14 @@
+import '@testing-library/jest-dom/vitest'
+import { cleanup } from '@testing-library/react'
+import { afterEach, beforeEach } from 'vitest'
+import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
+import { installFakePlatform } from '../platform/testing/fakes.ts'
+
+beforeEach(() => {
+  installFakePlatform()
+  SharedPreferences.useBackend(new MemoryPreferenceBackend())
+})
+
+afterEach(() => {
+  cleanup()
+})

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import churchLogo from '@church-logo'
+import { AppColorLight } from './assets/styles/app-colors.ts'
+import { useNavigator, useOnOpen } from './platform/navigator/context.ts'
+import { SharedPreferences } from './platform/preferences.ts'
+
+const SPLASH_DELAY_MS = 1000
+
+/** The splash: the church logo for one second, then the home base or the visitor-or-member choice. */
+export function WelcomeScreen() {
+  const navigator = useNavigator()
+  const theme = useTheme()
+
+  useOnOpen(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    void SharedPreferences.getInstance().then((preferences) => {
+      timer = setTimeout(() => {
+        if (typeof preferences.get('token') === 'string') void navigator.pushNamed('/homebase', false)
+        else void navigator.pushNamed('/visitanteoumembro')
+      }, SPLASH_DELAY_MS)
+    })
+    return () => clearTimeout(timer)
+  })
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        bgcolor: AppColorLight.lightPrimary,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box component="img" src={churchLogo} alt="Logotipo da igreja" sx={{ width: 200, mt: '15px', objectFit: 'fill' }} />
+      <Box component="p" sx={{ fontSize: 12, color: theme.app.colorScheme.onSurface, m: 0, mt: 1 }}>
+        Sua Igreja sempre perto de você
+      </Box>
+    </Box>
+  )
+}

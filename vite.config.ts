@@ -1,0 +1,61 @@
+/// <reference types="vitest/config" />
+import { resolve } from 'node:path'
+import react from '@vitejs/plugin-react'
+import { defineConfig } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
+import { churchLogoPath } from './build/church-assets.ts'
+import { configAsset } from './build/config-asset.ts'
+import { readBuildSettings } from './build/settings.ts'
+
+const root = import.meta.dirname
+const settings = readBuildSettings(process.env)
+const standInPort = process.env.PORT ?? '8080'
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    configAsset(resolve(root, process.env.APP_ENV_FILE ?? 'config/app.env')),
+    VitePWA({
+      injectRegister: null,
+      registerType: 'autoUpdate',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        navigateFallbackDenylist: [/^\/api\//, /^\/\.env$/],
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'zo-images',
+              expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60 },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  resolve: {
+    alias: { '@church-logo': churchLogoPath(root, settings.churchCode) },
+  },
+  define: {
+    __BUILD_SETTINGS__: JSON.stringify(settings),
+    __E2E__: JSON.stringify(mode === 'e2e' || mode === 'test'),
+  },
+  server: {
+    proxy: {
+      '/api': `http://127.0.0.1:${standInPort}`,
+      '/.env': `http://127.0.0.1:${standInPort}`,
+    },
+  },
+  build: {
+    chunkSizeWarningLimit: 700,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+}))
