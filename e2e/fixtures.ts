@@ -31,7 +31,7 @@ export const test = base.extend<TestFixtures & { problems: string[] }, WorkerFix
   standIn: [
     // oxlint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { app, ctx } = await createStandIn({ staticDir: resolve(import.meta.dirname, '..', 'dist-e2e'), control: true })
+      const { app, ctx } = await createStandIn({ staticDir: resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-e2e'), control: true })
       await app.listen({ host: '127.0.0.1', port: 0 })
       const { port } = app.server.address() as AddressInfo
       await use({ origin: `http://127.0.0.1:${port}`, ctx })
