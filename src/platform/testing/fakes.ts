@@ -3,7 +3,7 @@ import { MemoryFiles } from '../files.ts'
 import { isAllowedAddress, schemeOf, type Launcher } from '../launcher.ts'
 import { NoLocalNotifications } from '../local-notifications.ts'
 import { MemoryPushMessaging } from '../push.ts'
-import { installPlatform, type PlatformServices } from '../services.ts'
+import { installPlatform, platform, type PlatformServices } from '../services.ts'
 
 /** A device whose state tests can read. */
 export class FakeDevice implements Device {
@@ -87,4 +87,9 @@ export function installFakePlatform(): FakePlatform {
   }
   installPlatform(services)
   return services
+}
+
+/** The doubles the test setup installed for this test. */
+export function fakePlatform(): FakePlatform {
+  return platform() as FakePlatform
 }
