@@ -1,0 +1,8 @@
+import { firstPageBench } from './bench/first-page.ts'
+
+/** Each benchmark prints its own figures; a figure over its goal makes the run fail. */
+const benches: readonly (() => Promise<boolean>)[] = [firstPageBench]
+
+let allMet = true
+for (const bench of benches) allMet = (await bench()) && allMet
+process.exitCode = allMet ? 0 : 1
