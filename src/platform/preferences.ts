@@ -109,7 +109,7 @@ export class SharedPreferences {
   }
 
   /** Replaces where the store persists and forgets the loaded instance (start-up and tests). */
-  static useBackend(next: PreferenceBackend): void {
+  static setBackend(next: PreferenceBackend): void {
     backend = next
     instance = null
   }

@@ -6,7 +6,7 @@ import { installFakePlatform } from '../platform/testing/fakes.ts'
 
 beforeEach(() => {
   installFakePlatform()
-  SharedPreferences.useBackend(new MemoryPreferenceBackend())
+  SharedPreferences.setBackend(new MemoryPreferenceBackend())
 })
 
 afterEach(() => {
