@@ -1,0 +1,32 @@
+import { ThemeProvider } from '@mui/material/styles'
+import { render } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import type { ReactNode } from 'react'
+import { AppStyle } from '../assets/styles/app-style.ts'
+import { CONTROLLER_TYPES } from '../controllers/controller-types.ts'
+import type { ChangeNotifier } from '../platform/change-notifier.ts'
+import { ControllerTree, ControllerTreeProvider } from '../platform/controller-tree.tsx'
+import { MessengerHost } from '../platform/messenger.tsx'
+import { Navigator } from '../platform/navigator/navigator.ts'
+import { NavigatorView } from '../platform/navigator/navigator-view.tsx'
+import { pageRoute } from '../platform/navigator/route.ts'
+
+/**
+ * Renders a view as the one page of a navigator, under the light theme and a controller
+ * tree holding `controllers`; dialogs and sheets the view opens show above it.
+ */
+export function renderWidget(view: ReactNode, { controllers = [] }: { controllers?: readonly ChangeNotifier[] } = {}) {
+  const navigator = new Navigator((name) => pageRoute(() => <h1>{name}</h1>, name))
+  void navigator.push(pageRoute(() => view, '/'))
+  const tree = new ControllerTree(CONTROLLER_TYPES, controllers)
+  const user = userEvent.setup()
+  const result = render(
+    <ThemeProvider theme={AppStyle.lightTheme}>
+      <ControllerTreeProvider tree={tree}>
+        <NavigatorView navigator={navigator} />
+        <MessengerHost />
+      </ControllerTreeProvider>
+    </ThemeProvider>,
+  )
+  return { ...result, navigator, tree, user }
+}
