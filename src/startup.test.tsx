@@ -1,0 +1,45 @@
+import { act, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from './platform/testing/fakes.ts'
+import { start } from './startup.tsx'
+
+const ENV = 'APP_NAME="App Quorel"\nPRD_URL=https://srv.example\nENTRY_EXTERNO=/externo\nENTRY_MEMBRO=/membro\nENTRY_GESTOR=/gestor\n'
+
+function serveEnv(body: string, status = 200) {
+  vi.stubGlobal('fetch', async () => new Response(body, { status }))
+}
+
+async function startApp() {
+  const container = document.createElement('div')
+  document.body.append(container)
+  const root = await act(() => start(container, { browserHistory: false }))
+  return { container, unmount: () => act(() => root.unmount()) }
+}
+
+describe('start', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('loads the configuration, sets up notifications and shows the splash', async () => {
+    serveEnv(ENV)
+    const { unmount } = await startApp()
+    expect(await screen.findByText('Sua Igreja sempre perto de você')).toBeInTheDocument()
+    expect(fakePlatform().localNotifications.channels.map((channel) => channel.id)).toEqual(['high_importance_channel'])
+    await unmount()
+  })
+
+  it('stops with the error shown when the push service cannot start', async () => {
+    serveEnv(ENV)
+    fakePlatform().push.initialize = () => Promise.reject(new Error('Serviço de push indisponível'))
+    const { unmount } = await startApp()
+    expect(screen.getByRole('alert')).toHaveTextContent('Serviço de push indisponível')
+    expect(screen.queryByText('Sua Igreja sempre perto de você')).toBeNull()
+    await unmount()
+  })
+
+  it('stops before any screen when the configuration asset is missing', async () => {
+    serveEnv('', 404)
+    const { unmount } = await startApp()
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível iniciar o aplicativo.')
+    await unmount()
+  })
+})
