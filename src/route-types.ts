@@ -1,3 +1,4 @@
+import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import type { JsonMap } from './services/api-services.ts'
 
 /** The argument of a list screen opened as a picker ({"popselected": true}). */
@@ -32,7 +33,7 @@ export interface RouteArguments {
   '/dadocadastralhome': []
   '/perfilmembroscreen': []
   '/podemosorarporvoce': []
-  '/pedidooracao': [pedido: unknown]
+  '/pedidooracao': [pedido: PedidoOracaoModel]
   '/pedidooracaolist': []
   '/duvidas': []
   '/duvidafrequente': []
@@ -58,7 +59,7 @@ export interface RouteArguments {
   '/visitantelist': [picker?: PickerArgument]
   '/visitantesdetalhes': [visitante: unknown]
   '/membrosdetalhes': [membro: unknown]
-  '/respostapedido': [pedido: unknown]
+  '/respostapedido': [pedido: PedidoOracaoModel]
   '/membrosformedit': [membro: unknown]
   '/visitanteformedit': [visitante: unknown]
   '/tarefaedit': [tarefa: unknown]
@@ -82,7 +83,7 @@ export interface RouteArguments {
   '/perfilscreenedit': []
   '/pedidodeoracao': []
   '/membropedidooracao': []
-  '/respostapedidomembro': [pedido: unknown]
+  '/respostapedidomembro': [pedido: PedidoOracaoModel]
   '/agendamembrolist': [ignored: boolean]
   '/resumofiltro': []
   '/agendamentoculto': [showBack: boolean]

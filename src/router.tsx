@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react'
 import { isJsonMap } from './model/json.ts'
+import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
 import type { RouteName } from './route-types.ts'
 import { NotFoundPage } from './screens/others/not-found-page.tsx'
@@ -16,6 +17,7 @@ interface TableEntry {
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean'
 const isString = (value: unknown): value is string => typeof value === 'string'
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
+const isPedidoOracao = (value: unknown): value is PedidoOracaoModel => value instanceof PedidoOracaoModel
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -77,7 +79,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/dadocadastralhome': none(notBuilt),
   '/perfilmembroscreen': none(notBuilt),
   '/podemosorarporvoce': none(notBuilt),
-  '/pedidooracao': required(isPresent, notBuilt),
+  '/pedidooracao': required(isPedidoOracao, notBuilt),
   '/pedidooracaolist': none(notBuilt),
   '/duvidas': none(notBuilt),
   '/duvidafrequente': none(notBuilt),
@@ -103,7 +105,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/visitantelist': optional(isJsonMap, notBuilt),
   '/visitantesdetalhes': required(isPresent, notBuilt),
   '/membrosdetalhes': required(isPresent, notBuilt),
-  '/respostapedido': required(isPresent, notBuilt),
+  '/respostapedido': required(isPedidoOracao, notBuilt),
   '/membrosformedit': required(isPresent, notBuilt),
   '/visitanteformedit': required(isPresent, notBuilt),
   '/tarefaedit': required(isPresent, notBuilt),
@@ -127,7 +129,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/perfilscreenedit': none(notBuilt),
   '/pedidodeoracao': none(notBuilt),
   '/membropedidooracao': none(notBuilt),
-  '/respostapedidomembro': required(isPresent, notBuilt),
+  '/respostapedidomembro': required(isPedidoOracao, notBuilt),
   '/agendamembrolist': required(isBool, notBuilt),
   '/resumofiltro': none(notBuilt),
   '/agendamentoculto': required(isBool, notBuilt),

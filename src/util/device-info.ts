@@ -1,0 +1,6 @@
+import { platform } from '../platform/services.ts'
+
+/** The operating-system image's build identifier, which the consent check sends. */
+export function getDeviceInfo(): Promise<string> {
+  return platform().device.buildIdentifier()
+}

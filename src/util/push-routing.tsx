@@ -1,0 +1,78 @@
+import { lazy } from 'react'
+import { PedidoOracaoModel } from '../model/pedido-oracao-model.ts'
+import type { Navigator } from '../platform/navigator/navigator.ts'
+import { pageRoute } from '../platform/navigator/route.ts'
+import { SharedPreferences } from '../platform/preferences.ts'
+import type { PushMessage } from '../platform/push.ts'
+
+const PushNotification = lazy(() =>
+  import('../screens/home/push-notification.tsx').then((module) => ({ default: module.PushNotification })),
+)
+
+type SessionType = 'M' | 'G' | 'C'
+
+/** The stored session's type; a stored "tipo" without a "token" is no session. */
+async function storedSession(): Promise<SessionType | null> {
+  const preferences = await SharedPreferences.getInstance()
+  if (typeof preferences.get('token') !== 'string') return null
+  const tipo = preferences.getString('tipo')
+  return tipo === 'M' || tipo === 'G' ? tipo : 'C'
+}
+
+/** A prayer request's code as a decimal integer, or null. */
+function codigoOf(id: string | undefined): number | null {
+  if (id === undefined || !/^[+-]?\d+$/.test(id)) return null
+  const codigo = Number(id)
+  return Number.isSafeInteger(codigo) ? codigo : null
+}
+
+function openManagerScreen(navigator: Navigator, screen: string | undefined, id: string | undefined): void {
+  switch (screen) {
+    case 'pedidooracao':
+      void navigator.pushNamed('/pedidooracaolist')
+      return
+    case 'respostapedidosoracao': {
+      const codigo = codigoOf(id)
+      if (codigo !== null) void navigator.pushNamed('/respostapedido', new PedidoOracaoModel({ codigo }))
+      return
+    }
+    case 'aniversariantes':
+      void navigator.pushNamed('/aniversariantelist')
+  }
+}
+
+function openMemberOrVisitorScreen(navigator: Navigator, session: SessionType | null, data: PushMessage['data']): void {
+  switch (data.screen) {
+    case 'respotapedidooracao': {
+      // The member's own reply thread: never opened for a visitor.
+      if (session !== 'M') return
+      const codigo = codigoOf(data.id?.replace(/[^A-Za-z0-9]/g, ''))
+      if (codigo !== null) void navigator.pushNamed('/respostapedidomembro', new PedidoOracaoModel({ codigo }))
+      return
+    }
+    case 'fotoslistscreen':
+      void navigator.pushNamed('/fotoslistscreen')
+      return
+    case 'videoslistscreen':
+      void navigator.pushNamed('/videoslistscreen')
+      return
+    default:
+      void navigator.push(pageRoute(() => <PushNotification titleData={data.title_data ?? null} bodyData={data.body_data ?? null} />))
+  }
+}
+
+/**
+ * Opens the screen a push message names, over whatever is shown. A manager message opens
+ * only for a manager session and a member or visitor message never for one; "home" opens
+ * nothing.
+ */
+export async function redirecionarTelaNotificacao(navigator: Navigator, message: PushMessage): Promise<void> {
+  const { data } = message
+  if (data.screen === 'home') return
+  const session = await storedSession()
+  if (data.tipo === 'G') {
+    if (session === 'G') openManagerScreen(navigator, data.screen, data.id)
+    return
+  }
+  if (session !== 'G') openMemberOrVisitorScreen(navigator, session, data)
+}
