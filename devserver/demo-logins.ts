@@ -6,4 +6,9 @@ export interface DemoLogin {
   secret: string
 }
 
-export const DEMO_LOGINS: readonly DemoLogin[] = []
+export const DEMO_LOGINS: readonly DemoLogin[] = [
+  { profile: 'Membro', phone: '11987654321', secret: 'senha membro123' },
+  { profile: 'Gestor', phone: '11912345678', secret: 'senha gestor123' },
+  { profile: 'Membro e gestor (sem LGPD)', phone: '11955554444', secret: 'senha ambos123' },
+  { profile: 'Primeiro acesso', phone: '11933332222', secret: 'sem senha: código de acesso 123456' },
+]

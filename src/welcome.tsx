@@ -2,6 +2,11 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import churchLogo from '@church-logo'
 import { AppColorLight } from './assets/styles/app-colors.ts'
+import { AuthController } from './controllers/auth-controller.ts'
+import { EventosController } from './controllers/membro/eventos-controller.ts'
+import { PerfilController } from './controllers/membro/perfil-controller.ts'
+import { startInfoPerfil } from './helpers/start-info-perfil.ts'
+import { useControllerTree } from './platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from './platform/navigator/context.ts'
 import { SharedPreferences } from './platform/preferences.ts'
 
@@ -11,13 +16,23 @@ const SPLASH_DELAY_MS = 1000
 export function WelcomeScreen() {
   const navigator = useNavigator()
   const theme = useTheme()
+  const tree = useControllerTree()
 
   useOnOpen(() => {
     let timer: ReturnType<typeof setTimeout> | undefined
     void SharedPreferences.getInstance().then((preferences) => {
       timer = setTimeout(() => {
-        if (typeof preferences.get('token') === 'string') void navigator.pushNamed('/homebase', false)
-        else void navigator.pushNamed('/visitanteoumembro')
+        if (typeof preferences.get('token') === 'string') {
+          void startInfoPerfil(tree.read(EventosController), tree.read(PerfilController)).catch((error: unknown) =>
+            console.warn('Start-up loads failed:', String(error)),
+          )
+          void tree
+            .read(AuthController)
+            .refreshFirebaseToken().catch((error: unknown) => console.warn('Push registration failed:', String(error)))
+          void navigator.pushNamed('/homebase', false)
+        } else {
+          void navigator.pushNamed('/visitanteoumembro')
+        }
       }, SPLASH_DELAY_MS)
     })
     return () => clearTimeout(timer)

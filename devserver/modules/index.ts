@@ -1,4 +1,15 @@
 import type { StandInModule } from '../context.ts'
+import { authModule } from './auth.ts'
+import { churchModule } from './church.ts'
+import { eventosModule } from './eventos.ts'
+import { perfilModule } from './perfil.ts'
+import { usuariosModule } from './usuarios.ts'
 
 /** Every module of the stand-in, each with its seed data and endpoints. */
-export const MODULES: readonly StandInModule<unknown>[] = []
+export const MODULES: readonly StandInModule<unknown>[] = [
+  churchModule,
+  authModule,
+  perfilModule,
+  eventosModule,
+  usuariosModule,
+]

@@ -1,19 +1,280 @@
+import { createElement } from 'react'
+import { Config } from '../config.ts'
+import { devicePushToken } from '../helpers/zo-notifications.ts'
+import { isSuccess, JsonTypeError, readBool, readInt, readMap, readOptionalString, readString } from '../model/json.ts'
+import { LoginPayload } from '../model/login-payload.ts'
+import { MembroPermissoesModel } from '../model/membro-permissoes-model.ts'
+import { UserAcessoInfo } from '../model/user-acesso-info.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
+import type { Navigator } from '../platform/navigator/navigator.ts'
+import { SharedPreferences } from '../platform/preferences.ts'
+import { ApiServices, type AnswerMap } from '../services/api-services.ts'
+import { getDeviceInfo } from '../util/device-info.ts'
+
+const LOGIN_REFUSED = 'Senha inválida, por favor tente novamente.'
+const CODE_REFUSED = 'Código inválido!'
+
+/** The login form: the phone number's digits and the password. */
+export interface LoginForm {
+  user: string
+  password: string
+}
+
+export interface EnviarCodigoForm {
+  /** "W" by SMS to the phone, "E" by e-mail. */
+  modo: string
+  /** The phone digits or the e-mail address. */
+  canal: string
+  tipo: string
+}
+
+export interface CadastrarSenhaForm {
+  cod_cliente: string
+  cod_membro: number
+  password: string
+}
+
+export interface AtualizarSenhaForm {
+  password: string
+  new_password: string
+}
+
+/** A value a successful answer must carry. */
+function present<T>(value: T | null, key: string): T {
+  if (value === null) throw new JsonTypeError(key, 'present', value)
+  return value
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+/** The answer's "msg", or null when it has none. */
+function msgOf(answer: AnswerMap): string | null {
+  return typeof answer.msg === 'string' ? answer.msg : null
+}
 
 /** The session: login, first access, visitor entry and consent. */
 export class AuthController extends ChangeNotifier {
-  /** The last message of the controller's operations, shown by the screens after their call. */
-  static message = ''
+  /** The last message of the controller's operations, shown by the screens after their call; null when none. */
+  static message: string | null = null
 
+  private readonly preferences = SharedPreferences.getInstance()
   private checked = false
+  private acessoInfo = new UserAcessoInfo()
 
   /** The consent dialog's tick. */
   get isChecked(): boolean {
     return this.checked
   }
 
+  /** The last access-request answer. */
+  get userAcessoInfo(): UserAcessoInfo {
+    return this.acessoInfo
+  }
+
   setIschecked(value: boolean): void {
     this.checked = value
     this.notifyListeners()
+  }
+
+  private fail(message: string | null): false {
+    AuthController.message = message
+    this.notifyListeners()
+    return false
+  }
+
+  /**
+   * Logs in with phone and password. With one token the session is stored and the page is
+   * replaced by the home base; with both the profile chooser opens; resolves true in every
+   * case the server accepted.
+   */
+  async doLogin(form: LoginForm, navigator: Navigator): Promise<boolean> {
+    const preferences = await this.preferences
+    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/signIn`, { payload: { ...form } })
+    if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
+    try {
+      const payload = LoginPayload.fromJson(answer)
+      void preferences.setString('userlogin_info', JSON.stringify(payload.toJson()))
+      void preferences.setString('nome_usuario', present(payload.nome_usuario, 'nome_usuario'))
+      const igreja = present(payload.igreja, 'igreja')
+      void preferences.setString('logo_igreija', present(igreja.logo, 'logo'))
+      void preferences.setString('nome_igreija', present(igreja.organizacao, 'organizacao'))
+      void preferences.setBool('multi_type', false)
+      const token = await devicePushToken()
+      const { membro, gestor } = present(payload.tokens, 'tokens')
+      if (membro !== null && gestor !== null) {
+        void this._optionsUser(navigator, payload)
+        void preferences.setBool('multi_type', true)
+        return true
+      }
+      const session = gestor !== null ? { token: gestor, tipo: 'G' } : membro !== null ? { token: membro, tipo: 'M' } : null
+      if (!session) return true
+      void preferences.setString('token', session.token)
+      void preferences.setString('tipo', session.tipo)
+      void this.tokenFirebase({ token })
+      const lgpd = present(payload.lgpd, 'lgpd')
+      void navigator.pushReplacementNamed('/homebase', !lgpd)
+      return true
+    } catch (error) {
+      console.log('Login answer could not be used:', errorText(error))
+      return false
+    }
+  }
+
+  /** Opens the profile chooser for a login with both tokens; a tap outside does not close it. */
+  async _optionsUser(navigator: Navigator, payload: LoginPayload): Promise<void> {
+    const { UserDispoScreen } = await import('../screens/auth/user-dispo-screen.tsx')
+    await navigator.showModalBottomSheet(() => createElement(UserDispoScreen, { payload }), {
+      isDismissible: false,
+      isScrollControlled: true,
+    })
+  }
+
+  /** Registers the device's push token for the stored session. */
+  async tokenFirebase(body: { token: string | null }): Promise<boolean> {
+    const preferences = await this.preferences
+    const answer = await new ApiServices(preferences.getString('token')).callApi('POST', '/token/token-firebase', { payload: body })
+    if (isSuccess(answer)) return true
+    return this.fail(CODE_REFUSED)
+  }
+
+  async refreshFirebaseToken(): Promise<void> {
+    const token = await devicePushToken()
+    await this.tokenFirebase({ token })
+  }
+
+  /** Asks for access by phone number; stores who the number belongs to. */
+  async solicitarAcesso(body: { celular: string }): Promise<boolean> {
+    const preferences = await this.preferences
+    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/solicitar/acesso`, { payload: { ...body } })
+    if (!isSuccess(answer)) return this.fail(msgOf(answer))
+    void preferences.setString('nome', readString(answer, 'nome'))
+    void preferences.setString('celular', readString(answer, 'celular'))
+    void preferences.setString('email', readOptionalString(answer, 'email') ?? '')
+    void preferences.setInt('cod_membro', readInt(answer, 'cod_membro'))
+    this.acessoInfo = UserAcessoInfo.fromJson(answer)
+    this.notifyListeners()
+    return true
+  }
+
+  /** Asks the server to send the access code by SMS or e-mail. */
+  async enviarCodigo(body: EnviarCodigoForm): Promise<boolean> {
+    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/enviarCodigo`, { payload: { ...body } })
+    if (!isSuccess(answer)) return this.fail(msgOf(answer))
+    return true
+  }
+
+  async validarCodigo(body: { code: string }): Promise<boolean> {
+    const preferences = await this.preferences
+    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/validarCodigo`, { payload: { ...body } })
+    if (!isSuccess(answer)) return this.fail(CODE_REFUSED)
+    void preferences.setString('cod_cliente', readString(answer, 'cod_cliente'))
+    void preferences.setInt('cod_membro', readInt(answer, 'cod_usuario'))
+    return true
+  }
+
+  /** Sets the first password; the answer is a login, stored as a member session. */
+  async cadastrarSenha(body: CadastrarSenhaForm): Promise<boolean> {
+    const preferences = await this.preferences
+    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/cadastrarSenha`, { payload: { ...body } })
+    if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
+    AuthController.message = readOptionalString(answer, 'message')
+    const payload = LoginPayload.fromJson(answer)
+    void preferences.setString('userlogin_info', JSON.stringify(payload.toJson()))
+    void preferences.setString('nome_usuario', present(payload.nome_usuario, 'nome_usuario'))
+    const igreja = present(payload.igreja, 'igreja')
+    void preferences.setString('logo_igreija', present(igreja.logo, 'logo'))
+    void preferences.setString('nome_igreija', present(igreja.organizacao, 'organizacao'))
+    void preferences.setBool('multi_type', false)
+    const tokens = present(payload.tokens, 'tokens')
+    void preferences.setString('token', present(tokens.membro, 'membro'))
+    void preferences.setString('tipo', 'M')
+    if (tokens.gestor !== null) void preferences.setBool('multi_type', true)
+    this.notifyListeners()
+    return true
+  }
+
+  /** Changes the member's password. */
+  async atualizarSenha(body: AtualizarSenhaForm): Promise<boolean> {
+    const preferences = await this.preferences
+    try {
+      const answer = await new ApiServices(preferences.getString('token')).callApi('PUT', `${Config.membro}/senha/alterar`, { payload: { ...body } })
+      if (!isSuccess(answer)) return this.fail(msgOf(answer))
+      AuthController.message = readOptionalString(answer, 'message')
+      this.notifyListeners()
+      return true
+    } catch (error) {
+      return this.fail(errorText(error))
+    }
+  }
+
+  /** Opens a visitor session in the church. */
+  async entradaCliente(body: { cliente: string }): Promise<boolean> {
+    const preferences = await this.preferences
+    try {
+      const answer = await new ApiServices(preferences.getString('token')).callApi('POST', `${Config.externo}/cliente`, { payload: { ...body } })
+      if (!isSuccess(answer)) return this.fail(msgOf(answer))
+      const payload = LoginPayload.fromJson(answer)
+      void preferences.setString('token', present(payload.token, 'token'))
+      void preferences.setString('tipo', 'C')
+      const igreja = readMap(answer, 'igreja')
+      void preferences.setString('nome_igreija', readOptionalString(igreja, 'organizacao') ?? '')
+      void preferences.setString('logo_igreija', readOptionalString(igreja, 'logo') ?? '')
+      return true
+    } catch (error) {
+      return this.fail(errorText(error))
+    }
+  }
+
+  /** Whether this device still has to give the consent for the church. */
+  async verificaLgpdInfo(churchCode: string): Promise<boolean> {
+    const preferences = await this.preferences
+    const device = await getDeviceInfo()
+    try {
+      const path = `${Config.externo}/lgpd/${encodeURIComponent(device)}/${encodeURIComponent(churchCode)}`
+      const answer = await new ApiServices(preferences.getString('token')).callApi('GET', path, { payload: { identificador: device } })
+      if (!isSuccess(answer)) return this.fail(msgOf(answer))
+      return !readBool(answer, 'lgpd')
+    } catch (error) {
+      console.log('Device consent check failed:', errorText(error))
+      return this.fail(errorText(error))
+    }
+  }
+
+  /** Whether the logged-in user has given the consent; false also when the check fails. */
+  async checkUserLGPD(): Promise<boolean> {
+    const preferences = await this.preferences
+    try {
+      const answer = await new ApiServices(preferences.getString('token')).callApi('GET', `${Config.externo}/lgpd`)
+      if (!isSuccess(answer)) return this.fail(msgOf(answer))
+      return readBool(answer, 'lgpd')
+    } catch (error) {
+      console.log('Consent check failed:', errorText(error))
+      return this.fail(errorText(error))
+    }
+  }
+
+  /** Records the consent for this device. */
+  async sendLgpLoginDevices(): Promise<boolean> {
+    const preferences = await this.preferences
+    const identificador = await devicePushToken()
+    try {
+      const answer = await new ApiServices(preferences.getString('token')).callApi('POST', `${Config.externo}/lgpd`, { payload: { identificador } })
+      if (isSuccess(answer)) return true
+      return this.fail(msgOf(answer))
+    } catch (error) {
+      console.log('Consent could not be sent:', errorText(error))
+      return this.fail(errorText(error))
+    }
+  }
+
+  /** The member's feature flags; an empty record when the server refuses. */
+  async getMembroPermissoes(): Promise<MembroPermissoesModel> {
+    const preferences = await this.preferences
+    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', `${Config.membro}/permissoes/buscar`, {
+      params: { page: '1', page_size: '100' },
+    })
+    return isSuccess(answer) ? MembroPermissoesModel.fromJson(answer) : new MembroPermissoesModel()
   }
 }

@@ -1,6 +1,19 @@
 import type { ControllerType } from '../platform/controller-tree.tsx'
 import { AppController } from './app-controller.ts'
 import { AuthController } from './auth-controller.ts'
+import { ComplementoController } from './membro/complemento-controller.ts'
+import { EventosController } from './membro/eventos-controller.ts'
+import { PerfilController } from './membro/perfil-controller.ts'
+import { PermissoesController } from './permissoes-controller.ts'
+import { UsuarioController } from './usuario-controller.ts'
 
 /** The application's controllers, in the order of the tree. */
-export const CONTROLLER_TYPES: readonly ControllerType[] = [AppController, AuthController]
+export const CONTROLLER_TYPES: readonly ControllerType[] = [
+  AppController,
+  AuthController,
+  PermissoesController,
+  PerfilController,
+  EventosController,
+  ComplementoController,
+  UsuarioController,
+]

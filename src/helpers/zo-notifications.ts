@@ -1,5 +1,6 @@
 import type { LocalNotifications, NotificationChannel } from '../platform/local-notifications.ts'
 import type { PushMessaging } from '../platform/push.ts'
+import { platform } from '../platform/services.ts'
 
 /** The one notification channel of the app. */
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
@@ -45,4 +46,10 @@ export class ZoNotifications {
       return null
     }
   }
+}
+
+/** The device's push token through the app's messaging service, or null. */
+export function devicePushToken(): Promise<string | null> {
+  const services = platform()
+  return new ZoNotifications(services.push, services.localNotifications, HIGH_IMPORTANCE_CHANNEL).getToken()
 }

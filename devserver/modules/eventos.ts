@@ -1,0 +1,117 @@
+import { defineModule } from '../context.ts'
+import { originOf } from './church.ts'
+
+export interface Evento {
+  codigo: number
+  descricao: string
+  inicio: string
+  final: string
+  endereco: string
+  bairro: string
+  cidade: string
+  uf: string
+  cep: string
+  descricao_evento: string
+  hora_inicio: string
+  hora_fim: string
+  limite_inscritos: number
+  quantidade_inscritos: number
+  latitude: string
+  longitude: string
+}
+
+export interface EventosState {
+  eventos: Evento[]
+}
+
+const pad = (value: number) => String(value).padStart(2, '0')
+const isoDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+
+interface EventoSeed {
+  /** Days from today. */
+  dia: number
+  dias?: number
+  descricao: string
+  descricao_evento: string
+  hora_inicio: string
+  hora_fim: string
+  limite_inscritos: number
+  quantidade_inscritos: number
+}
+
+const SEEDS: readonly EventoSeed[] = [
+  { dia: -20, descricao: 'Culto de Santa Ceia', descricao_evento: 'Celebração da Santa Ceia com toda a igreja. Venha com sua família.', hora_inicio: '19:00', hora_fim: '21:00', limite_inscritos: 0, quantidade_inscritos: 0 },
+  { dia: -12, descricao: 'Encontro de Casais', descricao_evento: 'Uma noite de comunhão e palavra para casais, com jantar incluso.', hora_inicio: '19:30', hora_fim: '22:00', limite_inscritos: 60, quantidade_inscritos: 48 },
+  { dia: -5, descricao: 'Ensaio do Coral', descricao_evento: 'Ensaio aberto do coral para a cantata de fim de ano.', hora_inicio: '15:00', hora_fim: '17:00', limite_inscritos: 0, quantidade_inscritos: 0 },
+  { dia: 0, descricao: 'Noite de Oração', descricao_evento: 'Intercessão pela igreja, pelas famílias e pela cidade.', hora_inicio: '20:00', hora_fim: '21:30', limite_inscritos: 0, quantidade_inscritos: 0 },
+  { dia: 3, descricao: 'Conferência de Jovens', dias: 2, descricao_evento: 'Dois dias de louvor, palestras e oficinas para jovens de 15 a 29 anos.', hora_inicio: '09:00', hora_fim: '18:00', limite_inscritos: 200, quantidade_inscritos: 137 },
+  { dia: 9, descricao: 'Escola Bíblica de Férias', dias: 4, descricao_evento: 'Atividades, histórias bíblicas e brincadeiras para crianças de 4 a 11 anos.', hora_inicio: '14:00', hora_fim: '17:00', limite_inscritos: 80, quantidade_inscritos: 52 },
+  { dia: 16, descricao: 'Batismo nas Águas', descricao_evento: 'Cerimônia de batismo. Os batizandos devem chegar 30 minutos antes.', hora_inicio: '10:00', hora_fim: '12:00', limite_inscritos: 0, quantidade_inscritos: 0 },
+  { dia: 24, descricao: 'Retiro de Carnaval', dias: 3, descricao_evento: 'Retiro espiritual no sítio da igreja, com hospedagem e alimentação.', hora_inicio: '08:00', hora_fim: '17:00', limite_inscritos: 120, quantidade_inscritos: 96 },
+  { dia: 35, descricao: 'Cantata de Louvor', descricao_evento: 'Apresentação do coral e da orquestra da igreja.', hora_inicio: '19:00', hora_fim: '21:00', limite_inscritos: 0, quantidade_inscritos: 0 },
+]
+
+function seedEventos(today: Date): Evento[] {
+  return SEEDS.map((seed, index) => {
+    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + seed.dia)
+    const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + (seed.dias ?? 1) - 1)
+    return {
+      codigo: index + 1,
+      descricao: seed.descricao,
+      inicio: `${isoDate(start)}T${seed.hora_inicio}:00`,
+      final: `${isoDate(end)}T${seed.hora_fim}:00`,
+      endereco: 'Rua das Palmeiras, 245',
+      bairro: 'Vila Mariana',
+      cidade: 'São Paulo',
+      uf: 'SP',
+      cep: '04112-010',
+      descricao_evento: seed.descricao_evento,
+      hora_inicio: seed.hora_inicio,
+      hora_fim: seed.hora_fim,
+      limite_inscritos: seed.limite_inscritos,
+      quantidade_inscritos: seed.quantidade_inscritos,
+      latitude: '-23.5891',
+      longitude: '-46.6345',
+    }
+  })
+}
+
+const BANNER_COLOURS = ['#3b5998', '#2e7d32', '#8e24aa', '#c62828', '#00838f', '#ef6c00']
+
+const escapeXml = (value: string) => value.replace(/[<>&'"]/g, (char) => `&#${char.charCodeAt(0)};`)
+
+/** A plain banner with the event's name, as its picture. */
+function banner(title: string, codigo: number): string {
+  const colour = BANNER_COLOURS[codigo % BANNER_COLOURS.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320"><rect width="640" height="320" fill="${colour}"/><text x="320" y="170" font-family="sans-serif" font-size="36" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text></svg>`
+}
+
+/** The church's events, around the current date. */
+export const eventosModule = defineModule<EventosState>({
+  name: 'eventos',
+  seed: () => ({ eventos: seedEventos(new Date()) }),
+  routes(app, ctx) {
+    app.get<{ Params: { mes: string; ano: string } }>(
+      '/membro/eventos/buscar/:mes/:ano',
+      { preHandler: ctx.guard('M', 'G', 'C') },
+      async (request, reply) => {
+        const { mes, ano } = request.params
+        if (!/^\d{2}$/.test(mes) || !/^\d{4}$/.test(ano) || Number(mes) < 1 || Number(mes) > 12) {
+          return reply.code(406).send({ message: 'Mês inválido.' })
+        }
+        const prefix = `${ano}-${mes}-`
+        const origin = originOf(request)
+        return eventosModule
+          .state(ctx)
+          .eventos.filter((evento) => evento.inicio.startsWith(prefix))
+          .map((evento) => ({ ...evento, logo: `${origin}/api/externo/eventos/${evento.codigo}/logo` }))
+      },
+    )
+
+    app.get<{ Params: { codigo: string } }>('/externo/eventos/:codigo/logo', async (request, reply) => {
+      const evento = eventosModule.state(ctx).eventos.find((candidate) => String(candidate.codigo) === request.params.codigo)
+      if (!evento) return reply.code(404).send({ message: 'Evento não encontrado.' })
+      return reply.type('image/svg+xml').send(banner(evento.descricao, evento.codigo))
+    })
+  },
+})

@@ -1,0 +1,51 @@
+import { Config } from '../../config.ts'
+import { isSuccess } from '../../model/json.ts'
+import { MembroEventoModel } from '../../model/membro-evento-model.ts'
+import { ChangeNotifier } from '../../platform/change-notifier.ts'
+import { SharedPreferences } from '../../platform/preferences.ts'
+import { ApiServices } from '../../services/api-services.ts'
+
+/** The current month as the pt-BR year-month pattern writes it ("MM/yyyy"). */
+export function mesAtual(date: Date = new Date()): string {
+  return new Intl.DateTimeFormat('pt-BR', { month: '2-digit', year: 'numeric' }).format(date)
+}
+
+/** The month's events, and the events of the last successful load for the start page's card. */
+export class EventosController extends ChangeNotifier {
+  /** The last message of an events operation; null when none. */
+  static message: string | null = null
+
+  private readonly preferences = SharedPreferences.getInstance()
+  private mes: MembroEventoModel[] = []
+  private inicio: MembroEventoModel[] = []
+  private latestLoad = 0
+
+  /** The asked month's events; emptied when a load starts. */
+  get eventos(): readonly MembroEventoModel[] {
+    return this.mes
+  }
+
+  /** The events of the last successful load, whatever month it asked for. */
+  get eventosInicio(): readonly MembroEventoModel[] {
+    return this.inicio
+  }
+
+  /** Loads a month's events ("MM/yyyy"). When loads overlap the newest one decides; older answers are dropped. */
+  async getEventos(month: string): Promise<void> {
+    const load = ++this.latestLoad
+    const preferences = await this.preferences
+    this.mes = []
+    this.notifyListeners()
+    const path = `${Config.membro}/eventos/buscar/${month.split('/').map(encodeURIComponent).join('/')}`
+    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', path)
+    if (load !== this.latestLoad) return
+    if (isSuccess(answer)) {
+      this.mes = MembroEventoModel.fromJsonList(answer.result)
+      this.inicio = MembroEventoModel.fromJsonList(answer.result)
+      this.notifyListeners()
+    } else {
+      EventosController.message = typeof answer.msg === 'string' ? answer.msg : null
+    }
+    this.notifyListeners()
+  }
+}

@@ -1,0 +1,60 @@
+import { Config } from '../config.ts'
+import { CommonModel } from '../model/common-model.ts'
+import { isSuccess } from '../model/json.ts'
+import { Status, Tipos, Usuarios } from '../model/usuario-models.ts'
+import { ChangeNotifier } from '../platform/change-notifier.ts'
+import { SharedPreferences } from '../platform/preferences.ts'
+import { ApiServices, type AnswerMap, type CallOptions } from '../services/api-services.ts'
+
+const OPTION_PAGE = { page: '1', page_size: '100' }
+
+/** The reference lists of the manager forms and the user search; each empty when the server refuses. */
+export class UsuarioController extends ChangeNotifier {
+  private readonly preferences = SharedPreferences.getInstance()
+
+  private async get(path: string, options: CallOptions): Promise<AnswerMap> {
+    const preferences = await this.preferences
+    return new ApiServices(preferences.getString('token')).callApi('GET', `${Config.gestor}${path}`, options)
+  }
+
+  private async options(path: string): Promise<CommonModel[]> {
+    const answer = await this.get(path, { params: OPTION_PAGE })
+    return isSuccess(answer) ? CommonModel.fromJsonList(answer.value) : []
+  }
+
+  getEstadoCivil(): Promise<CommonModel[]> {
+    return this.options('/estadocivil/buscar')
+  }
+
+  getSituacao(): Promise<CommonModel[]> {
+    return this.options('/situacao/buscar')
+  }
+
+  getProfissao(): Promise<CommonModel[]> {
+    return this.options('/profissao/buscar')
+  }
+
+  getEscolaridade(): Promise<CommonModel[]> {
+    return this.options('/escolaridade/buscar')
+  }
+
+  /** The task statuses; the server answers a plain list. */
+  async getStatus(): Promise<Status[]> {
+    const answer = await this.get('/tarefas/status/buscar', { params: OPTION_PAGE })
+    return isSuccess(answer) ? Status.fromJsonList(answer.result) : []
+  }
+
+  /** The task types of a kind: "I" internal or "E" external. */
+  async getTipo(kind: string): Promise<Tipos[]> {
+    const answer = await this.get('/tarefas/tipos/buscar', { params: { page: '1', internalOrExternal: kind, page_size: '100' } })
+    return isSuccess(answer) ? Tipos.fromJsonList(answer.value) : []
+  }
+
+  /** The users whose name matches the search; notifies when the search fails. */
+  async getTipoCaracteristicas(search: string): Promise<Usuarios[]> {
+    const answer = await this.get('/usuarios/buscar', { params: { search } })
+    if (isSuccess(answer)) return Usuarios.fromJsonList(answer.value)
+    this.notifyListeners()
+    return []
+  }
+}
