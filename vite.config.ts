@@ -5,6 +5,8 @@ import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { churchLogoPath } from './build/church-assets.ts'
 import { configAsset } from './build/config-asset.ts'
+import { referenceTexts } from './build/reference-texts/plugin.ts'
+import { referenceTextsDir } from './build/reference-texts/sources.ts'
 import { readBuildSettings } from './build/settings.ts'
 
 const root = import.meta.dirname
@@ -15,6 +17,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     configAsset(resolve(root, process.env.APP_ENV_FILE ?? 'config/app.env')),
+    referenceTexts(referenceTextsDir(root)),
     VitePWA({
       injectRegister: null,
       registerType: 'autoUpdate',
@@ -54,7 +57,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },

@@ -1,0 +1,98 @@
+import { createHash } from 'node:crypto'
+import { resolve } from 'node:path'
+import type { Plugin, ResolvedConfig } from 'vite'
+import { readReferenceText, REFERENCE_TEXT_NAMES, REFERENCE_TEXTS, type ReferenceTextName } from './sources.ts'
+
+const VIRTUAL_ID = 'virtual:reference-texts'
+const RESOLVED_ID = `\0${VIRTUAL_ID}`
+const SOURCES_MODULE = resolve(import.meta.dirname, 'sources.ts')
+
+interface Asset {
+  url: string
+  fileName: string
+  source: string
+}
+
+/** Reads and checks every reference text; a text without the table's structure is refused. */
+function prepareAssets(dir: string, config: ResolvedConfig): Map<ReferenceTextName, Asset> {
+  const assets = new Map<ReferenceTextName, Asset>()
+  for (const name of REFERENCE_TEXT_NAMES) {
+    const kind = REFERENCE_TEXTS[name]
+    const text = readReferenceText(dir, name)
+    const report = kind.check(JSON.parse(text.source))
+    const origin = text.path ?? 'the generated sample'
+    if (report.shape.length > 0) {
+      throw new Error(`${kind.title} (${origin}) does not have the table's structure:\n  - ${report.shape.join('\n  - ')}\nRun "npm run check:texts -- ${origin}" for the whole report.`)
+    }
+    if (report.conventions.length > 0) config.logger.warn(`${kind.title} (${origin}) departs from the table's conventions in ${report.conventions.length} rule(s); see "npm run check:texts".`)
+    if (!text.path) config.logger.info(`${kind.title}: no ${kind.file} in ${dir}; using a generated sample hymnal.`)
+    const hash = createHash('sha256').update(text.source).digest('hex').slice(0, 10)
+    const fileName = `${config.build.assetsDir}/texts/${name}-${hash}.json`
+    assets.set(name, { url: `${config.base}${fileName}`, fileName, source: text.source })
+  }
+  return assets
+}
+
+function browserModule(assets: Map<ReferenceTextName, Asset>): string {
+  const urls = Object.fromEntries([...assets].map(([name, asset]) => [name, asset.url]))
+  return `const URLS = ${JSON.stringify(urls)}
+export async function fetchReferenceText(name) {
+  const response = await fetch(URLS[name])
+  if (!response.ok) throw new Error('Reference text ' + name + ' could not be loaded (' + response.status + ')')
+  return response.json()
+}
+`
+}
+
+function testModule(dir: string): string {
+  return `import { readReferenceText } from ${JSON.stringify(SOURCES_MODULE)}
+export async function fetchReferenceText(name) {
+  return JSON.parse(readReferenceText(${JSON.stringify(dir)}, name).source)
+}
+`
+}
+
+/**
+ * Ships the Bible and the three hymnals as separate assets read from `dir` (a missing hymnal
+ * is replaced by its generated sample; a missing Bible fails the build), serves them in dev,
+ * and gives the app `virtual:reference-texts` to fetch them. Unit tests read them from disk.
+ */
+export function referenceTexts(dir: string): Plugin {
+  let config: ResolvedConfig
+  let assets: Map<ReferenceTextName, Asset> | null = null
+  const testing = () => config.mode === 'test'
+  const prepared = () => (assets ??= prepareAssets(dir, config))
+  return {
+    name: 'reference-texts',
+    configResolved(resolved) {
+      config = resolved
+    },
+    buildStart() {
+      if (testing()) return
+      try {
+        prepared()
+      } catch (error) {
+        this.error(error instanceof Error ? error.message : String(error))
+      }
+    },
+    resolveId(id) {
+      return id === VIRTUAL_ID ? RESOLVED_ID : undefined
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined
+      return testing() ? testModule(dir) : browserModule(prepared())
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = request.url?.split('?')[0]
+        const asset = testing() ? undefined : [...prepared().values()].find((candidate) => candidate.url === path)
+        if (!asset) return next()
+        response.setHeader('Content-Type', 'application/json; charset=utf-8')
+        response.end(asset.source)
+      })
+    },
+    generateBundle() {
+      for (const asset of prepared().values()) this.emitFile({ type: 'asset', fileName: asset.fileName, source: asset.source })
+    },
+  }
+}

@@ -1,0 +1,32 @@
+import { cantorcristaList, type HinoCantor } from '../../helpers/cantorcristao.ts'
+import { harpasList, type HinoHarpa } from '../../helpers/harpa.ts'
+import { hinarionovocanticoList, type HinoNovoCantico } from '../../helpers/hinarionovocantico.ts'
+import { librosList, type Livro } from '../../helpers/nvi.ts'
+import { librosList2 } from '../../helpers/nvi2.ts'
+import { ChangeNotifier } from '../../platform/change-notifier.ts'
+
+/** Code unit by code unit, as UTF-16 text: no locale collation, no folding of case or accents. */
+const byName = (a: Livro, b: Livro) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)
+
+/** Hands out the built-in Bible and hymnal tables themselves, never copies; it never notifies about them. */
+export class ComplementoController extends ChangeNotifier {
+  /** "ASC" sorts `librosList` in place by name and gives it; any other order gives `librosList2`. */
+  async getLibros(order: string): Promise<Livro[]> {
+    if (order !== 'ASC') return librosList2()
+    const libros = await librosList()
+    libros.sort(byName)
+    return libros
+  }
+
+  getharpaCrista(): Promise<HinoHarpa[]> {
+    return harpasList()
+  }
+
+  getcantorCrista(): Promise<HinoCantor[]> {
+    return cantorcristaList()
+  }
+
+  getHinarioNovoCantico(): Promise<HinoNovoCantico[]> {
+    return hinarionovocanticoList()
+  }
+}
