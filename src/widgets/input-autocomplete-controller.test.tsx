@@ -25,7 +25,7 @@ function UserSearch({ source }: { source: (text: string) => Promise<readonly Usu
         controller={controller}
         hint="Buscar usuário"
         color="#F8F2F2"
-        itemBuilder={(row) => <span>{row.nome}</span>}
+        renderRow={(row) => <span>{row.nome}</span>}
         onSelected={setPicked}
         suggestionsCallback={source}
       />

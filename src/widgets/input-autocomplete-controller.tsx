@@ -15,7 +15,7 @@ interface InputAutocompleteControllerProps<T> {
   controller: TextEditingController
   hint: string
   color: string
-  itemBuilder: (row: T) => ReactNode
+  renderRow: (row: T) => ReactNode
   /** Runs with the tapped row; the field's text is the screen's to change. */
   onSelected: (row: T) => void
   suggestionsCallback: (text: string) => Promise<readonly T[]>
@@ -25,7 +25,7 @@ interface InputAutocompleteControllerProps<T> {
  * A type-ahead field: a pause in typing hands the text to `suggestionsCallback` and lists
  * its rows below the field (a thin bar while it is pending; the newest answer wins).
  */
-export function InputAutocompleteController<T>({ controller, hint, color, itemBuilder, onSelected, suggestionsCallback }: InputAutocompleteControllerProps<T>) {
+export function InputAutocompleteController<T>({ controller, hint, color, renderRow, onSelected, suggestionsCallback }: InputAutocompleteControllerProps<T>) {
   const [suggestions, setSuggestions] = useState<Suggestions<T>>({ state: 'closed' })
   const request = useRef(0)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -87,7 +87,7 @@ export function InputAutocompleteController<T>({ controller, hint, color, itemBu
                 }}
                 sx={{ display: 'block', width: '100%', textAlign: 'left', color: AppColorLight.blackColor }}
               >
-                {itemBuilder(row)}
+                {renderRow(row)}
               </ButtonBase>
             ))}
         </Paper>
