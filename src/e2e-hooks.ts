@@ -1,3 +1,5 @@
+import type { PictureReport } from './e2e-camera-harness.tsx'
+import type { Navigator } from './platform/navigator/navigator.ts'
 import { MemoryPushMessaging, type PushMessage } from './platform/push.ts'
 import { installPlatform, platform } from './platform/services.ts'
 
@@ -6,8 +8,13 @@ interface E2EWindow {
   __korvelInitialPush?: PushMessage
   __korvelE2E?: {
     deliverPush(data: Record<string, string>, how?: 'foreground' | 'opened'): void
+    openCameraHarness(): Promise<void>
+    inspectPicture(path: string): Promise<PictureReport>
   }
+  __korvelNavigator?: Navigator
 }
+
+const cameraHarness = () => import('./e2e-camera-harness.tsx')
 
 /** The e2e build's push service: messages are delivered from the test through `window.__korvelE2E`. */
 export function installE2EHooks(): void {
@@ -17,5 +24,9 @@ export function installE2EHooks(): void {
   installPlatform({ ...platform(), push })
   host.__korvelE2E = {
     deliverPush: (data, how = 'foreground') => push.deliver({ data }, how),
+    openCameraHarness: async () => {
+      if (host.__korvelNavigator) void (await cameraHarness()).openCameraHarness(host.__korvelNavigator)
+    },
+    inspectPicture: async (path) => (await cameraHarness()).inspectPicture(path),
   }
 }

@@ -7,6 +7,8 @@ import { StatusBar, Style } from '@capacitor/status-bar'
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight'
 
+export type HapticStyle = 'light' | 'medium' | 'heavy'
+
 export interface StatusBarStyle {
   /** CSS colour of the bar. */
   color: string
@@ -23,6 +25,12 @@ export interface Device {
   setStatusBarStyle(style: StatusBarStyle): Promise<void>
   setPreferredOrientations(orientations: readonly Orientation[]): Promise<void>
   hapticSelection(): Promise<void>
+  hapticImpact(style: HapticStyle): Promise<void>
+  /**
+   * The device's physical orientation, whatever the screen shows; calls back on each change
+   * (not while the device lies flat, where it keeps the last one).
+   */
+  onOrientationChange(listener: (orientation: Orientation) => void): () => void
   /** Calls back with true when the app comes to the foreground, false when it leaves it. */
   onActiveChange(listener: (active: boolean) => void): () => void
   /** The system back button (Android); the browser's back is the history. */
@@ -49,6 +57,8 @@ class CapacitorDevice implements Device {
   async setPreferredOrientations(orientations: readonly Orientation[]) {
     if (orientations.length === 1 && orientations[0] === 'portraitUp') {
       await ScreenOrientation.lock({ orientation: 'portrait-primary' })
+    } else if (orientations.length > 0 && orientations.every((o) => o === 'portraitUp' || o === 'portraitDown')) {
+      await ScreenOrientation.lock({ orientation: 'portrait' })
     } else {
       await ScreenOrientation.unlock()
     }
@@ -56,6 +66,15 @@ class CapacitorDevice implements Device {
 
   async hapticSelection() {
     await Haptics.impact({ style: ImpactStyle.Light })
+  }
+
+  async hapticImpact(style: HapticStyle) {
+    await Haptics.impact({ style: IMPACT_STYLES[style] })
+  }
+
+  // The WebView's motion sensor events serve the app as they serve a browser.
+  onOrientationChange(listener: (orientation: Orientation) => void) {
+    return listenPhysicalOrientation(listener)
   }
 
   onActiveChange(listener: (active: boolean) => void) {
@@ -91,6 +110,14 @@ class BrowserDevice implements Device {
     navigator.vibrate?.(10)
   }
 
+  async hapticImpact(style: HapticStyle) {
+    navigator.vibrate?.(VIBRATION_MS[style])
+  }
+
+  onOrientationChange(listener: (orientation: Orientation) => void) {
+    return listenPhysicalOrientation(listener)
+  }
+
   onActiveChange(listener: (active: boolean) => void) {
     const onChange = () => listener(document.visibilityState === 'visible')
     document.addEventListener('visibilitychange', onChange)
@@ -102,6 +129,42 @@ class BrowserDevice implements Device {
   }
 
   exitApp() {}
+}
+
+const IMPACT_STYLES: Readonly<Record<HapticStyle, ImpactStyle>> = {
+  light: ImpactStyle.Light,
+  medium: ImpactStyle.Medium,
+  heavy: ImpactStyle.Heavy,
+}
+
+const VIBRATION_MS: Readonly<Record<HapticStyle, number>> = { light: 10, medium: 20, heavy: 35 }
+
+/** Below this share of gravity along the screen the device lies too flat to tell its orientation. */
+const FLAT_GRAVITY = 3
+
+/**
+ * The orientation that gravity along the screen's axes gives (`x` towards the right edge,
+ * `y` towards the top, as the motion sensor reports them: +9.8 on `y` held upright), or
+ * null for a device lying flat.
+ */
+export function orientationOfGravity(x: number, y: number): Orientation | null {
+  if (Math.hypot(x, y) < FLAT_GRAVITY) return null
+  if (Math.abs(y) >= Math.abs(x)) return y > 0 ? 'portraitUp' : 'portraitDown'
+  return x > 0 ? 'landscapeLeft' : 'landscapeRight'
+}
+
+export function listenPhysicalOrientation(listener: (orientation: Orientation) => void, target: EventTarget = window): () => void {
+  let last: Orientation | null = null
+  const onMotion = (event: Event) => {
+    const gravity = (event as DeviceMotionEvent).accelerationIncludingGravity
+    if (gravity?.x == null || gravity.y == null) return
+    const orientation = orientationOfGravity(gravity.x, gravity.y)
+    if (orientation === null || orientation === last) return
+    last = orientation
+    listener(orientation)
+  }
+  target.addEventListener('devicemotion', onMotion)
+  return () => target.removeEventListener('devicemotion', onMotion)
 }
 
 function toHex(color: string): string {

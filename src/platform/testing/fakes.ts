@@ -1,4 +1,4 @@
-import type { Device, Orientation, StatusBarStyle } from '../device.ts'
+import type { Device, HapticStyle, Orientation, StatusBarStyle } from '../device.ts'
 import { MemoryFiles } from '../files.ts'
 import { isAllowedAddress, schemeOf, type Launcher } from '../launcher.ts'
 import { NoLocalNotifications } from '../local-notifications.ts'
@@ -12,9 +12,11 @@ export class FakeDevice implements Device {
   statusBar: StatusBarStyle | null = null
   orientations: readonly Orientation[] = []
   haptics = 0
+  readonly impacts: HapticStyle[] = []
   exited = false
   private readonly activeListeners = new Set<(active: boolean) => void>()
   private readonly backListeners = new Set<() => void>()
+  private readonly orientationListeners = new Set<(orientation: Orientation) => void>()
 
   async buildIdentifier() {
     return this.buildId
@@ -31,6 +33,13 @@ export class FakeDevice implements Device {
   async hapticSelection() {
     this.haptics += 1
   }
+  async hapticImpact(style: HapticStyle) {
+    this.impacts.push(style)
+  }
+  onOrientationChange(listener: (orientation: Orientation) => void) {
+    this.orientationListeners.add(listener)
+    return () => void this.orientationListeners.delete(listener)
+  }
   onActiveChange(listener: (active: boolean) => void) {
     this.activeListeners.add(listener)
     return () => void this.activeListeners.delete(listener)
@@ -45,6 +54,10 @@ export class FakeDevice implements Device {
   /** Sends the app to the background (false) or brings it back (true). */
   setActive(active: boolean): void {
     for (const listener of Array.from(this.activeListeners)) listener(active)
+  }
+  /** The device is turned to `orientation`. */
+  turnTo(orientation: Orientation): void {
+    for (const listener of Array.from(this.orientationListeners)) listener(orientation)
   }
   pressBack(): void {
     for (const listener of Array.from(this.backListeners)) listener()
