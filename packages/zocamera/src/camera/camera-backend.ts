@@ -48,10 +48,14 @@ export interface ZoCameraBackend {
 type ImageCaptureConstructor = new (track: MediaStreamTrack) => ZoImageCapture
 
 export function browserCameraBackend(): ZoCameraBackend {
-  const ImageCapture = (globalThis as { ImageCapture?: ImageCaptureConstructor }).ImageCapture
   return {
-    mediaDevices: typeof navigator === 'undefined' ? undefined : navigator.mediaDevices,
-    imageCapture: (track) => (ImageCapture ? new ImageCapture(track) : null),
+    get mediaDevices() {
+      return typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
+    },
+    imageCapture: (track) => {
+      const ImageCapture = (globalThis as { ImageCapture?: ImageCaptureConstructor }).ImageCapture
+      return ImageCapture ? new ImageCapture(track) : null
+    },
   }
 }
 

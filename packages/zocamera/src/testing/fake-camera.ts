@@ -41,13 +41,16 @@ export class FakeVideoTrack {
   readonly id = Math.random().toString(36).slice(2)
   readonly camera: FakeCameraSpec
   readonly deviceId: string
+  /** The video constraints the track was opened with. */
+  readonly requested: MediaTrackConstraints
   readyState: 'live' | 'ended' = 'live'
   /** The image-capture settings in force (torch, zoom, focusMode, pointsOfInterest …). */
   readonly settings = new Map<string, Setting>()
 
-  constructor(camera: FakeCameraSpec, deviceId: string) {
+  constructor(camera: FakeCameraSpec, deviceId: string, requested: MediaTrackConstraints = {}) {
     this.camera = camera
     this.deviceId = deviceId
+    this.requested = requested
   }
 
   get label(): string {
@@ -151,7 +154,7 @@ export class FakeMediaDevices implements ZoMediaDevices {
     const wanted = typeof constraints.video === 'object' ? (constraints.video as VideoRequest).deviceId?.exact : undefined
     const index = wanted === undefined ? 0 : this.cameras.findIndex((_, i) => this.deviceIdOf(i) === wanted)
     if (index < 0) throw new DOMException('Requested device not found', 'NotFoundError')
-    const track = new FakeVideoTrack(this.cameras[index], this.deviceIdOf(index))
+    const track = new FakeVideoTrack(this.cameras[index], this.deviceIdOf(index), typeof constraints.video === 'object' ? constraints.video : {})
     this.tracks.push(track)
     return new FakeMediaStream([track]) as unknown as MediaStream
   }
