@@ -1,3 +1,7 @@
+import type { HinoCantor } from './helpers/cantorcristao.ts'
+import type { HinoHarpa } from './helpers/harpa.ts'
+import type { HinoNovoCantico } from './helpers/hinarionovocantico.ts'
+import type { Livro } from './helpers/nvi.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import type { JsonMap } from './services/api-services.ts'
 
@@ -100,16 +104,16 @@ export interface RouteArguments {
   '/reunioes-list': []
   '/reuniao-detalhes': [reuniao: unknown]
   '/homebiblia': []
-  '/detalhebiblia': [livro: JsonMap]
+  '/detalhebiblia': [livro: Livro]
   '/homeharpacristao': []
-  '/detalheharpas': [hino: JsonMap]
+  '/detalheharpas': [hino: HinoHarpa]
   '/homecantorcrista': []
   '/homehinarionovocantico': []
   '/outrassolicitacao': []
   '/videoslistscreen': []
   '/fotoslistscreen': []
-  '/detalhecantorcrista': [hino: JsonMap]
-  '/detalhehinarionovocantico': [hino: JsonMap]
+  '/detalhecantorcrista': [hino: HinoCantor]
+  '/detalhehinarionovocantico': [hino: HinoNovoCantico]
   '/detalhesvideo': [video: unknown]
   '/listagemigreijas': [busca: unknown]
   '/perfilinfomembro': []

@@ -1,10 +1,25 @@
-import { type ReactNode } from 'react'
+import { lazy, type ReactNode } from 'react'
+import { isHinoCantor } from './helpers/cantorcristao.ts'
+import { isHinoHarpa } from './helpers/harpa.ts'
+import { isHinoNovoCantico } from './helpers/hinarionovocantico.ts'
+import { isLivro } from './helpers/nvi.ts'
 import { isJsonMap } from './model/json.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
 import type { RouteName } from './route-types.ts'
 import { NotFoundPage } from './screens/others/not-found-page.tsx'
 import { WelcomeScreen } from './welcome.tsx'
+
+const HomeBibliaScreen = lazy(() => import('./screens/membro/biblia/home-biblia.tsx').then((m) => ({ default: m.HomeBibliaScreen })))
+const DetalheBibliaScreen = lazy(() => import('./screens/membro/biblia/detalhe-biblia.tsx').then((m) => ({ default: m.DetalheBibliaScreen })))
+const HomeharpacristaScreen = lazy(() => import('./screens/membro/harpacrista/home-harpacrista.tsx').then((m) => ({ default: m.HomeharpacristaScreen })))
+const DetalheHarpaCristaoScreen = lazy(() => import('./screens/membro/harpacrista/detalhe-harpacrista.tsx').then((m) => ({ default: m.DetalheHarpaCristaoScreen })))
+const HomeCantorCristaScreen = lazy(() => import('./screens/membro/cantorcrista/home-cantorcrista.tsx').then((m) => ({ default: m.HomeCantorCristaScreen })))
+const DetalheCantorCrista = lazy(() => import('./screens/membro/cantorcrista/detalhe-cantorcrista.tsx').then((m) => ({ default: m.DetalheCantorCrista })))
+const HomeHinarioNovoCanticoScreen = lazy(() => import('./screens/membro/hinarionovocantico/home-hinarionovocantico.tsx').then((m) => ({ default: m.HomeHinarioNovoCanticoScreen })))
+const DetalheHinarioNovoCantico = lazy(() =>
+  import('./screens/membro/hinarionovocantico/detalhe-hinarionovocantico.tsx').then((m) => ({ default: m.DetalheHinarioNovoCantico })),
+)
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -145,17 +160,17 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/eventopagamento': none(notBuilt),
   '/reunioes-list': none(notBuilt),
   '/reuniao-detalhes': required(isPresent, notBuilt),
-  '/homebiblia': none(notBuilt),
-  '/detalhebiblia': required(isJsonMap, notBuilt),
-  '/homeharpacristao': none(notBuilt),
-  '/detalheharpas': required(isJsonMap, notBuilt),
-  '/homecantorcrista': none(notBuilt),
-  '/homehinarionovocantico': none(notBuilt),
+  '/homebiblia': none(() => <HomeBibliaScreen />),
+  '/detalhebiblia': required(isLivro, (livro) => <DetalheBibliaScreen livro={livro} />),
+  '/homeharpacristao': none(() => <HomeharpacristaScreen />),
+  '/detalheharpas': required(isHinoHarpa, (hino) => <DetalheHarpaCristaoScreen hino={hino} />),
+  '/homecantorcrista': none(() => <HomeCantorCristaScreen />),
+  '/homehinarionovocantico': none(() => <HomeHinarioNovoCanticoScreen />),
   '/outrassolicitacao': none(notBuilt),
   '/videoslistscreen': none(notBuilt),
   '/fotoslistscreen': none(notBuilt),
-  '/detalhecantorcrista': required(isJsonMap, notBuilt),
-  '/detalhehinarionovocantico': required(isJsonMap, notBuilt),
+  '/detalhecantorcrista': required(isHinoCantor, (hino) => <DetalheCantorCrista hino={hino} />),
+  '/detalhehinarionovocantico': required(isHinoNovoCantico, (hino) => <DetalheHinarioNovoCantico hino={hino} />),
   '/detalhesvideo': required(isPresent, notBuilt),
   '/listagemigreijas': required(isPresent, notBuilt),
   '/perfilinfomembro': none(notBuilt),

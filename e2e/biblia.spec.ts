@@ -1,0 +1,53 @@
+import { expect, pushNamed, routeNames, test, type Page } from './fixtures.ts'
+
+/** Opens the app and, past the splash, the Bible's home page by its route. */
+async function openBible(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect.poll(() => routeNames(page)).toHaveLength(2)
+  await pushNamed(page, '/homebiblia')
+  await expect(page.getByRole('heading', { name: 'Bíblia Sagrada' })).toBeVisible()
+}
+
+const books = (page: Page) => page.getByRole('list', { name: 'Livros' }).getByRole('button')
+
+test('the Bible opens in the traditional order and switches to the alphabetical one', async ({ page }) => {
+  await openBible(page)
+  await expect(books(page).first()).toHaveText('Gênesis')
+  await expect(page.getByRole('button', { name: 'Tradicional' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.getByText(/Bíblia Livre \(BLIVRE\).*CC BY 3\.0 BR/)).toBeVisible()
+  await page.screenshot({ path: '/tmp/bib/shots/home.png' })
+  await page.getByRole('button', { name: 'Ordem alfabética' }).click()
+  await expect(books(page).first()).toHaveText('1 Coríntios')
+  await expect(page.getByRole('button', { name: 'Ordem alfabética' })).toHaveAttribute('aria-pressed', 'true')
+})
+
+test('a chapter is read, and the search field jumps to a book and chapter', async ({ page }) => {
+  await openBible(page)
+  await books(page).filter({ hasText: 'Salmos' }).click()
+  await expect(page.getByRole('heading', { name: 'Salmos' })).toBeVisible()
+  const verses = page.getByRole('list', { name: /^Salmos \d+$/ })
+  await expect(verses.getByRole('listitem').first()).toContainText('1')
+  await page.getByRole('button', { name: 'Capítulo 2', exact: true }).click()
+  await expect(page.getByRole('list', { name: 'Salmos 2' })).toBeVisible()
+  await page.getByRole('textbox', { name: 'Busca' }).fill('Salmos 117')
+  await page.getByRole('button', { name: 'Buscar' }).click()
+  await expect(page.getByRole('list', { name: 'Salmos 117' }).getByRole('listitem')).toHaveCount(2)
+  await page.screenshot({ path: '/tmp/bib/shots/reader.png' })
+  await page.getByRole('textbox', { name: 'Busca' }).fill('Salmo 117')
+  await page.getByRole('button', { name: 'Buscar' }).click()
+  await expect(page.getByRole('alert')).toHaveText('Livro/Capitulo não encontrado')
+  await expect(page.getByRole('list', { name: 'Salmos 117' })).toBeVisible()
+})
+
+test('a book is picked in the sheet', async ({ page }) => {
+  await openBible(page)
+  await books(page).filter({ hasText: 'Gênesis' }).click()
+  await page.getByRole('button', { name: 'Livros' }).click()
+  const sheet = page.getByRole('dialog')
+  await expect(sheet.getByRole('heading', { name: 'Bíblia Sagrada' })).toBeVisible()
+  await page.screenshot({ path: '/tmp/bib/shots/sheet.png' })
+  await sheet.getByRole('button', { name: 'Rute' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(page.getByRole('heading', { name: 'Rute' })).toBeVisible()
+  await expect(page.getByRole('list', { name: 'Rute 1' })).toBeVisible()
+})

@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box'
+import { useState } from 'react'
+import { cantorcristaList, type HinoCantor } from '../../../helpers/cantorcristao.ts'
+import { buscaPorTituloOuNumero, consultaHinario } from '../../../helpers/hymn-search.ts'
+import { showNotFound } from '../../../helpers/not-found-message.ts'
+import { timed } from '../../../helpers/user-timing.ts'
+import { HinoPageScaffold, HinoText } from '../../../widgets/hinario.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+
+interface DetalheCantorCristaProps {
+  /** The hymn the page opens with: an entry of the table itself. */
+  hino: HinoCantor
+}
+
+/** One hymn of the second hymnal as one text; its search shows another hymn in place. */
+export function DetalheCantorCrista({ hino }: DetalheCantorCristaProps) {
+  const searchController = useTextEditingController()
+  const [hinoSelecionado, setHinoSelecionado] = useState(hino)
+
+  const pesquisaField = async (text: string) => {
+    const query = consultaHinario(text)
+    const hinos = await cantorcristaList()
+    const hit = timed('busca:cantorcristao', () => buscaPorTituloOuNumero(hinos, query))
+    if (hit) setHinoSelecionado(hit)
+    else showNotFound('Hino não encontrado')
+  }
+
+  return (
+    <HinoPageScaffold title={hinoSelecionado.descricao} controller={searchController} hintText="Ex. de busca: Antifona ou 1" onSearch={(text) => void pesquisaField(text)}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '4px 10px 10px' }}>
+        <HinoText text={hinoSelecionado.canto} fontSize={15} />
+      </Box>
+    </HinoPageScaffold>
+  )
+}

@@ -1,0 +1,41 @@
+import { useCallback } from 'react'
+import { ComplementoController } from '../../../controllers/membro/complemento-controller.ts'
+import { cantorcristaList } from '../../../helpers/cantorcristao.ts'
+import { buscaPorTituloOuNumero, consultaHinario } from '../../../helpers/hymn-search.ts'
+import { showNotFound } from '../../../helpers/not-found-message.ts'
+import { useReferenceTable } from '../../../helpers/use-reference-table.ts'
+import { timed } from '../../../helpers/user-timing.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { HinarioListScaffold, HinoRow } from '../../../widgets/hinario.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+
+/** "Cantor Cristão": every hymn of the second hymnal, found by its exact title or its number. */
+export function HomeCantorCristaScreen() {
+  const navigator = useNavigator()
+  const complemento = useRead(ComplementoController)
+  const { table, failed, retry } = useReferenceTable(useCallback(() => complemento.getcantorCrista(), [complemento]))
+  const searchController = useTextEditingController()
+
+  const Search = async (text: string) => {
+    const query = consultaHinario(text)
+    const hinos = await cantorcristaList()
+    const hit = timed('busca:cantorcristao', () => buscaPorTituloOuNumero(hinos, query))
+    if (hit) void navigator.pushNamed('/detalhecantorcrista', hit)
+    else showNotFound('Hino não encontrado')
+  }
+
+  return (
+    <HinarioListScaffold
+      title="Cantor Cristão"
+      table={table}
+      failed={failed}
+      onRetry={retry}
+      controller={searchController}
+      hintText="Ex. de busca: Antifona ou 1"
+      onSearch={(text) => void Search(text)}
+      itemKey={(hino) => hino.codigo}
+      renderRow={(hino, index) => <HinoRow number={index + 1} title={hino.descricao} onTap={() => void navigator.pushNamed('/detalhecantorcrista', hino)} />}
+    />
+  )
+}

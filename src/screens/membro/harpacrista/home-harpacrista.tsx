@@ -1,0 +1,41 @@
+import { useCallback } from 'react'
+import { ComplementoController } from '../../../controllers/membro/complemento-controller.ts'
+import { harpasList } from '../../../helpers/harpa.ts'
+import { buscaPorTituloOuNumero, consultaHinario } from '../../../helpers/hymn-search.ts'
+import { showNotFound } from '../../../helpers/not-found-message.ts'
+import { useReferenceTable } from '../../../helpers/use-reference-table.ts'
+import { timed } from '../../../helpers/user-timing.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { HinarioListScaffold, HinoRow } from '../../../widgets/hinario.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+
+/** "Harpa Cristã": every hymn of the first hymnal, found by its exact title or its number. */
+export function HomeharpacristaScreen() {
+  const navigator = useNavigator()
+  const complemento = useRead(ComplementoController)
+  const { table, failed, retry } = useReferenceTable(useCallback(() => complemento.getharpaCrista(), [complemento]))
+  const searchController = useTextEditingController()
+
+  const searchField = async (text: string) => {
+    const query = consultaHinario(text)
+    const hinos = await harpasList()
+    const hit = timed('busca:harpa', () => buscaPorTituloOuNumero(hinos, query))
+    if (hit) void navigator.pushNamed('/detalheharpas', hit)
+    else showNotFound('Hino não encontrado')
+  }
+
+  return (
+    <HinarioListScaffold
+      title="Harpa Cristã"
+      table={table}
+      failed={failed}
+      onRetry={retry}
+      controller={searchController}
+      hintText="Ex. de busca: Plena Paz ou 18"
+      onSearch={(text) => void searchField(text)}
+      itemKey={(hino) => hino.codigo}
+      renderRow={(hino, index) => <HinoRow number={index + 1} title={hino.descricao} onTap={() => void navigator.pushNamed('/detalheharpas', hino)} />}
+    />
+  )
+}

@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box'
+import { hinarionovocanticoList, type HinoNovoCantico } from '../../../helpers/hinarionovocantico.ts'
+import { buscaPorTrechoDoTitulo, consultaHinario } from '../../../helpers/hymn-search.ts'
+import { showNotFound } from '../../../helpers/not-found-message.ts'
+import { timed } from '../../../helpers/user-timing.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { HinoPageScaffold, HinoText } from '../../../widgets/hinario.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+
+interface DetalheHinarioNovoCanticoProps {
+  /** The hymn the page shows: an entry of the table itself. */
+  hino: HinoNovoCantico
+}
+
+/** One hymn of the third hymnal as one text; its search opens the hymn found on a page of its own. */
+export function DetalheHinarioNovoCantico({ hino }: DetalheHinarioNovoCanticoProps) {
+  const navigator = useNavigator()
+  const searchController = useTextEditingController()
+
+  const pesquisaField = async (text: string) => {
+    const query = consultaHinario(text)
+    const hinos = await hinarionovocanticoList()
+    const hit = timed('busca:novocantico', () => buscaPorTrechoDoTitulo(hinos, query))
+    if (hit) void navigator.pushNamed('/detalhehinarionovocantico', hit)
+    else showNotFound('Hino não encontrado')
+  }
+
+  return (
+    <HinoPageScaffold title={hino.title} controller={searchController} hintText="Ex. de busca: Reverência ou 002" onSearch={(text) => void pesquisaField(text)}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '4px 10px 10px' }}>
+        <HinoText text={hino.lyrics} fontSize={15} />
+      </Box>
+    </HinoPageScaffold>
+  )
+}
