@@ -54,21 +54,79 @@ async function receivedPaths(page: Page): Promise<string[]> {
   return items.map((text) => text.replace(/ \(.*\)$/, ''))
 }
 
-test('a picture taken and accepted reaches the caller as a JPEG in the documents folder, and the camera is released', async ({ page }) => {
-  await recordCameraTracks(page)
-  await openHarness(page)
+async function shoot(page: Page): Promise<void> {
   await previewPlays(page)
   await page.getByRole('button', { name: 'Tirar foto' }).click()
   await expect(page.getByRole('img', { name: 'Foto tirada' })).toBeVisible()
-  await page.getByRole('button', { name: 'Usar Foto' }).click()
+}
 
+async function acceptedPicture(page: Page): Promise<PictureReport> {
+  await page.getByRole('button', { name: 'Usar Foto' }).click()
   const received = page.getByRole('list', { name: 'Fotos recebidas' }).getByRole('listitem')
   await expect(received).toHaveCount(1)
   await expect(received).toHaveText(/^\/documents\/picture_\d+\.jpg \(image\/jpeg\)$/)
   const [path] = await receivedPaths(page)
-  const picture = await inspect(page, path)
-  expect(picture.startsAsJpeg).toBe(true)
-  expect(picture.width).toBeGreaterThan(0)
-  expect(picture.height).toBeGreaterThan(0)
+  return inspect(page, path)
+}
+
+test('a picture taken and accepted reaches the caller as a JPEG in the documents folder, and the camera is released', async ({ page }) => {
+  await recordCameraTracks(page)
+  await openHarness(page)
+  await shoot(page)
+  const picture = await acceptedPicture(page)
+
+  expect(picture).toMatchObject({ startsAsJpeg: true, width: 1280, height: 720 })
+  await expect(page.getByRole('button', { name: 'Abrir câmera' })).toBeVisible()
+  await expect.poll(() => routeNames(page)).toHaveLength(3)
   expect(await liveTracks(page)).toBe(0)
+})
+
+test('"Repetir" returns to the live camera, and the next picture accepted is the only one delivered', async ({ page }) => {
+  await recordCameraTracks(page)
+  await openHarness(page)
+  await shoot(page)
+  await page.getByRole('button', { name: 'Repetir' }).click()
+  await expect(page.getByRole('img', { name: 'Foto tirada' })).toBeHidden()
+  await shoot(page)
+  const picture = await acceptedPicture(page)
+
+  expect(picture).toMatchObject({ startsAsJpeg: true, width: 1280, height: 720 })
+  expect(await liveTracks(page)).toBe(0)
+})
+
+test('a picture taken with the device turned to landscape is stored upright', async ({ page }) => {
+  await openHarness(page)
+  await previewPlays(page)
+  await page.evaluate(() => window.dispatchEvent(Object.assign(new Event('devicemotion'), { accelerationIncludingGravity: { x: -9.8, y: 0, z: 0 } })))
+  await expect(page.getByRole('button', { name: 'Fechar' }).locator('> div')).toHaveCSS('transform', 'matrix(0, -1, 1, 0, 0, 0)')
+  await shoot(page)
+  const picture = await acceptedPicture(page)
+
+  expect(picture).toMatchObject({ startsAsJpeg: true, width: 720, height: 1280 })
+})
+
+test('the back button closes the camera page and stops the camera', async ({ page }) => {
+  await recordCameraTracks(page)
+  await openHarness(page)
+  await previewPlays(page)
+  await page.goBack()
+  await expect(page.getByRole('button', { name: 'Abrir câmera' })).toBeVisible()
+  await expect.poll(() => liveTracks(page)).toBe(0)
+  await expect(page.getByRole('list', { name: 'Fotos recebidas' }).getByRole('listitem')).toHaveCount(0)
+})
+
+test('with the camera permission refused, the page keeps its controls and lets the user leave', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+  })
+  await openHarness(page)
+  const shutter = page.getByRole('button', { name: 'Tirar foto' })
+  await expect(shutter).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Fechar' })).toBeVisible()
+  await shutter.click()
+  await expect(page.getByLabel('Visualização da câmera')).toHaveCount(0)
+  await expect(page.getByRole('img', { name: 'Foto tirada' })).toHaveCount(0)
+
+  await page.getByRole('button', { name: 'Cancelar' }).click()
+  await expect(page.getByRole('button', { name: 'Abrir câmera' })).toBeVisible()
 })
