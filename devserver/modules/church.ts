@@ -60,7 +60,7 @@ export const MEMBER_FLAGS = [
 
 export interface ChurchState {
   churches: Map<string, Church>
-  gestorPermissions: Record<string, ModulePermission | null>
+  gestorPermissions: Record<string, Partial<ModulePermission> | null>
   memberFlags: Record<string, Flag | null>
 }
 

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { usuariosModule } from '../../devserver/modules/usuarios.ts'
+import { Config } from '../config.ts'
+import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
+import { useStandIn as runStandIn } from '../test/stand-in.ts'
+import { UsuarioController } from './usuario-controller.ts'
+
+const standIn = runStandIn()
+
+function managerSession(): void {
+  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('G', '201'), tipo: 'G' }))
+}
+
+describe('UsuarioController', () => {
+  it.each([
+    ['getEstadoCivil', (controller: UsuarioController) => controller.getEstadoCivil(), 'Casado(a)'],
+    ['getSituacao', (controller: UsuarioController) => controller.getSituacao(), 'Ativo'],
+    ['getProfissao', (controller: UsuarioController) => controller.getProfissao(), 'Professor'],
+    ['getEscolaridade', (controller: UsuarioController) => controller.getEscolaridade(), 'Superior completo'],
+  ])('%s gives the options with their codes as text', async (_name, load, label) => {
+    managerSession()
+    const options = await load(new UsuarioController())
+    const option = options.find((candidate) => candidate.descricao === label)
+    expect(option?.codigo).toMatch(/^\d+$/)
+  })
+
+  it('reads the task statuses from a plain list', async () => {
+    managerSession()
+    expect((await new UsuarioController().getStatus()).map((status) => status.status)).toEqual(['Aberta', 'Em andamento', 'Concluída', 'Cancelada'])
+  })
+
+  it.each([
+    ['I', ['Manutenção', 'Administrativa', 'Ensaio']],
+    ['E', ['Visita', 'Evangelismo', 'Ação social']],
+  ])('gives the task types of kind %s', async (kind, tipos) => {
+    managerSession()
+    expect((await new UsuarioController().getTipo(kind)).map((tipo) => tipo.tipo)).toEqual(tipos)
+  })
+
+  it('searches the users, an empty text finding everyone', async () => {
+    managerSession()
+    const controller = new UsuarioController()
+    expect((await controller.getTipoCaracteristicas('carlos')).map((usuario) => usuario.nome)).toEqual(['Carlos Eduardo Lima', 'Roberto Carlos Nunes'])
+    expect(await controller.getTipoCaracteristicas('')).toHaveLength(usuariosModule.state(standIn().ctx).usuarios.length)
+  })
+
+  it('gives empty lists when the server refuses, notifying only for the user search', async () => {
+    const controller = new UsuarioController()
+    let notified = 0
+    controller.addListener(() => (notified += 1))
+    expect(await controller.getEstadoCivil()).toEqual([])
+    expect(await controller.getStatus()).toEqual([])
+    expect(await controller.getTipo('I')).toEqual([])
+    expect(notified).toBe(0)
+    expect(await controller.getTipoCaracteristicas('ana')).toEqual([])
+    expect(notified).toBe(1)
+  })
+
+  it('lets a success without its list through as an error', async () => {
+    const answer = new URLSearchParams({ status: '200', type: 'application/json', body: '{"page": 1}' })
+    Config.setValues({ APP_NAME: 'App Quorel', PRD_URL: standIn().baseUrl, ENTRY_EXTERNO: '/externo', ENTRY_MEMBRO: '/membro', ENTRY_GESTOR: `/__test/answer?${answer}&to=` })
+    await expect(new UsuarioController().getSituacao()).rejects.toThrow(TypeError)
+  })
+})
