@@ -56,10 +56,6 @@ export function openZoCamera(options: ZoCameraOptions): Promise<void> {
   return zoCameraPlatform().pushPage((page) => <ZoCamera page={page} {...options} />)
 }
 
-function keepsOwnHeight(preset: ZoResolutionPreset): boolean {
-  return preset === 'low' || preset === 'medium'
-}
-
 /** The full-screen camera page: live preview, flash, lens switch and shutter; an accepted shot closes it. */
 export function ZoCamera({ page, onPicture, controleType, config, folder }: ZoCameraProps) {
   const [state] = useState(() => new ZoCameraPageState(folder, onPicture))
@@ -173,4 +169,9 @@ function CameraPreview({ session, state, config }: CameraPreviewProps) {
       />
     </Box>
   )
+}
+
+/** The low presets show the preview at its own height; the others fill the page. */
+function keepsOwnHeight(preset: ZoResolutionPreset): boolean {
+  return preset === 'low' || preset === 'medium'
 }
