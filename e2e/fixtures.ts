@@ -67,6 +67,7 @@ export const test = base.extend<TestFixtures & { problems: string[] }, WorkerFix
 })
 
 export { expect }
+export type { Page }
 
 /** Pushes a route by name through the e2e build's navigator hook. */
 export async function pushNamed(page: Page, name: string, ...args: unknown[]): Promise<void> {
