@@ -47,6 +47,8 @@ export async function fetchReferenceText(name) {
 function testModule(dir: string): string {
   return `import { readReferenceText } from ${JSON.stringify(SOURCES_MODULE)}
 export async function fetchReferenceText(name) {
+  // Answers on a later turn of the event loop, as a fetch does.
+  await new Promise((done) => setTimeout(done))
   return JSON.parse(readReferenceText(${JSON.stringify(dir)}, name).source)
 }
 `

@@ -80,7 +80,7 @@ export function HinarioListScaffold<T>({ title, table, failed, onRetry, itemKey,
 export function HinoRow({ number, title, onTap }: { number?: number; title: string; onTap: () => void }) {
   const theme = useTheme()
   return (
-    <TapBox onTap={onTap} sx={{ gap: '10px', alignItems: 'center', p: '10px', borderRadius: '10px', bgcolor: theme.app.colorScheme.secondary, color: AppColorLight.fontButtonsColor, fontSize: 16, fontWeight: 700 }}>
+    <TapBox onTap={onTap} aria-label={number === undefined ? title : `${number} ${title}`} sx={{ gap: '10px', alignItems: 'center', p: '10px', borderRadius: '10px', bgcolor: theme.app.colorScheme.secondary, color: AppColorLight.fontButtonsColor, fontSize: 16, fontWeight: 700 }}>
       {number !== undefined && <Box component="span">{number}</Box>}
       <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {title}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode, type UIEvent } from 'react'
+import { useCallback, useEffect, useRef, useState, type Key, type ReactNode, type RefObject, type UIEvent } from 'react'
 
 /** Rows rendered beyond each edge of the view, in CSS pixels. */
 const OVERSCAN = 600
@@ -40,7 +40,8 @@ interface View {
 export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label }: LazyListProps<T>) {
   const { sizes, observeRow } = useRowSizes(horizontal)
   const [view, setView] = useState<View>({ offset: 0, size: 0 })
-  const scroller = useScroller(horizontal, setView)
+  const scroller = useRef<HTMLDivElement>(null)
+  useViewReports(scroller, horizontal, setView)
 
   const keys = items.map(itemKey)
   const sizeOf = (index: number) => (sizes.get(String(keys[index])) ?? estimatedSize) + (index < keys.length - 1 ? gap : 0)
@@ -67,8 +68,10 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0
   // Only a new request scrolls: later measurements or other rows must not move the list.
   const requestId = scrollRequest?.id
   useEffect(() => {
-    if (requestId === undefined || target.current === undefined) return
-    scroller.current?.scrollTo({ [horizontal ? 'left' : 'top']: target.current })
+    const element = scroller.current
+    if (!element || requestId === undefined || target.current === undefined) return
+    if (horizontal) element.scrollLeft = target.current
+    else element.scrollTop = target.current
   }, [requestId, horizontal, scroller])
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -144,15 +147,13 @@ function useRowSizes(horizontal: boolean) {
   return { sizes, observeRow }
 }
 
-/** The scrolling element; its view is reported whenever it is resized. */
-function useScroller(horizontal: boolean, onView: (view: View) => void) {
-  const scroller = useRef<HTMLDivElement>(null)
+/** Reports the scrolling element's view whenever the element is resized. */
+function useViewReports(scroller: RefObject<HTMLDivElement | null>, horizontal: boolean, onView: (view: View) => void) {
   useEffect(() => {
     const element = scroller.current
     if (!element || typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(() => onView({ offset: horizontal ? element.scrollLeft : element.scrollTop, size: horizontal ? element.clientWidth : element.clientHeight }))
     observer.observe(element)
     return () => observer.disconnect()
-  }, [horizontal, onView])
-  return scroller
+  }, [scroller, horizontal, onView])
 }

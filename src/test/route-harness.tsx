@@ -1,0 +1,35 @@
+import { ThemeProvider } from '@mui/material/styles'
+import { act, render } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { AppStyle } from '../assets/styles/app-style.ts'
+import { CONTROLLER_TYPES } from '../controllers/controller-types.ts'
+import { ControllerTree, ControllerTreeProvider } from '../platform/controller-tree.tsx'
+import { messenger, MessengerHost } from '../platform/messenger.tsx'
+import { Navigator } from '../platform/navigator/navigator.ts'
+import { NavigatorView } from '../platform/navigator/navigator-view.tsx'
+import { pageRoute } from '../platform/navigator/route.ts'
+import type { RouteArguments, RouteName } from '../route-types.ts'
+import { RouterKorvel } from '../router.tsx'
+
+/**
+ * Renders the app's real route table under the light theme and a fresh controller tree,
+ * with a start page beneath, and opens `name` with its arguments.
+ */
+export async function renderRoute<N extends RouteName>(name: N, ...args: RouteArguments[N]) {
+  messenger.hide()
+  const navigator = new Navigator(RouterKorvel.generateRoute)
+  void navigator.push(pageRoute(() => <h1>Início</h1>, '/'))
+  const user = userEvent.setup()
+  const result = render(
+    <ThemeProvider theme={AppStyle.lightTheme}>
+      <ControllerTreeProvider tree={new ControllerTree(CONTROLLER_TYPES)}>
+        <NavigatorView navigator={navigator} />
+        <MessengerHost />
+      </ControllerTreeProvider>
+    </ThemeProvider>,
+  )
+  await act(async () => {
+    void navigator.pushNamed(name, ...args)
+  })
+  return { ...result, navigator, user }
+}
