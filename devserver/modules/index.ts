@@ -4,6 +4,7 @@ import { churchModule } from './church.ts'
 import { eventosModule } from './eventos.ts'
 import { perfilModule } from './perfil.ts'
 import { usuariosModule } from './usuarios.ts'
+import { visitorRequestsModule } from './visitor-requests.ts'
 
 /** Every module of the stand-in, each with its seed data and endpoints. */
 export const MODULES: readonly StandInModule<unknown>[] = [
@@ -12,4 +13,5 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   perfilModule,
   eventosModule,
   usuariosModule,
+  visitorRequestsModule,
 ]

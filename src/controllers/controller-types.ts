@@ -1,6 +1,8 @@
 import type { ControllerType } from '../platform/controller-tree.tsx'
 import { AppController } from './app-controller.ts'
 import { AuthController } from './auth-controller.ts'
+import { ExternoController } from './externo-controller.ts'
+import { CongregacaoController } from './gestor/congregacao-controller.ts'
 import { ComplementoController } from './membro/complemento-controller.ts'
 import { EventosController } from './membro/eventos-controller.ts'
 import { PerfilController } from './membro/perfil-controller.ts'
@@ -12,8 +14,10 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   AppController,
   AuthController,
   PermissoesController,
+  CongregacaoController,
   PerfilController,
   EventosController,
   ComplementoController,
+  ExternoController,
   UsuarioController,
 ]
