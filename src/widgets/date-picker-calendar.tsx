@@ -20,7 +20,7 @@ export function DatePickerCalendar({ initialDate, firstDate, lastDate, onDone }:
   return (
     <ThemeProvider theme={pickerTheme}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR} localeText={localeText}>
-        <Box role="dialog" aria-modal="true" aria-label="Selecionar data" sx={{ bgcolor: AppColorLight.pureWhite, borderRadius: '10px', overflow: 'hidden', maxHeight: '100%', overflowY: 'auto' }}>
+        <Box role="dialog" aria-modal="true" aria-label="Selecionar data" sx={{ bgcolor: AppColorLight.pureWhite, color: AppColorLight.blackColor, borderRadius: '10px', overflow: 'hidden', maxHeight: '100%', overflowY: 'auto' }}>
           <StaticDatePicker
             defaultValue={initialDate}
             minDate={firstDate}

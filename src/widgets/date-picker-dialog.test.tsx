@@ -20,7 +20,8 @@ function openPicker() {
 describe('showDatePickerDialog', () => {
   it('hands back the confirmed day', async () => {
     const { user, outcome } = openPicker()
-    expect(await screen.findByRole('dialog', { name: 'Selecionar data' })).toHaveTextContent('maio')
+    // The picker's code loads on first use.
+    expect(await screen.findByRole('dialog', { name: 'Selecionar data' }, { timeout: 5000 })).toHaveTextContent('maio')
     await user.click(screen.getByRole('gridcell', { name: '20' }))
     await user.click(screen.getByRole('button', { name: 'OK' }))
     await waitFor(() => expect(outcome.closed).toBe(true))
@@ -29,7 +30,7 @@ describe('showDatePickerDialog', () => {
 
   it('hands back nothing on "Cancelar"', async () => {
     const { user, outcome } = openPicker()
-    await user.click(await screen.findByRole('button', { name: 'Cancelar' }))
+    await user.click(await screen.findByRole('button', { name: 'Cancelar' }, { timeout: 5000 }))
     await waitFor(() => expect(outcome.closed).toBe(true))
     expect(outcome.date).toBeUndefined()
     expect(screen.queryByRole('dialog')).toBeNull()

@@ -17,14 +17,14 @@ interface MultilineInputControllerProps {
 export function MultilineInputController({ controller, hint, color, onChanged, required }: MultilineInputControllerProps) {
   const own = useTextEditingController()
   return (
-    <Box sx={{ width: '100%', height: 'calc(100dvh / 1.5)', overflowY: 'auto' }}>
+    <Box sx={{ width: '100%', height: 'calc(100dvh / 1.5)' }}>
       <ZoTextField
         controller={controller ?? own}
         color={color}
         hint={hint}
         keyboard="multiline"
         maxLines={50}
-        minLines={3}
+        fillHeight
         onChanged={onChanged}
         validator={(text) => (required && text === '' ? ValidationText.empty : null)}
       />

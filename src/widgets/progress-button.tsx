@@ -9,8 +9,8 @@ const SHRINK_MS = 250
 export const ProgressButtonState = { Default: 'Default', Processing: 'Processing' } as const
 export type ProgressButtonState = (typeof ProgressButtonState)[keyof typeof ProgressButtonState]
 
-/** What a press runs; a returned function runs once the button is idle again. */
-export type ProgressAction = () => Promise<(() => void) | void> | (() => void) | void
+/** What a press runs, awaited; a function it hands back runs once the button is idle again. */
+export type ProgressAction = () => unknown
 
 interface ProgressButtonProps {
   color: string
@@ -81,7 +81,7 @@ export function ProgressButton({ color, children, onPressed, borderRadius, heigh
 
     try {
       const result = await onPressed()
-      if (typeof result === 'function') afterAction = result
+      if (typeof result === 'function') afterAction = result as () => void
     } catch (error) {
       console.error('The button action failed', error)
     }

@@ -172,10 +172,17 @@ SearchPage.mesAnoRelatorio = null as Date | null
 
 /** Opens the copy's picker in a bottom sheet of its height; does not wait for it. */
 export function showSearchPage(navigator: Navigator, copy: SearchPageCopy, onChosen: () => void): void {
-  void navigator.showModalBottomSheet(() => <SearchPage copy={copy} onChosen={onChosen} />, {
-    isScrollControlled: true,
-    height: COPIES[copy].sheetHeight,
-  })
+  void navigator.showModalBottomSheet(
+    () => (
+      <Box sx={{ height: '100%', bgcolor: AppColorLight.pureWhite }}>
+        <SearchPage copy={copy} onChosen={onChosen} />
+      </Box>
+    ),
+    {
+      isScrollControlled: true,
+      height: COPIES[copy].sheetHeight,
+    },
+  )
 }
 
 function classWideDate(copy: SearchPageCopy): Date | null {

@@ -55,6 +55,8 @@ export interface ZoTextFieldProps {
   variant?: 'outlined' | 'standard'
   /** Space around the field. */
   margin?: CSSProperties['padding']
+  /** The outline fills the height of the box the field stands in. */
+  fillHeight?: boolean
 }
 
 /**
@@ -86,6 +88,7 @@ export function ZoTextField(props: ZoTextFieldProps) {
     disabledAlpha = 0.6,
     variant = 'outlined',
     margin,
+    fillHeight = false,
   } = props
   const theme = useTheme()
   const value = useTextValue(controller)
@@ -160,6 +163,7 @@ export function ZoTextField(props: ZoTextFieldProps) {
       sx={{
         p: margin,
         boxSizing: 'border-box',
+        ...(fillHeight ? { height: '100%', '& .MuiInputBase-root': { height: '100%', alignItems: 'flex-start', overflowY: 'auto' } } : {}),
         '& .MuiOutlinedInput-root': {
           borderRadius: '6px',
           color: theme.app.colorScheme.onSurface,
