@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { extname, resolve } from 'node:path'
 import type { FastifyRequest } from 'fastify'
 import { churchLogoPath } from '../../build/church-assets.ts'
@@ -64,7 +64,17 @@ export interface ChurchState {
   memberFlags: Record<string, Flag | null>
 }
 
+/** Other churches on the server, found by the church finder and entered as a visitor. */
+const FINDABLE_CHURCHES: readonly Church[] = [
+  { codigo: '27', organizacao: 'Igreja Batista São Pedro', endereco: 'Rua Vergueiro, 3185', cidade: 'São Paulo', estado: 'SP', pais: 'Brasil', bairro: 'Vila Mariana', cep: '04101-300', whatsapp: '11943215678' },
+  { codigo: '52', organizacao: 'Assembleia de Deus Ministério Ágape', endereco: 'Rua Domingos de Morais, 2100', cidade: 'São Paulo', estado: 'SP', pais: 'Brasil', bairro: 'Vila Mariana', cep: '04112-000', whatsapp: '11932104455' },
+  { codigo: '48', organizacao: 'Igreja Presbiteriana Central de Campinas', endereco: 'Rua Barão de Jaguara, 1200', cidade: 'Campinas', estado: 'SP', pais: 'Brasil', bairro: 'Centro', cep: '13015-002', whatsapp: '19991234567' },
+  { codigo: '35', organizacao: 'Comunidade Cristã Esperança', endereco: 'Avenida Afonso Pena, 1500', cidade: 'Belo Horizonte', estado: 'MG', pais: 'Brasil', bairro: 'Centro', cep: '30130-005', whatsapp: '31998765432' },
+  { codigo: '60', organizacao: 'Igreja Metodista Filadélfia', endereco: 'Rua Voluntários da Pátria, 300', cidade: 'Rio de Janeiro', estado: 'RJ', pais: 'Brasil', bairro: 'Botafogo', cep: '22270-010', whatsapp: '21987651234' },
+]
+
 const ROOT = resolve(import.meta.dirname, '..', '..')
+const BUILD_CHURCH = '1'
 const LOGO_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' }
 
 /** The stand-in's own address, as the app reached it. */
@@ -97,6 +107,7 @@ export const churchModule = defineModule<ChurchState>({
           whatsapp: '11940028922',
         },
       ],
+      ...FINDABLE_CHURCHES.map((church): [string, Church] => [church.codigo, church]),
     ]),
     gestorPermissions: Object.fromEntries(GESTOR_MODULES.map((module) => [module, { consultar: 'S', inserir: 'S', alterar: 'S' }])),
     memberFlags: Object.fromEntries(MEMBER_FLAGS.map((flag) => [flag, 'S'])),
@@ -104,7 +115,8 @@ export const churchModule = defineModule<ChurchState>({
   routes(app, ctx) {
     app.get<{ Params: { codigo: string } }>('/externo/igrejas/:codigo/logo', async (request, reply) => {
       if (!churchModule.state(ctx).churches.has(request.params.codigo)) return reply.code(404).send({ message: 'Igreja não encontrada.' })
-      const path = churchLogoPath(ROOT, request.params.codigo)
+      // Only the build's church has a logo asset; the others show it too.
+      const path = churchLogoPath(ROOT, existsSync(resolve(ROOT, 'churches', request.params.codigo)) ? request.params.codigo : BUILD_CHURCH)
       return reply.type(LOGO_TYPES[extname(path)] ?? 'application/octet-stream').send(readFileSync(path))
     })
 

@@ -1,6 +1,7 @@
 import type { StandInModule } from '../context.ts'
 import { authModule } from './auth.ts'
 import { churchModule } from './church.ts'
+import { churchFinderModule } from './church-finder.ts'
 import { eventosModule } from './eventos.ts'
 import { perfilModule } from './perfil.ts'
 import { usuariosModule } from './usuarios.ts'
@@ -14,4 +15,5 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   eventosModule,
   usuariosModule,
   visitorRequestsModule,
+  churchFinderModule,
 ]

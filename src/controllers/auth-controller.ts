@@ -1,6 +1,7 @@
 import { createElement } from 'react'
 import { Config } from '../config.ts'
 import { devicePushToken } from '../helpers/zo-notifications.ts'
+import { IgreijasFindedModel } from '../model/igreijas-finded-model.ts'
 import { isSuccess, JsonTypeError, readBool, readInt, readMap, readOptionalString, readString } from '../model/json.ts'
 import { LoginPayload } from '../model/login-payload.ts'
 import { MembroPermissoesModel } from '../model/membro-permissoes-model.ts'
@@ -267,6 +268,22 @@ export class AuthController extends ChangeNotifier {
       console.log('Consent could not be sent:', errorText(error))
       return this.fail(errorText(error))
     }
+  }
+
+  /** The churches of a state (its abbreviation) or a city; empty when the server refuses. */
+  async getIgeijaFinded(estadocidade: string): Promise<IgreijasFindedModel[]> {
+    return this.findChurches('/estadocidade/', { estadocidade })
+  }
+
+  /** The churches near a postal code; empty when the server refuses. */
+  async getIgeijaCep(cep: string): Promise<IgreijasFindedModel[]> {
+    return this.findChurches('/cep/', { cep })
+  }
+
+  private async findChurches(path: string, params: Record<string, string>): Promise<IgreijasFindedModel[]> {
+    const preferences = await this.preferences
+    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', Config.externo + path, { params })
+    return isSuccess(answer) ? IgreijasFindedModel.fromJsonList(answer.result) : []
   }
 
   /** The member's feature flags; an empty record when the server refuses. */
