@@ -1,7 +1,8 @@
 import { firstPageBench } from './bench/first-page.ts'
+import { referenceTextsBench } from './bench/reference-texts.ts'
 
 /** Each benchmark prints its own figures; a figure over its goal makes the run fail. */
-const benches: readonly (() => Promise<boolean>)[] = [firstPageBench]
+const benches: readonly (() => Promise<boolean>)[] = [firstPageBench, referenceTextsBench]
 
 let allMet = true
 for (const bench of benches) allMet = (await bench()) && allMet

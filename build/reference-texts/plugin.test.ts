@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { referenceTexts } from './plugin.ts'
@@ -33,17 +34,17 @@ async function buildWith(dir: string): Promise<Rollup.OutputBundle[string][]> {
 
 function assetJson(files: Rollup.OutputBundle[string][], name: string) {
   const asset = files.find((file) => file.type === 'asset' && file.fileName.includes(`/${name}-`)) as Rollup.OutputAsset
-  return JSON.parse(String(asset.source))
+  return JSON.parse(gunzipSync(asset.source).toString('utf8'))
 }
 
 const BIBLE = 'biblia-livre/biblia-livre-tr.json'
 
 describe('the reference-texts build step', () => {
-  it('emits the Bible and each hymnal as an asset of its own, outside the JavaScript', async () => {
+  it('emits the Bible and each hymnal as a compressed asset of its own, outside the JavaScript', async () => {
     const bible = tinyBible()
     const files = await buildWith(textsFolder({ [BIBLE]: bible }))
-    const assets = files.filter((file) => file.fileName.endsWith('.json'))
-    expect(assets.map((file) => file.fileName.replace(/-\w+\.json$/, '')).toSorted()).toEqual(['assets/texts/biblia', 'assets/texts/cantorcristao', 'assets/texts/harpa', 'assets/texts/novocantico'])
+    const assets = files.filter((file) => file.fileName.endsWith('.json.gz'))
+    expect(assets.map((file) => file.fileName.replace(/-\w+\.json\.gz$/, '')).toSorted()).toEqual(['assets/texts/biblia', 'assets/texts/cantorcristao', 'assets/texts/harpa', 'assets/texts/novocantico'])
     expect(assetJson(assets, 'biblia')).toEqual(bible)
     expect(assetJson(assets, 'harpa')[0].descricao).toBe('AMOSTRA UM')
     const code = files.flatMap((file) => (file.type === 'chunk' ? [file.code] : [])).join('\n')

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { resolve } from 'node:path'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { readReferenceText, REFERENCE_TEXT_NAMES, REFERENCE_TEXTS, type ReferenceTextName } from './sources.ts'
@@ -10,7 +11,8 @@ const SOURCES_MODULE = resolve(import.meta.dirname, 'sources.ts')
 interface Asset {
   url: string
   fileName: string
-  source: string
+  /** The JSON text, gzip-compressed: a third of the bytes to fetch. */
+  bytes: Uint8Array
 }
 
 /** Reads and checks every reference text; a text without the table's structure is refused. */
@@ -27,8 +29,8 @@ function prepareAssets(dir: string, config: ResolvedConfig): Map<ReferenceTextNa
     if (report.conventions.length > 0) config.logger.warn(`${kind.title} (${origin}) departs from the table's conventions in ${report.conventions.length} rule(s); see "npm run check:texts".`)
     if (!text.path) config.logger.info(`${kind.title}: no ${kind.file} in ${dir}; using a generated sample hymnal.`)
     const hash = createHash('sha256').update(text.source).digest('hex').slice(0, 10)
-    const fileName = `${config.build.assetsDir}/texts/${name}-${hash}.json`
-    assets.set(name, { url: `${config.base}${fileName}`, fileName, source: text.source })
+    const fileName = `${config.build.assetsDir}/texts/${name}-${hash}.json.gz`
+    assets.set(name, { url: `${config.base}${fileName}`, fileName, bytes: gzipSync(text.source, { level: 9 }) })
   }
   return assets
 }
@@ -38,8 +40,8 @@ function browserModule(assets: Map<ReferenceTextName, Asset>): string {
   return `const URLS = ${JSON.stringify(urls)}
 export async function fetchReferenceText(name) {
   const response = await fetch(URLS[name])
-  if (!response.ok) throw new Error('Reference text ' + name + ' could not be loaded (' + response.status + ')')
-  return response.json()
+  if (!response.ok || !response.body) throw new Error('Reference text ' + name + ' could not be loaded (' + response.status + ')')
+  return JSON.parse(await new Response(response.body.pipeThrough(new DecompressionStream('gzip'))).text())
 }
 `
 }
@@ -89,12 +91,12 @@ export function referenceTexts(dir: string): Plugin {
         const path = request.url?.split('?')[0]
         const asset = testing() ? undefined : [...prepared().values()].find((candidate) => candidate.url === path)
         if (!asset) return next()
-        response.setHeader('Content-Type', 'application/json; charset=utf-8')
-        response.end(asset.source)
+        response.setHeader('Content-Type', 'application/gzip')
+        response.end(asset.bytes)
       })
     },
     generateBundle() {
-      for (const asset of prepared().values()) this.emitFile({ type: 'asset', fileName: asset.fileName, source: asset.source })
+      for (const asset of prepared().values()) this.emitFile({ type: 'asset', fileName: asset.fileName, source: asset.bytes })
     },
   }
 }
