@@ -2,6 +2,7 @@ import type { HinoCantor } from './helpers/cantorcristao.ts'
 import type { HinoHarpa } from './helpers/harpa.ts'
 import type { HinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import type { Livro } from './helpers/nvi.ts'
+import type { Agenda } from './model/agenda.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import type { JsonMap } from './services/api-services.ts'
 
@@ -52,7 +53,7 @@ export interface RouteArguments {
   '/novafrequencia': []
   '/agendalist': []
   '/agendadetalhes': [agenda: unknown]
-  '/agendadetalhesmembro': [agenda: unknown]
+  '/agendadetalhesmembro': [agenda: Agenda]
   '/frequenciaeb': []
   '/gradeebdlist': []
   '/aniversariantelist': []

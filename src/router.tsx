@@ -3,6 +3,7 @@ import { isHinoCantor } from './helpers/cantorcristao.ts'
 import { isHinoHarpa } from './helpers/harpa.ts'
 import { isHinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import { isLivro } from './helpers/nvi.ts'
+import { Agenda } from './model/agenda.ts'
 import { isJsonMap } from './model/json.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
@@ -21,6 +22,14 @@ const DetalheHinarioNovoCantico = lazy(() =>
   import('./screens/membro/hinarionovocantico/detalhe-hinarionovocantico.tsx').then((m) => ({ default: m.DetalheHinarioNovoCantico })),
 )
 
+const DuvidasScreen = lazy(() => import('./screens/membro/duvidas/duvidas-screen.tsx').then((m) => ({ default: m.DuvidasScreen })))
+const DuvidaFrequente = lazy(() => import('./screens/membro/duvidas/duvida-frequente.tsx').then((m) => ({ default: m.DuvidaFrequente })))
+const DetalheDuvidaScreen = lazy(() => import('./screens/membro/duvidas/detalhe-duvida-screen.tsx').then((m) => ({ default: m.DetalheDuvidaScreen })))
+const AgendaMembroListScreen = lazy(() => import('./screens/membro/agenda/agenda-membro-list.tsx').then((m) => ({ default: m.AgendaMembroListScreen })))
+const AgendaDetalhesMembroScreen = lazy(() =>
+  import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
+)
+
 type Accepts<T> = (value: unknown) => value is T
 
 /** How one table entry hands its argument to its screen. */
@@ -33,6 +42,7 @@ const isBool = (value: unknown): value is boolean => typeof value === 'boolean'
 const isString = (value: unknown): value is string => typeof value === 'string'
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
 const isPedidoOracao = (value: unknown): value is PedidoOracaoModel => value instanceof PedidoOracaoModel
+const isAgenda = (value: unknown): value is Agenda => value instanceof Agenda
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -96,8 +106,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/podemosorarporvoce': none(notBuilt),
   '/pedidooracao': required(isPedidoOracao, notBuilt),
   '/pedidooracaolist': none(notBuilt),
-  '/duvidas': none(notBuilt),
-  '/duvidafrequente': none(notBuilt),
+  '/duvidas': none(() => <DuvidasScreen />),
+  '/duvidafrequente': none(() => <DuvidaFrequente />),
   '/precisaapoio': none(notBuilt),
   '/alterarsenha': none(notBuilt),
   '/congregacoeslist': optional(isJsonMap, notBuilt),
@@ -109,7 +119,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/novafrequencia': none(notBuilt),
   '/agendalist': none(notBuilt),
   '/agendadetalhes': required(isPresent, notBuilt),
-  '/agendadetalhesmembro': required(isPresent, notBuilt),
+  '/agendadetalhesmembro': required(isAgenda, (agenda) => <AgendaDetalhesMembroScreen agenda={agenda} />),
   '/frequenciaeb': none(notBuilt),
   '/gradeebdlist': none(notBuilt),
   '/aniversariantelist': none(notBuilt),
@@ -145,7 +155,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/pedidodeoracao': none(notBuilt),
   '/membropedidooracao': none(notBuilt),
   '/respostapedidomembro': required(isPedidoOracao, notBuilt),
-  '/agendamembrolist': required(isBool, notBuilt),
+  '/agendamembrolist': required(isBool, () => <AgendaMembroListScreen />),
   '/resumofiltro': none(notBuilt),
   '/agendamentoculto': required(isBool, notBuilt),
   '/credencialmembro': none(notBuilt),
@@ -178,7 +188,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/categoriavideodetalhes': required(isJsonMap, notBuilt),
   '/detalhemural': required(isPresent, notBuilt),
   '/mensagemlist': none(notBuilt),
-  '/detalheduvidas': required(isString, notBuilt),
+  '/detalheduvidas': required(isString, (resposta) => <DetalheDuvidaScreen resposta={resposta} />),
   '/anexofinanceiro': required(isJsonMap, notBuilt),
 }
 

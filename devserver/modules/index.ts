@@ -1,5 +1,7 @@
 import type { StandInModule } from '../context.ts'
+import { agendaModule } from './agenda.ts'
 import { authModule } from './auth.ts'
+import { chatModule } from './chat.ts'
 import { churchModule } from './church.ts'
 import { churchFinderModule } from './church-finder.ts'
 import { eventosModule } from './eventos.ts'
@@ -16,4 +18,6 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   usuariosModule,
   visitorRequestsModule,
   churchFinderModule,
+  agendaModule,
+  chatModule,
 ]

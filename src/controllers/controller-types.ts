@@ -3,8 +3,11 @@ import { AppController } from './app-controller.ts'
 import { AuthController } from './auth-controller.ts'
 import { ExternoController } from './externo-controller.ts'
 import { CongregacaoController } from './gestor/congregacao-controller.ts'
+import { AgendaController } from './membro/agenda-controller.ts'
+import { ChatController } from './membro/chat-controller.ts'
 import { ComplementoController } from './membro/complemento-controller.ts'
 import { EventosController } from './membro/eventos-controller.ts'
+import { MembroMembrosController } from './membro/membro-membros-controller.ts'
 import { PerfilController } from './membro/perfil-controller.ts'
 import { PermissoesController } from './permissoes-controller.ts'
 import { UsuarioController } from './usuario-controller.ts'
@@ -16,8 +19,11 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   PermissoesController,
   CongregacaoController,
   PerfilController,
+  AgendaController,
+  MembroMembrosController,
   EventosController,
   ComplementoController,
   ExternoController,
+  ChatController,
   UsuarioController,
 ]

@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box'
+import googleMaps from '../assets/images/google-maps.svg'
+import waze from '../assets/images/waze.svg'
+import { launchGoogleMaps, launchWaze } from '../util/launch-app.ts'
+import { TapBox } from './tap-box.tsx'
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+/** A decimal number written as text, or null when the text is not one. */
+export function parseCoordinate(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim()
+  return DECIMAL.test(trimmed) ? Number(trimmed) : null
+}
+
+interface NavigationButtonsProps {
+  latitude: string | null
+  longitude: string | null
+  showWaze: boolean
+  showMaps: boolean
+}
+
+/**
+ * The navigation app's and the maps app's buttons, 40 wide and 20 apart, each starting
+ * navigation to the point; a point that does not read as two numbers opens nothing.
+ */
+export function NavigationButtons({ latitude, longitude, showWaze, showMaps }: NavigationButtonsProps) {
+  const open = (launch: (latitude: number, longitude: number) => Promise<void>) => {
+    const lat = parseCoordinate(latitude)
+    const lng = parseCoordinate(longitude)
+    if (lat === null || lng === null) return
+    launch(lat, lng).catch((error: unknown) => console.warn('Navigation not opened:', error instanceof Error ? error.message : error))
+  }
+  return (
+    <Box sx={{ display: 'flex', gap: '20px', justifyContent: 'flex-end', flexShrink: 0 }}>
+      {showWaze && <ImageButton src={waze} label="Abrir no Waze" onTap={() => open(launchWaze)} />}
+      {showMaps && <ImageButton src={googleMaps} label="Abrir no Google Maps" onTap={() => open(launchGoogleMaps)} />}
+    </Box>
+  )
+}
+
+function ImageButton({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
+  return (
+    <TapBox onTap={onTap} aria-label={label} sx={{ width: 40, height: 40, borderRadius: '8px' }}>
+      <Box component="img" src={src} alt="" sx={{ width: 40, height: 40, display: 'block' }} />
+    </TapBox>
+  )
+}
