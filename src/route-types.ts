@@ -4,6 +4,7 @@ import type { HinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import type { Livro } from './helpers/nvi.ts'
 import type { Agenda } from './model/agenda.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
+import type { TypeFinded } from './model/type-finded.ts'
 import type { JsonMap } from './services/api-services.ts'
 
 /** The argument of a list screen opened as a picker ({"popselected": true}). */
@@ -116,7 +117,7 @@ export interface RouteArguments {
   '/detalhecantorcrista': [hino: HinoCantor]
   '/detalhehinarionovocantico': [hino: HinoNovoCantico]
   '/detalhesvideo': [video: unknown]
-  '/listagemigreijas': [busca: unknown]
+  '/listagemigreijas': [busca: TypeFinded]
   '/perfilinfomembro': []
   '/imageview': [fotos: unknown]
   '/categoriavideodetalhes': [categoria: JsonMap]

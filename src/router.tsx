@@ -6,11 +6,28 @@ import { isLivro } from './helpers/nvi.ts'
 import { Agenda } from './model/agenda.ts'
 import { isJsonMap } from './model/json.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
+import { TypeFinded } from './model/type-finded.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
 import type { RouteName } from './route-types.ts'
 import { NotFoundPage } from './screens/others/not-found-page.tsx'
+import { BuildSettings } from './settings.ts'
 import { WelcomeScreen } from './welcome.tsx'
 
+const VisitanteOuMembro = lazy(() => import('./screens/auth/visitante-ou-membro.tsx').then((m) => ({ default: m.VisitanteOuMembro })))
+const LoginAuthScreen = lazy(() => import('./screens/auth/login-auth-screen.tsx').then((m) => ({ default: m.LoginAuthScreen })))
+const RecoveryAuthScreen = lazy(() => import('./screens/auth/recovery-auth-screen.tsx').then((m) => ({ default: m.RecoveryAuthScreen })))
+const SolicitarAcesso = lazy(() => import('./screens/auth/solicitar-acesso.tsx').then((m) => ({ default: m.SolicitarAcesso })))
+const CodigoAcesso = lazy(() => import('./screens/auth/codigo-acesso.tsx').then((m) => ({ default: m.CodigoAcesso })))
+const AlterarSenhaScreen = lazy(() => import('./screens/auth/alterar-senha-screen.tsx').then((m) => ({ default: m.AlterarSenhaScreen })))
+const LocalizarIgreja = lazy(() => import('./screens/localizar-igreja/localizar-igreja.tsx').then((m) => ({ default: m.LocalizarIgreja })))
+const LocCodigoIgrejaScreen = lazy(() => import('./screens/localizar-igreja/loc-codigo-igreja-screen.tsx').then((m) => ({ default: m.LocCodigoIgrejaScreen })))
+const LocEstadoCidadeScreen = lazy(() => import('./screens/localizar-igreja/loc-estado-cidade-screen.tsx').then((m) => ({ default: m.LocEstadoCidadeScreen })))
+const LocCepIgreja = lazy(() => import('./screens/localizar-igreja/loc-cep-igreja.tsx').then((m) => ({ default: m.LocCepIgreja })))
+const ListagemIgreijaScreen = lazy(() => import('./screens/localizar-igreja/listagem-igreija-screen.tsx').then((m) => ({ default: m.ListagemIgreijaScreen })))
+const SuaCaminhada = lazy(() => import('./screens/externo/sua-caminhada.tsx').then((m) => ({ default: m.SuaCaminhada })))
+const QueromeConectarScreen = lazy(() => import('./screens/externo/querome-conectar-screen.tsx').then((m) => ({ default: m.QueromeConectarScreen })))
+const PodemosOrar = lazy(() => import('./screens/externo/podemos-orar.tsx').then((m) => ({ default: m.PodemosOrar })))
+const PrecisaApoio = lazy(() => import('./screens/externo/precisa-apoio.tsx').then((m) => ({ default: m.PrecisaApoio })))
 const HomeBibliaScreen = lazy(() => import('./screens/membro/biblia/home-biblia.tsx').then((m) => ({ default: m.HomeBibliaScreen })))
 const DetalheBibliaScreen = lazy(() => import('./screens/membro/biblia/detalhe-biblia.tsx').then((m) => ({ default: m.DetalheBibliaScreen })))
 const HomeharpacristaScreen = lazy(() => import('./screens/membro/harpacrista/home-harpacrista.tsx').then((m) => ({ default: m.HomeharpacristaScreen })))
@@ -26,6 +43,7 @@ const DuvidasScreen = lazy(() => import('./screens/membro/duvidas/duvidas-screen
 const DuvidaFrequente = lazy(() => import('./screens/membro/duvidas/duvida-frequente.tsx').then((m) => ({ default: m.DuvidaFrequente })))
 const DetalheDuvidaScreen = lazy(() => import('./screens/membro/duvidas/detalhe-duvida-screen.tsx').then((m) => ({ default: m.DetalheDuvidaScreen })))
 const AgendaMembroListScreen = lazy(() => import('./screens/membro/agenda/agenda-membro-list.tsx').then((m) => ({ default: m.AgendaMembroListScreen })))
+const OndeEstamosScreen = lazy(() => import('./screens/home/onde-estamos/onde-estamos-screen.tsx').then((m) => ({ default: m.OndeEstamosScreen })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -43,6 +61,7 @@ const isString = (value: unknown): value is string => typeof value === 'string'
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
 const isPedidoOracao = (value: unknown): value is PedidoOracaoModel => value instanceof PedidoOracaoModel
 const isAgenda = (value: unknown): value is Agenda => value instanceof Agenda
+const isTypeFinded = (value: unknown): value is TypeFinded => value instanceof TypeFinded
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -84,32 +103,32 @@ function withDefault<T>(accepts: Accepts<T>, fallback: T, screen: (arg: T) => Re
 /** The route table: every name the app navigates by. */
 const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/': none(() => <WelcomeScreen />),
-  '/login': none(notBuilt),
-  '/recoverypassword': none(notBuilt),
-  '/solicitaracesso': none(notBuilt),
-  '/ondeestamos': none(notBuilt),
+  '/login': none(() => <LoginAuthScreen />),
+  '/recoverypassword': none(() => <RecoveryAuthScreen />),
+  '/solicitaracesso': none(() => <SolicitarAcesso />),
+  '/ondeestamos': none(() => <OndeEstamosScreen />),
   '/homebase': withDefault(isBool, false, notBuilt),
   '/historicocontruibuicao': none(notBuilt),
   '/contruibuicaolist': none(notBuilt),
-  '/codigoacesso': withDefault(isString, '', notBuilt),
+  '/codigoacesso': withDefault(isString, '', (phone) => <CodigoAcesso phone={phone} />),
   '/solicitacao': none(notBuilt),
-  '/localizarigreja': none(notBuilt),
-  '/visitanteoumembro': none(notBuilt),
+  '/localizarigreja': none(() => <LocalizarIgreja />),
+  '/visitanteoumembro': none(() => <VisitanteOuMembro churchCode={BuildSettings.churchCode} />),
   '/secondsolicitacao': none(notBuilt),
-  '/loccodigoigreja': none(notBuilt),
-  '/locestadocidade': none(notBuilt),
-  '/loccepigreja': none(notBuilt),
-  '/suacaminhada': none(notBuilt),
-  '/queromeconectar': none(notBuilt),
+  '/loccodigoigreja': none(() => <LocCodigoIgrejaScreen />),
+  '/locestadocidade': none(() => <LocEstadoCidadeScreen />),
+  '/loccepigreja': none(() => <LocCepIgreja />),
+  '/suacaminhada': none(() => <SuaCaminhada />),
+  '/queromeconectar': none(() => <QueromeConectarScreen />),
   '/dadocadastralhome': none(notBuilt),
   '/perfilmembroscreen': none(notBuilt),
-  '/podemosorarporvoce': none(notBuilt),
+  '/podemosorarporvoce': none(() => <PodemosOrar />),
   '/pedidooracao': required(isPedidoOracao, notBuilt),
   '/pedidooracaolist': none(notBuilt),
   '/duvidas': none(() => <DuvidasScreen />),
   '/duvidafrequente': none(() => <DuvidaFrequente />),
-  '/precisaapoio': none(notBuilt),
-  '/alterarsenha': none(notBuilt),
+  '/precisaapoio': none(() => <PrecisaApoio />),
+  '/alterarsenha': none(() => <AlterarSenhaScreen />),
   '/congregacoeslist': optional(isJsonMap, notBuilt),
   '/congregacaotarefalist': required(isJsonMap, notBuilt),
   '/cadastromembro': none(notBuilt),
@@ -182,7 +201,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/detalhecantorcrista': required(isHinoCantor, (hino) => <DetalheCantorCrista hino={hino} />),
   '/detalhehinarionovocantico': required(isHinoNovoCantico, (hino) => <DetalheHinarioNovoCantico hino={hino} />),
   '/detalhesvideo': required(isPresent, notBuilt),
-  '/listagemigreijas': required(isPresent, notBuilt),
+  '/listagemigreijas': required(isTypeFinded, (busca) => <ListagemIgreijaScreen busca={busca} />),
   '/perfilinfomembro': none(notBuilt),
   '/imageview': required(isPresent, notBuilt),
   '/categoriavideodetalhes': required(isJsonMap, notBuilt),

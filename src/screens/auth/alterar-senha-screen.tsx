@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { AuthController } from '../../controllers/auth-controller.ts'
+import { useRead } from '../../platform/controller-tree.tsx'
+import { useNavigator } from '../../platform/navigator/context.ts'
+import { SharedPreferences } from '../../platform/preferences.ts'
+import { Form, useFormController } from '../../widgets/form.tsx'
+import { InputPassController } from '../../widgets/input-pass-controller.tsx'
+import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
+import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
+import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
+import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
+
+/** A logged-in member changes the password: the current one and a new one. */
+export function AlterarSenhaScreen() {
+  const navigator = useNavigator()
+  const theme = useTheme()
+  const auth = useRead(AuthController)
+  const form = useFormController()
+  const atual = useTextEditingController()
+  const nova = useTextEditingController()
+  const [hidden, setHidden] = useState(true)
+  const color = theme.app.colorScheme.onSurface
+  const flipHidden = () => setHidden((value) => !value)
+
+  const confirmar = async () => {
+    if (!form.validate()) return
+    await SharedPreferences.getInstance()
+    try {
+      if (await auth.atualizarSenha({ password: atual.text, new_password: nova.text })) {
+        void mensagemAlerta(navigator, AlertType.SUCCESS, AuthController.message ?? '', () => {
+          navigator.pop()
+          void navigator.pushNamed('/homebase', false)
+        })
+      } else {
+        void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message ?? '', () => navigator.pop())
+      }
+    } catch (error) {
+      void mensagemAlerta(navigator, AlertType.ERROR, error instanceof Error ? error.message : String(error), () => navigator.pop())
+    }
+  }
+
+  return (
+    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
+      <Form controller={form}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
+          <TitleTextWidget text="Alterar senha" />
+          <InputPassController controller={atual} color={color} hint="Digite sua senha atual" hidden={hidden} onEye={flipHidden} lengthCheck />
+          <SubtitleTextWidget text="Sua senha deve possuir no mínimo 8 caracteres" fontSize={14} centered />
+          <InputPassController controller={nova} color={color} hint="Digite sua nova senha" hidden={hidden} onEye={flipHidden} lengthCheck />
+          <Box sx={{ mx: -2.5 }}>
+            <ProgressButtom text="Confirmar" onPressed={confirmar} />
+          </Box>
+        </Box>
+      </Form>
+    </Scaffold>
+  )
+}

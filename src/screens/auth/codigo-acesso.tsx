@@ -1,0 +1,206 @@
+import EmailIcon from '@mui/icons-material/Email'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState, type ReactNode } from 'react'
+import { AuthController } from '../../controllers/auth-controller.ts'
+import { semMascara } from '../../helpers/sem-mascara.ts'
+import { useRead } from '../../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
+import { SharedPreferences } from '../../platform/preferences.ts'
+import { smsCodeSource } from '../../platform/sms-code.ts'
+import { CheckTile } from '../../widgets/check-tile.tsx'
+import { Form, useFormController, type FormController } from '../../widgets/form.tsx'
+import { InputPassController } from '../../widgets/input-pass-controller.tsx'
+import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
+import { PageHeading } from '../../widgets/page-heading.tsx'
+import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
+import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
+import { StepColumn, StepPager } from '../../widgets/step-pager.tsx'
+import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
+import { TextLink } from '../../widgets/text-link.tsx'
+import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
+
+const CANAL = 0
+const CODIGO = 1
+const SENHA = 2
+
+const SENT_BY_EMAIL =
+  'Enviamos um e-mail com o código de recuperação, aguarde alguns instantes e digite o código de recuperação de conta no campo abaixo.'
+const SENT_BY_SMS =
+  'Enviamos um SMS com o código de recuperação para o seu celular, aguarde alguns instantes e digite o código de recuperação de conta no campo abaixo.'
+
+interface CodigoAcessoProps {
+  /** The phone digits of the access request; the page reads the stored phone instead. */
+  phone?: string
+}
+
+/** Obtains an access code by SMS or e-mail, confirms it and sets a new password, which logs the member in. */
+export function CodigoAcesso(_props: CodigoAcessoProps) {
+  const navigator = useNavigator()
+  const theme = useTheme()
+  const auth = useRead(AuthController)
+  const [step, setStep] = useState(CANAL)
+  const [sms, setSms] = useState(true)
+  const [hidden, setHidden] = useState(true)
+  const celular = useTextEditingController()
+  const email = useTextEditingController()
+  const codigo = useTextEditingController()
+  const senha = useTextEditingController()
+  const confirmacao = useTextEditingController()
+  const canalForm = useFormController()
+  const codigoForm = useFormController()
+  const senhaForm = useFormController()
+  const color = theme.app.colorScheme.onSurface
+
+  useOnOpen(() => {
+    let open = true
+    const stopListening = smsCodeSource().listen(
+      (code) => {
+        if (codigo.text === '') codigo.setText(code)
+      },
+      () => {},
+    )
+    void SharedPreferences.getInstance().then((preferences) => {
+      if (!open) return
+      const stored = preferences.getString('celular')
+      if (stored === null) return
+      celular.setText(mascaraTelefone(stored))
+      email.setText(preferences.getString('email') ?? '')
+    })
+    return () => {
+      open = false
+      stopListening()
+    }
+  })
+
+  const alert = (type: AlertType, message: string) => void mensagemAlerta(navigator, type, message, () => navigator.pop())
+
+  const enviarCodigo = async (again: boolean) => {
+    const body = { modo: sms ? 'W' : 'E', canal: sms ? semMascara(celular.text) : email.text, tipo: 'A' }
+    try {
+      if (!(await auth.enviarCodigo(body))) alert(AlertType.DANGER, AuthController.message ?? '')
+      else if (again) alert(AlertType.SUCCESS, 'Código enviado com sucesso!')
+      else setStep(CODIGO)
+    } catch (error) {
+      alert(AlertType.DANGER, errorText(error))
+    }
+  }
+
+  const confirmarCodigo = async () => {
+    if (!codigoForm.validate()) return
+    try {
+      if (await auth.validarCodigo({ code: codigo.text })) setStep(SENHA)
+      else alert(AlertType.ERROR, AuthController.message ?? '')
+    } catch (error) {
+      alert(AlertType.ERROR, errorText(error))
+    }
+  }
+
+  const cadastrarSenha = async () => {
+    if (!senhaForm.validate()) return
+    const preferences = await SharedPreferences.getInstance()
+    if (senha.text !== confirmacao.text) {
+      alert(AlertType.DANGER, 'As senhas devem ser iguais')
+      return
+    }
+    const body = { cod_cliente: preferences.getString('cod_cliente') ?? '', cod_membro: preferences.getInt('cod_membro') ?? 0, password: senha.text }
+    try {
+      if (await auth.cadastrarSenha(body)) {
+        void auth.refreshFirebaseToken().catch((error: unknown) => console.warn('Push registration failed:', errorText(error)))
+        void navigator.pushNamed('/homebase', false)
+      } else {
+        alert(AlertType.ERROR, AuthController.message ?? '')
+      }
+    } catch (error) {
+      alert(AlertType.ERROR, errorText(error))
+    }
+  }
+
+  const voltar = () => {
+    if (step === CODIGO) setStep(CANAL)
+    else navigator.pop()
+  }
+
+  const flipHidden = () => setHidden((value) => !value)
+
+  return (
+    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar onLeadingPressed={voltar} />} scrollable={false}>
+      <StepPager
+        step={step}
+        steps={[
+          <Step key="canal" form={canalForm}>
+            <PageHeading text="Código de acesso" />
+            <SubtitleTextWidget text="Escolha por qual meio de contato deseja receber o seu código de acesso da sua nova conta" fontSize={14} />
+            <CheckTile checked={sms} onChanged={setSms}>
+              <Bold text="SMS" />
+            </CheckTile>
+            {sms && <PhoneInputController controller={celular} color={color} hintText="Seu celular" />}
+            <CheckTile checked={!sms} onChanged={(value) => setSms(!value)}>
+              <Bold text="E-mail" />
+            </CheckTile>
+            {!sms && <SimpleInputController controller={email} color={color} hintText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} />}
+            <Box sx={{ mx: -2.5 }}>
+              <ProgressButtom
+                text="Solicitar código de acesso"
+                onPressed={async () => {
+                  if (canalForm.validate()) await enviarCodigo(false)
+                }}
+              />
+            </Box>
+          </Step>,
+          <Step key="codigo" form={codigoForm}>
+            <PageHeading text="Código de acesso" />
+            <SubtitleTextWidget text={sms ? SENT_BY_SMS : SENT_BY_EMAIL} fontSize={14} />
+            <SimpleInputController controller={codigo} color={color} hintText="Digite seu código de acesso" maxLines={1} />
+            <TextLink
+              text="Ainda não recebeu seu código de recuperação? Clique aqui para reenviarmos seu código"
+              fontSize={14}
+              onTap={() => void enviarCodigo(true)}
+            />
+            <Box sx={{ mx: -2.5 }}>
+              <ProgressButtom text="Próximo" onPressed={confirmarCodigo} />
+            </Box>
+          </Step>,
+          <Step key="senha" form={senhaForm}>
+            <TitleTextWidget text="Informe sua nova senha" />
+            <InputPassController controller={senha} color={color} hint="Digite sua senha" hidden={hidden} onEye={flipHidden} lengthCheck />
+            <InputPassController controller={confirmacao} color={color} hint="Confirme sua senha" hidden={hidden} onEye={flipHidden} lengthCheck />
+            <Box sx={{ mx: -2.5 }}>
+              <ProgressButtom text="Confirmar" onPressed={cadastrarSenha} />
+            </Box>
+          </Step>,
+        ]}
+      />
+    </Scaffold>
+  )
+}
+
+/** A stored phone shown with its mask: (AA) NNNNN-NNNN or (AA) NNNN-NNNN; other lengths as stored. */
+function mascaraTelefone(digits: string): string {
+  if (digits.length === 11) return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`
+  if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`
+  return digits
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+function Step({ form, children }: { form: FormController; children: ReactNode }) {
+  return (
+    <Form controller={form}>
+      <StepColumn>{children}</StepColumn>
+    </Form>
+  )
+}
+
+function Bold({ text }: { text: string }) {
+  return (
+    <Box component="span" sx={{ fontWeight: 700 }}>
+      {text}
+    </Box>
+  )
+}

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import churchLogo from '@church-logo'
+import { AuthController } from '../../controllers/auth-controller.ts'
+import { useRead } from '../../platform/controller-tree.tsx'
+import { useBackGuard, useNavigator } from '../../platform/navigator/context.ts'
+import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
+import { preferredAppbar } from '../../widgets/preferred-appbar.tsx'
+import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../widgets/scaffold.tsx'
+
+interface VisitanteOuMembroProps {
+  /** The build's church, which a visitor enters. */
+  churchCode: string
+}
+
+/** The welcome page without a session: log in as a member, or enter the church as a visitor. */
+export function VisitanteOuMembro({ churchCode }: VisitanteOuMembroProps) {
+  const navigator = useNavigator()
+  const theme = useTheme()
+  const auth = useRead(AuthController)
+  useBackGuard(() => false)
+
+  const continuarSemLogin = async () => {
+    try {
+      if (await auth.entradaCliente({ cliente: churchCode })) {
+        const offerConsent = await auth.verificaLgpdInfo(churchCode)
+        void navigator.pushNamed('/homebase', offerConsent)
+      } else if (AuthController.message) {
+        void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message, () => navigator.pop())
+      }
+    } catch (error) {
+      void mensagemAlerta(navigator, AlertType.ERROR, error instanceof Error ? error.message : String(error), () => navigator.pop())
+    }
+  }
+
+  return (
+    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={preferredAppbar()}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, py: 6, boxSizing: 'border-box', minHeight: '100%', justifyContent: 'center' }}>
+        <Box component="img" src={churchLogo} alt="Logotipo da igreja" sx={{ width: 200, objectFit: 'fill' }} />
+        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 400, color: theme.app.colorScheme.onSurface }}>
+          Seja bem-vindo(a)
+        </Box>
+        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <ProgressButtom text="Sou membro" onPressed={() => void navigator.pushNamed('/login')} />
+          <ProgressButtom text="Continuar sem login" onPressed={continuarSemLogin} />
+        </Box>
+      </Box>
+    </Scaffold>
+  )
+}

@@ -1,0 +1,47 @@
+import PersonIcon from '@mui/icons-material/Person'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { ExternoController } from '../../controllers/externo-controller.ts'
+import { useRead } from '../../platform/controller-tree.tsx'
+import { useNavigator } from '../../platform/navigator/context.ts'
+import { useFormController } from '../../widgets/form.tsx'
+import { AlertType } from '../../widgets/mensagem-alerta.tsx'
+import { RequestFormPage } from '../../widgets/request-form-page.tsx'
+import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
+import { enviarSolicitacao } from './enviar-solicitacao.ts'
+
+const MULTILINE_SX = { height: 150, overflowY: 'auto' } as const
+
+/** The visitor's prayer request. */
+export function PodemosOrar() {
+  const navigator = useNavigator()
+  const theme = useTheme()
+  const externo = useRead(ExternoController)
+  const form = useFormController()
+  const nome = useTextEditingController()
+  const pedido = useTextEditingController()
+  const color = theme.app.colorScheme.onSurface
+  const revalidate = () => void form.validate()
+
+  const pedirOracao = async () => {
+    if (!form.validate()) return
+    await enviarSolicitacao(navigator, AlertType.ERROR, () => externo.pedidoOracao({ nome: nome.text, pedido_oracao: pedido.text }))
+  }
+
+  return (
+    <RequestFormPage
+      title="Podemos orar por você"
+      subtitle="O Senhor Jesus disse: E tudo o que pedirdes na oração, crendo, recebereis. Mateus 21:22"
+      form={form}
+      buttonText="Pedir oração"
+      onPressed={pedirOracao}
+      closingText="Obs.:  Caso deseje que a nossa equipe entre em contato com você, deixe o seu contato no espaço de pedido de oração."
+    >
+      <SimpleInputController controller={nome} color={color} labelText="Seu nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} onChanged={revalidate} />
+      <Box sx={MULTILINE_SX}>
+        <SimpleInputController controller={pedido} color={color} hintText="Seu pedido de oração" textInputType="multiline" maxLines={50} onChanged={revalidate} />
+      </Box>
+    </RequestFormPage>
+  )
+}

@@ -1,0 +1,54 @@
+import PersonIcon from '@mui/icons-material/Person'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { ExternoController } from '../../controllers/externo-controller.ts'
+import { semMascara } from '../../helpers/sem-mascara.ts'
+import { useRead } from '../../platform/controller-tree.tsx'
+import { useNavigator } from '../../platform/navigator/context.ts'
+import { useFormController } from '../../widgets/form.tsx'
+import { AlertType } from '../../widgets/mensagem-alerta.tsx'
+import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
+import { RequestFormPage } from '../../widgets/request-form-page.tsx'
+import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
+import { enviarSolicitacao, trimField } from './enviar-solicitacao.ts'
+
+const MULTILINE_SX = { height: 150, overflowY: 'auto' } as const
+
+/** The visitor's request for support. */
+export function PrecisaApoio() {
+  const navigator = useNavigator()
+  const theme = useTheme()
+  const externo = useRead(ExternoController)
+  const form = useFormController()
+  const nome = useTextEditingController()
+  const celular = useTextEditingController()
+  const apoio = useTextEditingController()
+  const color = theme.app.colorScheme.onSurface
+  const revalidate = () => void form.validate()
+
+  const pedirApoio = async () => {
+    trimField(celular)
+    if (!form.validate()) return
+    await enviarSolicitacao(navigator, AlertType.ERROR, () =>
+      externo.apoio({ nome: nome.text, celular: semMascara(celular.text), apoio: apoio.text }),
+    )
+  }
+
+  return (
+    <RequestFormPage
+      title="Precisa de apoio?"
+      subtitle="Estamos aqui para acolher, orientar e escutar. Estamos aqui por você!"
+      form={form}
+      buttonText="Pedir apoio"
+      onPressed={pedirApoio}
+      closingText="Esforce-se para saber bem como suas ovelhas estão, dê cuidadosa atenção aos seus rebanhos. Provérbios 27:23"
+    >
+      <SimpleInputController controller={nome} color={color} labelText="Seu nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} onChanged={revalidate} />
+      <PhoneInputController controller={celular} color={color} labelText="Celular" validatorPhone onChanged={revalidate} />
+      <Box sx={MULTILINE_SX}>
+        <SimpleInputController controller={apoio} color={color} hintText="Nos conte como podemos te ajudar!" textInputType="multiline" maxLines={50} onChanged={revalidate} />
+      </Box>
+    </RequestFormPage>
+  )
+}

@@ -1,0 +1,82 @@
+import PersonIcon from '@mui/icons-material/Person'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { ExternoController } from '../../controllers/externo-controller.ts'
+import { semMascara } from '../../helpers/sem-mascara.ts'
+import { useRead } from '../../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
+import { SharedPreferences } from '../../platform/preferences.ts'
+import { CheckTile } from '../../widgets/check-tile.tsx'
+import { useFormController } from '../../widgets/form.tsx'
+import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
+import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
+import { RequestFormPage } from '../../widgets/request-form-page.tsx'
+import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
+import { enviarSolicitacao, trimField } from './enviar-solicitacao.ts'
+
+const NO_CHURCH_NAME = ' - '
+
+/** The consent text, naming the church the visitor entered. */
+export function consentText(igreja: string): string {
+  return (
+    'Eu entendo que preencher esse formulário pode ser uma indicação da minha convicção religiosa e pode ser considerada ' +
+    'informação confidencial (ou categoria especial). Eu autorizo que a ' +
+    igreja +
+    ' armazene essa informação para que possa facilitar meu próximo passo na minha jornada de fé.'
+  )
+}
+
+/** The visitor's decision of faith, "Decidi caminhar com Jesus". */
+export function SuaCaminhada() {
+  const navigator = useNavigator()
+  const theme = useTheme()
+  const externo = useRead(ExternoController)
+  const form = useFormController()
+  const nome = useTextEditingController()
+  const celular = useTextEditingController()
+  const [consentido, setConsentido] = useState(false)
+  const [igreja, setIgreja] = useState(NO_CHURCH_NAME)
+  const color = theme.app.colorScheme.onSurface
+  const revalidate = () => void form.validate()
+
+  useOnOpen(() => {
+    let open = true
+    void SharedPreferences.getInstance().then((preferences) => {
+      const nomeIgreja = preferences.getString('nome_igreija')
+      if (open && nomeIgreja) setIgreja(nomeIgreja)
+    })
+    return () => {
+      open = false
+    }
+  })
+
+  const enviar = async () => {
+    trimField(celular)
+    if (!form.validate()) return
+    if (!consentido) {
+      void mensagemAlerta(navigator, AlertType.DANGER, 'Confirme os dados', () => navigator.pop())
+      return
+    }
+    await enviarSolicitacao(navigator, AlertType.ERROR, () => externo.caminhada({ nome: nome.text, celular: semMascara(celular.text) }))
+  }
+
+  return (
+    <RequestFormPage
+      title="Sua caminhada começa AGORA!"
+      subtitle="Envie-nos seus dados para que nossa equipe entre em contato com você."
+      form={form}
+      buttonText="Enviar"
+      onPressed={enviar}
+    >
+      <SimpleInputController controller={nome} color={color} labelText="Seu nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} onChanged={revalidate} />
+      <PhoneInputController controller={celular} color={color} labelText="Celular" validatorPhone onChanged={revalidate} />
+      <CheckTile checked={consentido} onChanged={setConsentido}>
+        <Box component="span" sx={{ fontSize: 14 }}>
+          {consentText(igreja)}
+        </Box>
+      </CheckTile>
+    </RequestFormPage>
+  )
+}

@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { AuthController } from '../../controllers/auth-controller.ts'
+import { useRead } from '../../platform/controller-tree.tsx'
+import { useNavigator } from '../../platform/navigator/context.ts'
+import { Form, useFormController } from '../../widgets/form.tsx'
+import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
+import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
+import { SubtitleTextWidget } from '../../widgets/text-widgets.tsx'
+
+/** Enters a church by its code, as typed. */
+export function LocCodigoIgrejaScreen() {
+  const navigator = useNavigator()
+  const theme = useTheme()
+  const auth = useRead(AuthController)
+  const form = useFormController()
+  const codigo = useTextEditingController()
+  const color = theme.app.colorScheme.onSurface
+
+  const confirmar = async () => {
+    if (!form.validate()) return
+    const code = codigo.text
+    try {
+      if (await auth.entradaCliente({ cliente: code })) {
+        const offerConsent = await auth.verificaLgpdInfo(code)
+        void navigator.pushNamed('/homebase', offerConsent)
+      } else if (AuthController.message) {
+        void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message, () => navigator.pop())
+      }
+    } catch (error) {
+      void mensagemAlerta(navigator, AlertType.ERROR, error instanceof Error ? error.message : String(error), () => navigator.pop())
+    }
+  }
+
+  return (
+    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
+      <Form controller={form}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
+          <SubtitleTextWidget text="Por favor informe o código da igreja que você frequenta" fontSize={16} />
+          <SimpleInputController controller={codigo} color={color} hintText="Código da sua igreja" maxLines={1} onChanged={() => void form.validate()} />
+          <Box sx={{ mx: -2.5 }}>
+            <ProgressButtom text="Confirmar" onPressed={confirmar} />
+          </Box>
+        </Box>
+      </Form>
+    </Scaffold>
+  )
+}
