@@ -27,6 +27,11 @@ export default defineConfig(({ mode }) => ({
         navigateFallbackDenylist: [/^\/api\//, /^\/\.env$/],
         runtimeCaching: [
           {
+            urlPattern: ({ url }) => url.pathname.includes('/assets/texts/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'zo-texts', cacheableResponse: { statuses: [200] } },
+          },
+          {
             urlPattern: ({ request }) => request.destination === 'image',
             handler: 'CacheFirst',
             options: {

@@ -40,8 +40,14 @@ function browserModule(assets: Map<ReferenceTextName, Asset>): string {
   return `const URLS = ${JSON.stringify(urls)}
 export async function fetchReferenceText(name) {
   const response = await fetch(URLS[name])
-  if (!response.ok || !response.body) throw new Error('Reference text ' + name + ' could not be loaded (' + response.status + ')')
-  return JSON.parse(await new Response(response.body.pipeThrough(new DecompressionStream('gzip'))).text())
+  if (!response.ok) throw new Error('Reference text ' + name + ' could not be loaded (' + response.status + ')')
+  const bytes = new Uint8Array(await response.arrayBuffer())
+  // A server that sent the file with Content-Encoding has already unpacked it.
+  const packed = bytes[0] === 0x1f && bytes[1] === 0x8b
+  const text = packed
+    ? await new Response(new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'))).text()
+    : new TextDecoder().decode(bytes)
+  return JSON.parse(text)
 }
 `
 }

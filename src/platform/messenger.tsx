@@ -67,8 +67,8 @@ export function MessengerHost({ source = messenger }: { source?: Messenger }) {
     <div
       key={shown.id}
       role="alert"
-      onClick={() => source.hide()}
       style={{
+        pointerEvents: 'none',
         position: 'fixed',
         top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
         left: 8,
