@@ -2,8 +2,10 @@ import type { StandInModule } from '../context.ts'
 import { agendaModule } from './agenda.ts'
 import { authModule } from './auth.ts'
 import { chatModule } from './chat.ts'
+import { churchMediaModule } from './church-media.ts'
 import { churchModule } from './church.ts'
 import { churchFinderModule } from './church-finder.ts'
+import { congregacoesModule } from './congregacoes.ts'
 import { eventosModule } from './eventos.ts'
 import { perfilModule } from './perfil.ts'
 import { usuariosModule } from './usuarios.ts'
@@ -20,4 +22,6 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   churchFinderModule,
   agendaModule,
   chatModule,
+  congregacoesModule,
+  churchMediaModule,
 ]

@@ -7,6 +7,7 @@ import { AgendaController } from './membro/agenda-controller.ts'
 import { ChatController } from './membro/chat-controller.ts'
 import { ComplementoController } from './membro/complemento-controller.ts'
 import { EventosController } from './membro/eventos-controller.ts'
+import { MembroCongregacaoController } from './membro/membro-congregacao-controller.ts'
 import { MembroMembrosController } from './membro/membro-membros-controller.ts'
 import { PerfilController } from './membro/perfil-controller.ts'
 import { PermissoesController } from './permissoes-controller.ts'
@@ -20,6 +21,7 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   CongregacaoController,
   PerfilController,
   AgendaController,
+  MembroCongregacaoController,
   MembroMembrosController,
   EventosController,
   ComplementoController,
