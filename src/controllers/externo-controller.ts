@@ -1,9 +1,10 @@
 import { Config } from '../config.ts'
-import type { CategoriaVideoModel } from '../model/categoria-video-model.ts'
-import type { CommonVideoModel } from '../model/common-video-model.ts'
-import type { FotosModel } from '../model/fotos-model.ts'
+import { CategoriaVideoModel } from '../model/categoria-video-model.ts'
+import { CommonVideoModel } from '../model/common-video-model.ts'
+import { DetalheMuralModel } from '../model/detalhe-mural-model.ts'
+import { FotosModel } from '../model/fotos-model.ts'
 import { isSuccess } from '../model/json.ts'
-import type { MuralModel } from '../model/mural-model.ts'
+import { MuralModel } from '../model/mural-model.ts'
 import { VideoLiveModel } from '../model/video-live-model.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
@@ -57,6 +58,7 @@ export class ExternoController extends ChangeNotifier {
   private palavra = new VideoLiveModel()
   private mural: MuralModel[] = []
   private videos: CommonVideoModel[] = []
+  private readonly latestLoads = new Map<string, number>()
 
   /** The photo gallery. */
   get listFotos(): readonly FotosModel[] {
@@ -102,6 +104,105 @@ export class ExternoController extends ChangeNotifier {
 
   async caminhada(body: CaminhadaForm): Promise<boolean> {
     return this.post('/caminhada', { ...body })
+  }
+
+  /** Loads the feed; on failure the list keeps what it held. */
+  async getMuralInfo(): Promise<boolean> {
+    const newest = this.startLoad('mural')
+    const answer = await this.get('/mural/buscar')
+    if (!isSuccess(answer)) return this.failed(answer)
+    if (!newest()) return true
+    this.mural = MuralModel.fromJsonList(answer.result)
+    this.notifyListeners()
+    return true
+  }
+
+  /** Loads the live transmission; on failure the record keeps what it held. */
+  async getVideosLive(): Promise<boolean> {
+    const newest = this.startLoad('live')
+    const answer = await this.get('/videos/live')
+    if (!isSuccess(answer)) return this.failed(answer)
+    if (!newest()) return true
+    this.live = VideoLiveModel.fromJson(answer)
+    this.notifyListeners()
+    return true
+  }
+
+  /** Loads the pastor's-word video; on failure the record keeps what it held. */
+  async getPalavradopastor(): Promise<boolean> {
+    const newest = this.startLoad('palavra')
+    const answer = await this.get('/videos/palavradopastor')
+    if (!isSuccess(answer)) return this.failed(answer)
+    if (!newest()) return true
+    this.palavra = VideoLiveModel.fromJson(answer)
+    this.notifyListeners()
+    return true
+  }
+
+  /** The detail of one feed post; an empty record when the server refuses. */
+  async getMuralInfoDetalhe(codigo: number): Promise<DetalheMuralModel> {
+    const answer = await this.get(`/mural/buscar/${encodeURIComponent(String(codigo))}`)
+    return isSuccess(answer) ? DetalheMuralModel.fromJson(answer) : new DetalheMuralModel()
+  }
+
+  /** Loads the video gallery's categories; on failure the list keeps what it held. */
+  async getVideos(): Promise<boolean> {
+    const newest = this.startLoad('categorias')
+    const answer = await this.get('/videos/categorias')
+    if (!isSuccess(answer)) return this.failed(answer)
+    if (!newest()) return true
+    this.categorias = CategoriaVideoModel.fromJsonList(answer.result)
+    this.notifyListeners()
+    return true
+  }
+
+  /** Loads the videos of one category; on failure the list keeps what it held. An older category's late answer is dropped. */
+  async getVideoCategoria(codigo: number): Promise<boolean> {
+    const newest = this.startLoad('videos')
+    const answer = await this.get(`/videos/categorias/${encodeURIComponent(String(codigo))}`)
+    if (!isSuccess(answer)) return this.failed(answer)
+    if (!newest()) return true
+    this.videos = CommonVideoModel.fromJsonList(answer.result)
+    this.notifyListeners()
+    return true
+  }
+
+  /** Empties the photo gallery and loads it again, notifying as each photo is added. */
+  async getFotos(): Promise<void> {
+    const newest = this.startLoad('fotos')
+    this.fotos = []
+    this.notifyListeners()
+    const answer = await this.get('/galeriafotos/buscar')
+    if (!newest()) return
+    if (!isSuccess(answer)) {
+      this.failed(answer)
+      return
+    }
+    for (const foto of FotosModel.fromJsonList(answer.result)) {
+      this.fotos = [...this.fotos, foto]
+      this.notifyListeners()
+    }
+    this.notifyListeners()
+  }
+
+  /** Starts a load of one list or record; the check tells whether it is still the newest load of it. */
+  private startLoad(what: string): () => boolean {
+    const load = (this.latestLoads.get(what) ?? 0) + 1
+    this.latestLoads.set(what, load)
+    return () => this.latestLoads.get(what) === load
+  }
+
+  /** A GET on the visitor-entry prefix with the stored session. */
+  private async get(path: string): Promise<AnswerMap> {
+    const preferences = await this.preferences
+    return new ApiServices(preferences.getString('token')).callApi('GET', Config.externo + path, { params: {} })
+  }
+
+  /** Keeps the failure's "msg" in `message`. */
+  private failed(answer: AnswerMap): false {
+    ExternoController.message = textOf(answer, 'msg')
+    this.notifyListeners()
+    return false
   }
 
   /** Sends one request form; its answer's text ends in `message` whatever happens. */
