@@ -44,6 +44,7 @@ const DuvidaFrequente = lazy(() => import('./screens/membro/duvidas/duvida-frequ
 const DetalheDuvidaScreen = lazy(() => import('./screens/membro/duvidas/detalhe-duvida-screen.tsx').then((m) => ({ default: m.DetalheDuvidaScreen })))
 const AgendaMembroListScreen = lazy(() => import('./screens/membro/agenda/agenda-membro-list.tsx').then((m) => ({ default: m.AgendaMembroListScreen })))
 const OndeEstamosScreen = lazy(() => import('./screens/home/onde-estamos/onde-estamos-screen.tsx').then((m) => ({ default: m.OndeEstamosScreen })))
+const CredencialScreen = lazy(() => import('./screens/membro/credencial/credencial-screen.tsx').then((m) => ({ default: m.CredencialScreen })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -177,7 +178,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/agendamembrolist': required(isBool, () => <AgendaMembroListScreen />),
   '/resumofiltro': none(notBuilt),
   '/agendamentoculto': required(isBool, notBuilt),
-  '/credencialmembro': none(notBuilt),
+  '/credencialmembro': none(() => <CredencialScreen />),
   '/cartaoinfoscreen': none(notBuilt),
   '/contribuicaopix': none(notBuilt),
   '/contribuicaoboleto': none(notBuilt),
