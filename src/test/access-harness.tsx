@@ -1,0 +1,47 @@
+import { ThemeProvider } from '@mui/material/styles'
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { AppStyle } from '../assets/styles/app-style.ts'
+import { CONTROLLER_TYPES } from '../controllers/controller-types.ts'
+import type { ChangeNotifier } from '../platform/change-notifier.ts'
+import { ControllerTree, ControllerTreeProvider } from '../platform/controller-tree.tsx'
+import { messenger, MessengerHost } from '../platform/messenger.tsx'
+import { Navigator } from '../platform/navigator/navigator.ts'
+import { NavigatorView } from '../platform/navigator/navigator-view.tsx'
+import { pageRoute } from '../platform/navigator/route.ts'
+import type { RouteArguments, RouteName } from '../route-types.ts'
+import { RouterKorvel } from '../router.tsx'
+
+/**
+ * Opens `name` of the real route table over a start page ("Início"), under the light theme
+ * and a controller tree holding `controllers` (the others are made on first read), and waits
+ * for the page's chunk to load.
+ */
+export async function openRoute<N extends RouteName>(name: N, args: RouteArguments[N], { controllers = [] }: { controllers?: readonly ChangeNotifier[] } = {}) {
+  messenger.hide()
+  const navigator = new Navigator(RouterKorvel.generateRoute)
+  void navigator.push(pageRoute(() => <h1>Início</h1>, '/'))
+  const tree = new ControllerTree(CONTROLLER_TYPES, controllers)
+  const user = userEvent.setup()
+  render(
+    <ThemeProvider theme={AppStyle.lightTheme}>
+      <ControllerTreeProvider tree={tree}>
+        <NavigatorView navigator={navigator} />
+        <MessengerHost />
+      </ControllerTreeProvider>
+    </ThemeProvider>,
+  )
+  await act(async () => {
+    void navigator.pushNamed(name, ...args)
+  })
+  await screen.findByRole('main')
+  /** The stack's route names above the start page, with their arguments. */
+  const stack = () => navigator.entries.slice(1).map((entry) => [entry.name ?? '', entry.route.arguments])
+  return { navigator, tree, user, stack }
+}
+
+/** The short message showing, with how long and on what background. */
+export function shownMessage() {
+  const shown = messenger.current
+  return shown && { text: shown.text, duration: shown.duration, background: shown.background }
+}
