@@ -3,6 +3,7 @@ import type { HinoHarpa } from './helpers/harpa.ts'
 import type { HinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import type { Livro } from './helpers/nvi.ts'
 import type { Agenda } from './model/agenda.ts'
+import type { MembroMembrosModel } from './model/membro-membros-model.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import type { TypeFinded } from './model/type-finded.ts'
 import type { JsonMap } from './services/api-services.ts'
@@ -99,7 +100,7 @@ export interface RouteArguments {
   '/contribuicaoboleto': []
   '/membromenbrolist': []
   '/eventolist': []
-  '/membromembrosdetalhes': [membro: unknown]
+  '/membromembrosdetalhes': [membro: MembroMembrosModel]
   '/eventodetalhes': [evento: unknown]
   '/eventoinscricao': [evento: unknown]
   '/eventopagamento': []

@@ -5,6 +5,7 @@ import { isHinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import { isLivro } from './helpers/nvi.ts'
 import { Agenda } from './model/agenda.ts'
 import { isJsonMap } from './model/json.ts'
+import { MembroMembrosModel } from './model/membro-membros-model.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { TypeFinded } from './model/type-finded.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
@@ -45,6 +46,8 @@ const DetalheDuvidaScreen = lazy(() => import('./screens/membro/duvidas/detalhe-
 const AgendaMembroListScreen = lazy(() => import('./screens/membro/agenda/agenda-membro-list.tsx').then((m) => ({ default: m.AgendaMembroListScreen })))
 const OndeEstamosScreen = lazy(() => import('./screens/home/onde-estamos/onde-estamos-screen.tsx').then((m) => ({ default: m.OndeEstamosScreen })))
 const CredencialScreen = lazy(() => import('./screens/membro/credencial/credencial-screen.tsx').then((m) => ({ default: m.CredencialScreen })))
+const MembroMiembrosListScreen = lazy(() => import('./screens/membro/membros/membro-membros-list.tsx').then((m) => ({ default: m.MembroMiembrosListScreen })))
+const MembroMembrosDetalhes = lazy(() => import('./screens/membro/membros/membro-membros-detalhes.tsx').then((m) => ({ default: m.MembroMembrosDetalhes })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -62,6 +65,7 @@ const isString = (value: unknown): value is string => typeof value === 'string'
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
 const isPedidoOracao = (value: unknown): value is PedidoOracaoModel => value instanceof PedidoOracaoModel
 const isAgenda = (value: unknown): value is Agenda => value instanceof Agenda
+const isMembroMembros = (value: unknown): value is MembroMembrosModel => value instanceof MembroMembrosModel
 const isTypeFinded = (value: unknown): value is TypeFinded => value instanceof TypeFinded
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
@@ -182,9 +186,9 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/cartaoinfoscreen': none(notBuilt),
   '/contribuicaopix': none(notBuilt),
   '/contribuicaoboleto': none(notBuilt),
-  '/membromenbrolist': none(notBuilt),
+  '/membromenbrolist': none(() => <MembroMiembrosListScreen />),
   '/eventolist': none(notBuilt),
-  '/membromembrosdetalhes': required(isPresent, notBuilt),
+  '/membromembrosdetalhes': required(isMembroMembros, (membro) => <MembroMembrosDetalhes membro={membro} />),
   '/eventodetalhes': required(isPresent, notBuilt),
   '/eventoinscricao': required(isPresent, notBuilt),
   '/eventopagamento': none(notBuilt),

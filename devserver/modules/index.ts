@@ -7,6 +7,7 @@ import { churchModule } from './church.ts'
 import { churchFinderModule } from './church-finder.ts'
 import { congregacoesModule } from './congregacoes.ts'
 import { eventosModule } from './eventos.ts'
+import { membrosDiretorioModule } from './membros-diretorio.ts'
 import { perfilModule } from './perfil.ts'
 import { usuariosModule } from './usuarios.ts'
 import { visitorRequestsModule } from './visitor-requests.ts'
@@ -23,5 +24,6 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   agendaModule,
   chatModule,
   congregacoesModule,
+  membrosDiretorioModule,
   churchMediaModule,
 ]

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { membrosDiretorioModule } from '../../../devserver/modules/membros-diretorio.ts'
+import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
+import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { MembroMembrosController } from './membro-membros-controller.ts'
+
+const standIn = runStandIn()
+const LIST_PATH = '/membro/membros/buscar'
+
+function member(): MembroMembrosController {
+  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
+  return new MembroMembrosController()
+}
+
+const nomes = (controller: MembroMembrosController) => controller.list.map((membro) => membro.nome)
+const todos = () => membrosDiretorioModule.state(standIn().ctx).membros.map((membro) => membro.nome)
+
+describe('MembroMembrosController', () => {
+  it('loads page by page and sets the end flag after the last page', async () => {
+    const controller = member()
+    await controller.getMembros('')
+    expect([controller.list.length, controller.isEnd]).toEqual([100, false])
+    await controller.getMaisMembros()
+    expect(nomes(controller)).toEqual(todos())
+    expect(controller.isEnd).toBe(true)
+    await controller.getMaisMembros()
+    expect(controller.list).toHaveLength(160)
+  })
+
+  it.each([
+    ['one page of 20 rows', 20, false],
+    ['one page of 5 rows', 5, false],
+    ['a failed load', 160, true],
+  ])('sets the end flag after %s', async (_what, size, fails) => {
+    const state = membrosDiretorioModule.state(standIn().ctx)
+    state.membros = state.membros.slice(0, size)
+    if (fails) standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500 })
+    const controller = member()
+    await controller.getMembros('')
+    expect([controller.list.length, controller.isEnd]).toEqual([fails ? 0 : size, true])
+  })
+
+  it('drops a page that arrives after a new search started, never mixing two searches', async () => {
+    const controller = member()
+    await controller.getMembros('')
+    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 250, times: 1 })
+    const late = controller.getMaisMembros()
+    await new Promise((settle) => setTimeout(settle, 50))
+    await controller.getMembros('Tiago')
+    await late
+    expect(nomes(controller)).toEqual(todos().filter((nome) => nome.startsWith('Tiago')))
+    expect(controller.isEnd).toBe(true)
+  })
+})

@@ -1,0 +1,147 @@
+import { fireEvent, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { membrosDiretorioModule } from '../../../../devserver/modules/membros-diretorio.ts'
+import { MembroMembrosModel } from '../../../model/membro-membros-model.ts'
+import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
+import { renderRoute } from '../../../test/route-harness.tsx'
+import { useStandIn as runStandIn } from '../../../test/stand-in.ts'
+
+const standIn = runStandIn()
+const LIST_PATH = '/membro/membros/buscar'
+
+beforeEach(() => {
+  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
+})
+
+const membros = () => membrosDiretorioModule.state(standIn().ctx).membros
+const list = () => screen.findByRole('list', { name: 'Membros' })
+const names = async () =>
+  within(await list())
+    .queryAllByRole('button')
+    .map((row) => row.getAttribute('aria-label'))
+const trailingSpinner = async () => within(await list()).queryByRole('status', { name: 'Carregando mais membros' })
+const field = () => screen.getByRole('textbox', { name: 'Buscar membro' })
+const settle = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+/** Scrolls the list to show its last rows, sized by their estimate (jsdom lays nothing out). */
+async function scrollToRow(rows: number): Promise<void> {
+  const element = await list()
+  element.scrollTop = Math.max(0, rows * 78 - 500)
+  fireEvent.scroll(element)
+}
+
+describe('MembroMiembrosListScreen', () => {
+  it('shows the page spinner, then the first page in the server order with a trailing spinner', async () => {
+    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 200, times: 1 })
+    await renderRoute('/membromenbrolist')
+    expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
+    const shown = await names()
+    expect(shown.slice(0, 3)).toEqual(membros().slice(0, 3).map((membro) => membro.nome))
+    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 200, times: 1 })
+    await scrollToRow(101)
+    expect(await trailingSpinner()).toBeInTheDocument()
+    expect(await names()).toContain(membros()[99].nome)
+    expect(await names()).not.toContain(membros()[100].nome)
+  })
+
+  it('asks for the next page at the end of the list, then drops the trailing row when no further page will come', async () => {
+    await renderRoute('/membromenbrolist')
+    await list()
+    await scrollToRow(101)
+    await vi.waitFor(async () => {
+      await scrollToRow(161)
+      expect(await names()).toContain(membros().at(-1)!.nome)
+    })
+    expect(await trailingSpinner()).not.toBeInTheDocument()
+    const shown = await names()
+    expect(shown).toEqual(membros().slice(160 - shown.length).map((membro) => membro.nome))
+  })
+
+  it.each([
+    ['a search with at most 10 rows', () => undefined, 'Joana'],
+    ['a failed search', () => standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500 }), 'Ana'],
+  ])('ends the list without a spinner row after %s', async (_what, arrange, text) => {
+    const { user } = await renderRoute('/membromenbrolist')
+    await list()
+    arrange()
+    await user.type(field(), text)
+    await settle(100)
+    if (text === 'Ana') expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
+    else expect((await names()).every((name) => name?.includes('Joana'))).toBe(true)
+    expect(screen.queryByRole('status', { name: 'Carregando mais membros' })).not.toBeInTheDocument()
+  })
+
+  it('shows only the last search\'s rows when typing fast and an earlier answer arrives late', async () => {
+    const { user } = await renderRoute('/membromenbrolist')
+    await list()
+    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 300, times: 1 })
+    await user.type(field(), 'lu')
+    await settle(450)
+    const expected = membros()
+      .filter((membro) => membro.nome.toLowerCase().includes('lu'))
+      .map((membro) => membro.nome)
+    expect(await names()).toEqual(expected)
+  })
+
+  it('a tap on the search icon reloads behind the page spinner and keeps the text', async () => {
+    const { user } = await renderRoute('/membromenbrolist')
+    await list()
+    await user.type(field(), 'Tiago')
+    await settle(100)
+    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 200, times: 1 })
+    await user.click(screen.getByRole('button', { name: 'Buscar' }))
+    expect(screen.queryByRole('textbox', { name: 'Buscar membro' })).not.toBeInTheDocument()
+    expect(await screen.findByRole('textbox', { name: 'Buscar membro' })).toHaveValue('Tiago')
+    expect((await names()).every((name) => name?.startsWith('Tiago'))).toBe(true)
+  })
+
+  it('opens the tapped member, and on return lists everyone again while the field keeps the search', async () => {
+    const { user, navigator } = await renderRoute('/membromenbrolist')
+    await list()
+    await user.type(field(), 'Sara')
+    await vi.waitFor(async () => expect((await names()).every((name) => name?.startsWith('Sara'))).toBe(true))
+    const [first] = await names()
+    await user.click(screen.getByRole('button', { name: first! }))
+    expect(navigator.top?.name).toBe('/membromembrosdetalhes')
+    await user.click(await screen.findByRole('button', { name: 'Voltar' }))
+    await vi.waitFor(async () => expect((await names())[0]).toBe(membros()[0].nome))
+    expect(field()).toHaveValue('Sara')
+  })
+})
+
+describe('MembroMembrosDetalhes', () => {
+  const open = (codigo: number | null) => renderRoute('/membromembrosdetalhes', new MembroMembrosModel({ codigo, nome: 'Nome da lista' }))
+  const lines = async () => within(await screen.findByRole('region')).getAllByRole('paragraph').map((line) => line.textContent)
+
+  it("shows the server's details, not the row it was opened with", async () => {
+    const membro = membros().find((candidate) => candidate.celular && candidate.naturalidade && candidate.profissao && candidate.email && candidate.data_nascimento)!
+    await open(membro.codigo)
+    const [ano, mes, dia] = membro.data_nascimento!.slice(0, 10).split('-')
+    expect(await lines()).toEqual([
+      `Código de membro: ${membro.codigo}`,
+      `Nome: ${membro.nome}`,
+      `Data de nascimento: ${dia}/${mes}/${ano}`,
+      `Naturalidade: ${membro.naturalidade}`,
+      `Nacionalidade: ${membro.nacionalidade}`,
+      `Profissão: ${membro.profissao}`,
+      `E-mail: ${membro.email}`,
+      `Celular:  (${membro.celular!.slice(0, 2)}) ${membro.celular!.slice(2, 7)}-${membro.celular!.slice(7)}`,
+    ])
+  })
+
+  it('writes " -" for a missing value', async () => {
+    const membro = membros().find((candidate) => candidate.celular === null && candidate.naturalidade === null)!
+    await open(membro.codigo)
+    const shown = await lines()
+    expect(shown).toContain('Naturalidade:  -')
+    expect(shown).toContain('Celular:   -')
+  })
+
+  it('stays empty under its app bar when the request fails', async () => {
+    await open(99999)
+    expect(await screen.findByRole('heading', { name: 'Detalhes do membro' })).toBeInTheDocument()
+    await settle(100)
+    expect(screen.queryByRole('region')).not.toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+  })
+})
