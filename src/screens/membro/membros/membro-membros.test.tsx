@@ -57,17 +57,20 @@ describe('MembroMiembrosListScreen', () => {
     expect(shown).toEqual(membros().slice(160 - shown.length).map((membro) => membro.nome))
   })
 
-  it.each([
-    ['a search with at most 10 rows', () => undefined, 'Joana'],
-    ['a failed search', () => standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500 }), 'Ana'],
-  ])('ends the list without a spinner row after %s', async (_what, arrange, text) => {
+  it('ends the list without a spinner row after a search with at most 10 rows', async () => {
     const { user } = await renderRoute('/membromenbrolist')
     await list()
-    arrange()
-    await user.type(field(), text)
-    await settle(100)
-    if (text === 'Ana') expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
-    else expect((await names()).every((name) => name?.includes('Joana'))).toBe(true)
+    await user.type(field(), 'Joana')
+    await vi.waitFor(async () => expect((await names()).every((name) => name?.startsWith('Joana'))).toBe(true))
+    expect(await trailingSpinner()).not.toBeInTheDocument()
+  })
+
+  it('shows "Nenhum registro encontrado." and no spinner row after a failed search', async () => {
+    const { user } = await renderRoute('/membromenbrolist')
+    await list()
+    standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500 })
+    await user.type(field(), 'Ana')
+    expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
     expect(screen.queryByRole('status', { name: 'Carregando mais membros' })).not.toBeInTheDocument()
   })
 
