@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test'
+import { authModule } from '../devserver/modules/auth.ts'
+import { expect, pushNamed, routeNames, test } from './fixtures.ts'
+
+/** A value of the preference store as the browser keeps it. */
+async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)
+  return raw === null ? null : JSON.parse(raw)
+}
+
+/** A first start: the splash leads to the visitor-or-member choice. */
+async function firstStart(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro'])
+}
+
+async function login(page: Page, phone: string, password: string): Promise<void> {
+  await firstStart(page)
+  await page.getByRole('button', { name: 'Sou membro' }).click()
+  await page.getByRole('textbox', { name: 'Celular' }).fill(phone)
+  await page.getByLabel('Senha', { exact: true }).fill(password)
+  await page.getByRole('button', { name: 'Entrar' }).click()
+}
+
+test('a first start leads to the visitor-or-member choice, which the back key does not leave', async ({ page }) => {
+  await firstStart(page)
+  await expect(page.getByText('Seja bem-vindo(a)')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Continuar sem login' })).toBeVisible()
+  await page.goBack()
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro'])
+})
+
+test('"Continuar sem login" enters the church as a visitor after the consent check', async ({ page, standIn }) => {
+  await firstStart(page)
+  const consentCheck = page.waitForResponse((response) => /\/api\/externo\/lgpd\/[^/]+\/1$/.test(response.url()))
+  await page.getByRole('button', { name: 'Continuar sem login' }).click()
+  expect((await consentCheck).status()).toBe(200)
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+  expect(await stored(page, 'tipo')).toBe('C')
+  expect(await stored(page, 'nome_igreija')).toBe('Igreja Evangélica Vida Nova')
+  expect(standIn.ctx.sessions.find((await stored(page, 'token')) as string)?.type).toBe('C')
+})
+
+for (const [profile, phone, password, tipo] of [
+  ['member', '11987654321', 'membro123', 'M'],
+  ['manager', '11912345678', 'gestor123', 'G'],
+] as const) {
+  test(`the ${profile} demo account logs in and reaches the home base`, async ({ page }) => {
+    await login(page, phone, password)
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+    expect(await stored(page, 'tipo')).toBe(tipo)
+    expect(await stored(page, 'multi_type')).toBe(false)
+  })
+}
+
+test('the two-token account chooses "Gestor", and on its next login "Membro"', async ({ page, standIn }) => {
+  await login(page, '(11) 95555-4444', 'ambos123')
+  const chooser = page.getByRole('dialog')
+  await expect(chooser.getByText('Trocar de usuário')).toBeVisible()
+  await chooser.getByRole('radio', { name: 'Gestor' }).click()
+  await chooser.getByRole('button', { name: 'Entrar' }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+  expect(await stored(page, 'tipo')).toBe('G')
+  expect(await stored(page, 'multi_type')).toBe(true)
+  expect(standIn.ctx.sessions.find((await stored(page, 'token')) as string)?.type).toBe('G')
+
+  await pushNamed(page, '/login')
+  await page.getByRole('textbox', { name: 'Celular' }).fill('11955554444')
+  await page.getByLabel('Senha', { exact: true }).fill('ambos123')
+  await page.getByRole('button', { name: 'Entrar' }).click()
+  await expect(page.getByRole('radio', { name: 'Gestor' })).toBeChecked()
+  await page.getByRole('radio', { name: 'Membro' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: 'Entrar' }).click()
+  await expect.poll(() => stored(page, 'tipo')).toBe('M')
+  expect(standIn.ctx.sessions.find((await stored(page, 'token')) as string)?.type).toBe('M')
+})
+
+test('a wrong password shows its message at the top and keeps the login', async ({ page }) => {
+  await login(page, '11987654321', 'senhaerrada')
+  await expect(page.getByRole('alert')).toHaveText('Senha inválida, por favor tente novamente.')
+  expect(await routeNames(page)).toEqual(['/', '/visitanteoumembro', '/login'])
+  expect(await stored(page, 'token')).toBeNull()
+})
+
+test('the first-access account requests access, confirms its code, sets a password and ends logged in', async ({ page, standIn }) => {
+  await firstStart(page)
+  await page.getByRole('button', { name: 'Sou membro' }).click()
+  await page.getByRole('button', { name: 'Primeiro Acesso' }).click()
+  await page.getByRole('textbox', { name: 'Seu celular' }).fill('11933332222')
+  await page.getByRole('button', { name: 'Próximo' }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/login', '/solicitaracesso', '/codigoacesso'])
+  await expect(page.getByRole('checkbox', { name: 'SMS' })).toBeChecked()
+  await expect(page.getByPlaceholder('Seu celular')).toHaveValue('(11) 93333-2222')
+  await page.getByRole('button', { name: 'Solicitar código de acesso' }).click()
+  await expect(page.getByText(/Enviamos um SMS com o código de recuperação/)).toBeVisible()
+  await page.getByPlaceholder('Digite seu código de acesso').fill('123456')
+  await page.getByRole('button', { name: 'Próximo' }).click()
+  await expect(page.getByRole('heading', { name: 'Informe sua nova senha' })).toBeVisible()
+  await page.getByPlaceholder('Digite sua senha').fill('minhasenha1')
+  await page.getByPlaceholder('Confirme sua senha').fill('minhasenha1')
+  await page.getByRole('button', { name: 'Confirmar' }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/login', '/solicitaracesso', '/codigoacesso', '/homebase'])
+  expect(await stored(page, 'tipo')).toBe('M')
+  const token = (await stored(page, 'token')) as string
+  expect(standIn.ctx.sessions.find(token)?.type).toBe('M')
+  expect(authModule.state(standIn.ctx).accounts.find((account) => account.celular === '11933332222')?.password).toBe('minhasenha1')
+  await expect.poll(() => authModule.state(standIn.ctx).pushTokens.get(token)).toBe('e2e-push-token')
+})
+
+test('a member changes the password', async ({ page, standIn }) => {
+  await login(page, '11987654321', 'membro123')
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+  await pushNamed(page, '/alterarsenha')
+  await page.getByPlaceholder('Digite sua senha atual').fill('membro123')
+  await page.getByPlaceholder('Digite sua nova senha').fill('novasenha9')
+  await page.getByRole('button', { name: 'Confirmar' }).click()
+  const alert = page.getByRole('alertdialog', { name: 'Sucesso!' })
+  await expect(alert).toContainText('Senha alterada com sucesso!')
+  await alert.getByRole('button', { name: 'Ok' }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase', '/alterarsenha', '/homebase'])
+  expect(authModule.state(standIn.ctx).accounts.find((account) => account.codigo === 101)?.password).toBe('novasenha9')
+})

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test'
+import { visitorRequestsModule, type VisitorRequestsState } from '../devserver/modules/visitor-requests.ts'
+import { expect, pushNamed, routeNames, test } from './fixtures.ts'
+
+interface VisitorForm {
+  route: string
+  button: string
+  path: string
+  list: keyof VisitorRequestsState
+  failureTitle: string
+  fill(page: Page): Promise<void>
+}
+
+const FORMS: readonly VisitorForm[] = [
+  {
+    route: '/podemosorarporvoce',
+    button: 'Pedir oração',
+    path: '/externo/pedidosoracao',
+    list: 'pedidosOracao',
+    failureTitle: 'Error!',
+    fill: async (page) => {
+      await page.getByRole('textbox', { name: 'Seu nome' }).fill('Rita de Cássia')
+      await page.getByPlaceholder('Seu pedido de oração').fill('Pela saúde da minha mãe')
+    },
+  },
+  {
+    route: '/precisaapoio',
+    button: 'Pedir apoio',
+    path: '/externo/apoio',
+    list: 'apoios',
+    failureTitle: 'Error!',
+    fill: async (page) => {
+      await page.getByRole('textbox', { name: 'Seu nome' }).fill('Rita de Cássia')
+      await page.getByRole('textbox', { name: 'Celular' }).pressSequentially('11976543210')
+      await page.getByPlaceholder('Nos conte como podemos te ajudar!').fill('Preciso conversar com alguém')
+    },
+  },
+  {
+    route: '/queromeconectar',
+    button: 'Enviar',
+    path: '/externo/queromeconectar',
+    list: 'conexoes',
+    failureTitle: 'Atenção!',
+    fill: async (page) => {
+      await page.getByRole('textbox', { name: 'Seu nome' }).fill('Rita de Cássia')
+      await page.getByRole('textbox', { name: 'Seu e-mail' }).fill('rita@example.com.br')
+      await page.getByRole('textbox', { name: 'Celular' }).pressSequentially('1133224455')
+      await page.getByRole('textbox', { name: 'Data de nascimento' }).pressSequentially('05031990')
+      await page.getByRole('checkbox', { name: 'Fem' }).check()
+    },
+  },
+  {
+    route: '/suacaminhada',
+    button: 'Enviar',
+    path: '/externo/caminhada',
+    list: 'caminhadas',
+    failureTitle: 'Error!',
+    fill: async (page) => {
+      await page.getByRole('textbox', { name: 'Seu nome' }).fill('Rita de Cássia')
+      await page.getByRole('textbox', { name: 'Celular' }).pressSequentially('11976543210')
+      await page.getByRole('checkbox', { name: /Eu autorizo que a Igreja Evangélica Vida Nova armazene/ }).check()
+    },
+  },
+]
+
+/** A visitor who entered the church from the welcome page, then opened a form. */
+async function asVisitor(page: Page, route: string): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Continuar sem login' }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+  await pushNamed(page, route)
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route)
+}
+
+for (const form of FORMS) {
+  test(`${form.route} is sent and closes after its success alert`, async ({ page, standIn }) => {
+    await asVisitor(page, form.route)
+    await form.fill(page)
+    await page.getByRole('button', { name: form.button }).click()
+    const alert = page.getByRole('alertdialog', { name: 'Sucesso!' })
+    await expect(alert).toBeVisible()
+    await alert.getByRole('button', { name: 'Ok' }).click()
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+    const received = visitorRequestsModule.state(standIn.ctx)[form.list]
+    expect(received).toHaveLength(1)
+    expect(received[0].body.nome).toBe('Rita de Cássia')
+  })
+
+  test(`${form.route} refused by the server shows the message and keeps what was typed`, async ({ page, standIn }) => {
+    await asVisitor(page, form.route)
+    standIn.ctx.faults.arm('POST', form.path, { mode: 500, times: 1 })
+    await form.fill(page)
+    await page.getByRole('button', { name: form.button }).click()
+    const alert = page.getByRole('alertdialog', { name: form.failureTitle })
+    await expect(alert).toContainText('Ops, tivemos problemas 500!')
+    await alert.getByRole('button', { name: 'Ok' }).click()
+    await expect(alert).toBeHidden()
+    expect((await routeNames(page)).at(-1)).toBe(form.route)
+    await expect(page.getByRole('textbox', { name: 'Seu nome' })).toHaveValue('Rita de Cássia')
+    await page.getByRole('button', { name: form.button }).click()
+    await expect(page.getByRole('alertdialog', { name: 'Sucesso!' })).toBeVisible()
+    expect(visitorRequestsModule.state(standIn.ctx)[form.list]).toHaveLength(1)
+  })
+}
+
+test('the contact form sends the birth date as yyyy-MM-dd and the ticked choices', async ({ page, standIn }) => {
+  await asVisitor(page, '/queromeconectar')
+  await FORMS[2].fill(page)
+  await page.getByRole('button', { name: 'Enviar' }).click()
+  await expect(page.getByRole('alertdialog', { name: 'Sucesso!' })).toBeVisible()
+  expect(visitorRequestsModule.state(standIn.ctx).conexoes[0].body).toMatchObject({ celular: '1133224455', data_nascimento: '1990-03-05', sexo: 'F', pertence_alguma_igreja: 'N' })
+})
