@@ -5,6 +5,7 @@ import { isHinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import { isLivro } from './helpers/nvi.ts'
 import { Agenda } from './model/agenda.ts'
 import { isJsonMap } from './model/json.ts'
+import { MuralModel } from './model/mural-model.ts'
 import { MembroMembrosModel } from './model/membro-membros-model.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { TypeFinded } from './model/type-finded.ts'
@@ -48,6 +49,9 @@ const OndeEstamosScreen = lazy(() => import('./screens/home/onde-estamos/onde-es
 const CredencialScreen = lazy(() => import('./screens/membro/credencial/credencial-screen.tsx').then((m) => ({ default: m.CredencialScreen })))
 const MembroMiembrosListScreen = lazy(() => import('./screens/membro/membros/membro-membros-list.tsx').then((m) => ({ default: m.MembroMiembrosListScreen })))
 const MembroMembrosDetalhes = lazy(() => import('./screens/membro/membros/membro-membros-detalhes.tsx').then((m) => ({ default: m.MembroMembrosDetalhes })))
+const MensagemList = lazy(() => import('./screens/membro/mensagens/mensagem-list.tsx').then((m) => ({ default: m.MensagemList })))
+const HomebaseScreen = lazy(() => import('./screens/home/homebase-screen.tsx').then((m) => ({ default: m.HomebaseScreen })))
+const DetalheMuralScreen = lazy(() => import('./screens/home/mural/detalhe-mural-screen.tsx').then((m) => ({ default: m.DetalheMuralScreen })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -67,6 +71,7 @@ const isPedidoOracao = (value: unknown): value is PedidoOracaoModel => value ins
 const isAgenda = (value: unknown): value is Agenda => value instanceof Agenda
 const isMembroMembros = (value: unknown): value is MembroMembrosModel => value instanceof MembroMembrosModel
 const isTypeFinded = (value: unknown): value is TypeFinded => value instanceof TypeFinded
+const isMural = (value: unknown): value is MuralModel => value instanceof MuralModel
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -112,7 +117,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/recoverypassword': none(() => <RecoveryAuthScreen />),
   '/solicitaracesso': none(() => <SolicitarAcesso />),
   '/ondeestamos': none(() => <OndeEstamosScreen />),
-  '/homebase': withDefault(isBool, false, notBuilt),
+  '/homebase': withDefault(isBool, false, (offerConsent) => <HomebaseScreen offerConsent={offerConsent} />),
   '/historicocontruibuicao': none(notBuilt),
   '/contruibuicaolist': none(notBuilt),
   '/codigoacesso': withDefault(isString, '', (phone) => <CodigoAcesso phone={phone} />),
@@ -210,8 +215,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/perfilinfomembro': none(notBuilt),
   '/imageview': required(isPresent, notBuilt),
   '/categoriavideodetalhes': required(isJsonMap, notBuilt),
-  '/detalhemural': required(isPresent, notBuilt),
-  '/mensagemlist': none(notBuilt),
+  '/detalhemural': required(isMural, (mural) => <DetalheMuralScreen mural={mural} />),
+  '/mensagemlist': none(() => <MensagemList />),
   '/detalheduvidas': required(isString, (resposta) => <DetalheDuvidaScreen resposta={resposta} />),
   '/anexofinanceiro': required(isJsonMap, notBuilt),
 }

@@ -1,0 +1,114 @@
+import { act, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { chatModule, type Mensagem } from '../../../../devserver/modules/chat.ts'
+import { ChatController } from '../../../controllers/membro/chat-controller.ts'
+import { pageRoute } from '../../../platform/navigator/route.ts'
+import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
+import { fakePlatform } from '../../../platform/testing/fakes.ts'
+import { useStandIn as runStandIn } from '../../../test/stand-in.ts'
+import { renderWidget } from '../../../test/widget-harness.tsx'
+import { MensagemList } from './mensagem-list.tsx'
+
+const standIn = runStandIn()
+const READ_PATH = '/membro/chat/buscar'
+
+beforeEach(() => {
+  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
+})
+
+const conversa = () => chatModule.state(standIn().ctx).conversas.get('101')!
+const reply = (mensagem: string, tipo: Mensagem['tipo'] = 'I') => {
+  chatModule.state(standIn().ctx).conversas.set('101', [{ mensagem, tipo, data: '2026-12-21 10:00:00' }, ...conversa()])
+}
+const settle = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+/** Opens the message page over a start page, with the test's own chat controller. */
+async function openChat() {
+  const chat = new ChatController()
+  const view = renderWidget(<h1>Início</h1>, { controllers: [chat] })
+  await act(async () => {
+    void view.navigator.push(pageRoute(() => <MensagemList />, '/mensagemlist'))
+  })
+  return { ...view, chat }
+}
+
+const bubbles = async () => within(await screen.findByRole('log', { name: 'Mensagens' })).findAllByRole('article')
+const texts = async () => (await bubbles()).map((bubble) => `${bubble.getAttribute('aria-label')}: ${bubble.textContent}`)
+
+describe('MensagemList', () => {
+  it("shows the spinner row, then the conversation from the bottom up, the member's messages on their side, titled by the attendant", async () => {
+    standIn().ctx.faults.arm('GET', READ_PATH, { delayMs: 200, times: 1 })
+    await openChat()
+    const log = await screen.findByRole('log', { name: 'Mensagens' })
+    expect(within(log).getByRole('progressbar')).toBeInTheDocument()
+    await vi.waitFor(() => expect(within(log).queryByRole('progressbar')).not.toBeInTheDocument())
+    expect(await texts()).toEqual(conversa().map(({ tipo, mensagem }) => `${tipo === 'M' ? 'Você' : 'Igreja'}: ${mensagem}`))
+    expect(screen.getByRole('heading', { name: 'Secretaria - Irmã Lúcia' })).toBeInTheDocument()
+  })
+
+  it('reads the conversation again every second', async () => {
+    await openChat()
+    await bubbles()
+    reply('Estamos à disposição!')
+    await vi.waitFor(async () => expect((await texts())[0]).toBe('Igreja: Estamos à disposição!'), { timeout: 2500 })
+  })
+
+  it.each([
+    ['"Voltar"', async (view: Awaited<ReturnType<typeof openChat>>) => view.user.click(screen.getByRole('button', { name: 'Voltar' }))],
+    ['the system back', async (view: Awaited<ReturnType<typeof openChat>>) => act(async () => void view.navigator.maybePop())],
+  ])('stops reading after %s closes the page', async (_how, close) => {
+    const view = await openChat()
+    await bubbles()
+    await close(view)
+    expect(screen.queryByRole('log')).not.toBeInTheDocument()
+    const known = view.chat.listMensagens
+    reply('Depois de sair')
+    await settle(1500)
+    expect(view.chat.listMensagens).toBe(known)
+  })
+
+  it('pauses while the app is in the background and reads again on return', async () => {
+    const view = await openChat()
+    await bubbles()
+    act(() => fakePlatform().device.setActive(false))
+    await settle(50)
+    reply('Em segundo plano')
+    await settle(1500)
+    expect((await texts())[0]).not.toBe('Igreja: Em segundo plano')
+    act(() => fakePlatform().device.setActive(true))
+    await vi.waitFor(async () => expect((await texts())[0]).toBe('Igreja: Em segundo plano'))
+    expect(view.chat.listMensagens[0].mensagem).toBe('Em segundo plano')
+  })
+
+  it('sends the typed text, clears the field at once and shows the message once the server has it', async () => {
+    const { user } = await openChat()
+    await bubbles()
+    const field = screen.getByPlaceholderText('Digite sua mensagem...')
+    await user.type(field, '  Obrigada pela ajuda! ')
+    standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { delayMs: 150, times: 1 })
+    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
+    expect(field).toHaveValue('')
+    await vi.waitFor(async () => expect((await texts())[0]).toBe('Você:   Obrigada pela ajuda! '))
+    expect(conversa()[0]).toMatchObject({ mensagem: '  Obrigada pela ajuda! ', tipo: 'M' })
+  })
+
+  it('sends nothing for an empty field, and a refused message simply does not appear', async () => {
+    const { user } = await openChat()
+    const before = await texts()
+    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
+    standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { mode: 500 })
+    await user.type(screen.getByPlaceholderText('Digite sua mensagem...'), 'Recusada')
+    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
+    await settle(1200)
+    expect(await texts()).toEqual(before)
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+  })
+
+  it('ends the loading row after a failed first read, keeping the conversation the controller held', async () => {
+    standIn().ctx.faults.arm('GET', READ_PATH, { mode: 500 })
+    await openChat()
+    const log = await screen.findByRole('log', { name: 'Mensagens' })
+    await vi.waitFor(() => expect(within(log).queryByRole('progressbar')).not.toBeInTheDocument())
+    expect(within(log).queryAllByRole('article')).toEqual([])
+  })
+})

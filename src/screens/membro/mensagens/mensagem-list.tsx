@@ -1,0 +1,135 @@
+import SendIcon from '@mui/icons-material/Send'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useRef, useState } from 'react'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { ChatController } from '../../../controllers/membro/chat-controller.ts'
+import type { MensagemModel } from '../../../model/mensagem-model.ts'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { platform } from '../../../platform/services.ts'
+import { zoloadCircular } from '../../../widgets/load-circular.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { TapBox } from '../../../widgets/tap-box.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { ZoTextField } from '../../../widgets/zo-text-field.tsx'
+
+const POLL_MS = 1000
+const NO_UNDERLINE = { flex: 1, minWidth: 0, '& .MuiInput-root::before, & .MuiInput-root::after': { display: 'none' } } as const
+
+/** The conversation with the church office, read again every second while the page is open and the app in the foreground. */
+export function MensagemList() {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const chat = useWatch(ChatController)
+  const [loading, setLoading] = useState(true)
+  const stopPolling = useRef<() => void>(() => undefined)
+
+  useOnOpen(() => {
+    let timer: ReturnType<typeof setInterval> | null = null
+    const read = () => void chat.buscarChat()
+    const start = () => {
+      timer ??= setInterval(read, POLL_MS)
+    }
+    const stop = () => {
+      if (timer !== null) clearInterval(timer)
+      timer = null
+    }
+    void chat.buscarChat().finally(() => setLoading(false))
+    start()
+    const unsubscribe = platform().device.onActiveChange((active) => {
+      if (!active) return stop()
+      read()
+      start()
+    })
+    stopPolling.current = () => {
+      unsubscribe()
+      stop()
+    }
+    return stopPolling.current
+  })
+
+  const voltar = () => {
+    stopPolling.current()
+    navigator.pop()
+  }
+
+  return (
+    <Scaffold
+      appBar={<SimpleAppBar title={chat.atendente} bgcolor={theme.app.colorScheme.primaryContainer || theme.app.colorScheme.primary} onLeadingPressed={voltar} />}
+      backgroundColor={theme.app.colorScheme.primary}
+      scrollable={false}
+    >
+      <Box role="log" aria-label="Mensagens" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', gap: '8px', p: '10px' }}>
+        {chat.listMensagens.map((mensagem, index) => (
+          <Bubble key={`${chat.listMensagens.length - index}`} mensagem={mensagem} />
+        ))}
+        {loading && <Box sx={{ height: 50, flexShrink: 0 }}>{zoloadCircular()}</Box>}
+      </Box>
+      <InputBar />
+    </Scaffold>
+  )
+}
+
+function Bubble({ mensagem }: { mensagem: MensagemModel }) {
+  const own = mensagem.tipo === 'M'
+  return (
+    <Box sx={{ display: 'flex', width: '100%', justifyContent: own ? 'flex-end' : 'flex-start', alignItems: 'flex-start', flexShrink: 0 }}>
+      <Box
+        aria-label={own ? 'Você' : 'Igreja'}
+        role="article"
+        sx={{
+          maxWidth: '78%',
+          px: '14px',
+          py: '10px',
+          borderRadius: '15px',
+          fontSize: 16,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
+          bgcolor: own ? AppColorLight.blackColor : AppColorLight.pureWhite,
+          color: own ? AppColorLight.pureWhite : AppColorLight.blackColor,
+        }}
+      >
+        {mensagem.mensagem ?? ''}
+      </Box>
+    </Box>
+  )
+}
+
+function InputBar() {
+  const chat = useRead(ChatController)
+  const input = useTextEditingController()
+
+  const send = async () => {
+    const mensagem = input.text
+    if (mensagem === '') return
+    input.clear()
+    await chat.enviarMensagem({ mensagem })
+    void chat.buscarChat()
+  }
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '8px', pb: 'calc(8px + env(safe-area-inset-bottom, 0px))', bgcolor: AppColorLight.pureWhite }}>
+      <Box sx={NO_UNDERLINE}>
+        <ZoTextField
+          controller={input}
+          color={AppColorLight.greyColor}
+          hint="Digite sua mensagem..."
+          variant="standard"
+          maxLines={1}
+          textStyle={{ color: AppColorLight.fontChatColor }}
+          cursorColor={AppColorLight.fontChatColor}
+        />
+      </Box>
+      <TapBox
+        onTap={() => void send()}
+        aria-label="Enviar mensagem"
+        sx={{ width: 48, height: 48, flexShrink: 0, borderRadius: '50%', justifyContent: 'center', alignItems: 'center', bgcolor: AppColorLight.tabButtonColor, color: AppColorLight.pureWhite }}
+      >
+        <SendIcon sx={{ fontSize: 30 }} />
+      </TapBox>
+    </Box>
+  )
+}
