@@ -20,7 +20,7 @@ test('with a stored member session the splash opens the home base and registers 
   const profile = page.waitForResponse((response) => response.url().endsWith('/api/membro/perfil/buscar'))
   const events = page.waitForResponse((response) => /\/api\/membro\/eventos\/buscar\/\d{2}\/\d{4}$/.test(response.url()))
   await page.goto('/')
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/homebase'])
+  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
   expect((await events).status()).toBe(200)
   expect((await profile).status()).toBe(200)
   await expect.poll(() => authModule.state(standIn.ctx).pushTokens.get(token)).toBe('e2e-push-token')
@@ -32,7 +32,7 @@ test('a stored visitor session opens the home base without loading a profile', a
   const requested: string[] = []
   page.on('request', (request) => requested.push(new URL(request.url()).pathname))
   await page.goto('/')
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/homebase'])
+  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
   await expect.poll(() => authModule.state(standIn.ctx).pushTokens.get(token)).toBe('e2e-push-token')
   expect(requested.some((path) => path.startsWith('/api/membro/eventos/buscar/'))).toBe(true)
   expect(requested).not.toContain('/api/membro/perfil/buscar')

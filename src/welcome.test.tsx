@@ -9,6 +9,7 @@ import { PerfilController } from './controllers/membro/perfil-controller.ts'
 import { ControllerTree, ControllerTreeProvider } from './platform/controller-tree.tsx'
 import { Navigator } from './platform/navigator/navigator.ts'
 import { NavigatorView } from './platform/navigator/navigator-view.tsx'
+import { pageRoute } from './platform/navigator/route.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from './platform/preferences.ts'
 import { RouterKorvel } from './router.tsx'
 import { useStandIn as runStandIn } from './test/stand-in.ts'
@@ -24,7 +25,8 @@ async function startOnTheSplash(store: Record<string, PreferenceValue>) {
   SharedPreferences.setBackend(new MemoryPreferenceBackend(store))
   await SharedPreferences.getInstance()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  const navigator = new Navigator(RouterKorvel.generateRoute)
+  // The home base makes loads of its own; the splash's are the ones under test.
+  const navigator = new Navigator((name, args) => (name === '/homebase' ? pageRoute(() => null, name, args[0]) : RouterKorvel.generateRoute(name, args)))
   const tree = new ControllerTree(CONTROLLER_TYPES)
   render(
     <ThemeProvider theme={AppStyle.lightTheme}>
@@ -72,7 +74,7 @@ describe('WelcomeScreen', () => {
     const { routes, pass, tree } = await startOnTheSplash(store)
     await pass(1000)
     vi.useRealTimers()
-    expect(routes()).toEqual([['/', undefined], ['/homebase', false]])
+    expect(routes()).toEqual([['/homebase', false]])
     const eventos = tree.read(EventosController)
     const perfil = tree.read(PerfilController)
     await new Promise((settle) => setTimeout(settle, 150))

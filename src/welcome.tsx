@@ -9,6 +9,7 @@ import { startInfoPerfil } from './helpers/start-info-perfil.ts'
 import { useControllerTree } from './platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from './platform/navigator/context.ts'
 import { SharedPreferences } from './platform/preferences.ts'
+import { openHomeBase } from './screens/home/open-home-base.ts'
 
 const SPLASH_DELAY_MS = 1000
 
@@ -29,7 +30,7 @@ export function WelcomeScreen() {
           void tree
             .read(AuthController)
             .refreshFirebaseToken().catch((error: unknown) => console.warn('Push registration failed:', String(error)))
-          void navigator.pushNamed('/homebase', false)
+          void openHomeBase(navigator, false)
         } else {
           void navigator.pushNamed('/visitanteoumembro')
         }

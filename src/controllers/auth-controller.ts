@@ -9,6 +9,7 @@ import { UserAcessoInfo } from '../model/user-acesso-info.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
+import { openHomeBase } from '../screens/home/open-home-base.ts'
 import { ApiServices, type AnswerMap } from '../services/api-services.ts'
 import { getDeviceInfo } from '../util/device-info.ts'
 
@@ -115,7 +116,7 @@ export class AuthController extends ChangeNotifier {
       void preferences.setString('tipo', session.tipo)
       void this.tokenFirebase({ token })
       const lgpd = present(payload.lgpd, 'lgpd')
-      void navigator.pushReplacementNamed('/homebase', !lgpd)
+      void openHomeBase(navigator, !lgpd)
       return true
     } catch (error) {
       console.log('Login answer could not be used:', errorText(error))

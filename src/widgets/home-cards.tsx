@@ -51,7 +51,7 @@ export function SimpleCardhome({ title, text, onTap, icon, buttonLabel }: Simple
       ) : (
         <Box
           component="p"
-          sx={{ m: 0, flex: 1, fontSize: scaled(12), textAlign: 'center', textSizeAdjust: 'none', color: AppColorLight.fontColorCards, ...clamp(3) }}
+          sx={{ m: 0, flex: 1, fontSize: scaled(12), textAlign: 'center', textSizeAdjust: 'none', whiteSpace: 'pre-line', color: AppColorLight.fontColorCards, ...clamp(3) }}
         >
           {text}
         </Box>
@@ -92,7 +92,7 @@ export function SimpleCardhomeLive({ title, firstLine, secondLine, onTap }: Simp
             {firstLine}
           </Box>
         </Box>
-        <Box component="span" sx={{ fontSize: scaled(13) }}>
+        <Box component="span" sx={{ fontSize: scaled(13), whiteSpace: 'pre-line' }}>
           {secondLine}
         </Box>
       </Box>

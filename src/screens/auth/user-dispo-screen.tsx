@@ -13,6 +13,7 @@ import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
 import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
+import { openHomeBase } from '../home/open-home-base.ts'
 
 const ICON_SIZE = 90
 
@@ -46,7 +47,7 @@ export function UserDispoScreen({ payload }: UserDispoScreenProps) {
     void preferences.setString('token', chosen)
     void preferences.setString('tipo', gestor ? 'G' : 'M')
     void auth.tokenFirebase({ token })
-    void navigator.pushReplacementNamed('/homebase', payload.lgpd !== true)
+    void openHomeBase(navigator, payload.lgpd !== true)
   }
 
   return (

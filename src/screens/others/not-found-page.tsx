@@ -11,9 +11,16 @@ export function NotFoundPage() {
   const theme = useTheme()
   return (
     <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />}>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="img" src={pageNotFound} alt="Página não encontrada" sx={{ width: 210, p: '20px', boxSizing: 'content-box' }} />
-      </Box>
+      <NotFoundBody />
     </Scaffold>
+  )
+}
+
+/** The not-found picture alone: also the page of a home tab whose screen is not part of this build yet. */
+export function NotFoundBody() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box component="img" src={pageNotFound} alt="Página não encontrada" sx={{ width: 210, p: '20px', boxSizing: 'content-box' }} />
+    </Box>
   )
 }

@@ -1,0 +1,183 @@
+import ChatBubbleIcon from '@mui/icons-material/ChatBubble'
+import EventIcon from '@mui/icons-material/Event'
+import EventAvailableOutlinedIcon from '@mui/icons-material/EventAvailableOutlined'
+import EventNoteIcon from '@mui/icons-material/EventNote'
+import HomeIcon from '@mui/icons-material/Home'
+import LocationOnIcon from '@mui/icons-material/LocationOn'
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz'
+import VideocamIcon from '@mui/icons-material/Videocam'
+import Box from '@mui/material/Box'
+import { lazy, Suspense, useState, type ReactNode } from 'react'
+import { AppColorLight } from '../../assets/styles/app-colors.ts'
+import { AuthController } from '../../controllers/auth-controller.ts'
+import { ZoNotifications } from '../../helpers/zo-notifications.ts'
+import { useRead } from '../../platform/controller-tree.tsx'
+import { useBackGuard, useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
+import type { Navigator } from '../../platform/navigator/navigator.ts'
+import { SharedPreferences } from '../../platform/preferences.ts'
+import type { PushMessage } from '../../platform/push.ts'
+import { platform } from '../../platform/services.ts'
+import { redirecionarTelaNotificacao } from '../../util/push-routing.tsx'
+import { BottomTabBar, type BottomTab } from '../../widgets/bottom-tab-bar.tsx'
+import { loadCircularState } from '../../widgets/load-circular.tsx'
+import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
+import { mensagemAlertaLGPD } from '../../widgets/mensagem-alerta-lgpd.tsx'
+import { Scaffold } from '../../widgets/scaffold.tsx'
+import { NotFoundBody } from '../others/not-found-page.tsx'
+import { GestoreMenu } from './gestore-menu.tsx'
+import { InicioPage } from './inicio-page.tsx'
+
+const OndeEstamosHome = lazy(() => import('./onde-estamos/onde-estamos-home.tsx').then((m) => ({ default: m.OndeEstamosHome })))
+const DuvidasScreen = lazy(() => import('../membro/duvidas/duvidas-screen.tsx').then((m) => ({ default: m.DuvidasScreen })))
+const AgendaMembroListScreen = lazy(() => import('../membro/agenda/agenda-membro-list.tsx').then((m) => ({ default: m.AgendaMembroListScreen })))
+
+const CONSENT_REQUIRED = 'Para continuar usando o App Quorel você precisa marcar que\testá de acordo com o termo de uso e politica de privacidade.'
+
+type TabSet = 'G' | 'M' | 'C' | 'none'
+
+/** The four tabs of each set: the bar's items and the page each one shows. */
+const TAB_SETS: Readonly<Record<TabSet, readonly (BottomTab & { page: (inicio: ReactNode) => ReactNode })[]>> = {
+  G: [
+    { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },
+    { label: 'Agenda', icon: <EventNoteIcon />, page: () => <NotFoundBody /> },
+    { label: 'Videos', icon: <VideocamIcon />, page: () => <NotFoundBody /> },
+    { label: 'Gestão', icon: <MoreHorizIcon />, page: () => <GestoreMenu /> },
+  ],
+  M: [
+    { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },
+    { label: 'Dúvida', icon: <ChatBubbleIcon />, page: () => <DuvidasScreen /> },
+    { label: 'Agenda', icon: <EventIcon />, page: () => <AgendaMembroListScreen /> },
+    { label: 'Videos', icon: <VideocamIcon />, page: () => <NotFoundBody /> },
+  ],
+  C: [
+    { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },
+    { label: 'Encontre-nos', icon: <LocationOnIcon />, page: () => <OndeEstamosHome /> },
+    { label: 'Vídeo', icon: <VideocamIcon />, page: () => <NotFoundBody /> },
+    { label: 'Eventos', icon: <EventAvailableOutlinedIcon />, page: () => <NotFoundBody /> },
+  ],
+  none: [
+    { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },
+    { label: 'Dúvida', icon: <ChatBubbleIcon />, page: () => <OndeEstamosHome /> },
+    { label: 'Vídeo', icon: <VideocamIcon />, page: () => <NotFoundBody /> },
+    { label: 'Eventos', icon: <EventAvailableOutlinedIcon />, page: () => <NotFoundBody /> },
+  ],
+}
+
+/** The tab set of the stored session: a token present (not null) and its "tipo". */
+function tabSetOf(preferences: SharedPreferences): TabSet {
+  if (preferences.get('token') === null) return 'none'
+  const tipo = preferences.getString('tipo')
+  return tipo === 'G' || tipo === 'M' ? tipo : 'C'
+}
+
+interface HomebaseScreenProps {
+  /** Offer the consent dialog when the server says the consent is missing. */
+  offerConsent: boolean
+}
+
+/**
+ * The page every signed-in road ends on: four tabs by session type; while open it routes
+ * push messages, checks the consent and closes the app on back.
+ */
+export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
+  const navigator = useNavigator()
+  const auth = useRead(AuthController)
+  const [selected, setSelected] = useState(0)
+  const [inicioTaps, setInicioTaps] = useState(0)
+  const [preferences, setPreferences] = useState<SharedPreferences | null>(null)
+
+  useBackGuard(() => {
+    platform().device.exitApp()
+    return false
+  })
+
+  useOnOpen(() => {
+    let open = true
+    const unsubscribe: (() => void)[] = []
+    const { push, localNotifications } = platform()
+    void SharedPreferences.getInstance().then((store) => {
+      if (open) setPreferences(store)
+    })
+    void new ZoNotifications(push, localNotifications).initialise().catch((error: unknown) => console.warn('Notification set-up failed:', String(error)))
+    void routePushMessages(navigator, () => open, unsubscribe).catch((error: unknown) => console.warn('Push set-up failed:', String(error)))
+    void auth.checkUserLGPD().then((given) => {
+      if (given || !offerConsent || !open) return
+      setTimeout(() => void offerConsentDialog(navigator, auth), 0)
+    })
+    return () => {
+      open = false
+      for (const stop of unsubscribe) stop()
+    }
+  })
+
+  const tapTab = (index: number) => {
+    if (index === 0 && selected === 0) setInicioTaps((taps) => taps + 1)
+    setSelected(index)
+  }
+
+  const tabs = preferences ? TAB_SETS[tabSetOf(preferences)] : null
+  return (
+    <Scaffold
+      scrollable={false}
+      bottomNavigationBar={
+        tabs ? (
+          <BottomTabBar
+            tabs={tabs}
+            currentIndex={selected}
+            onTap={tapTab}
+            labels={preferences && tabSetOf(preferences) === 'none' ? 'none' : 'selected'}
+            selectedColor={AppColorLight.iconesAnexoColor}
+            unselectedColor={AppColorLight.unselectedTabColor}
+          />
+        ) : (
+          <Box />
+        )
+      }
+    >
+      {tabs && (
+        <Suspense fallback={loadCircularState()}>
+          <Box key={selected} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {tabs[selected].page(<InicioPage reselected={inicioTaps} />)}
+          </Box>
+        </Suspense>
+      )}
+    </Scaffold>
+  )
+}
+
+/**
+ * Hands the message that launched the app, then every foreground and opened message, to
+ * the push routing; the subscriptions go into `unsubscribe` for the page to cancel.
+ */
+async function routePushMessages(navigator: Navigator, isOpen: () => boolean, unsubscribe: (() => void)[]): Promise<void> {
+  const { push } = platform()
+  const route = (message: PushMessage) => {
+    void redirecionarTelaNotificacao(navigator, message).catch((error: unknown) => console.warn('Push message not routed:', String(error)))
+  }
+  const initial = await push.getInitialMessage()
+  if (!isOpen()) return
+  if (initial) route(initial)
+  unsubscribe.push(push.onMessage(route), push.onMessageOpenedApp(route))
+}
+
+function offerConsentDialog(navigator: Navigator, auth: AuthController): Promise<unknown> {
+  const continuar = () => {
+    if (auth.isChecked) {
+      void auth.sendLgpLoginDevices()
+      navigator.pop()
+    } else {
+      void mensagemAlerta(navigator, AlertType.DANGER, CONSENT_REQUIRED, () => navigator.pop())
+    }
+  }
+  const voltar = async () => {
+    const preferences = await SharedPreferences.getInstance()
+    // Declining leaves the session: the stored login answer holds tokens too.
+    void preferences.remove('token')
+    void preferences.remove('userlogin_info')
+    navigator.pop()
+    const tipo = preferences.getString('tipo')
+    if (tipo === 'M' || tipo === 'G') void navigator.pushReplacementNamed('/login')
+    else void navigator.pushNamed('/')
+  }
+  return mensagemAlertaLGPD(navigator, () => void voltar(), continuar)
+}

@@ -1,0 +1,154 @@
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew'
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState, type ReactNode } from 'react'
+import churchLogo from '@church-logo'
+import { AppColorLight } from '../../assets/styles/app-colors.ts'
+import { ExternoController } from '../../controllers/externo-controller.ts'
+import { EventosController } from '../../controllers/membro/eventos-controller.ts'
+import { PerfilController } from '../../controllers/membro/perfil-controller.ts'
+import { startInfoPerfil } from '../../helpers/start-info-perfil.ts'
+import { useControllerTree } from '../../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
+import { SharedPreferences } from '../../platform/preferences.ts'
+import { Sidebar } from '../../sidebar/sidebar.tsx'
+import { loadCircularState } from '../../widgets/load-circular.tsx'
+import { Scaffold } from '../../widgets/scaffold.tsx'
+import { showSideDrawer } from '../../widgets/side-drawer.tsx'
+import { TapBox } from '../../widgets/tap-box.tsx'
+import { CardsDefaults } from './cards-defaults.tsx'
+import { InicioCardArea } from './inicio-card-area.tsx'
+
+const BAR_HEIGHT = 56
+
+/** The stored session as the page reads it: "tipo", and whether a token is stored. */
+interface Session {
+  tipo: string | null
+  hasToken: boolean
+}
+
+type StoredSession = Session | 'failed' | null
+
+interface InicioPageProps {
+  /** Changes each time the start tab is tapped while it is shown. */
+  reselected?: number
+}
+
+/**
+ * The first tab of every home base: the church logo, the sign-in or "Conectado" action,
+ * the feed column and the cards of the session type. Each opening loads the month's
+ * events, the member's profile and the four feed loads.
+ */
+export function InicioPage({ reselected = 0 }: InicioPageProps) {
+  const tree = useControllerTree()
+  const theme = useTheme()
+  const [loading, setLoading] = useState(true)
+  const [session, setSession] = useState<StoredSession>(null)
+  const [feedPage, setFeedPage] = useState(0)
+
+  useOnOpen(() => {
+    let open = true
+    void startInfoPerfil(tree.read(EventosController), tree.read(PerfilController)).catch((error: unknown) =>
+      console.warn('Events or profile not loaded:', String(error)),
+    )
+    const externo = tree.read(ExternoController)
+    for (const load of [() => externo.getVideos(), () => externo.getMuralInfo(), () => externo.getVideosLive(), () => externo.getPalavradopastor()]) {
+      void load()
+        .catch((error: unknown) => console.warn('Feed load failed:', String(error)))
+        .finally(() => {
+          if (open) setLoading(false)
+        })
+    }
+    SharedPreferences.getInstance().then(
+      (preferences) => {
+        if (open) setSession({ tipo: preferences.getString('tipo'), hasToken: preferences.get('token') !== null })
+      },
+      () => {
+        if (open) setSession('failed')
+      },
+    )
+    return () => {
+      open = false
+    }
+  })
+
+  if (session === null || session === 'failed') return <Box sx={{ flex: 1 }} />
+  const visitor = session.tipo === 'C'
+  return (
+    <Scaffold
+      scrollable
+      backgroundColor={visitor ? undefined : theme.app.colorScheme.primary}
+      appBar={<InicioAppBar session={session} />}
+    >
+      {loading ? (
+        loadCircularState()
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 1.5, boxSizing: 'border-box' }}>
+          <CardsDefaults pager={{ page: feedPage, setPage: setFeedPage }} />
+          {session.hasToken && <InicioCardArea tipo={session.tipo} reselected={reselected} />}
+        </Box>
+      )}
+    </Scaffold>
+  )
+}
+
+function InicioAppBar({ session }: { session: Session }) {
+  const navigator = useNavigator()
+  const theme = useTheme()
+  const visitor = session.tipo === 'C'
+  const background = visitor ? AppColorLight.lightPrimaryVariant : theme.app.colorScheme.primaryContainer
+  return (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: BAR_HEIGHT, minHeight: BAR_HEIGHT, bgcolor: background, boxShadow: '0 2px 4px rgba(0,0,0,0.2)', position: 'relative', zIndex: 1 }}>
+      <Box sx={{ width: 100, flexShrink: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
+        {visitor && (
+          <BarAction onTap={() => void navigator.pushReplacementNamed('/visitanteoumembro')}>
+            <ArrowBackIosNewIcon sx={{ fontSize: 18 }} />
+            <Box component="span" sx={{ fontSize: 14, fontWeight: 700 }}>
+              Voltar
+            </Box>
+          </BarAction>
+        )}
+      </Box>
+      <Box component="h1" sx={{ flex: 1, m: 0, display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ width: 100, display: 'flex', justifyContent: 'center' }}>
+          <Box component="img" src={churchLogo} alt="Logotipo da igreja" sx={{ width: 40 }} />
+        </Box>
+      </Box>
+      <Box sx={{ width: 100, flexShrink: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+        <SignInAction session={session} />
+      </Box>
+    </Box>
+  )
+}
+
+function SignInAction({ session }: { session: Session }) {
+  const navigator = useNavigator()
+  const theme = useTheme()
+  if (session.hasToken && (session.tipo === 'G' || session.tipo === 'M')) {
+    return (
+      <BarAction onTap={() => void showSideDrawer(navigator, () => <Sidebar />, { label: 'Menu lateral' })}>
+        <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: theme.app.colorScheme.surface }}>
+          Conectado
+        </Box>
+      </BarAction>
+    )
+  }
+  const color = session.tipo === 'C' ? AppColorLight.headerFontColor : theme.app.colorScheme.onSurface
+  return (
+    <BarAction onTap={() => void navigator.pushNamed('/login')}>
+      <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color }}>
+        Entrar
+      </Box>
+      <ArrowForwardIcon sx={{ fontSize: 20, color }} />
+    </BarAction>
+  )
+}
+
+function BarAction({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <TapBox onTap={onTap} sx={{ width: 'auto', height: 40, px: 1, mx: 0.5, borderRadius: 5, alignItems: 'center', gap: 0.5, color: AppColorLight.headerFontColor }}>
+      {children}
+    </TapBox>
+  )
+}

@@ -1,0 +1,219 @@
+import ExitToAppIcon from '@mui/icons-material/ExitToApp'
+import Box from '@mui/material/Box'
+import { useState, type ReactNode } from 'react'
+import churchLogo from '@church-logo'
+import { AppColorLight } from '../assets/styles/app-colors.ts'
+import { AuthController } from '../controllers/auth-controller.ts'
+import { PerfilController } from '../controllers/membro/perfil-controller.ts'
+import { isJsonMap } from '../model/json.ts'
+import { LoginPayload } from '../model/login-payload.ts'
+import { useRead, useWatch } from '../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../platform/navigator/context.ts'
+import type { Navigator } from '../platform/navigator/navigator.ts'
+import { removeAll } from '../platform/navigator/route.ts'
+import { SECRET_KEYS, SharedPreferences } from '../platform/preferences.ts'
+import { openHomeBase } from '../screens/home/open-home-base.ts'
+import { BuildSettings } from '../settings.ts'
+import { AvatarProfileWidget } from '../widgets/avatar-profile-widget.tsx'
+import { ButtonOutline } from '../widgets/button-outline.tsx'
+import { DialogBox, DialogButton } from '../widgets/dialog-box.tsx'
+import { loadCircularState } from '../widgets/load-circular.tsx'
+import { TapBox } from '../widgets/tap-box.tsx'
+import { zoSeparate } from '../widgets/zo-separate.tsx'
+
+const APP_VERSION = '1.1.68'
+
+const NAME_SX = { m: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' } as const
+const ROLE_SX = { m: 0, fontSize: 14, color: AppColorLight.fontSidebarColor } as const
+const ITEM_SX = { height: 48, px: 2, alignItems: 'center', justifyContent: 'flex-start', gap: 1, fontSize: 16, fontWeight: 600, color: AppColorLight.fontItemsSidebarColor } as const
+
+/** The session keys a logout removes; every key holding a secret goes with them. */
+const LOGOUT_KEYS = ['token', 'nome_usuario', 'multi_type', ...SECRET_KEYS]
+
+interface Session {
+  tipo: string | null
+  nomeUsuario: string | null
+  multiType: boolean
+}
+
+/**
+ * The start page's drawer: who is logged in, the profile switch for a user with both
+ * profiles, the member's profile and password pages, and logout.
+ */
+export function Sidebar() {
+  const auth = useRead(AuthController)
+  const [loading, setLoading] = useState(true)
+  const [session, setSession] = useState<Session | 'failed' | null>(null)
+
+  useOnOpen(() => {
+    let open = true
+    void auth
+      .getMembroPermissoes()
+      .catch((error: unknown) => console.warn('Member flags not loaded:', String(error)))
+      .finally(() => {
+        if (open) setLoading(false)
+      })
+    SharedPreferences.getInstance().then(
+      (preferences) => {
+        if (open) setSession({ tipo: preferences.getString('tipo'), nomeUsuario: preferences.getString('nome_usuario'), multiType: preferences.getBool('multi_type') === true })
+      },
+      () => {
+        if (open) setSession('failed')
+      },
+    )
+    return () => {
+      open = false
+    }
+  })
+
+  if (session === null) return loadCircularState()
+  if (session === 'failed') return null
+  return session.tipo === 'G' ? <ManagerDrawer session={session} /> : <MemberDrawer session={session} loading={loading} />
+}
+
+function MemberDrawer({ session, loading }: { session: Session; loading: boolean }) {
+  const navigator = useNavigator()
+  const { perfil } = useWatch(PerfilController)
+  const member = session.tipo === 'M'
+  const name = member && perfil.nome ? perfil.nome : (session.nomeUsuario ?? '')
+  const open = (route: '/perfilinfomembro' | '/alterarsenha') => {
+    navigator.pop()
+    void navigator.pushNamed(route)
+  }
+  return (
+    <>
+      <DrawerHeader>
+        {perfil.fotomembro ? (
+          <Box sx={{ width: 80, height: 80, '& > div': { width: '100%', height: '100%' } }}>
+            <AvatarProfileWidget url={perfil.fotomembro} radius={100} iconSize={50} />
+          </Box>
+        ) : (
+          <Box component="img" src={churchLogo} alt="Logotipo da igreja" sx={{ width: 70 }} />
+        )}
+        <Box component="p" sx={NAME_SX}>
+          {name}
+        </Box>
+        <Box component="p" sx={ROLE_SX}>
+          {member ? 'Membro' : ''}
+        </Box>
+        {session.multiType && <SwitchButton text="Alternar para Gestor" to="G" />}
+        <Box component="p" sx={{ m: 0, fontSize: 12 }}>
+          {APP_VERSION}
+        </Box>
+      </DrawerHeader>
+      {loading ? (
+        <Box sx={{ height: 120 }}>{loadCircularState()}</Box>
+      ) : (
+        <Box component="nav" aria-label="Opções do membro" sx={{ display: 'flex', flexDirection: 'column' }}>
+          <TapBox onTap={() => open('/perfilinfomembro')} sx={ITEM_SX}>
+            Meu perfil
+          </TapBox>
+          <TapBox onTap={() => open('/alterarsenha')} sx={ITEM_SX}>
+            Alterar senha
+          </TapBox>
+          {zoSeparate()}
+          <LogoutBlock onLogout={() => void logout(navigator, 'C')} />
+        </Box>
+      )}
+    </>
+  )
+}
+
+function ManagerDrawer({ session }: { session: Session }) {
+  const navigator = useNavigator()
+  const deletionUser = BuildSettings.accountDeletionUser
+  const mayDelete = deletionUser !== '' && session.nomeUsuario === deletionUser
+  return (
+    <>
+      <DrawerHeader>
+        <Box component="p" sx={NAME_SX}>
+          {session.nomeUsuario ?? ''}
+        </Box>
+        <Box component="p" sx={ROLE_SX}>
+          Gestor
+        </Box>
+        {mayDelete && <ButtonOutline text="Excluir conta" color={AppColorLight.redAccentColor} onPressed={() => void excluirConta(navigator)} />}
+        {session.multiType && <SwitchButton text="Alternar para Membro" to="M" />}
+      </DrawerHeader>
+      <LogoutBlock onLogout={() => void logout(navigator, null)} />
+    </>
+  )
+}
+
+function DrawerHeader({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="header"
+      sx={{ bgcolor: AppColorLight.headerSidebarColor, px: 2, pt: 'calc(env(safe-area-inset-top, 0px) + 24px)', pb: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+    >
+      {children}
+    </Box>
+  )
+}
+
+function SwitchButton({ text, to }: { text: string; to: 'G' | 'M' }) {
+  const navigator = useNavigator()
+  return <ButtonOutline text={text} color={AppColorLight.fontSidebarColor} onPressed={() => void switchProfile(navigator, to)} />
+}
+
+function LogoutBlock({ onLogout }: { onLogout: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', px: 0, pt: 1 }}>
+      <Box component="p" sx={{ m: 0, px: 2, fontSize: 14, color: AppColorLight.fontItemsSidebarColor }}>
+        Deseja sair do aplicativo ?
+      </Box>
+      <TapBox onTap={onLogout} aria-label="Sair" sx={ITEM_SX}>
+        <ExitToAppIcon aria-hidden />
+        {' Sair'}
+      </TapBox>
+    </Box>
+  )
+}
+
+/**
+ * Switches to the other profile of the stored login answer: its token and "tipo", then a
+ * new home base that offers the consent unless the answer says it was given. Nothing
+ * happens when the answer lacks that profile's token.
+ */
+async function switchProfile(navigator: Navigator, to: 'G' | 'M'): Promise<void> {
+  const preferences = await SharedPreferences.getInstance()
+  navigator.pop()
+  const payload = storedLogin(preferences.getString('userlogin_info'))
+  const token = to === 'G' ? payload?.tokens?.gestor : payload?.tokens?.membro
+  if (!payload || !token) return
+  void preferences.setString('token', token)
+  void preferences.setString('tipo', to)
+  void openHomeBase(navigator, payload.lgpd !== true)
+}
+
+/** The stored login answer, or null when there is none that reads. */
+function storedLogin(stored: string | null): LoginPayload | null {
+  if (stored === null) return null
+  try {
+    const json: unknown = JSON.parse(stored)
+    return isJsonMap(json) ? LoginPayload.fromJson(json) : null
+  } catch {
+    return null
+  }
+}
+
+/** Removes the session keys, then "tipo" becomes `tipo` (a member's logout leaves a visitor) or goes; the login page replaces everything. */
+async function logout(navigator: Navigator, tipo: 'C' | null): Promise<void> {
+  const preferences = await SharedPreferences.getInstance()
+  for (const key of LOGOUT_KEYS) void preferences.remove(key)
+  if (tipo === null) void preferences.remove('tipo')
+  else void preferences.setString('tipo', tipo)
+  navigator.pop()
+  void navigator.pushNamedAndRemoveUntil('/login', removeAll)
+}
+
+function excluirConta(navigator: Navigator): Promise<unknown> {
+  return navigator.showDialog(
+    () => (
+      <DialogBox role="alertdialog" title="Conta excluida com sucesso!">
+        <DialogButton text="Ok" onTap={() => void logout(navigator, null)} background={AppColorLight.greenColor} color={AppColorLight.pureWhite} />
+      </DialogBox>
+    ),
+    { barrierDismissible: false },
+  )
+}
