@@ -3,7 +3,10 @@ import type { HinoHarpa } from './helpers/harpa.ts'
 import type { HinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import type { Livro } from './helpers/nvi.ts'
 import type { Agenda } from './model/agenda.ts'
+import type { CommonVideoModel } from './model/common-video-model.ts'
+import type { FotosInfoModel } from './model/fotos-info-model.ts'
 import type { MembroMembrosModel } from './model/membro-membros-model.ts'
+import type { MuralModel } from './model/mural-model.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import type { TypeFinded } from './model/type-finded.ts'
 import type { JsonMap } from './services/api-services.ts'
@@ -11,6 +14,13 @@ import type { JsonMap } from './services/api-services.ts'
 /** The argument of a list screen opened as a picker ({"popselected": true}). */
 export interface PickerArgument {
   popselected?: boolean
+}
+
+/** The argument of a video category's page. */
+export interface CategoriaVideoArgument {
+  pkCategoria: number
+  totalVideo?: number | null
+  titulo?: string | null
 }
 
 /**
@@ -117,12 +127,12 @@ export interface RouteArguments {
   '/fotoslistscreen': []
   '/detalhecantorcrista': [hino: HinoCantor]
   '/detalhehinarionovocantico': [hino: HinoNovoCantico]
-  '/detalhesvideo': [video: unknown]
+  '/detalhesvideo': [video: CommonVideoModel]
   '/listagemigreijas': [busca: TypeFinded]
   '/perfilinfomembro': []
-  '/imageview': [fotos: unknown]
-  '/categoriavideodetalhes': [categoria: JsonMap]
-  '/detalhemural': [mural: unknown]
+  '/imageview': [fotos: FotosInfoModel]
+  '/categoriavideodetalhes': [categoria: CategoriaVideoArgument]
+  '/detalhemural': [mural: MuralModel]
   '/mensagemlist': []
   '/detalheduvidas': [resposta: string]
   '/anexofinanceiro': [anexo: JsonMap]

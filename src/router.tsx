@@ -4,13 +4,15 @@ import { isHinoHarpa } from './helpers/harpa.ts'
 import { isHinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import { isLivro } from './helpers/nvi.ts'
 import { Agenda } from './model/agenda.ts'
+import { CommonVideoModel } from './model/common-video-model.ts'
+import { FotosInfoModel } from './model/fotos-info-model.ts'
 import { isJsonMap } from './model/json.ts'
 import { MuralModel } from './model/mural-model.ts'
 import { MembroMembrosModel } from './model/membro-membros-model.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { TypeFinded } from './model/type-finded.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
-import type { RouteName } from './route-types.ts'
+import type { CategoriaVideoArgument, RouteName } from './route-types.ts'
 import { NotFoundPage } from './screens/others/not-found-page.tsx'
 import { BuildSettings } from './settings.ts'
 import { WelcomeScreen } from './welcome.tsx'
@@ -52,6 +54,11 @@ const MembroMembrosDetalhes = lazy(() => import('./screens/membro/membros/membro
 const MensagemList = lazy(() => import('./screens/membro/mensagens/mensagem-list.tsx').then((m) => ({ default: m.MensagemList })))
 const HomebaseScreen = lazy(() => import('./screens/home/homebase-screen.tsx').then((m) => ({ default: m.HomebaseScreen })))
 const DetalheMuralScreen = lazy(() => import('./screens/home/mural/detalhe-mural-screen.tsx').then((m) => ({ default: m.DetalheMuralScreen })))
+const VideosListScreen = lazy(() => import('./screens/home/videos/videos-list-screen.tsx').then((m) => ({ default: m.VideosListScreen })))
+const VideocatListScreen = lazy(() => import('./screens/home/videos/videocat-list-screen.tsx').then((m) => ({ default: m.VideocatListScreen })))
+const VideoDetalhesScreen = lazy(() => import('./screens/home/videos/video-detalhes-screen.tsx').then((m) => ({ default: m.VideoDetalhesScreen })))
+const FotosListScreen = lazy(() => import('./screens/home/fotos/fotos-list-screen.tsx').then((m) => ({ default: m.FotosListScreen })))
+const FotoViewWidget = lazy(() => import('./screens/home/fotos/foto-view-widget.tsx').then((m) => ({ default: m.FotoViewWidget })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -70,6 +77,9 @@ const isInt = (value: unknown): value is number => typeof value === 'number' && 
 const isPedidoOracao = (value: unknown): value is PedidoOracaoModel => value instanceof PedidoOracaoModel
 const isAgenda = (value: unknown): value is Agenda => value instanceof Agenda
 const isMembroMembros = (value: unknown): value is MembroMembrosModel => value instanceof MembroMembrosModel
+const isCommonVideo = (value: unknown): value is CommonVideoModel => value instanceof CommonVideoModel
+const isFotosInfo = (value: unknown): value is FotosInfoModel => value instanceof FotosInfoModel
+const isCategoriaVideo = (value: unknown): value is CategoriaVideoArgument => isJsonMap(value) && isInt(value.pkCategoria)
 const isTypeFinded = (value: unknown): value is TypeFinded => value instanceof TypeFinded
 const isMural = (value: unknown): value is MuralModel => value instanceof MuralModel
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
@@ -206,15 +216,15 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/homecantorcrista': none(() => <HomeCantorCristaScreen />),
   '/homehinarionovocantico': none(() => <HomeHinarioNovoCanticoScreen />),
   '/outrassolicitacao': none(notBuilt),
-  '/videoslistscreen': none(notBuilt),
-  '/fotoslistscreen': none(notBuilt),
+  '/videoslistscreen': none(() => <VideosListScreen showBack />),
+  '/fotoslistscreen': none(() => <FotosListScreen />),
   '/detalhecantorcrista': required(isHinoCantor, (hino) => <DetalheCantorCrista hino={hino} />),
   '/detalhehinarionovocantico': required(isHinoNovoCantico, (hino) => <DetalheHinarioNovoCantico hino={hino} />),
-  '/detalhesvideo': required(isPresent, notBuilt),
+  '/detalhesvideo': required(isCommonVideo, (video) => <VideoDetalhesScreen video={video} />),
   '/listagemigreijas': required(isTypeFinded, (busca) => <ListagemIgreijaScreen busca={busca} />),
   '/perfilinfomembro': none(notBuilt),
-  '/imageview': required(isPresent, notBuilt),
-  '/categoriavideodetalhes': required(isJsonMap, notBuilt),
+  '/imageview': required(isFotosInfo, (info) => <FotoViewWidget info={info} />),
+  '/categoriavideodetalhes': required(isCategoriaVideo, (categoria) => <VideocatListScreen categoria={categoria} />),
   '/detalhemural': required(isMural, (mural) => <DetalheMuralScreen mural={mural} />),
   '/mensagemlist': none(() => <MensagemList />),
   '/detalheduvidas': required(isString, (resposta) => <DetalheDuvidaScreen resposta={resposta} />),

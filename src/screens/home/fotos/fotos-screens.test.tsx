@@ -1,0 +1,66 @@
+import { screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { churchMediaModule } from '../../../../devserver/modules/church-media.ts'
+import { FotosInfoModel } from '../../../model/fotos-info-model.ts'
+import { FotosModel } from '../../../model/fotos-model.ts'
+import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
+import { renderRoute } from '../../../test/route-harness.tsx'
+import { useStandIn as runStandIn } from '../../../test/stand-in.ts'
+
+const standIn = runStandIn()
+const FOTOS_PATH = '/externo/galeriafotos/buscar'
+
+beforeEach(() => {
+  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('C', '1'), tipo: 'C' }))
+})
+
+const legendas = () => churchMediaModule.state(standIn().ctx).fotos.map((foto) => foto.descricao)
+const tiles = async () => within(await screen.findByRole('list', { name: 'Fotos' })).getAllByRole('button')
+
+describe('FotosListScreen', () => {
+  it('shows the spinner, then the photos in a grid in the server order', async () => {
+    standIn().ctx.faults.arm('GET', FOTOS_PATH, { delayMs: 200, times: 1 })
+    await renderRoute('/fotoslistscreen')
+    expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: 'Galeria de fotos' })).toBeInTheDocument()
+    expect((await tiles()).map((tile) => tile.getAttribute('aria-label'))).toEqual(legendas())
+  })
+
+  it.each([
+    ['an empty gallery', () => void (churchMediaModule.state(standIn().ctx).fotos = [])],
+    ['a failed load', () => standIn().ctx.faults.arm('GET', FOTOS_PATH, { mode: 500 })],
+  ])('shows "Nenhuma imagem encontrada." for %s', async (_what, arrange) => {
+    arrange()
+    await renderRoute('/fotoslistscreen')
+    expect(await screen.findByText('Nenhuma imagem encontrada.')).toBeInTheDocument()
+  })
+
+  it('opens the viewer at the tapped photo with the gallery list itself', async () => {
+    const { user, navigator } = await renderRoute('/fotoslistscreen')
+    await user.click((await tiles())[2])
+    const info = navigator.top?.route.arguments
+    expect(info).toBeInstanceOf(FotosInfoModel)
+    expect(info instanceof FotosInfoModel && [info.title, info.index, info.photos.length]).toEqual([legendas()[2], 2, legendas().length])
+  })
+})
+
+describe('FotoViewWidget', () => {
+  const fotos = ['Batismo nas águas', 'Encontro de casais', 'Coral da igreja'].map((descricao, codigo) => new FotosModel({ codigo, descricao, foto: `http://127.0.0.1/${codigo}.svg` }))
+
+  it('shows the photo it was opened at, titled by its caption, and follows the photo shown', async () => {
+    const { user } = await renderRoute('/imageview', new FotosInfoModel('Encontro de casais', 1, fotos))
+    expect(await screen.findByRole('heading', { name: 'Encontro de casais' })).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Próxima foto' }))
+    expect(await screen.findByRole('heading', { name: 'Coral da igreja' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Próxima foto' })).toBeDisabled()
+  })
+
+  it('shows a single photo alone, with nowhere to swipe', async () => {
+    await renderRoute('/imageview', new FotosInfoModel('Batismo nas águas', 0, fotos.slice(0, 1)))
+    expect(await screen.findByRole('heading', { name: 'Batismo nas águas' })).toBeInTheDocument()
+    for (const name of ['Foto anterior', 'Próxima foto']) {
+      const button = screen.queryByRole('button', { name })
+      expect(button === null || button.hasAttribute('disabled')).toBe(true)
+    }
+  })
+})
