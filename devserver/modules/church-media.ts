@@ -7,8 +7,8 @@ export interface MuralPost {
   codigo: number
   titulo: string
   descricao: string
-  /** A date-time text, as the server writes its "DATA". */
-  data: string
+  /** A date-time text, as the server writes its "DATA"; a post may have none. */
+  data?: string
   tipo_midia: 'F' | 'V'
   imagem?: string
   video?: string

@@ -13,10 +13,11 @@ import { pageRoute } from '../platform/navigator/route.ts'
 
 /**
  * Renders a view as the one page of a navigator, under the light theme and a controller
- * tree holding `controllers`; dialogs and sheets the view opens show above it.
+ * tree holding `controllers`; dialogs and sheets the view opens show above it. A named
+ * route shows its name and keeps its argument.
  */
 export function renderWidget(view: ReactNode, { controllers = [] }: { controllers?: readonly ChangeNotifier[] } = {}) {
-  const navigator = new Navigator((name) => pageRoute(() => <h1>{name}</h1>, name))
+  const navigator = new Navigator((name, args) => pageRoute(() => <h1>{name}</h1>, name, args[0]))
   void navigator.push(pageRoute(() => view, '/'))
   const tree = new ControllerTree(CONTROLLER_TYPES, controllers)
   const user = userEvent.setup()
