@@ -58,7 +58,7 @@ describe('InicioPage cards', () => {
 
   it.each([
     ['a member with an empty flag record', () => session('M', '101'), {}, [['Contribuições', 'Solicitações'], ['Credencial Digital', 'Bíblia']]],
-    ['a member whose flags are all "N"', () => session('M', '101'), Object.fromEntries(MEMBER_FLAGS.map((flag) => [flag, 'N'])), [['Contribuições', 'Solicitações'], ['Credencial Digital', 'Bíblia']]],
+    ['a member whose flags are all "N"', () => session('M', '101'), Object.fromEntries(MEMBER_FLAGS.map((flag) => [flag, 'N' as const])), [['Contribuições', 'Solicitações'], ['Credencial Digital', 'Bíblia']]],
     ['a manager with "harpa_cantor" only', () => session('G', '201'), { harpa_cantor: 'S', hinario_novocantico: 'N' }, [['Bíblia', 'Harpa Cristã'], ['Cantor Cristão']]],
     ['a manager with an empty flag record', () => session('G', '201'), {}, [['Bíblia']]],
   ] as const)('shows %s only the cards its flags allow', async (_who, store, flags, rows) => {

@@ -19,6 +19,7 @@ import { displayDate } from '../display-date.ts'
 import { openVideoPlayer } from '../open-video-player.ts'
 
 const INVALID_TYPE = 'Tipo mural inválido para abertura'
+const MEDIA_LABELS: Readonly<Record<string, string>> = { F: 'Ver a foto', V: 'Assistir ao vídeo' }
 
 type Detail = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; detalhe: DetalheMuralModel }
 
@@ -50,7 +51,7 @@ export function DetalheMuralScreen({ mural }: { mural: MuralModel }) {
           midia={mural.midia}
           height={size.dynamicScaleSize(220)}
           playColor={AppColorLight.lightAccent}
-          label={mural.tipo_midia === 'V' ? 'Assistir ao vídeo' : 'Ver a foto'}
+          label={MEDIA_LABELS[mural.tipo_midia ?? ''] ?? 'Abrir a mídia'}
           onTap={openMedia}
         />
         <DetailBlock codigo={mural.codigo} />

@@ -1,0 +1,97 @@
+import { screen, within } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { churchModule, GESTOR_MODULES, type ChurchState, type ModulePermission } from '../../../devserver/modules/church.ts'
+import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
+import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { renderWidget } from '../../test/widget-harness.tsx'
+import { GestoreMenu } from './gestore-menu.tsx'
+
+const standIn = runStandIn()
+
+const ALLOWED: ModulePermission = { consultar: 'S', inserir: 'S', alterar: 'S' }
+const DENIED: ModulePermission = { consultar: 'N', inserir: 'N', alterar: 'N' }
+
+/** Every module denied except the given ones. */
+const only = (allowed: Record<string, Partial<ModulePermission>>) => ({ ...Object.fromEntries(GESTOR_MODULES.map((modulo) => [modulo, DENIED])), ...allowed })
+
+/** Opens the menu for a manager whose permissions the server answers with `permissions`. */
+async function openMenu(permissions?: ChurchState['gestorPermissions']) {
+  if (permissions) churchModule.state(standIn().ctx).gestorPermissions = permissions
+  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('G', '201'), tipo: 'G' }))
+  const rendered = renderWidget(<GestoreMenu />)
+  await screen.findByRole('heading', { name: 'Gestor' })
+  return rendered
+}
+
+/** The menu top to bottom: section bars as "# name", entries by their text. */
+function menu(): string[] {
+  const nav = screen.getByRole('navigation', { name: 'Gestor' })
+  return Array.from(nav.querySelectorAll('h3, button'), (node) => (node.tagName === 'H3' ? `# ${node.textContent}` : (node.textContent ?? '')))
+}
+
+describe('GestoreMenu', () => {
+  it('lists every entry under its section for a manager allowed everything', async () => {
+    await openMenu()
+    expect(menu()).toEqual([
+      '# Secretaria',
+      'Congregaçōes',
+      'Membros',
+      'Congregados',
+      'Visitantes',
+      'Tarefas',
+      'Frequência da EBD',
+      'Frequência de Culto',
+      'Pedidos de Oração',
+      'Aniversariantes do dia',
+      'Aprovação de Pré-Cadastro de Membros',
+      'Reuniões',
+      '# Financeiro',
+      'Entradas',
+      'Saídas',
+      'Resumo Mês',
+      'Rel. Dízimos e Ofertas',
+      '# Célula',
+      'Frequência de Célula',
+      'Adicionar visitantes',
+      'Adicionar congregados',
+      'Adicionar membro',
+    ])
+  })
+
+  it.each<[string, ChurchState['gestorPermissions'], string[]]>([
+    ['only "entradas"": the finance bar with "Entradas" alone', only({ entradas: ALLOWED }), ['# Secretaria', '# Financeiro', 'Entradas', '# Célula']],
+    ['no finance module: no finance bar', only({ membros: ALLOWED }), ['# Secretaria', 'Membros', '# Célula']],
+    [
+      '"addComponentesCelulas" that may add but not view: only "Adicionar membro"',
+      only({ addComponentesCelulas: { consultar: 'N', inserir: 'S' } }),
+      ['# Secretaria', '# Célula', 'Adicionar membro'],
+    ],
+    ['"congregacoes": its entry and "Reuniões"', only({ congregacoes: ALLOWED }), ['# Secretaria', 'Congregaçōes', 'Reuniões', '# Célula']],
+    ['modules absent or with values other than "S"', { membros: { consultar: 'N', inserir: 'S' }, tarefas: null }, ['# Secretaria', '# Célula']],
+  ])('shows for %s', async (_case, permissions, expected) => {
+    await openMenu(permissions)
+    expect(menu()).toEqual(expected)
+  })
+
+  it('hides every entry when the server refuses the permissions', async () => {
+    standIn().ctx.faults.arm('GET', '/gestor/permissoes/buscar', { mode: 403 })
+    await openMenu()
+    expect(menu()).toEqual(['# Secretaria', '# Célula'])
+  })
+
+  it('shows the no-data block when the permissions cannot be read', async () => {
+    SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('G', '201'), tipo: 'G' }))
+    // A module that is not a map: the answer does not read.
+    churchModule.state(standIn().ctx).gestorPermissions = { membros: 'S' } as unknown as ChurchState['gestorPermissions']
+    renderWidget(<GestoreMenu />)
+    expect(await screen.findByText('Não foi possível verificar as permissões')).toBeInTheDocument()
+    expect(screen.queryByRole('heading', { name: 'Gestor' })).not.toBeInTheDocument()
+  })
+
+  it('opens an entry\'s screen on a tap', async () => {
+    const { navigator, user } = await openMenu()
+    await user.click(within(screen.getByRole('navigation', { name: 'Gestor' })).getByRole('button', { name: 'Reuniões' }))
+    expect(navigator.top?.name).toBe('/reunioes-list')
+    expect(navigator.top?.route.arguments).toBeUndefined()
+  })
+})
