@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test'
 import { authModule } from '../devserver/modules/auth.ts'
+import { giveConsent, stored } from './access-helpers.ts'
 import { expect, pushNamed, routeNames, test } from './fixtures.ts'
-
-/** A value of the preference store as the browser keeps it. */
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)
-  return raw === null ? null : JSON.parse(raw)
-}
 
 /** A first start: the splash leads to the visitor-or-member choice. */
 async function firstStart(page: Page): Promise<void> {
@@ -35,10 +30,13 @@ test('"Continuar sem login" enters the church as a visitor after the consent che
   const consentCheck = page.waitForResponse((response) => /\/api\/externo\/lgpd\/[^/]+\/1$/.test(response.url()))
   await page.getByRole('button', { name: 'Continuar sem login' }).click()
   expect((await consentCheck).status()).toBe(200)
+  await giveConsent(page)
   await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
   expect(await stored(page, 'tipo')).toBe('C')
   expect(await stored(page, 'nome_igreija')).toBe('Igreja Evangélica Vida Nova')
-  expect(standIn.ctx.sessions.find((await stored(page, 'token')) as string)?.type).toBe('C')
+  const token = (await stored(page, 'token')) as string
+  expect(standIn.ctx.sessions.find(token)?.type).toBe('C')
+  expect(authModule.state(standIn.ctx).visitorConsents.has(token)).toBe(true)
 })
 
 for (const [profile, phone, password, tipo] of [
@@ -47,7 +45,7 @@ for (const [profile, phone, password, tipo] of [
 ] as const) {
   test(`the ${profile} demo account logs in and reaches the home base`, async ({ page }) => {
     await login(page, phone, password)
-    await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+    await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
     expect(await stored(page, 'tipo')).toBe(tipo)
     expect(await stored(page, 'multi_type')).toBe(false)
   })
@@ -59,7 +57,7 @@ test('the two-token account chooses "Gestor", and on its next login "Membro"', a
   await expect(chooser.getByText('Trocar de usuário')).toBeVisible()
   await chooser.getByRole('radio', { name: 'Gestor' }).click()
   await chooser.getByRole('button', { name: 'Entrar' }).click()
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
   expect(await stored(page, 'tipo')).toBe('G')
   expect(await stored(page, 'multi_type')).toBe(true)
   expect(standIn.ctx.sessions.find((await stored(page, 'token')) as string)?.type).toBe('G')
@@ -109,7 +107,7 @@ test('the first-access account requests access, confirms its code, sets a passwo
 
 test('a member changes the password', async ({ page, standIn }) => {
   await login(page, '11987654321', 'membro123')
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
   await pushNamed(page, '/alterarsenha')
   await page.getByPlaceholder('Digite sua senha atual').fill('membro123')
   await page.getByPlaceholder('Digite sua nova senha').fill('novasenha9')
@@ -117,6 +115,7 @@ test('a member changes the password', async ({ page, standIn }) => {
   const alert = page.getByRole('alertdialog', { name: 'Sucesso!' })
   await expect(alert).toContainText('Senha alterada com sucesso!')
   await alert.getByRole('button', { name: 'Ok' }).click()
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase', '/alterarsenha', '/homebase'])
+  // The page was opened from the home base: the new home base takes the place of both.
+  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
   expect(authModule.state(standIn.ctx).accounts.find((account) => account.codigo === 101)?.password).toBe('novasenha9')
 })

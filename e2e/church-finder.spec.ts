@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library'
+import { giveConsent, stored } from './access-helpers.ts'
 import { expect, pushNamed, routeNames, test } from './fixtures.ts'
 
 const WIDTH = 640
@@ -33,11 +34,6 @@ test.use({
   },
 })
 
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)
-  return raw === null ? null : JSON.parse(raw)
-}
-
 /** The finder's menu, reached by its route name after a first start. */
 async function openFinder(page: Page): Promise<void> {
   await page.goto('/')
@@ -64,6 +60,7 @@ test('enters a church by its code', async ({ page }) => {
   await refused.getByRole('button', { name: 'Ok' }).click()
   await page.getByPlaceholder('Código da sua igreja').fill('35')
   await page.getByRole('button', { name: 'Confirmar' }).click()
+  await giveConsent(page)
   await entered(page, 'Comunidade Cristã Esperança')
   expect(await routeNames(page)).toEqual(['/', '/visitanteoumembro', '/localizarigreja', '/loccodigoigreja', '/homebase'])
 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { visitorRequestsModule, type VisitorRequestsState } from '../devserver/modules/visitor-requests.ts'
+import { enterAsVisitor } from './access-helpers.ts'
 import { expect, pushNamed, routeNames, test } from './fixtures.ts'
 
 interface VisitorForm {
@@ -65,9 +66,7 @@ const FORMS: readonly VisitorForm[] = [
 
 /** A visitor who entered the church from the welcome page, then opened a form. */
 async function asVisitor(page: Page, route: string): Promise<void> {
-  await page.goto('/')
-  await page.getByRole('button', { name: 'Continuar sem login' }).click()
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+  await enterAsVisitor(page)
   await pushNamed(page, route)
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route)
 }

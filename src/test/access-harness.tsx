@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles'
-import { act, render, screen } from '@testing-library/react'
+import { act, configure, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { vi } from 'vitest'
 import { AppStyle } from '../assets/styles/app-style.ts'
 import { CONTROLLER_TYPES } from '../controllers/controller-types.ts'
 import type { ChangeNotifier } from '../platform/change-notifier.ts'
@@ -11,6 +12,11 @@ import { NavigatorView } from '../platform/navigator/navigator-view.tsx'
 import { pageRoute } from '../platform/navigator/route.ts'
 import type { RouteArguments, RouteName } from '../route-types.ts'
 import { RouterKorvel } from '../router.tsx'
+
+// These pages load as their own chunks and talk to the stand-in over real HTTP: under a full
+// parallel run both can take seconds.
+configure({ asyncUtilTimeout: 5_000 })
+vi.setConfig({ testTimeout: 20_000 })
 
 /**
  * Opens `name` of the real route table over a start page ("Início"), under the light theme
@@ -34,7 +40,8 @@ export async function openRoute<N extends RouteName>(name: N, args: RouteArgumen
   await act(async () => {
     void navigator.pushNamed(name, ...args)
   })
-  await screen.findByRole('main')
+  // The page is its own chunk: its first load can be slow while other suites run.
+  await screen.findByRole('main', {}, { timeout: 10_000 })
   /** The stack's route names above the start page, with their arguments. */
   const stack = () => navigator.entries.slice(1).map((entry) => [entry.name ?? '', entry.route.arguments])
   return { navigator, tree, user, stack }

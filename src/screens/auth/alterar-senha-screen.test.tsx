@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { authModule } from '../../../devserver/modules/auth.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
@@ -38,6 +38,18 @@ describe('AlterarSenhaScreen', () => {
     expect(password()).toBe('novasenha1')
     await user.click(within(alert).getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(stack()).toEqual([['/alterarsenha', undefined], ['/homebase', false]]))
+  })
+
+  it('opened from a home base, leaves one home base after the change', async () => {
+    const token = standIn().ctx.sessions.issue('M', '101')
+    SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'M' }))
+    const { user, navigator } = await openRoute('/homebase', [false])
+    await act(async () => void navigator.pushNamed('/alterarsenha'))
+    await user.type(await screen.findByPlaceholderText('Digite sua senha atual'), 'membro123')
+    await user.type(screen.getByPlaceholderText('Digite sua nova senha'), 'novasenha1')
+    await user.click(screen.getByRole('button', { name: 'Confirmar' }))
+    await user.click(within(await screen.findByRole('alertdialog', { name: 'Sucesso!' })).getByRole('button', { name: 'Ok' }))
+    await waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['/homebase']))
   })
 
   it.each([

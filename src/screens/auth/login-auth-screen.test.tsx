@@ -27,14 +27,14 @@ describe('LoginAuthScreen', () => {
     expect((await SharedPreferences.getInstance()).getString('token')).toBeNull()
   })
 
-  it('shows the phone with its mask, sends its digits and replaces itself with the home base', async () => {
+  it('shows the phone with its mask, sends its digits and opens the home base', async () => {
     const opened = await openRoute('/login', [])
     const phone = screen.getByRole('textbox', { name: 'Celular' })
     await opened.user.type(phone, '11987654321')
     expect(phone).toHaveValue('(11) 98765-4321')
     await opened.user.type(screen.getByLabelText('Senha'), 'membro123')
     await opened.user.click(screen.getByRole('button', { name: 'Entrar' }))
-    await waitFor(() => expect(opened.stack()).toEqual([['/homebase', false]]))
+    await waitFor(() => expect(opened.navigator.entries.map((entry) => [entry.name, entry.route.arguments])).toEqual([['/homebase', false]]))
     const preferences = await SharedPreferences.getInstance()
     expect([preferences.getString('tipo'), preferences.getString('nome_usuario')]).toEqual(['M', 'Ana Paula Ferreira'])
   })

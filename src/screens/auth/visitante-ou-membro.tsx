@@ -8,6 +8,7 @@ import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
 import { preferredAppbar } from '../../widgets/preferred-appbar.tsx'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../widgets/scaffold.tsx'
+import { pushHomeBase } from './push-home-base.ts'
 
 interface VisitanteOuMembroProps {
   /** The build's church, which a visitor enters. */
@@ -25,7 +26,7 @@ export function VisitanteOuMembro({ churchCode }: VisitanteOuMembroProps) {
     try {
       if (await auth.entradaCliente({ cliente: churchCode })) {
         const offerConsent = await auth.verificaLgpdInfo(churchCode)
-        void navigator.pushNamed('/homebase', offerConsent)
+        void pushHomeBase(navigator, offerConsent)
       } else if (AuthController.message) {
         void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message, () => navigator.pop())
       }

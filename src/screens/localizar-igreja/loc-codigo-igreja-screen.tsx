@@ -11,6 +11,7 @@ import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { SubtitleTextWidget } from '../../widgets/text-widgets.tsx'
+import { pushHomeBase } from '../auth/push-home-base.ts'
 
 /** Enters a church by its code, as typed. */
 export function LocCodigoIgrejaScreen() {
@@ -27,7 +28,7 @@ export function LocCodigoIgrejaScreen() {
     try {
       if (await auth.entradaCliente({ cliente: code })) {
         const offerConsent = await auth.verificaLgpdInfo(code)
-        void navigator.pushNamed('/homebase', offerConsent)
+        void pushHomeBase(navigator, offerConsent)
       } else if (AuthController.message) {
         void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message, () => navigator.pop())
       }
