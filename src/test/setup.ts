@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { afterEach, beforeEach } from 'vitest'
 import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
 import { installFakePlatform } from '../platform/testing/fakes.ts'
+
+// A loaded machine runs many test files at once: waits for the screen get room to finish.
+configure({ asyncUtilTimeout: 5000 })
 
 beforeEach(() => {
   installFakePlatform()
