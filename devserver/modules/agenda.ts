@@ -42,7 +42,7 @@ const SEDE: Lugar = {
   longitude: '-46.6376',
 }
 const PINHEIROS: Lugar = {
-  congregacao: 'Congregação Pinheiros',
+  congregacao: 'Pinheiros',
   local: 'Salão da Congregação Pinheiros, Rua dos Pinheiros, 870',
   endereco: 'Rua dos Pinheiros, 870',
   bairro: 'Pinheiros',
