@@ -44,13 +44,13 @@ export function CredencialScreen() {
   const navigator = useNavigator()
   const perfilController = useRead(PerfilController)
   const [loading, setLoading] = useState(true)
-  const [perfil, setPerfil] = useState(() => new PerfilModel())
+  const [shown, setShown] = useState(() => ({ perfil: new PerfilModel(), emissao: '' }))
   const [preferences, setPreferences] = useState<SharedPreferences | null>(null)
 
   useOnOpen(() => {
     void SharedPreferences.getInstance().then(setPreferences)
     const done = () => {
-      setPerfil(perfilController.perfil)
+      setShown({ perfil: perfilController.perfil, emissao: dayMonthYear.format(new Date()) })
       setLoading(false)
     }
     perfilController.getPerfilInfo().then(done, done)
@@ -58,12 +58,12 @@ export function CredencialScreen() {
 
   return (
     <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} scrollable={!loading}>
-      {loading ? loadCircularState() : <Credencial perfil={perfil} preferences={preferences} />}
+      {loading ? loadCircularState() : <Credencial perfil={shown.perfil} emissao={shown.emissao} preferences={preferences} />}
     </Scaffold>
   )
 }
 
-function Credencial({ perfil, preferences }: { perfil: PerfilModel; preferences: SharedPreferences | null }) {
+function Credencial({ perfil, emissao, preferences }: { perfil: PerfilModel; emissao: string; preferences: SharedPreferences | null }) {
   const theme = useTheme()
   const cargo = perfil.cargo === null || perfil.cargo === '' ? 'Membro' : perfil.cargo
   return (
@@ -84,7 +84,7 @@ function Credencial({ perfil, preferences }: { perfil: PerfilModel; preferences:
       </Box>
       <DataRow left={['Nome completo ', perfil.nome ?? '']} right={['Código', perfil.codigo === null ? '' : String(perfil.codigo)]} />
       <DataRow left={['Data de nascimento ', nascimento(perfil.data_nascimento)]} right={['CPF ', Formatters.formatCPF(perfil.cpf)]} />
-      <DataRow left={['Data de emissāo', dayMonthYear.format(new Date())]} right={['Tel. Igreja ', Formatters.formatPHONEBR(perfil.telefone_igreja)]} />
+      <DataRow left={['Data de emissāo', emissao]} right={['Tel. Igreja ', Formatters.formatPHONEBR(perfil.telefone_igreja)]} />
       <DataRow left={['Membro desde ', dataOuVazio(perfil.membro_desde)]} right={['Batismo ', dataOuVazio(perfil.databatismo)]} />
       <DataRow left={['Congregação', perfil.congregacao ?? '']} />
       <Box component="p" sx={{ m: 0, fontSize: 13, textAlign: 'center', color: theme.app.colorScheme.onSurface }}>
