@@ -89,6 +89,13 @@ describe('HomebaseScreen tab sets', () => {
     expect(screen.queryByRole('heading', { name: 'Gestor' })).not.toBeInTheDocument()
   })
 
+  it('shows the video gallery without its back arrow as a tab', async () => {
+    const { user } = await openHome(session('M', '101'))
+    await user.click(screen.getByRole('tab', { name: 'Videos' }))
+    expect(await screen.findByRole('heading', { name: 'Galeria de vídeos' }, { timeout: 3000 })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Voltar' })).not.toBeInTheDocument()
+  })
+
   it('asks for the member flags again on a tap of the start tab while shown, without loading the feed again', async () => {
     const { user } = await openHome(session('M', '101'))
     expect(await screen.findByRole('heading', { name: 'Harpa Cristã' })).toBeInTheDocument()

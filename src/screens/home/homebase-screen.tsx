@@ -30,6 +30,7 @@ import { InicioPage } from './inicio-page.tsx'
 const OndeEstamosHome = lazy(() => import('./onde-estamos/onde-estamos-home.tsx').then((m) => ({ default: m.OndeEstamosHome })))
 const DuvidasScreen = lazy(() => import('../membro/duvidas/duvidas-screen.tsx').then((m) => ({ default: m.DuvidasScreen })))
 const AgendaMembroListScreen = lazy(() => import('../membro/agenda/agenda-membro-list.tsx').then((m) => ({ default: m.AgendaMembroListScreen })))
+const VideosListScreen = lazy(() => import('./videos/videos-list-screen.tsx').then((m) => ({ default: m.VideosListScreen })))
 
 const CONSENT_REQUIRED = 'Para continuar usando o App Quorel você precisa marcar que\testá de acordo com o termo de uso e politica de privacidade.'
 
@@ -40,25 +41,25 @@ const TAB_SETS: Readonly<Record<TabSet, readonly (BottomTab & { page: (inicio: R
   G: [
     { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },
     { label: 'Agenda', icon: <EventNoteIcon />, page: () => <NotFoundBody /> },
-    { label: 'Videos', icon: <VideocamIcon />, page: () => <NotFoundBody /> },
+    { label: 'Videos', icon: <VideocamIcon />, page: () => <VideosListScreen showBack={false} /> },
     { label: 'Gestão', icon: <MoreHorizIcon />, page: () => <GestoreMenu /> },
   ],
   M: [
     { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },
     { label: 'Dúvida', icon: <ChatBubbleIcon />, page: () => <DuvidasScreen /> },
     { label: 'Agenda', icon: <EventIcon />, page: () => <AgendaMembroListScreen /> },
-    { label: 'Videos', icon: <VideocamIcon />, page: () => <NotFoundBody /> },
+    { label: 'Videos', icon: <VideocamIcon />, page: () => <VideosListScreen showBack={false} /> },
   ],
   C: [
     { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },
     { label: 'Encontre-nos', icon: <LocationOnIcon />, page: () => <OndeEstamosHome /> },
-    { label: 'Vídeo', icon: <VideocamIcon />, page: () => <NotFoundBody /> },
+    { label: 'Vídeo', icon: <VideocamIcon />, page: () => <VideosListScreen showBack={false} /> },
     { label: 'Eventos', icon: <EventAvailableOutlinedIcon />, page: () => <NotFoundBody /> },
   ],
   none: [
     { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },
     { label: 'Dúvida', icon: <ChatBubbleIcon />, page: () => <OndeEstamosHome /> },
-    { label: 'Vídeo', icon: <VideocamIcon />, page: () => <NotFoundBody /> },
+    { label: 'Vídeo', icon: <VideocamIcon />, page: () => <VideosListScreen showBack={false} /> },
     { label: 'Eventos', icon: <EventAvailableOutlinedIcon />, page: () => <NotFoundBody /> },
   ],
 }
