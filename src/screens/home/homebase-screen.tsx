@@ -101,10 +101,13 @@ export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
     })
     void new ZoNotifications(push, localNotifications).initialise().catch((error: unknown) => console.warn('Notification set-up failed:', String(error)))
     void routePushMessages(navigator, () => open, unsubscribe).catch((error: unknown) => console.warn('Push set-up failed:', String(error)))
-    void auth.checkUserLGPD().then((given) => {
-      if (given || !offerConsent || !open) return
-      setTimeout(() => void offerConsentDialog(navigator, auth), 0)
-    })
+    void auth
+      .checkUserLGPD()
+      .catch(() => false)
+      .then((given) => {
+        if (given || !offerConsent || !open) return
+        setTimeout(() => void offerConsentDialog(navigator, auth), 0)
+      })
     return () => {
       open = false
       for (const stop of unsubscribe) stop()
@@ -116,7 +119,8 @@ export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
     setSelected(index)
   }
 
-  const tabs = preferences ? TAB_SETS[tabSetOf(preferences)] : null
+  const tabSet = preferences ? tabSetOf(preferences) : null
+  const tabs = tabSet ? TAB_SETS[tabSet] : null
   return (
     <Scaffold
       scrollable={false}
@@ -126,7 +130,7 @@ export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
             tabs={tabs}
             currentIndex={selected}
             onTap={tapTab}
-            labels={preferences && tabSetOf(preferences) === 'none' ? 'none' : 'selected'}
+            labels={tabSet === 'none' ? 'none' : 'selected'}
             selectedColor={AppColorLight.iconesAnexoColor}
             unselectedColor={AppColorLight.unselectedTabColor}
           />
