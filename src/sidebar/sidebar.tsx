@@ -158,7 +158,7 @@ function SwitchButton({ text, to }: { text: string; to: 'G' | 'M' }) {
 
 function LogoutBlock({ onLogout }: { onLogout: () => void }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', px: 0, pt: 1 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', pt: 1 }}>
       <Box component="p" sx={{ m: 0, px: 2, fontSize: 14, color: AppColorLight.fontItemsSidebarColor }}>
         Deseja sair do aplicativo ?
       </Box>

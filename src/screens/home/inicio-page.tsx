@@ -77,7 +77,6 @@ export function InicioPage({ reselected = 0 }: InicioPageProps) {
   const visitor = session.tipo === 'C'
   return (
     <Scaffold
-      scrollable
       backgroundColor={visitor ? undefined : theme.app.colorScheme.primary}
       appBar={<InicioAppBar session={session} />}
     >
