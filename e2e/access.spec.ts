@@ -58,6 +58,7 @@ test('the two-token account chooses "Gestor", and on its next login "Membro"', a
   await chooser.getByRole('radio', { name: 'Gestor' }).click()
   await chooser.getByRole('button', { name: 'Entrar' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
+  await giveConsent(page)
   expect(await stored(page, 'tipo')).toBe('G')
   expect(await stored(page, 'multi_type')).toBe(true)
   expect(standIn.ctx.sessions.find((await stored(page, 'token')) as string)?.type).toBe('G')

@@ -42,6 +42,12 @@ export const test = base.extend<TestFixtures & { problems: string[] }, WorkerFix
   baseURL: async ({ standIn }, use) => {
     await use(standIn.origin)
   },
+  // The flows run offline: pictures and frames of outside hosts (video thumbnails, map
+  // tiles, the video player) are refused here instead of leaving the machine.
+  context: async ({ context }, use) => {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'))
+    await use(context)
+  },
   // oxlint-disable-next-line no-empty-pattern
   problems: async ({}, use) => {
     await use([])

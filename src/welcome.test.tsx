@@ -12,7 +12,7 @@ import { NavigatorView } from './platform/navigator/navigator-view.tsx'
 import { pageRoute } from './platform/navigator/route.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from './platform/preferences.ts'
 import { RouterKorvel } from './router.tsx'
-import { useStandIn as runStandIn } from './test/stand-in.ts'
+import { runStandIn } from './test/stand-in.ts'
 
 const standIn = runStandIn()
 

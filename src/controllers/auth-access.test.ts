@@ -3,7 +3,7 @@ import { authModule } from '../../devserver/modules/auth.ts'
 import { Config } from '../config.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { fakePlatform } from '../platform/testing/fakes.ts'
-import { useStandIn as runStandIn } from '../test/stand-in.ts'
+import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
 const standIn = runStandIn()

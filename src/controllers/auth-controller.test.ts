@@ -9,7 +9,7 @@ import { Navigator } from '../platform/navigator/navigator.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { fakePlatform } from '../platform/testing/fakes.ts'
 import { RouterKorvel } from '../router.tsx'
-import { useStandIn as runStandIn } from '../test/stand-in.ts'
+import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
 const standIn = runStandIn()

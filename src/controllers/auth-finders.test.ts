@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { IgreijasFindedModel } from '../model/igreijas-finded-model.ts'
-import { useStandIn as runStandIn } from '../test/stand-in.ts'
+import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
 const standIn = runStandIn()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { visitorRequestsModule } from '../../devserver/modules/visitor-requests.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
-import { useStandIn as runStandIn } from '../test/stand-in.ts'
+import { runStandIn } from '../test/stand-in.ts'
 import { ExternoController, type QueromeConectarForm } from './externo-controller.ts'
 
 const standIn = runStandIn()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../devserver/modules/church.ts'
 import { MODULOS_GESTOR } from '../model/permissoes-gestor.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
-import { useStandIn as runStandIn } from '../test/stand-in.ts'
+import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 import { PermissoesController } from './permissoes-controller.ts'
 

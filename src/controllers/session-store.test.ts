@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { Navigator } from '../platform/navigator/navigator.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { RouterKorvel } from '../router.tsx'
-import { useStandIn as runStandIn } from '../test/stand-in.ts'
+import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
 const standIn = runStandIn()

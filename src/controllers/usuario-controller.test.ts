@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { usuariosModule } from '../../devserver/modules/usuarios.ts'
 import { Config } from '../config.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
-import { useStandIn as runStandIn } from '../test/stand-in.ts'
+import { runStandIn } from '../test/stand-in.ts'
 import { UsuarioController } from './usuario-controller.ts'
 
 const standIn = runStandIn()

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fileFromBlob } from '../platform/files.ts'
-import { useStandIn } from '../test/stand-in.ts'
+import { runStandIn } from '../test/stand-in.ts'
 import { ApiServices, GENERIC_FAILURE, requestAddress } from './api-services.ts'
 
-const standIn = useStandIn()
+const standIn = runStandIn()
 
 const api = (token: string | null = 'tok') => new ApiServices(token)
 const answerPath = (status: number, body: unknown, type = 'application/json') =>

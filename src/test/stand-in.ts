@@ -16,7 +16,7 @@ export interface RunningStandIn {
  * Runs the stand-in server in this test file over real HTTP, with fresh seed data for
  * each test, and points `Config` at it.
  */
-export function useStandIn(): () => RunningStandIn {
+export function runStandIn(): () => RunningStandIn {
   let running: RunningStandIn | null = null
   let close: (() => Promise<void>) | null = null
   beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { chatModule } from '../../../devserver/modules/chat.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 import { ChatController } from './chat-controller.ts'
 
 const standIn = runStandIn()

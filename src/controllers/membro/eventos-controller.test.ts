@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { eventosModule } from '../../../devserver/modules/eventos.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 import { EventosController, mesAtual } from './eventos-controller.ts'
 
 const standIn = runStandIn()

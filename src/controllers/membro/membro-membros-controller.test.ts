@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { membrosDiretorioModule } from '../../../devserver/modules/membros-diretorio.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 import { MembroMembrosController } from './membro-membros-controller.ts'
 
 const standIn = runStandIn()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { perfilModule } from '../../../devserver/modules/perfil.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 import { PerfilController } from './perfil-controller.ts'
 
 const standIn = runStandIn()

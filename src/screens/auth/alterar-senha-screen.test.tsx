@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { authModule } from '../../../devserver/modules/auth.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
 import { openRoute } from '../../test/access-harness.tsx'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 

@@ -4,7 +4,7 @@ import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { Config } from '../../config.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { openRoute, shownMessage } from '../../test/access-harness.tsx'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { openRoute } from '../../test/access-harness.tsx'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 

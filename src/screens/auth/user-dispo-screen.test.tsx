@@ -11,7 +11,7 @@ import { Navigator } from '../../platform/navigator/navigator.ts'
 import { NavigatorView } from '../../platform/navigator/navigator-view.tsx'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../../platform/preferences.ts'
 import { RouterKorvel } from '../../router.tsx'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 

@@ -4,7 +4,7 @@ import { authModule } from '../../../devserver/modules/auth.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { fakePlatform } from '../../platform/testing/fakes.ts'
 import { openRoute } from '../../test/access-harness.tsx'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 

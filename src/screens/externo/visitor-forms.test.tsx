@@ -5,7 +5,7 @@ import { CongregacaoController } from '../../controllers/gestor/congregacao-cont
 import { Congregacoes } from '../../model/congregacoes.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
 import { openRoute } from '../../test/access-harness.tsx'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { churchModule, GESTOR_MODULES, type ChurchState, type ModulePermission } from '../../../devserver/modules/church.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 import { renderWidget } from '../../test/widget-harness.tsx'
 import { GestoreMenu } from './gestore-menu.tsx'
 

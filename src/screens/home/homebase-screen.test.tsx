@@ -16,7 +16,7 @@ import type { PushMessage } from '../../platform/push.ts'
 import { platform } from '../../platform/services.ts'
 import { fakePlatform } from '../../platform/testing/fakes.ts'
 import { RouterKorvel } from '../../router.tsx'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 import { openHomeBase } from './open-home-base.ts'
 
 const standIn = runStandIn()

@@ -5,7 +5,7 @@ import { churchMediaModule } from '../../../devserver/modules/church-media.ts'
 import { eventosModule, type Evento } from '../../../devserver/modules/eventos.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../../platform/preferences.ts'
 import { fakePlatform } from '../../platform/testing/fakes.ts'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 import { renderWidget } from '../../test/widget-harness.tsx'
 import { InicioPage } from './inicio-page.tsx'
 

@@ -6,7 +6,7 @@ import { IgreijasFindedModel } from '../../model/igreijas-finded-model.ts'
 import { TypeFinded } from '../../model/type-finded.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { openRoute, shownMessage } from '../../test/access-harness.tsx'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 import { filtrarIgrejas } from './listagem-igreija-screen.tsx'
 
 const standIn = runStandIn()

@@ -4,7 +4,7 @@ import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { TypeFinded } from '../../model/type-finded.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { openRoute, shownMessage } from '../../test/access-harness.tsx'
-import { useStandIn as runStandIn } from '../../test/stand-in.ts'
+import { runStandIn } from '../../test/stand-in.ts'
 
 const scanned = vi.hoisted(() => ({ text: '' }))
 vi.mock('../../util/scan-barcode.tsx', () => ({ scanBarcode: async () => scanned.text }))

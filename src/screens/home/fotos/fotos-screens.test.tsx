@@ -5,7 +5,7 @@ import { FotosInfoModel } from '../../../model/fotos-info-model.ts'
 import { FotosModel } from '../../../model/fotos-model.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
-import { useStandIn as runStandIn } from '../../../test/stand-in.ts'
+import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
 const FOTOS_PATH = '/externo/galeriafotos/buscar'

@@ -5,7 +5,7 @@ import { MembroCongregacaoController } from '../../../controllers/membro/membro-
 import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
-import { useStandIn as runStandIn } from '../../../test/stand-in.ts'
+import { runStandIn } from '../../../test/stand-in.ts'
 import { renderWidget } from '../../../test/widget-harness.tsx'
 import { OndeEstamosHome } from './onde-estamos-home.tsx'
 

@@ -5,7 +5,7 @@ import { Agenda } from '../../../model/agenda.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
-import { useStandIn as runStandIn } from '../../../test/stand-in.ts'
+import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
-import { useStandIn as runStandIn } from '../../../test/stand-in.ts'
+import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
 

@@ -4,7 +4,7 @@ import { membrosDiretorioModule } from '../../../../devserver/modules/membros-di
 import { MembroMembrosModel } from '../../../model/membro-membros-model.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
-import { useStandIn as runStandIn } from '../../../test/stand-in.ts'
+import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
 const LIST_PATH = '/membro/membros/buscar'

@@ -5,7 +5,7 @@ import { ChatController } from '../../../controllers/membro/chat-controller.ts'
 import { pageRoute } from '../../../platform/navigator/route.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
-import { useStandIn as runStandIn } from '../../../test/stand-in.ts'
+import { runStandIn } from '../../../test/stand-in.ts'
 import { renderWidget } from '../../../test/widget-harness.tsx'
 import { MensagemList } from './mensagem-list.tsx'
 
