@@ -56,6 +56,16 @@ function msgOf(answer: AnswerMap): string | null {
   return typeof answer.msg === 'string' ? answer.msg : null
 }
 
+/** Stores what a login or a first access answers: the answer itself, the user and the church. */
+function storeLoginPayload(preferences: SharedPreferences, payload: LoginPayload): void {
+  void preferences.setString('userlogin_info', JSON.stringify(payload.toJson()))
+  void preferences.setString('nome_usuario', present(payload.nome_usuario, 'nome_usuario'))
+  const igreja = present(payload.igreja, 'igreja')
+  void preferences.setString('logo_igreija', present(igreja.logo, 'logo'))
+  void preferences.setString('nome_igreija', present(igreja.organizacao, 'organizacao'))
+  void preferences.setBool('multi_type', false)
+}
+
 /** The session: login, first access, visitor entry and consent. */
 export class AuthController extends ChangeNotifier {
   /** The last message of the controller's operations, shown by the screens after their call; null when none. */
@@ -97,12 +107,7 @@ export class AuthController extends ChangeNotifier {
     if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
     try {
       const payload = LoginPayload.fromJson(answer)
-      void preferences.setString('userlogin_info', JSON.stringify(payload.toJson()))
-      void preferences.setString('nome_usuario', present(payload.nome_usuario, 'nome_usuario'))
-      const igreja = present(payload.igreja, 'igreja')
-      void preferences.setString('logo_igreija', present(igreja.logo, 'logo'))
-      void preferences.setString('nome_igreija', present(igreja.organizacao, 'organizacao'))
-      void preferences.setBool('multi_type', false)
+      storeLoginPayload(preferences, payload)
       const token = await devicePushToken()
       const { membro, gestor } = present(payload.tokens, 'tokens')
       if (membro !== null && gestor !== null) {
@@ -183,12 +188,7 @@ export class AuthController extends ChangeNotifier {
     if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
     AuthController.message = readOptionalString(answer, 'message')
     const payload = LoginPayload.fromJson(answer)
-    void preferences.setString('userlogin_info', JSON.stringify(payload.toJson()))
-    void preferences.setString('nome_usuario', present(payload.nome_usuario, 'nome_usuario'))
-    const igreja = present(payload.igreja, 'igreja')
-    void preferences.setString('logo_igreija', present(igreja.logo, 'logo'))
-    void preferences.setString('nome_igreija', present(igreja.organizacao, 'organizacao'))
-    void preferences.setBool('multi_type', false)
+    storeLoginPayload(preferences, payload)
     const tokens = present(payload.tokens, 'tokens')
     void preferences.setString('token', present(tokens.membro, 'membro'))
     void preferences.setString('tipo', 'M')

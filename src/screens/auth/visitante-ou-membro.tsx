@@ -4,11 +4,10 @@ import churchLogo from '@church-logo'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useBackGuard, useNavigator } from '../../platform/navigator/context.ts'
-import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
 import { preferredAppbar } from '../../widgets/preferred-appbar.tsx'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../widgets/scaffold.tsx'
-import { pushHomeBase } from './push-home-base.ts'
+import { entrarComoVisitante } from './entrada-visitante.ts'
 
 interface VisitanteOuMembroProps {
   /** The build's church, which a visitor enters. */
@@ -22,18 +21,7 @@ export function VisitanteOuMembro({ churchCode }: VisitanteOuMembroProps) {
   const auth = useRead(AuthController)
   useBackGuard(() => false)
 
-  const continuarSemLogin = async () => {
-    try {
-      if (await auth.entradaCliente({ cliente: churchCode })) {
-        const offerConsent = await auth.verificaLgpdInfo(churchCode)
-        void pushHomeBase(navigator, offerConsent)
-      } else if (AuthController.message) {
-        void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message, () => navigator.pop())
-      }
-    } catch (error) {
-      void mensagemAlerta(navigator, AlertType.ERROR, error instanceof Error ? error.message : String(error), () => navigator.pop())
-    }
-  }
+  const continuarSemLogin = () => entrarComoVisitante(auth, navigator, churchCode)
 
   return (
     <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={preferredAppbar()}>

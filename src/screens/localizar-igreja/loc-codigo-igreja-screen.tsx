@@ -4,14 +4,13 @@ import { AuthController } from '../../controllers/auth-controller.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useNavigator } from '../../platform/navigator/context.ts'
 import { Form, useFormController } from '../../widgets/form.tsx'
-import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { SubtitleTextWidget } from '../../widgets/text-widgets.tsx'
-import { pushHomeBase } from '../auth/push-home-base.ts'
+import { entrarComoVisitante } from '../auth/entrada-visitante.ts'
 
 /** Enters a church by its code, as typed. */
 export function LocCodigoIgrejaScreen() {
@@ -24,17 +23,7 @@ export function LocCodigoIgrejaScreen() {
 
   const confirmar = async () => {
     if (!form.validate()) return
-    const code = codigo.text
-    try {
-      if (await auth.entradaCliente({ cliente: code })) {
-        const offerConsent = await auth.verificaLgpdInfo(code)
-        void pushHomeBase(navigator, offerConsent)
-      } else if (AuthController.message) {
-        void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message, () => navigator.pop())
-      }
-    } catch (error) {
-      void mensagemAlerta(navigator, AlertType.ERROR, error instanceof Error ? error.message : String(error), () => navigator.pop())
-    }
+    await entrarComoVisitante(auth, navigator, codigo.text)
   }
 
   return (

@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box'
-import { hinarionovocanticoList, type HinoNovoCantico } from '../../../helpers/hinarionovocantico.ts'
-import { buscaPorTrechoDoTitulo, consultaHinario } from '../../../helpers/hymn-search.ts'
-import { showNotFound } from '../../../helpers/not-found-message.ts'
-import { timed } from '../../../helpers/user-timing.ts'
+import type { HinoNovoCantico } from '../../../helpers/hinarionovocantico.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { HinoPageScaffold, HinoText } from '../../../widgets/hinario.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { abrirHinoNovoCantico } from './abrir-hino-novo-cantico.ts'
 
 interface DetalheHinarioNovoCanticoProps {
   /** The hymn the page shows: an entry of the table itself. */
@@ -17,13 +15,7 @@ export function DetalheHinarioNovoCantico({ hino }: DetalheHinarioNovoCanticoPro
   const navigator = useNavigator()
   const searchController = useTextEditingController()
 
-  const pesquisaField = async (text: string) => {
-    const query = consultaHinario(text)
-    const hinos = await hinarionovocanticoList()
-    const hit = timed('busca:novocantico', () => buscaPorTrechoDoTitulo(hinos, query))
-    if (hit) void navigator.pushNamed('/detalhehinarionovocantico', hit)
-    else showNotFound('Hino não encontrado')
-  }
+  const pesquisaField = (text: string) => abrirHinoNovoCantico(navigator, text)
 
   return (
     <HinoPageScaffold title={hino.title} controller={searchController} hintText="Ex. de busca: Reverência ou 002" onSearch={(text) => void pesquisaField(text)}>

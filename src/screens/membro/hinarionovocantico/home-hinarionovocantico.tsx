@@ -1,14 +1,11 @@
 import { useCallback } from 'react'
 import { ComplementoController } from '../../../controllers/membro/complemento-controller.ts'
-import { hinarionovocanticoList } from '../../../helpers/hinarionovocantico.ts'
-import { buscaPorTrechoDoTitulo, consultaHinario } from '../../../helpers/hymn-search.ts'
-import { showNotFound } from '../../../helpers/not-found-message.ts'
 import { useReferenceTable } from '../../../helpers/use-reference-table.ts'
-import { timed } from '../../../helpers/user-timing.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { HinarioListScaffold, HinoRow } from '../../../widgets/hinario.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { abrirHinoNovoCantico } from './abrir-hino-novo-cantico.ts'
 
 /** "Hinário Novo Cântico": every hymn of the third hymnal, found by a piece of its title (its number included). */
 export function HomeHinarioNovoCanticoScreen() {
@@ -17,13 +14,7 @@ export function HomeHinarioNovoCanticoScreen() {
   const { table, failed, retry } = useReferenceTable(useCallback(() => complemento.getHinarioNovoCantico(), [complemento]))
   const searchController = useTextEditingController()
 
-  const Search = async (text: string) => {
-    const query = consultaHinario(text)
-    const hinos = await hinarionovocanticoList()
-    const hit = timed('busca:novocantico', () => buscaPorTrechoDoTitulo(hinos, query))
-    if (hit) void navigator.pushNamed('/detalhehinarionovocantico', hit)
-    else showNotFound('Hino não encontrado')
-  }
+  const Search = (text: string) => abrirHinoNovoCantico(navigator, text)
 
   return (
     <HinarioListScaffold
