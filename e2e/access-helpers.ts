@@ -20,5 +20,5 @@ export async function enterAsVisitor(page: Page): Promise<void> {
   await page.goto('/')
   await page.getByRole('button', { name: 'Continuar sem login' }).click()
   await giveConsent(page)
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
 }

@@ -31,7 +31,7 @@ test('"Continuar sem login" enters the church as a visitor after the consent che
   await page.getByRole('button', { name: 'Continuar sem login' }).click()
   expect((await consentCheck).status()).toBe(200)
   await giveConsent(page)
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
   expect(await stored(page, 'tipo')).toBe('C')
   expect(await stored(page, 'nome_igreija')).toBe('Igreja Evangélica Vida Nova')
   const token = (await stored(page, 'token')) as string
@@ -98,7 +98,7 @@ test('the first-access account requests access, confirms its code, sets a passwo
   await page.getByPlaceholder('Digite sua senha').fill('minhasenha1')
   await page.getByPlaceholder('Confirme sua senha').fill('minhasenha1')
   await page.getByRole('button', { name: 'Confirmar' }).click()
-  await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/login', '/solicitaracesso', '/codigoacesso', '/homebase'])
+  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
   expect(await stored(page, 'tipo')).toBe('M')
   const token = (await stored(page, 'token')) as string
   expect(standIn.ctx.sessions.find(token)?.type).toBe('M')

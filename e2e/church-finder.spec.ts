@@ -62,7 +62,7 @@ test('enters a church by its code', async ({ page }) => {
   await page.getByRole('button', { name: 'Confirmar' }).click()
   await giveConsent(page)
   await entered(page, 'Comunidade Cristã Esperança')
-  expect(await routeNames(page)).toEqual(['/', '/visitanteoumembro', '/localizarigreja', '/loccodigoigreja', '/homebase'])
+  expect(await routeNames(page)).toEqual(['/homebase'])
 })
 
 test('finds churches by postal code, picks one from the list and enters it', async ({ page }) => {
@@ -106,5 +106,5 @@ test('enters the church of a QR code read by the camera', async ({ page }) => {
   await openFinder(page)
   await page.getByRole('button', { name: 'QR Code' }).click()
   await entered(page, 'Igreja Batista São Pedro')
-  expect(await routeNames(page)).toEqual(['/', '/visitanteoumembro', '/localizarigreja', '/homebase'])
+  expect(await routeNames(page)).toEqual(['/homebase'])
 })

@@ -79,7 +79,7 @@ for (const form of FORMS) {
     const alert = page.getByRole('alertdialog', { name: 'Sucesso!' })
     await expect(alert).toBeVisible()
     await alert.getByRole('button', { name: 'Ok' }).click()
-    await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/homebase'])
+    await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
     const received = visitorRequestsModule.state(standIn.ctx)[form.list]
     expect(received).toHaveLength(1)
     expect(received[0].body.nome).toBe('Rita de Cássia')

@@ -27,6 +27,7 @@ export async function openRoute<N extends RouteName>(name: N, args: RouteArgumen
   messenger.hide()
   const navigator = new Navigator(RouterKorvel.generateRoute)
   void navigator.push(pageRoute(() => <h1>Início</h1>, '/'))
+  const startPage = navigator.top
   const tree = new ControllerTree(CONTROLLER_TYPES, controllers)
   const user = userEvent.setup()
   render(
@@ -42,8 +43,8 @@ export async function openRoute<N extends RouteName>(name: N, args: RouteArgumen
   })
   // The page is its own chunk: its first load can be slow while other suites run.
   await screen.findByRole('main', {}, { timeout: 10_000 })
-  /** The stack's route names above the start page, with their arguments. */
-  const stack = () => navigator.entries.slice(1).map((entry) => [entry.name ?? '', entry.route.arguments])
+  /** The stack's route names but the start page, with their arguments. */
+  const stack = () => navigator.entries.filter((entry) => entry !== startPage).map((entry) => [entry.name ?? '', entry.route.arguments])
   return { navigator, tree, user, stack }
 }
 

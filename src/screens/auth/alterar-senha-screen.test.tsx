@@ -31,13 +31,13 @@ describe('AlterarSenhaScreen', () => {
     expect(password()).toBe('membro123')
   })
 
-  it('changes the password and, on "Ok", opens the home base over the page', async () => {
+  it('changes the password and, on "Ok", opens the home base in place of every page', async () => {
     const { user, stack } = await asMember('membro123', 'novasenha1')
     const alert = await screen.findByRole('alertdialog', { name: 'Sucesso!' })
     expect(alert).toHaveTextContent('Senha alterada com sucesso!')
     expect(password()).toBe('novasenha1')
     await user.click(within(alert).getByRole('button', { name: 'Ok' }))
-    await waitFor(() => expect(stack()).toEqual([['/alterarsenha', undefined], ['/homebase', false]]))
+    await waitFor(() => expect(stack()).toEqual([['/homebase', false]]))
   })
 
   it('opened from a home base, leaves one home base after the change', async () => {

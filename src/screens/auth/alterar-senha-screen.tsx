@@ -13,7 +13,7 @@ import { Scaffold } from '../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
-import { pushHomeBase } from './push-home-base.ts'
+import { openHomeBase } from '../home/open-home-base.ts'
 
 /** A logged-in member changes the password: the current one and a new one. */
 export function AlterarSenhaScreen() {
@@ -34,7 +34,7 @@ export function AlterarSenhaScreen() {
       if (await auth.atualizarSenha({ password: atual.text, new_password: nova.text })) {
         void mensagemAlerta(navigator, AlertType.SUCCESS, AuthController.message ?? '', () => {
           navigator.pop()
-          void pushHomeBase(navigator, false)
+          void openHomeBase(navigator, false)
         })
       } else {
         void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message ?? '', () => navigator.pop())

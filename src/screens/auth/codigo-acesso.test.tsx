@@ -127,14 +127,14 @@ describe('CodigoAcesso', () => {
     expect(authModule.state(standIn().ctx).accounts.find((account) => account.codigo === 401)?.password).toBeNull()
   })
 
-  it('sets the password, logs the member in and opens the home base over the page', async () => {
+  it('sets the password, logs the member in and opens the home base in place of every page', async () => {
     const { user, stack } = await toPasswordStep()
     await user.type(screen.getByPlaceholderText('Digite sua senha'), 'novasenha1')
     await user.type(screen.getByPlaceholderText('Confirme sua senha'), 'novasenha1')
     await user.click(screen.getAllByRole('button', { name: 'Mostrar senha' })[0])
     expect(screen.getByPlaceholderText('Confirme sua senha')).toHaveAttribute('type', 'text')
     await user.click(button('Confirmar'))
-    await waitFor(() => expect(stack()).toEqual([['/codigoacesso', undefined], ['/homebase', false]]))
+    await waitFor(() => expect(stack()).toEqual([['/homebase', false]]))
     const preferences = await SharedPreferences.getInstance()
     const token = preferences.getString('token')!
     expect(preferences.getString('tipo')).toBe('M')

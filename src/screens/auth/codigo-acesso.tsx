@@ -22,7 +22,7 @@ import { StepColumn, StepPager } from '../../widgets/step-pager.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { TextLink } from '../../widgets/text-link.tsx'
 import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
-import { pushHomeBase } from './push-home-base.ts'
+import { openHomeBase } from '../home/open-home-base.ts'
 
 const CANAL = 0
 const CODIGO = 1
@@ -111,7 +111,7 @@ export function CodigoAcesso(_props: CodigoAcessoProps) {
     try {
       if (await auth.cadastrarSenha(body)) {
         void auth.refreshFirebaseToken().catch((error: unknown) => console.warn('Push registration failed:', errorText(error)))
-        void pushHomeBase(navigator, false)
+        void openHomeBase(navigator, false)
       } else {
         alert(AlertType.ERROR, AuthController.message ?? '')
       }

@@ -1,7 +1,7 @@
 import { AuthController } from '../../controllers/auth-controller.ts'
 import type { Navigator } from '../../platform/navigator/navigator.ts'
 import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
-import { pushHomeBase } from './push-home-base.ts'
+import { openHomeBase } from '../home/open-home-base.ts'
 
 /**
  * Enters a church as a visitor, asks whether this device still owes the consent and opens
@@ -11,7 +11,7 @@ export async function entrarComoVisitante(auth: AuthController, navigator: Navig
   try {
     if (await auth.entradaCliente({ cliente: churchCode })) {
       const offerConsent = await auth.verificaLgpdInfo(churchCode)
-      void pushHomeBase(navigator, offerConsent)
+      void openHomeBase(navigator, offerConsent)
     } else if (AuthController.message) {
       void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message, () => navigator.pop())
     }

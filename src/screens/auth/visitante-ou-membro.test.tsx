@@ -23,7 +23,7 @@ describe('VisitanteOuMembro', () => {
     if (consented) authModule.state(standIn().ctx).deviceConsents.add(`${await fakePlatform().device.buildIdentifier()}|1`)
     const { user, stack } = await openRoute('/visitanteoumembro', [])
     await user.click(screen.getByRole('button', { name: 'Continuar sem login' }))
-    await waitFor(() => expect(stack()).toEqual([['/visitanteoumembro', undefined], ['/homebase', offer]]))
+    await waitFor(() => expect(stack()).toEqual([['/homebase', offer]]))
     const preferences = await SharedPreferences.getInstance()
     expect(preferences.getString('tipo')).toBe('C')
     expect(preferences.getString('nome_igreija')).toBe('Igreja Evangélica Vida Nova')

@@ -3,7 +3,7 @@ import { AuthController } from '../../controllers/auth-controller.ts'
 import { showMessage } from '../../platform/messenger.tsx'
 import type { Navigator } from '../../platform/navigator/navigator.ts'
 import { GENERIC_FAILURE } from '../../services/api-services.ts'
-import { pushHomeBase } from '../auth/push-home-base.ts'
+import { openHomeBase } from '../home/open-home-base.ts'
 
 const REFUSED_MS = 5000
 const ERROR_MS = 3000
@@ -20,7 +20,7 @@ export function showRedMessage(text: string, duration: number = ERROR_MS): void 
 export async function entrarNaIgreja(auth: AuthController, navigator: Navigator, churchCode: string): Promise<void> {
   try {
     if (await auth.entradaCliente({ cliente: churchCode })) {
-      void pushHomeBase(navigator, false)
+      void openHomeBase(navigator, false)
       return
     }
     // A request that got no answer leaves no "msg": say so rather than show an empty message.
