@@ -33,15 +33,38 @@ export interface PushMessaging {
   setForegroundPresentationOptions(options: PresentationOptions): Promise<void>
 }
 
-/** A push service with no server behind it: messages are delivered by hand (web, e2e, tests). */
-export class MemoryPushMessaging implements PushMessaging {
-  token: string | null
-  private initial: PushMessage | null = null
+/** The listeners of both kinds of message, shared by the implementations. */
+abstract class MessageListeners {
   private readonly foreground = new Set<MessageListener>()
   private readonly opened = new Set<MessageListener>()
+
+  onMessage(listener: MessageListener) {
+    this.foreground.add(listener)
+    return () => void this.foreground.delete(listener)
+  }
+
+  onMessageOpenedApp(listener: MessageListener) {
+    this.opened.add(listener)
+    return () => void this.opened.delete(listener)
+  }
+
+  protected get anyoneOpenedListening(): boolean {
+    return this.opened.size > 0
+  }
+
+  protected emit(message: PushMessage, how: 'foreground' | 'opened'): void {
+    for (const listener of Array.from(how === 'foreground' ? this.foreground : this.opened)) listener(message)
+  }
+}
+
+/** A push service with no server behind it: messages are delivered by hand (web, e2e, tests). */
+export class MemoryPushMessaging extends MessageListeners implements PushMessaging {
+  token: string | null
+  private initial: PushMessage | null = null
   presentation: PresentationOptions | null = null
 
   constructor(token: string | null = null) {
+    super()
     this.token = token
   }
 
@@ -64,17 +87,7 @@ export class MemoryPushMessaging implements PushMessaging {
 
   /** Delivers a message as the service would: in the foreground, or as an opened notification. */
   deliver(message: PushMessage, how: 'foreground' | 'opened' = 'foreground'): void {
-    for (const listener of Array.from(how === 'foreground' ? this.foreground : this.opened)) listener(message)
-  }
-
-  onMessage(listener: MessageListener) {
-    this.foreground.add(listener)
-    return () => void this.foreground.delete(listener)
-  }
-
-  onMessageOpenedApp(listener: MessageListener) {
-    this.opened.add(listener)
-    return () => void this.opened.delete(listener)
+    this.emit(message, how)
   }
 
   async setForegroundPresentationOptions(options: PresentationOptions) {
@@ -91,23 +104,20 @@ function toMessage(notification: PushNotificationSchema): PushMessage {
 }
 
 /** Firebase Cloud Messaging through the Capacitor plugin (Android). */
-export class CapacitorPushMessaging implements PushMessaging {
+export class CapacitorPushMessaging extends MessageListeners implements PushMessaging {
   private token: Promise<string | null> = Promise.resolve(null)
   private launch: PushMessage | null = null
   private launchTaken = false
-  private readonly foreground = new Set<MessageListener>()
-  private readonly opened = new Set<MessageListener>()
 
   async initialize() {
     await PushNotifications.addListener('pushNotificationReceived', (notification) => {
-      const message = toMessage(notification)
-      for (const listener of Array.from(this.foreground)) listener(message)
+      this.emit(toMessage(notification), 'foreground')
     })
     await PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
       const message = toMessage(action.notification)
       // A tap that launched the app arrives before anyone listens: it is the initial message.
-      if (this.opened.size === 0 && !this.launchTaken) this.launch = message
-      for (const listener of Array.from(this.opened)) listener(message)
+      if (!this.anyoneOpenedListening && !this.launchTaken) this.launch = message
+      this.emit(message, 'opened')
     })
     let settle: (token: string | null) => void = () => undefined
     this.token = new Promise((resolve) => {
@@ -131,16 +141,6 @@ export class CapacitorPushMessaging implements PushMessaging {
     const message = this.launch
     this.launch = null
     return message
-  }
-
-  onMessage(listener: MessageListener) {
-    this.foreground.add(listener)
-    return () => void this.foreground.delete(listener)
-  }
-
-  onMessageOpenedApp(listener: MessageListener) {
-    this.opened.add(listener)
-    return () => void this.opened.delete(listener)
   }
 
   async setForegroundPresentationOptions() {

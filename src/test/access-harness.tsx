@@ -1,17 +1,15 @@
-import { ThemeProvider } from '@mui/material/styles'
-import { act, configure, render, screen } from '@testing-library/react'
+import { act, configure, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { vi } from 'vitest'
-import { AppStyle } from '../assets/styles/app-style.ts'
 import { CONTROLLER_TYPES } from '../controllers/controller-types.ts'
 import type { ChangeNotifier } from '../platform/change-notifier.ts'
-import { ControllerTree, ControllerTreeProvider } from '../platform/controller-tree.tsx'
-import { messenger, MessengerHost } from '../platform/messenger.tsx'
+import { ControllerTree } from '../platform/controller-tree.tsx'
+import { messenger } from '../platform/messenger.tsx'
 import { Navigator } from '../platform/navigator/navigator.ts'
-import { NavigatorView } from '../platform/navigator/navigator-view.tsx'
 import { pageRoute } from '../platform/navigator/route.ts'
 import type { RouteArguments, RouteName } from '../route-types.ts'
 import { RouterKorvel } from '../router.tsx'
+import { renderNavigator } from './widget-harness.tsx'
 
 // These pages load as their own chunks and talk to the stand-in over real HTTP: under a full
 // parallel run both can take seconds.
@@ -30,14 +28,7 @@ export async function openRoute<N extends RouteName>(name: N, args: RouteArgumen
   const startPage = navigator.top
   const tree = new ControllerTree(CONTROLLER_TYPES, controllers)
   const user = userEvent.setup()
-  render(
-    <ThemeProvider theme={AppStyle.lightTheme}>
-      <ControllerTreeProvider tree={tree}>
-        <NavigatorView navigator={navigator} />
-        <MessengerHost />
-      </ControllerTreeProvider>
-    </ThemeProvider>,
-  )
+  renderNavigator(navigator, tree)
   await act(async () => {
     void navigator.pushNamed(name, ...args)
   })

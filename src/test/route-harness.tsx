@@ -1,15 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles'
-import { act, render } from '@testing-library/react'
+import { act } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { AppStyle } from '../assets/styles/app-style.ts'
 import { CONTROLLER_TYPES } from '../controllers/controller-types.ts'
-import { ControllerTree, ControllerTreeProvider } from '../platform/controller-tree.tsx'
-import { messenger, MessengerHost } from '../platform/messenger.tsx'
+import { ControllerTree } from '../platform/controller-tree.tsx'
+import { messenger } from '../platform/messenger.tsx'
 import { Navigator } from '../platform/navigator/navigator.ts'
-import { NavigatorView } from '../platform/navigator/navigator-view.tsx'
 import { pageRoute } from '../platform/navigator/route.ts'
 import type { RouteArguments, RouteName } from '../route-types.ts'
 import { RouterKorvel } from '../router.tsx'
+import { renderNavigator } from './widget-harness.tsx'
 
 /**
  * Renders the app's real route table under the light theme and a fresh controller tree,
@@ -20,14 +18,7 @@ export async function renderRoute<N extends RouteName>(name: N, ...args: RouteAr
   const navigator = new Navigator(RouterKorvel.generateRoute)
   void navigator.push(pageRoute(() => <h1>Início</h1>, '/'))
   const user = userEvent.setup()
-  const result = render(
-    <ThemeProvider theme={AppStyle.lightTheme}>
-      <ControllerTreeProvider tree={new ControllerTree(CONTROLLER_TYPES)}>
-        <NavigatorView navigator={navigator} />
-        <MessengerHost />
-      </ControllerTreeProvider>
-    </ThemeProvider>,
-  )
+  const result = renderNavigator(navigator, new ControllerTree(CONTROLLER_TYPES))
   await act(async () => {
     void navigator.pushNamed(name, ...args)
   })

@@ -11,6 +11,18 @@ import { Navigator } from '../platform/navigator/navigator.ts'
 import { NavigatorView } from '../platform/navigator/navigator-view.tsx'
 import { pageRoute } from '../platform/navigator/route.ts'
 
+/** Renders a navigator's stack as the app does: under the light theme, the tree and the messenger. */
+export function renderNavigator(navigator: Navigator, tree: ControllerTree) {
+  return render(
+    <ThemeProvider theme={AppStyle.lightTheme}>
+      <ControllerTreeProvider tree={tree}>
+        <NavigatorView navigator={navigator} />
+        <MessengerHost />
+      </ControllerTreeProvider>
+    </ThemeProvider>,
+  )
+}
+
 /**
  * Renders a view as the one page of a navigator, under the light theme and a controller
  * tree holding `controllers`; dialogs and sheets the view opens show above it. A named
@@ -21,13 +33,6 @@ export function renderWidget(view: ReactNode, { controllers = [] }: { controller
   void navigator.push(pageRoute(() => view, '/'))
   const tree = new ControllerTree(CONTROLLER_TYPES, controllers)
   const user = userEvent.setup()
-  const result = render(
-    <ThemeProvider theme={AppStyle.lightTheme}>
-      <ControllerTreeProvider tree={tree}>
-        <NavigatorView navigator={navigator} />
-        <MessengerHost />
-      </ControllerTreeProvider>
-    </ThemeProvider>,
-  )
+  const result = renderNavigator(navigator, tree)
   return { ...result, navigator, tree, user }
 }

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box'
 import { useState } from 'react'
 import { cantorcristaList, type HinoCantor } from '../../../helpers/cantorcristao.ts'
-import { buscaPorTituloOuNumero, consultaHinario } from '../../../helpers/hymn-search.ts'
-import { showNotFound } from '../../../helpers/not-found-message.ts'
-import { timed } from '../../../helpers/user-timing.ts'
+import { buscaPorTituloOuNumero } from '../../../helpers/hymn-search.ts'
 import { HinoPageScaffold, HinoText } from '../../../widgets/hinario.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { procurarHino } from '../procurar-hino.ts'
 
 interface DetalheCantorCristaProps {
   /** The hymn the page opens with: an entry of the table itself. */
@@ -18,11 +17,8 @@ export function DetalheCantorCrista({ hino }: DetalheCantorCristaProps) {
   const [hinoSelecionado, setHinoSelecionado] = useState(hino)
 
   const pesquisaField = async (text: string) => {
-    const query = consultaHinario(text)
-    const hinos = await cantorcristaList()
-    const hit = timed('busca:cantorcristao', () => buscaPorTituloOuNumero(hinos, query))
+    const hit = await procurarHino(cantorcristaList, 'busca:cantorcristao', buscaPorTituloOuNumero, text)
     if (hit) setHinoSelecionado(hit)
-    else showNotFound('Hino não encontrado')
   }
 
   return (

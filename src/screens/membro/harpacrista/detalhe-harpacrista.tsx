@@ -2,12 +2,11 @@ import Box from '@mui/material/Box'
 import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { harpasList, type EstrofeHarpa, type HinoHarpa } from '../../../helpers/harpa.ts'
-import { buscaPorTituloOuNumero, consultaHinario } from '../../../helpers/hymn-search.ts'
-import { showNotFound } from '../../../helpers/not-found-message.ts'
-import { timed } from '../../../helpers/user-timing.ts'
+import { buscaPorTituloOuNumero } from '../../../helpers/hymn-search.ts'
 import { HinoPageScaffold, HinoText } from '../../../widgets/hinario.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { procurarHino } from '../procurar-hino.ts'
 
 interface DetalheHarpaCristaoScreenProps {
   /** The hymn the page opens with: an entry of the table itself. */
@@ -20,11 +19,8 @@ export function DetalheHarpaCristaoScreen({ hino }: DetalheHarpaCristaoScreenPro
   const [hinoSelecionado, setHinoSelecionado] = useState(hino)
 
   const Search = async (text: string) => {
-    const query = consultaHinario(text)
-    const hinos = await harpasList()
-    const hit = timed('busca:harpa', () => buscaPorTituloOuNumero(hinos, query))
+    const hit = await procurarHino(harpasList, 'busca:harpa', buscaPorTituloOuNumero, text)
     if (hit) setHinoSelecionado(hit)
-    else showNotFound('Hino não encontrado')
   }
 
   return (

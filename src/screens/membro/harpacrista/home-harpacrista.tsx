@@ -1,14 +1,13 @@
 import { useCallback } from 'react'
 import { ComplementoController } from '../../../controllers/membro/complemento-controller.ts'
 import { harpasList } from '../../../helpers/harpa.ts'
-import { buscaPorTituloOuNumero, consultaHinario } from '../../../helpers/hymn-search.ts'
-import { showNotFound } from '../../../helpers/not-found-message.ts'
+import { buscaPorTituloOuNumero } from '../../../helpers/hymn-search.ts'
 import { useReferenceTable } from '../../../helpers/use-reference-table.ts'
-import { timed } from '../../../helpers/user-timing.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { HinarioListScaffold, HinoRow } from '../../../widgets/hinario.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { procurarHino } from '../procurar-hino.ts'
 
 /** "Harpa Cristã": every hymn of the first hymnal, found by its exact title or its number. */
 export function HomeharpacristaScreen() {
@@ -18,11 +17,8 @@ export function HomeharpacristaScreen() {
   const searchController = useTextEditingController()
 
   const searchField = async (text: string) => {
-    const query = consultaHinario(text)
-    const hinos = await harpasList()
-    const hit = timed('busca:harpa', () => buscaPorTituloOuNumero(hinos, query))
+    const hit = await procurarHino(harpasList, 'busca:harpa', buscaPorTituloOuNumero, text)
     if (hit) void navigator.pushNamed('/detalheharpas', hit)
-    else showNotFound('Hino não encontrado')
   }
 
   return (

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box'
-import type { HinoNovoCantico } from '../../../helpers/hinarionovocantico.ts'
+import { hinarionovocanticoList, type HinoNovoCantico } from '../../../helpers/hinarionovocantico.ts'
+import { buscaPorTrechoDoTitulo } from '../../../helpers/hymn-search.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { HinoPageScaffold, HinoText } from '../../../widgets/hinario.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { abrirHinoNovoCantico } from './abrir-hino-novo-cantico.ts'
+import { procurarHino } from '../procurar-hino.ts'
 
 interface DetalheHinarioNovoCanticoProps {
   /** The hymn the page shows: an entry of the table itself. */
@@ -15,7 +16,10 @@ export function DetalheHinarioNovoCantico({ hino }: DetalheHinarioNovoCanticoPro
   const navigator = useNavigator()
   const searchController = useTextEditingController()
 
-  const pesquisaField = (text: string) => abrirHinoNovoCantico(navigator, text)
+  const pesquisaField = async (text: string) => {
+    const hit = await procurarHino(hinarionovocanticoList, 'busca:novocantico', buscaPorTrechoDoTitulo, text)
+    if (hit) void navigator.pushNamed('/detalhehinarionovocantico', hit)
+  }
 
   return (
     <HinoPageScaffold title={hino.title} controller={searchController} hintText="Ex. de busca: Reverência ou 002" onSearch={(text) => void pesquisaField(text)}>

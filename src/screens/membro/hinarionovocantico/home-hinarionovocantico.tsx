@@ -1,11 +1,13 @@
 import { useCallback } from 'react'
 import { ComplementoController } from '../../../controllers/membro/complemento-controller.ts'
+import { hinarionovocanticoList } from '../../../helpers/hinarionovocantico.ts'
+import { buscaPorTrechoDoTitulo } from '../../../helpers/hymn-search.ts'
 import { useReferenceTable } from '../../../helpers/use-reference-table.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { HinarioListScaffold, HinoRow } from '../../../widgets/hinario.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { abrirHinoNovoCantico } from './abrir-hino-novo-cantico.ts'
+import { procurarHino } from '../procurar-hino.ts'
 
 /** "Hinário Novo Cântico": every hymn of the third hymnal, found by a piece of its title (its number included). */
 export function HomeHinarioNovoCanticoScreen() {
@@ -14,7 +16,10 @@ export function HomeHinarioNovoCanticoScreen() {
   const { table, failed, retry } = useReferenceTable(useCallback(() => complemento.getHinarioNovoCantico(), [complemento]))
   const searchController = useTextEditingController()
 
-  const Search = (text: string) => abrirHinoNovoCantico(navigator, text)
+  const Search = async (text: string) => {
+    const hit = await procurarHino(hinarionovocanticoList, 'busca:novocantico', buscaPorTrechoDoTitulo, text)
+    if (hit) void navigator.pushNamed('/detalhehinarionovocantico', hit)
+  }
 
   return (
     <HinarioListScaffold
