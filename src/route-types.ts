@@ -9,7 +9,7 @@ import type { MembroMembrosModel } from './model/membro-membros-model.ts'
 import type { MuralModel } from './model/mural-model.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import type { TypeFinded } from './model/type-finded.ts'
-import type { JsonMap } from './services/api-services.ts'
+import type { JsonMap } from './model/json-map.ts'
 
 /** The argument of a list screen opened as a picker ({"popselected": true}). */
 export interface PickerArgument {

@@ -8,7 +8,8 @@ import { MuralModel } from '../model/mural-model.ts'
 import { VideoLiveModel } from '../model/video-live-model.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
-import { ApiServices, type AnswerMap, type JsonMap } from '../services/api-services.ts'
+import type { JsonMap } from '../model/json-map.ts'
+import { ApiServices, type AnswerMap } from '../services/api-services.ts'
 
 export interface PedidoOracaoForm {
   nome: string

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../services/api-services.ts'
+import type { JsonMap } from './json-map.ts'
 
 /** A record field of the wrong type or missing where it is required. */
 export class JsonTypeError extends TypeError {

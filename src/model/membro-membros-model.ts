@@ -1,4 +1,4 @@
-import type { JsonMap } from '../services/api-services.ts'
+import type { JsonMap } from './json-map.ts'
 import { readOptionalInt, readOptionalString, readRecords } from './json.ts'
 import type { RecordFields } from './record-fields.ts'
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../services/api-services.ts'
+import type { JsonMap } from './json-map.ts'
 
 /** What the church list searches for: a postal code ("cep") or a state or city ("search"). */
 export class TypeFinded {

@@ -1,9 +1,7 @@
 import axios, { type AxiosError, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios'
 import { Config } from '../config.ts'
+import type { JsonMap } from '../model/json-map.ts'
 import type { DeviceFile } from '../platform/files.ts'
-
-/** A JSON object as decoded. */
-export type JsonMap = Record<string, unknown>
 
 /** What every server call returns: the answer's keys, always with "statusCode". */
 export type AnswerMap = JsonMap & { statusCode: number }

@@ -1,16 +1,18 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import type { ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
+import type { PageFooter } from '../controllers/paged-list.ts'
+import { LOAD_FAILURE_TEXT, type Load } from '../platform/load.ts'
 import { ButtonOutline } from './button-outline.tsx'
 import { emptyContent } from './empty-content.tsx'
-import { loadCircularState } from './load-circular.tsx'
+import { loadCircularState, zoloadCircular } from './load-circular.tsx'
 
-const DEFAULT_ERROR = 'Não foi possível carregar os dados. Verifique sua conexão.'
+
 
 /** The block shown where a list could not be loaded: the message and a "Tentar novamente" button. */
-export function ErrorContent({ message = DEFAULT_ERROR, onRetry }: { message?: string; onRetry?: () => void }) {
+export function ErrorContent({ message = LOAD_FAILURE_TEXT, onRetry }: { message?: string; onRetry?: () => void }) {
   const theme = useTheme()
   return (
     <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
@@ -27,25 +29,74 @@ export function ErrorContent({ message = DEFAULT_ERROR, onRetry }: { message?: s
   )
 }
 
-interface ListStateViewProps<T> {
-  /** The failure text of the last load; shown first, whatever else holds. */
-  error?: string | null
-  loading: boolean
-  items: readonly T[]
-  /** The text of the empty list, e.g. "Nenhum registro encontrado.". */
-  emptyText: string
-  emptyImageWidth?: number
+interface LoadViewProps<T> {
+  load: Load<T>
   /** The loading view; `loadCircularState()` when absent. */
   loadingView?: ReactNode
+  /** Shown on the error block as "Tentar novamente". */
   onRetry?: () => void
-  /** Draws the rows; runs only when there are rows. */
-  children: (items: readonly T[]) => ReactNode
+  /** Draws the loaded value; runs only when the load is ready. */
+  children: (value: T) => ReactNode
+}
+
+/** A detail's three states, in order: error, loading, the loaded value. */
+export function LoadView<T>({ load, loadingView, onRetry, children }: LoadViewProps<T>) {
+  if (load.status === 'failed') return <ErrorContent message={load.message} onRetry={onRetry} />
+  if (load.status === 'loading') return loadingView ?? loadCircularState()
+  return children(load.value)
+}
+
+interface ListStateViewProps<T> extends LoadViewProps<readonly T[]> {
+  /** The text of a successful empty answer, e.g. "Nenhum registro encontrado.". */
+  emptyText: string
+  emptyImageWidth?: number
 }
 
 /** The four states of a list, in order: error, loading, empty, rows. */
-export function ListStateView<T>({ error, loading, items, emptyText, emptyImageWidth = 120, loadingView, onRetry, children }: ListStateViewProps<T>) {
-  if (error) return <ErrorContent message={error} onRetry={onRetry} />
-  if (loading) return loadingView ?? loadCircularState()
-  if (items.length === 0) return emptyContent(emptyText, emptyImageWidth)
-  return children(items)
+export function ListStateView<T>({ load, emptyText, emptyImageWidth = 120, children, ...rest }: ListStateViewProps<T>) {
+  return (
+    <LoadView load={load} {...rest}>
+      {(items) => (items.length === 0 ? emptyContent(emptyText, emptyImageWidth) : children(items))}
+    </LoadView>
+  )
+}
+
+const FOOTER_FAILED = 'Não foi possível carregar mais registros.'
+
+/**
+ * The row after a paged list's last: a spinner while a page is on its way, the failure with
+ * "Tentar novamente", nothing at the end. `onVisible` runs when the row is drawn and idle (ask for the next page).
+ */
+export function ListFooter({ footer, onVisible, onRetry, label = 'Carregando mais registros' }: {
+  footer: PageFooter
+  onVisible: () => void
+  onRetry: () => void
+  label?: string
+}) {
+  const theme = useTheme()
+  const latest = useRef(onVisible)
+  useEffect(() => {
+    latest.current = onVisible
+  })
+  useEffect(() => {
+    if (footer === 'idle') latest.current()
+  }, [footer])
+  if (footer === 'end') return <Box sx={{ height: 16 }} />
+  if (footer === 'failed') {
+    return (
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 1.5 }}>
+        <Box component="p" sx={{ m: 0, fontSize: 15, textAlign: 'center', color: theme.app.colorScheme.onSurface }}>
+          {FOOTER_FAILED}
+        </Box>
+        <Box sx={{ width: 220 }}>
+          <ButtonOutline text="Tentar novamente" onPressed={onRetry} color={theme.app.colorScheme.onSurface} />
+        </Box>
+      </Box>
+    )
+  }
+  return (
+    <Box sx={{ height: 50 }} role="status" aria-label={label}>
+      {zoloadCircular()}
+    </Box>
+  )
 }

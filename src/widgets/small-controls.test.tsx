@@ -2,6 +2,7 @@ import PersonIcon from '@mui/icons-material/Person'
 import { fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { renderWidget } from '../test/widget-harness.tsx'
+import { failed, LOADING, ready } from '../platform/load.ts'
 import { AvatarProfileWidget } from './avatar-profile-widget.tsx'
 import { ButtonOutline } from './button-outline.tsx'
 import { emptyContent } from './empty-content.tsx'
@@ -63,26 +64,27 @@ describe('ListStateView', () => {
     </ul>
   )
 
-  it('shows the error before anything else and retries from it', async () => {
+  it('shows a failed load as the error block, not the empty text, and retries from it', async () => {
     const retry = vi.fn<() => void>()
     const { user } = renderWidget(
-      <ListStateView error="Ops, tivemos problemas 500!" loading items={['Ana']} emptyText="Nenhum registro encontrado." onRetry={retry}>
+      <ListStateView<string> load={failed('Ops, tivemos problemas 500!')} emptyText="Nenhum registro encontrado." onRetry={retry}>
         {rows}
       </ListStateView>,
     )
     expect(screen.getByRole('alert')).toHaveTextContent('Ops, tivemos problemas 500!')
     expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(screen.queryByText('Nenhum registro encontrado.')).toBeNull()
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
     expect(retry).toHaveBeenCalledTimes(1)
   })
 
   it.each([
-    { name: 'loading', loading: true, items: [], shows: () => screen.getByRole('progressbar') },
-    { name: 'empty', loading: false, items: [], shows: () => screen.getByText('Nenhum registro encontrado.') },
-    { name: 'rows', loading: false, items: ['Ana', 'Bruno'], shows: () => within(screen.getByRole('list')).getByText('Bruno') },
-  ])('shows the $name state', ({ loading, items, shows }) => {
+    { name: 'loading', load: LOADING, shows: () => screen.getByRole('progressbar') },
+    { name: 'empty', load: ready([]), shows: () => screen.getByText('Nenhum registro encontrado.') },
+    { name: 'rows', load: ready(['Ana', 'Bruno']), shows: () => within(screen.getByRole('list')).getByText('Bruno') },
+  ])('shows the $name state', ({ load, shows }) => {
     renderWidget(
-      <ListStateView loading={loading} items={items} emptyText="Nenhum registro encontrado.">
+      <ListStateView<string> load={load} emptyText="Nenhum registro encontrado.">
         {rows}
       </ListStateView>,
     )

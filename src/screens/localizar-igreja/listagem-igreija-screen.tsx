@@ -9,8 +9,9 @@ import { removerAcentos } from '../../helpers/remover-acentos.ts'
 import { IgreijasFindedModel } from '../../model/igreijas-finded-model.ts'
 import type { TypeFinded } from '../../model/type-finded.ts'
 import { useWatch } from '../../platform/controller-tree.tsx'
+import { failed as failedLoad, LOADING, ready } from '../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
-import { ListStateView } from '../../widgets/list-states.tsx'
+import { ListStateView, LoadView } from '../../widgets/list-states.tsx'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
@@ -91,16 +92,13 @@ export function ListagemIgreijaScreen({ busca }: ListagemIgreijaScreenProps) {
 
   return (
     <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />} scrollable={false}>
-      <ListStateView
-        error={failed ? SEARCH_FAILED : null}
+      <LoadView
+        load={failed ? failedLoad(SEARCH_FAILED) : loading ? LOADING : ready(true)}
         onRetry={() => {
           setFailed(false)
           setLoading(true)
           load()
         }}
-        loading={loading}
-        items={[true]}
-        emptyText=""
       >
         {() => (
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, p: 2.5, boxSizing: 'border-box' }}>
@@ -117,7 +115,7 @@ export function ListagemIgreijaScreen({ busca }: ListagemIgreijaScreenProps) {
               onChanged={filtrar}
             />
             <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-              <ListStateView loading={false} items={shown} emptyText="Nenhum registro encontrado." emptyImageWidth={120}>
+              <ListStateView load={ready(shown)} emptyText="Nenhum registro encontrado." emptyImageWidth={120}>
                 {(rows) => (
                   <Box component="ul" aria-label="Igrejas disponíveis" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
                     {rows.map((igreja, index) => (
@@ -136,7 +134,7 @@ export function ListagemIgreijaScreen({ busca }: ListagemIgreijaScreenProps) {
             )}
           </Box>
         )}
-      </ListStateView>
+      </LoadView>
     </Scaffold>
   )
 }

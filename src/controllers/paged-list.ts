@@ -1,0 +1,148 @@
+import type { JsonMap } from '../model/json-map.ts'
+import { isSuccess } from '../model/json.ts'
+import { failed, failureText, LOADING, LoadFailure, ready, type Load } from '../platform/load.ts'
+import type { AnswerMap } from '../services/api-services.ts'
+import { failureMessage } from './session-api.ts'
+
+/** What the end rule of a list sees of the page that just arrived. */
+export interface PageInfo {
+  /** The page's number, from 1. */
+  page: number
+  /** How many rows the page brought. */
+  rows: number
+  pageSize: number
+  answer: JsonMap
+}
+
+/** Decides, from the page that arrived, that no further page will be asked for. */
+export type EndRule = (info: PageInfo) => boolean
+
+/** The lists' end rules. */
+export const EndRules = {
+  /** The last page is the answer's "all_pages" (a page shorter than the page size ends too). */
+  allPages: (({ page, rows, pageSize, answer }) =>
+    rows < pageSize || (typeof answer.all_pages === 'number' && page >= answer.all_pages)) as EndRule,
+  /** A page with fewer rows than the page size is the last one. */
+  shorterThanPage: (({ rows, pageSize }) => rows < pageSize) as EndRule,
+  /** The server answers everything in one page. */
+  onePage: (() => true) as EndRule,
+}
+
+/** The state of the rows after the last: another page on its way, a failed one to retry, or the end. */
+export type PageFooter = 'idle' | 'loading' | 'failed' | 'end'
+
+export interface PagedListOptions<T> {
+  fetchPage: (search: string, page: number, pageSize: number) => Promise<AnswerMap>
+  /** Reads the rows of a success answer; throws on a wrong shape. */
+  readRows: (answer: AnswerMap) => T[]
+  /** The identity of a row; a row already shown is not appended again. */
+  keyOf: (row: T) => string | number
+  endRule: EndRule
+  pageSize: number
+  /** Called after every change of state. */
+  onChange: () => void
+  /** The text of a failed page whose answer carries none. */
+  failureText?: string
+}
+
+/** The rows of a search, page by page: one page request at a time, the newest search winning. */
+export class PagedList<T> {
+  private readonly options: PagedListOptions<T>
+  private rows: T[] = []
+  private keys = new Set<string | number>()
+  private state: Load<readonly T[]> = LOADING
+  private footerState: PageFooter = 'idle'
+  private searchText = ''
+  private page = 0
+  private inFlight = false
+  private run = 0
+
+  constructor(options: PagedListOptions<T>) {
+    this.options = options
+  }
+
+  /** The first page's load; once ready, the rows shown so far. */
+  get load(): Load<readonly T[]> {
+    return this.state
+  }
+
+  get footer(): PageFooter {
+    return this.footerState
+  }
+
+  get items(): readonly T[] {
+    return this.rows
+  }
+
+  get search(): string {
+    return this.searchText
+  }
+
+  get isEnd(): boolean {
+    return this.footerState === 'end'
+  }
+
+  /** Starts a search from its first page; an older search's answers are dropped. */
+  async start(search: string): Promise<void> {
+    const run = ++this.run
+    this.searchText = search
+    this.page = 0
+    this.rows = []
+    this.keys = new Set()
+    this.state = LOADING
+    this.footerState = 'idle'
+    this.inFlight = true
+    this.options.onChange()
+    await this.fetch(run, 1)
+  }
+
+  /** Asks for the next page; nothing at the end, before the first page, or while a page is on its way. */
+  async next(): Promise<void> {
+    if (this.inFlight || this.state.status !== 'ready' || this.footerState === 'end') return
+    this.inFlight = true
+    this.footerState = 'loading'
+    this.options.onChange()
+    await this.fetch(this.run, this.page + 1)
+  }
+
+  /** Loads again what failed: the first page, or the next one. */
+  retry(): Promise<void> {
+    if (this.state.status === 'failed') return this.start(this.searchText)
+    if (this.footerState === 'failed') {
+      this.footerState = 'idle'
+      return this.next()
+    }
+    return Promise.resolve()
+  }
+
+  private async fetch(run: number, page: number): Promise<void> {
+    const { fetchPage, readRows, pageSize, endRule, keyOf } = this.options
+    let outcome: { rows: T[]; answer: AnswerMap } | { message: string }
+    try {
+      const answer = await fetchPage(this.searchText, page, pageSize)
+      if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer, this.options.failureText))
+      outcome = { rows: readRows(answer), answer }
+    } catch (error) {
+      if (!(error instanceof LoadFailure)) console.warn('Page not read:', error instanceof Error ? error.message : error)
+      outcome = { message: error instanceof LoadFailure ? error.message : (this.options.failureText ?? failureText(error)) }
+    }
+    if (run !== this.run) return
+    this.inFlight = false
+    if ('message' in outcome) {
+      if (page === 1) this.state = failed(outcome.message)
+      else this.footerState = 'failed'
+    } else {
+      this.page = page
+      const fresh = outcome.rows.filter((row) => {
+        const key = keyOf(row)
+        if (this.keys.has(key)) return false
+        this.keys.add(key)
+        return true
+      })
+      this.rows = [...this.rows, ...fresh]
+      this.state = ready(this.rows)
+      this.footerState = endRule({ page, rows: outcome.rows.length, pageSize, answer: outcome.answer }) ? 'end' : 'idle'
+    }
+    this.options.onChange()
+  }
+}

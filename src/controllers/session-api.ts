@@ -1,0 +1,103 @@
+import { Config } from '../config.ts'
+import type { JsonMap } from '../model/json-map.ts'
+import type { DeviceFile } from '../platform/files.ts'
+import { SharedPreferences } from '../platform/preferences.ts'
+import { ApiServices, GENERIC_FAILURE, type AnswerMap, type CallOptions, type HttpMethod } from '../services/api-services.ts'
+
+/** The three path prefixes of the server: visitor and login area, member area, manager area. */
+export type Area = 'externo' | 'membro' | 'gestor'
+
+function prefixOf(area: Area): string {
+  if (area === 'externo') return Config.externo
+  if (area === 'membro') return Config.membro
+  return Config.gestor
+}
+
+/** Encodes one path segment; a segment of dots only is encoded too, since browsers drop "." and "..". */
+export function segment(value: string | number): string {
+  const text = String(value)
+  return /^\.+$/.test(text) ? text.replace(/\./g, '%2E') : encodeURIComponent(text)
+}
+
+/** A path whose interpolated values are each encoded as one segment: path`/membros/${codigo}`. */
+export function path(strings: TemplateStringsArray, ...values: readonly (string | number)[]): string {
+  return strings.reduce((joined, text, index) => joined + text + (index < values.length ? segment(values[index]) : ''), '')
+}
+
+type ExpiryListener = () => void
+let expiryListener: ExpiryListener | null = null
+
+/** Sets what happens when a call made with the stored token is answered 401 (the app ends the session). */
+export function onSessionExpired(listener: ExpiryListener | null): void {
+  expiryListener = listener
+}
+
+/** The server, reached with the stored session token under one area's prefix. */
+export class SessionApi {
+  private readonly area: Area
+
+  constructor(area: Area) {
+    this.area = area
+  }
+
+  private async client(): Promise<{ api: ApiServices; token: string | null }> {
+    const token = (await SharedPreferences.getInstance()).getString('token')
+    return { api: new ApiServices(token), token }
+  }
+
+  private watch(answer: AnswerMap, token: string | null): AnswerMap {
+    if (answer.statusCode === 401 && token) expiryListener?.()
+    return answer
+  }
+
+  /** One JSON call; `path` is under the area's prefix, with its values encoded (see `path`). */
+  async call(method: HttpMethod, subpath: string, options: CallOptions = {}): Promise<AnswerMap> {
+    const { api, token } = await this.client()
+    return this.watch(await api.callApi(method, prefixOf(this.area) + subpath, options), token)
+  }
+
+  get(subpath: string, params?: CallOptions['params']): Promise<AnswerMap> {
+    return this.call('GET', subpath, params ? { params } : {})
+  }
+
+  post(subpath: string, payload: JsonMap): Promise<AnswerMap> {
+    return this.call('POST', subpath, { payload })
+  }
+
+  put(subpath: string, payload: JsonMap): Promise<AnswerMap> {
+    return this.call('PUT', subpath, { payload })
+  }
+
+  /** A multipart POST with at most one file. */
+  async saveFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, subpath: string): Promise<AnswerMap> {
+    const { api, token } = await this.client()
+    return this.watch(await api.saveFormdata(file, fieldName, fields, prefixOf(this.area) + subpath), token)
+  }
+
+  /** A multipart PUT with at most one file. */
+  async updateFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, subpath: string): Promise<AnswerMap> {
+    const { api, token } = await this.client()
+    return this.watch(await api.updateFormdata(file, fieldName, fields, prefixOf(this.area) + subpath), token)
+  }
+}
+
+/** The user's text of a failed answer: its "msg", then its "message", then the generic text. */
+export function failureMessage(answer: JsonMap, fallback: string = GENERIC_FAILURE): string {
+  for (const key of ['msg', 'message']) {
+    const text = answer[key]
+    if (typeof text === 'string' && text.trim() !== '') return text
+  }
+  return fallback
+}
+
+/** A ticket of `latest()`: true while no newer request has started. */
+export type Ticket = () => boolean
+
+/** "The newest request wins": each call of the returned function starts a request and gives its ticket. */
+export function latest(): () => Ticket {
+  let newest = 0
+  return () => {
+    const mine = ++newest
+    return () => mine === newest
+  }
+}

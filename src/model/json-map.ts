@@ -1,0 +1,2 @@
+/** A JSON object as decoded. */
+export type JsonMap = Record<string, unknown>

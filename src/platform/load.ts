@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+
+/** The state of one load: on its way, failed with a pt-BR message, or ready with its value. */
+export type Load<T> = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; value: T }
+
+/** The text of a failed load whose failure carries no message of its own. */
+export const LOAD_FAILURE_TEXT = 'Não foi possível carregar os dados. Verifique sua conexão.'
+
+/** A failure whose message is meant for the user (a server's "msg", a Part's text). */
+export class LoadFailure extends Error {
+  constructor(message: string | null | undefined) {
+    super(message && message.trim() !== '' ? message : LOAD_FAILURE_TEXT)
+    this.name = 'LoadFailure'
+  }
+}
+
+export const LOADING: Load<never> = { status: 'loading' }
+
+export function ready<T>(value: T): Load<T> {
+  return { status: 'ready', value }
+}
+
+export function failed<T = never>(message: string): Load<T> {
+  return { status: 'failed', message }
+}
+
+/** The user's message of a rejection: a `LoadFailure`'s own, the generic text for anything else. */
+export function failureText(error: unknown): string {
+  return error instanceof LoadFailure ? error.message : LOAD_FAILURE_TEXT
+}
+
+/** Runs `work` and settles it as a load; a rejection becomes `failed`. */
+export async function settle<T>(work: () => Promise<T>): Promise<Load<T>> {
+  try {
+    return ready(await work())
+  } catch (error) {
+    if (!(error instanceof LoadFailure)) console.warn('Load failed:', error instanceof Error ? error.message : error)
+    return failed(failureText(error))
+  }
+}
+
+export interface OpenLoad<T> {
+  load: Load<T>
+  /** Loads again from the loading state (the error block's "Tentar novamente"). */
+  retry: () => void
+  /** Loads again keeping the current value on screen until the new answer arrives. */
+  refresh: () => void
+}
+
+/**
+ * Loads once each time the page opens (routes stay mounted, so once per mount), and again on
+ * `retry`/`refresh`. An answer that arrives after the page closed or after a newer load is dropped.
+ */
+export function useOpenLoad<T>(work: () => Promise<T>): OpenLoad<T> {
+  const [load, setLoad] = useState<Load<T>>(LOADING)
+  const latestWork = useRef(work)
+  const run = useRef(0)
+  useEffect(() => {
+    latestWork.current = work
+  })
+
+  const start = useCallback((fromLoading: boolean) => {
+    const ticket = ++run.current
+    if (fromLoading) setLoad(LOADING)
+    void settle(() => latestWork.current()).then((settled) => {
+      if (ticket === run.current) setLoad(settled)
+    })
+  }, [])
+
+  useEffect(() => {
+    start(true)
+    return () => {
+      run.current += 1
+    }
+  }, [start])
+
+  const retry = useCallback(() => start(true), [start])
+  const refresh = useCallback(() => start(false), [start])
+  return { load, retry, refresh }
+}
