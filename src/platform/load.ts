@@ -68,7 +68,8 @@ export function useOpenLoad<T>(work: () => Promise<T>): OpenLoad<T> {
   }, [])
 
   useEffect(() => {
-    start(true)
+    // The state starts as loading, so the first run needs no reset.
+    start(false)
     return () => {
       run.current += 1
     }
