@@ -59,21 +59,27 @@ export function useOpenLoad<T>(work: () => Promise<T>): OpenLoad<T> {
     latestWork.current = work
   })
 
-  const start = useCallback((fromLoading: boolean) => {
+  const launch = useCallback(() => {
     const ticket = ++run.current
-    if (fromLoading) setLoad(LOADING)
     void settle(() => latestWork.current()).then((settled) => {
       if (ticket === run.current) setLoad(settled)
     })
   }, [])
 
   useEffect(() => {
-    // The state starts as loading, so the first run needs no reset.
-    start(false)
+    launch()
     return () => {
       run.current += 1
     }
-  }, [start])
+  }, [launch])
+
+  const start = useCallback(
+    (fromLoading: boolean) => {
+      if (fromLoading) setLoad(LOADING)
+      launch()
+    },
+    [launch],
+  )
 
   const retry = useCallback(() => start(true), [start])
   const refresh = useCallback(() => start(false), [start])
