@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { defineModule, type StandInContext } from '../context.ts'
+import { DEMO } from '../demo-logins.ts'
 import type { Session } from '../sessions.ts'
 import { churchJson, churchModule, originOf } from './church.ts'
 
@@ -42,9 +43,9 @@ function seedAccounts(): Account[] {
     {
       codigo: 101,
       nome: 'Ana Paula Ferreira',
-      celular: '11987654321',
+      celular: DEMO.membro.phone,
       email: 'ana.ferreira@example.com.br',
-      password: 'membro123',
+      password: DEMO.membro.password,
       accessCode: '246810',
       membro: true,
       gestor: false,
@@ -54,9 +55,9 @@ function seedAccounts(): Account[] {
     {
       codigo: 201,
       nome: 'Carlos Eduardo Lima',
-      celular: '11912345678',
+      celular: DEMO.gestor.phone,
       email: 'carlos.lima@example.com.br',
-      password: 'gestor123',
+      password: DEMO.gestor.password,
       accessCode: '135790',
       membro: false,
       gestor: true,
@@ -66,9 +67,9 @@ function seedAccounts(): Account[] {
     {
       codigo: 301,
       nome: 'Marcos Antônio Souza',
-      celular: '11955554444',
+      celular: DEMO.ambos.phone,
       email: 'marcos.souza@example.com.br',
-      password: 'ambos123',
+      password: DEMO.ambos.password,
       accessCode: '112233',
       membro: true,
       gestor: true,
@@ -78,9 +79,9 @@ function seedAccounts(): Account[] {
     {
       codigo: 401,
       nome: 'Juliana Martins Rocha',
-      celular: '11933332222',
+      celular: DEMO.primeiroAcesso.phone,
       email: 'juliana.rocha@example.com.br',
-      password: null,
+      password: DEMO.primeiroAcesso.password,
       accessCode: '123456',
       membro: true,
       gestor: false,
