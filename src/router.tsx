@@ -13,6 +13,7 @@ import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { TypeFinded } from './model/type-finded.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
 import type { CategoriaVideoArgument, RouteName } from './route-types.ts'
+import { ManagerOnly } from './screens/others/manager-only.tsx'
 import { NotFoundPage } from './screens/others/not-found-page.tsx'
 import { BuildSettings } from './settings.ts'
 import { WelcomeScreen } from './welcome.tsx'
@@ -87,6 +88,16 @@ const isPresent = (value: unknown): value is NonNullable<unknown> => value !== u
 /** The page of a screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPage />
 
+/** A manager screen: built only for a stored "tipo" "G", the not-found page for any other session. */
+function gestor(entry: TableEntry): TableEntry {
+  return {
+    prepare(args) {
+      const screen = entry.prepare(args)
+      return () => <ManagerOnly>{screen()}</ManagerOnly>
+    },
+  }
+}
+
 /** The argument is ignored. */
 function none(screen: () => ReactNode): TableEntry {
   return { prepare: () => screen }
@@ -154,18 +165,18 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/cadastromembro': none(notBuilt),
   '/miembroslist': optional(isJsonMap, notBuilt),
   '/cadastronovovisitante': none(notBuilt),
-  '/cadastronovastarefas': none(notBuilt),
-  '/novafrequencia': none(notBuilt),
-  '/agendalist': none(notBuilt),
+  '/cadastronovastarefas': gestor(none(notBuilt)),
+  '/novafrequencia': gestor(none(notBuilt)),
+  '/agendalist': gestor(none(notBuilt)),
   '/agendadetalhes': required(isPresent, notBuilt),
   '/agendadetalhesmembro': required(isAgenda, (agenda) => <AgendaDetalhesMembroScreen agenda={agenda} />),
-  '/frequenciaeb': none(notBuilt),
-  '/gradeebdlist': none(notBuilt),
-  '/aniversariantelist': none(notBuilt),
-  '/tarefascreen': none(notBuilt),
-  '/cadastrotarefa': none(notBuilt),
-  '/frequenciaculto': none(notBuilt),
-  '/cadastrofrequencia': optional(isPresent, notBuilt),
+  '/frequenciaeb': gestor(none(notBuilt)),
+  '/gradeebdlist': gestor(none(notBuilt)),
+  '/aniversariantelist': gestor(none(notBuilt)),
+  '/tarefascreen': gestor(none(notBuilt)),
+  '/cadastrotarefa': gestor(none(notBuilt)),
+  '/frequenciaculto': gestor(none(notBuilt)),
+  '/cadastrofrequencia': gestor(optional(isPresent, notBuilt)),
   '/visitantelist': optional(isJsonMap, notBuilt),
   '/visitantesdetalhes': required(isPresent, notBuilt),
   '/membrosdetalhes': required(isPresent, notBuilt),
@@ -176,26 +187,26 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/precadastrolist': none(notBuilt),
   '/precadastroform': required(isPresent, notBuilt),
   '/congregacaodetalhe': required(isPresent, notBuilt),
-  '/entradalist': none(notBuilt),
-  '/saidalist': none(notBuilt),
-  '/entradaformscreen': optional(isInt, notBuilt),
-  '/saidascreenform': optional(isInt, notBuilt),
-  '/resumomes': none(notBuilt),
+  '/entradalist': gestor(none(notBuilt)),
+  '/saidalist': gestor(none(notBuilt)),
+  '/entradaformscreen': gestor(optional(isInt, notBuilt)),
+  '/saidascreenform': gestor(optional(isInt, notBuilt)),
+  '/resumomes': gestor(none(notBuilt)),
   '/congregadolist': optional(isJsonMap, notBuilt),
   '/congregadoform': none(notBuilt),
   '/congregadodetalhe': required(isPresent, notBuilt),
   '/congregadoedit': required(isPresent, notBuilt),
-  '/addmembro': none(notBuilt),
-  '/addvisitante': none(notBuilt),
-  '/addcongregado': none(notBuilt),
-  '/frequenciacelula': none(notBuilt),
-  '/homereldizimisas': none(notBuilt),
+  '/addmembro': gestor(none(notBuilt)),
+  '/addvisitante': gestor(none(notBuilt)),
+  '/addcongregado': gestor(none(notBuilt)),
+  '/frequenciacelula': gestor(none(notBuilt)),
+  '/homereldizimisas': gestor(none(notBuilt)),
   '/perfilscreenedit': none(notBuilt),
   '/pedidodeoracao': none(notBuilt),
   '/membropedidooracao': none(notBuilt),
   '/respostapedidomembro': required(isPedidoOracao, notBuilt),
   '/agendamembrolist': required(isBool, () => <AgendaMembroListScreen />),
-  '/resumofiltro': none(notBuilt),
+  '/resumofiltro': gestor(none(notBuilt)),
   '/agendamentoculto': required(isBool, notBuilt),
   '/credencialmembro': none(() => <CredencialScreen />),
   '/cartaoinfoscreen': none(notBuilt),
@@ -207,8 +218,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/eventodetalhes': required(isPresent, notBuilt),
   '/eventoinscricao': required(isPresent, notBuilt),
   '/eventopagamento': none(notBuilt),
-  '/reunioes-list': none(notBuilt),
-  '/reuniao-detalhes': required(isPresent, notBuilt),
+  '/reunioes-list': gestor(none(notBuilt)),
+  '/reuniao-detalhes': gestor(required(isPresent, notBuilt)),
   '/homebiblia': none(() => <HomeBibliaScreen />),
   '/detalhebiblia': required(isLivro, (livro) => <DetalheBibliaScreen livro={livro} />),
   '/homeharpacristao': none(() => <HomeharpacristaScreen />),
@@ -228,7 +239,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/detalhemural': required(isMural, (mural) => <DetalheMuralScreen mural={mural} />),
   '/mensagemlist': none(() => <MensagemList />),
   '/detalheduvidas': required(isString, (resposta) => <DetalheDuvidaScreen resposta={resposta} />),
-  '/anexofinanceiro': required(isJsonMap, notBuilt),
+  '/anexofinanceiro': gestor(required(isJsonMap, notBuilt)),
 }
 
 const ROUTES: ReadonlyMap<string, TableEntry> = new Map(Object.entries(TABLE))
