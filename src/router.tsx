@@ -8,7 +8,9 @@ import { CommonVideoModel } from './model/common-video-model.ts'
 import { FotosInfoModel } from './model/fotos-info-model.ts'
 import { isJsonMap } from './model/json.ts'
 import { MuralModel } from './model/mural-model.ts'
+import { MembroDetalhe } from './model/membro-detalhe.ts'
 import { MembroMembrosModel } from './model/membro-membros-model.ts'
+import { Membros } from './model/membros.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { TypeFinded } from './model/type-finded.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
@@ -64,6 +66,9 @@ const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
 
+const MembrosDetalhes = lazy(() => import('./screens/gestor/membros/membros-detalhes.tsx').then((m) => ({ default: m.MembrosDetalhes })))
+const MembroEditScreen = lazy(() => import('./screens/gestor/membros/membro-edit-screen.tsx').then((m) => ({ default: m.MembroEditScreen })))
+
 type Accepts<T> = (value: unknown) => value is T
 
 /** How one table entry hands its argument to its screen. */
@@ -83,6 +88,8 @@ const isFotosInfo = (value: unknown): value is FotosInfoModel => value instanceo
 const isCategoriaVideo = (value: unknown): value is CategoriaVideoArgument => isJsonMap(value) && isInt(value.pkCategoria)
 const isTypeFinded = (value: unknown): value is TypeFinded => value instanceof TypeFinded
 const isMural = (value: unknown): value is MuralModel => value instanceof MuralModel
+const isMembros = (value: unknown): value is Membros => value instanceof Membros
+const isMembroDetalhe = (value: unknown): value is MembroDetalhe => value instanceof MembroDetalhe
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -179,9 +186,9 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/cadastrofrequencia': gestor(optional(isPresent, notBuilt)),
   '/visitantelist': optional(isJsonMap, notBuilt),
   '/visitantesdetalhes': required(isPresent, notBuilt),
-  '/membrosdetalhes': required(isPresent, notBuilt),
+  '/membrosdetalhes': gestor(required(isMembros, (membro) => <MembrosDetalhes membro={membro} />)),
   '/respostapedido': required(isPedidoOracao, notBuilt),
-  '/membrosformedit': required(isPresent, notBuilt),
+  '/membrosformedit': gestor(required(isMembroDetalhe, (membro) => <MembroEditScreen membro={membro} />)),
   '/visitanteformedit': required(isPresent, notBuilt),
   '/tarefaedit': required(isPresent, notBuilt),
   '/precadastrolist': none(notBuilt),
