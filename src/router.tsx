@@ -5,6 +5,8 @@ import { isHinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import { isLivro } from './helpers/nvi.ts'
 import { Agenda } from './model/agenda.ts'
 import { CommonVideoModel } from './model/common-video-model.ts'
+import { Congregacoes } from './model/congregacoes.ts'
+import { Congregado } from './model/congregado.ts'
 import { FotosInfoModel } from './model/fotos-info-model.ts'
 import { isJsonMap } from './model/json.ts'
 import { MuralModel } from './model/mural-model.ts'
@@ -67,6 +69,12 @@ const AgendaDetalhesMembroScreen = lazy(() =>
 )
 
 const MembrosDetalhes = lazy(() => import('./screens/gestor/membros/membros-detalhes.tsx').then((m) => ({ default: m.MembrosDetalhes })))
+const CongregacoesList = lazy(() => import('./screens/gestor/congregacao/congregacoes-list.tsx').then((m) => ({ default: m.CongregacoesList })))
+const CongregacaoDetalhe = lazy(() => import('./screens/gestor/congregacao/congregacao-detalhe.tsx').then((m) => ({ default: m.CongregacaoDetalhe })))
+const CongregadoListScreen = lazy(() => import('./screens/gestor/congregado/congregado-list.tsx').then((m) => ({ default: m.CongregadoListScreen })))
+const CongregadoForm = lazy(() => import('./screens/gestor/congregado/congregado-form.tsx').then((m) => ({ default: m.CongregadoForm })))
+const CongregadoDetalhe = lazy(() => import('./screens/gestor/congregado/congregado-detalhe.tsx').then((m) => ({ default: m.CongregadoDetalhe })))
+const CongregadoEditScreen = lazy(() => import('./screens/gestor/congregado/congregado-edit-screen.tsx').then((m) => ({ default: m.CongregadoEditScreen })))
 const MembroEditScreen = lazy(() => import('./screens/gestor/membros/membro-edit-screen.tsx').then((m) => ({ default: m.MembroEditScreen })))
 
 type Accepts<T> = (value: unknown) => value is T
@@ -90,6 +98,8 @@ const isTypeFinded = (value: unknown): value is TypeFinded => value instanceof T
 const isMural = (value: unknown): value is MuralModel => value instanceof MuralModel
 const isMembros = (value: unknown): value is Membros => value instanceof Membros
 const isMembroDetalhe = (value: unknown): value is MembroDetalhe => value instanceof MembroDetalhe
+const isCongregacoes = (value: unknown): value is Congregacoes => value instanceof Congregacoes
+const isCongregado = (value: unknown): value is Congregado => value instanceof Congregado
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -167,7 +177,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/duvidafrequente': none(() => <DuvidaFrequente />),
   '/precisaapoio': none(() => <PrecisaApoio />),
   '/alterarsenha': none(() => <AlterarSenhaScreen />),
-  '/congregacoeslist': optional(isJsonMap, notBuilt),
+  '/congregacoeslist': gestor(optional(isJsonMap, (argumento) => <CongregacoesList argumento={argumento} />)),
   '/congregacaotarefalist': required(isJsonMap, notBuilt),
   '/cadastromembro': none(notBuilt),
   '/miembroslist': optional(isJsonMap, notBuilt),
@@ -193,16 +203,16 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/tarefaedit': required(isPresent, notBuilt),
   '/precadastrolist': none(notBuilt),
   '/precadastroform': required(isPresent, notBuilt),
-  '/congregacaodetalhe': required(isPresent, notBuilt),
+  '/congregacaodetalhe': gestor(required(isCongregacoes, (congregacao) => <CongregacaoDetalhe congregacao={congregacao} />)),
   '/entradalist': gestor(none(notBuilt)),
   '/saidalist': gestor(none(notBuilt)),
   '/entradaformscreen': gestor(optional(isInt, notBuilt)),
   '/saidascreenform': gestor(optional(isInt, notBuilt)),
   '/resumomes': gestor(none(notBuilt)),
-  '/congregadolist': optional(isJsonMap, notBuilt),
-  '/congregadoform': none(notBuilt),
-  '/congregadodetalhe': required(isPresent, notBuilt),
-  '/congregadoedit': required(isPresent, notBuilt),
+  '/congregadolist': gestor(optional(isJsonMap, (argumento) => <CongregadoListScreen argumento={argumento} />)),
+  '/congregadoform': gestor(none(() => <CongregadoForm />)),
+  '/congregadodetalhe': gestor(required(isCongregado, (congregado) => <CongregadoDetalhe congregado={congregado} />)),
+  '/congregadoedit': gestor(required(isCongregado, (congregado) => <CongregadoEditScreen congregado={congregado} />)),
   '/addmembro': gestor(none(notBuilt)),
   '/addvisitante': gestor(none(notBuilt)),
   '/addcongregado': gestor(none(notBuilt)),

@@ -75,7 +75,7 @@ export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle,
       )}
       <ButtonBase
         onClick={() => void open()}
-        aria-label={`${title ?? sheetTitle}: ${shown}`}
+        aria-label={shown === '' ? (title ?? sheetTitle) : `${title ?? sheetTitle}: ${shown}`}
         aria-haspopup="listbox"
         aria-busy={loading}
         sx={{

@@ -23,6 +23,8 @@ interface PhotoPicker {
   preview: string | null
   /** Opens the sheet "Usar a câmera" / "Buscar da galeria". */
   openSheet: () => void
+  /** Forgets the chosen photo. */
+  clear: () => void
 }
 
 /** A photo taken or picked on a form, kept until the form sends it. */
@@ -60,7 +62,7 @@ export function usePhotoPicker(camera: CameraKind): PhotoPicker {
     void navigator.showModalBottomSheet(() => <PhotoSourceSheet onCamera={fromCamera} onGallery={fromGallery} />, { height: 200 })
   }
 
-  return { photo: photo?.file ?? null, preview: photo?.url ?? null, openSheet }
+  return { photo: photo?.file ?? null, preview: photo?.url ?? null, openSheet, clear: () => setPhoto(null) }
 }
 
 function PhotoSourceSheet({ onCamera, onGallery }: { onCamera: () => void; onGallery: () => void }) {
