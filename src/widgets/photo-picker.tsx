@@ -5,16 +5,12 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useEffect, useState, type ReactNode } from 'react'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import type { DeviceFile } from '../platform/files.ts'
-import { pickImage, type ImageSource } from '../platform/image-picker.ts'
+import { pickImage } from '../platform/image-picker.ts'
 import { showMessage } from '../platform/messenger.tsx'
 import { useNavigator } from '../platform/navigator/context.ts'
 import { pushZoCamera } from '../util/zocamera-platform.tsx'
 
 const MESSAGE_MS = 3000
-const SAVE_HINT = 'Salve o formulário abaixo para salvar a imagem'
-
-/** Where "Usar a câmera" takes the picture: the in-house camera page, or the platform's camera picker. */
-export type CameraKind = 'zocamera' | 'picker'
 
 interface PhotoPicker {
   /** The chosen photo: null until one is taken or picked. */
@@ -27,8 +23,8 @@ interface PhotoPicker {
   clear: () => void
 }
 
-/** A photo taken or picked on a form, kept until the form sends it. */
-export function usePhotoPicker(camera: CameraKind): PhotoPicker {
+/** A photo taken with the camera page or picked from the gallery on a form, kept until the form sends it. */
+export function usePhotoPicker(): PhotoPicker {
   const navigator = useNavigator()
   const [photo, setPhoto] = useState<{ file: DeviceFile; url: string } | null>(null)
 
@@ -42,24 +38,19 @@ export function usePhotoPicker(camera: CameraKind): PhotoPicker {
     showMessage({ text: hint, duration: MESSAGE_MS })
   }
 
-  const pick = async (source: ImageSource) => {
-    const file = await pickImage(source)
-    if (file) await choose(file, SAVE_HINT)
-  }
-
   const fromCamera = () => {
     navigator.pop()
-    if (camera === 'picker') void pick('camera')
-    else void pushZoCamera(navigator, (file) => void choose(file, 'Salvando foto...'))
+    void pushZoCamera(navigator, (file) => void choose(file, 'Salvando foto...'))
   }
 
-  const fromGallery = () => {
+  const fromGallery = async () => {
     navigator.pop()
-    void pick('gallery')
+    const file = await pickImage('gallery')
+    if (file) await choose(file, 'Salve o formulário abaixo para salvar a imagem')
   }
 
   const openSheet = () => {
-    void navigator.showModalBottomSheet(() => <PhotoSourceSheet onCamera={fromCamera} onGallery={fromGallery} />, { height: 200 })
+    void navigator.showModalBottomSheet(() => <PhotoSourceSheet onCamera={fromCamera} onGallery={() => void fromGallery()} />, { height: 200 })
   }
 
   return { photo: photo?.file ?? null, preview: photo?.url ?? null, openSheet, clear: () => setPhoto(null) }

@@ -38,7 +38,7 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
   const controller = useRead(CongregadoController)
   const auth = useRead(AuthController)
   const color = theme.app.colorScheme.onSurface
-  const foto = usePhotoPicker('zocamera')
+  const foto = usePhotoPicker()
   // The photo can be changed only once the member flags say "S".
   const { load: flags } = useOpenLoad(() => auth.getMembroPermissoes())
   const fotoPermitida = flags.status === 'ready' && flags.value.permitirAtualizarFoto === 'S'

@@ -39,7 +39,7 @@ export function CongregadoForm() {
   const congregacoes = useRead(CongregacaoController)
   const color = theme.app.colorScheme.onSurface
   const form = useFormController()
-  const foto = usePhotoPicker('picker')
+  const foto = usePhotoPicker()
   const nome = useTextEditingController()
   const nascimento = useTextEditingController()
   const celular = useTextEditingController()

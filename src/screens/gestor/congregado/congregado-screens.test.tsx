@@ -7,15 +7,18 @@ import { Congregado } from '../../../model/congregado.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
+import { catchFilePicker } from '../../../test/file-picker.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
+let filePicker: () => HTMLInputElement
 const register = () => gestorCadastrosModule.state(standIn().ctx)
 const permissoes = () => churchModule.state(standIn().ctx).gestorPermissions
 
 beforeEach(() => {
   signIn(standIn(), 'G', '201')
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  filePicker = catchFilePicker()
 })
 
 function congregado(fields: Partial<CongregadoCadastro> = {}): CongregadoCadastro {
@@ -38,7 +41,7 @@ async function openEdit(c: CongregadoCadastro) {
 async function pickGalleryPhoto(user: Awaited<ReturnType<typeof renderRoute>>['user'], opener: string) {
   await user.click(screen.getByRole('button', { name: opener }))
   await user.click(await screen.findByRole('menuitem', { name: 'Buscar da galeria' }))
-  await user.upload(document.body.querySelector<HTMLInputElement>('input[type=file]')!, photo())
+  await user.upload(filePicker(), photo())
 }
 
 describe('the attender list', () => {

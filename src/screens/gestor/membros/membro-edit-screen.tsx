@@ -37,7 +37,7 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
   const navigator = useNavigator()
   const controller = useRead(MembroController)
   const color = theme.app.colorScheme.onSurface
-  const foto = usePhotoPicker('zocamera')
+  const foto = usePhotoPicker()
   const [tab, setTab] = useState(0)
   const pessoal = useFormController()
   const endereco = useFormController()

@@ -8,15 +8,18 @@ import { SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
+import { catchFilePicker } from '../../../test/file-picker.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
+let filePicker: () => HTMLInputElement
 const register = () => gestorCadastrosModule.state(standIn().ctx)
 const permissoes = () => churchModule.state(standIn().ctx).gestorPermissions
 
 beforeEach(() => {
   signIn(standIn(), 'G', '201')
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  filePicker = catchFilePicker()
 })
 
 /** A member of the register with some fields replaced. */
@@ -154,7 +157,7 @@ describe('the member edit', () => {
     const { user } = await openEdit(m)
     await user.click(screen.getByRole('button', { name: 'Atualizar foto' }))
     await user.click(await screen.findByRole('menuitem', { name: 'Buscar da galeria' }))
-    const input = document.body.querySelector<HTMLInputElement>('input[type=file]')!
+    const input = filePicker()
     await user.upload(input, new File([new Uint8Array([0xff, 0xd8, 0xff, 7])], 'foto.jpg', { type: 'image/jpeg' }))
     expect(await screen.findByRole('img', { name: 'Foto do membro' })).toHaveAttribute('src', expect.stringMatching(/^blob:/))
     await userTab('Endereço')
