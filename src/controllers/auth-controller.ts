@@ -224,7 +224,8 @@ export class AuthController extends ChangeNotifier {
     const preferences = await this.preferences
     try {
       const answer = await new ApiServices(preferences.getString('token')).callApi('POST', `${Config.externo}/cliente`, { payload: { ...body } })
-      if (!isSuccess(answer)) return this.fail(msgOf(answer))
+      // No answer carries its text under "message": fall back to it, then to the generic text.
+      if (!isSuccess(answer)) return this.fail(failureMessage(answer))
       const payload = LoginPayload.fromJson(answer)
       void preferences.setString('token', present(payload.token, 'token'))
       void preferences.setString('tipo', 'C')
@@ -237,18 +238,18 @@ export class AuthController extends ChangeNotifier {
     }
   }
 
-  /** Whether this device still has to give the consent for the church. */
+  /** Whether this device still has to give the consent for the church; a check that fails counts as consent not given. */
   async verificaLgpdInfo(churchCode: string): Promise<boolean> {
     const preferences = await this.preferences
     const device = await getDeviceInfo()
     try {
       const path = `${Config.externo}/lgpd/${segment(device)}/${segment(churchCode)}`
       const answer = await new ApiServices(preferences.getString('token')).callApi('GET', path, { payload: { identificador: device } })
-      if (!isSuccess(answer)) return this.fail(msgOf(answer))
+      if (!isSuccess(answer)) return !this.fail(msgOf(answer))
       return !readBool(answer, 'lgpd')
     } catch (error) {
       console.log('Device consent check failed:', errorText(error))
-      return this.fail(errorText(error))
+      return !this.fail(errorText(error))
     }
   }
 
