@@ -193,6 +193,14 @@ describe('the consent calls', () => {
     expect(await new AuthController().verificaLgpdInfo('1')).toBe(false)
   })
 
+  it('asks the device route for a church code of "..", not the route above it', async () => {
+    storeSession('C', '1')
+    const token = (await SharedPreferences.getInstance()).getString('token')!
+    // The user's own consent route would answer "given".
+    authState().visitorConsents.add(token)
+    expect(await new AuthController().verificaLgpdInfo('..')).toBe(true)
+  })
+
   it('asks for the consent, with the error\'s text, for a device-consent answer without "lgpd"', async () => {
     externoAnswers({})
     const { auth: controllerAuth, counter } = controller()

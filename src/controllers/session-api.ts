@@ -15,10 +15,14 @@ function prefixOf(area: Area): string {
   return Config.gestor
 }
 
-/** Encodes one path segment; a segment of dots only is encoded too, since browsers drop "." and "..". */
+/**
+ * Encodes one path segment. Browsers drop a segment "." or ".." (and "%2E" forms alike) and
+ * so ask another route; a dot-only value goes double-encoded, keeping its place: the server
+ * reads "%2E" per dot, which names no record.
+ */
 export function segment(value: string | number): string {
   const text = String(value)
-  return /^\.+$/.test(text) ? text.replace(/\./g, '%2E') : encodeURIComponent(text)
+  return /^\.+$/.test(text) ? text.replace(/\./g, '%252E') : encodeURIComponent(text)
 }
 
 /** A path whose interpolated values are each encoded as one segment: path`/membros/${codigo}`. */
