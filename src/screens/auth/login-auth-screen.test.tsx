@@ -62,6 +62,12 @@ describe('LoginAuthScreen', () => {
     expect(await screen.findByText('Trocar de usuário')).toBeVisible()
   })
 
+  it('lets a password manager fill the phone and the current password', async () => {
+    await openRoute('/login', [])
+    expect(screen.getByRole('textbox', { name: 'Celular' })).toHaveAttribute('autocomplete', 'tel')
+    expect(screen.getByLabelText('Senha')).toHaveAttribute('autocomplete', 'current-password')
+  })
+
   it('shows or hides the password with its eye', async () => {
     const { user } = await openRoute('/login', [])
     const senha = screen.getByLabelText('Senha')
