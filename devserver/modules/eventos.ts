@@ -1,3 +1,4 @@
+import { daysAfter, isoDate } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
 import { originOf } from './church.ts'
 
@@ -23,9 +24,6 @@ export interface Evento {
 export interface EventosState {
   eventos: Evento[]
 }
-
-const pad = (value: number) => String(value).padStart(2, '0')
-const isoDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 
 interface EventoSeed {
   /** Days from today. */
@@ -53,8 +51,8 @@ const SEEDS: readonly EventoSeed[] = [
 
 function seedEventos(today: Date): Evento[] {
   return SEEDS.map((seed, index) => {
-    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + seed.dia)
-    const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + (seed.dias ?? 1) - 1)
+    const start = daysAfter(today, seed.dia)
+    const end = daysAfter(start, (seed.dias ?? 1) - 1)
     return {
       codigo: index + 1,
       descricao: seed.descricao,
