@@ -5,6 +5,7 @@ import type { Livro } from './helpers/nvi.ts'
 import type { Agenda } from './model/agenda.ts'
 import type { CommonVideoModel } from './model/common-video-model.ts'
 import type { FotosInfoModel } from './model/fotos-info-model.ts'
+import type { MembroEventoModel } from './model/membro-evento-model.ts'
 import type { MembroMembrosModel } from './model/membro-membros-model.ts'
 import type { MuralModel } from './model/mural-model.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
@@ -111,8 +112,8 @@ export interface RouteArguments {
   '/membromenbrolist': []
   '/eventolist': []
   '/membromembrosdetalhes': [membro: MembroMembrosModel]
-  '/eventodetalhes': [evento: unknown]
-  '/eventoinscricao': [evento: unknown]
+  '/eventodetalhes': [evento: MembroEventoModel]
+  '/eventoinscricao': [evento: MembroEventoModel]
   '/eventopagamento': []
   '/reunioes-list': []
   '/reuniao-detalhes': [reuniao: unknown]

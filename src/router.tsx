@@ -7,6 +7,7 @@ import { Agenda } from './model/agenda.ts'
 import { CommonVideoModel } from './model/common-video-model.ts'
 import { FotosInfoModel } from './model/fotos-info-model.ts'
 import { isJsonMap } from './model/json.ts'
+import { MembroEventoModel } from './model/membro-evento-model.ts'
 import { MuralModel } from './model/mural-model.ts'
 import { MembroMembrosModel } from './model/membro-membros-model.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
@@ -60,6 +61,10 @@ const VideocatListScreen = lazy(() => import('./screens/home/videos/videocat-lis
 const VideoDetalhesScreen = lazy(() => import('./screens/home/videos/video-detalhes-screen.tsx').then((m) => ({ default: m.VideoDetalhesScreen })))
 const FotosListScreen = lazy(() => import('./screens/home/fotos/fotos-list-screen.tsx').then((m) => ({ default: m.FotosListScreen })))
 const FotoViewWidget = lazy(() => import('./screens/home/fotos/foto-view-widget.tsx').then((m) => ({ default: m.FotoViewWidget })))
+const EventoListScreen = lazy(() => import('./screens/membro/eventos/evento-list.tsx').then((m) => ({ default: m.EventoListScreen })))
+const EventoDetalhesScreen = lazy(() => import('./screens/membro/eventos/evento-detalhes.tsx').then((m) => ({ default: m.EventoDetalhesScreen })))
+const EventoInscricao = lazy(() => import('./screens/membro/eventos/evento-inscricao.tsx').then((m) => ({ default: m.EventoInscricao })))
+const EventoPagamento = lazy(() => import('./screens/membro/eventos/evento-pagamento.tsx').then((m) => ({ default: m.EventoPagamento })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -83,6 +88,7 @@ const isFotosInfo = (value: unknown): value is FotosInfoModel => value instanceo
 const isCategoriaVideo = (value: unknown): value is CategoriaVideoArgument => isJsonMap(value) && isInt(value.pkCategoria)
 const isTypeFinded = (value: unknown): value is TypeFinded => value instanceof TypeFinded
 const isMural = (value: unknown): value is MuralModel => value instanceof MuralModel
+const isEvento = (value: unknown): value is MembroEventoModel => value instanceof MembroEventoModel
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -213,11 +219,11 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/contribuicaopix': none(notBuilt),
   '/contribuicaoboleto': none(notBuilt),
   '/membromenbrolist': none(() => <MembroMiembrosListScreen />),
-  '/eventolist': none(notBuilt),
+  '/eventolist': none(() => <EventoListScreen />),
   '/membromembrosdetalhes': required(isMembroMembros, (membro) => <MembroMembrosDetalhes membro={membro} />),
-  '/eventodetalhes': required(isPresent, notBuilt),
-  '/eventoinscricao': required(isPresent, notBuilt),
-  '/eventopagamento': none(notBuilt),
+  '/eventodetalhes': required(isEvento, (evento) => <EventoDetalhesScreen evento={evento} />),
+  '/eventoinscricao': required(isEvento, (evento) => <EventoInscricao codigo={evento.codigo ?? 0} />),
+  '/eventopagamento': none(() => <EventoPagamento />),
   '/reunioes-list': gestor(none(notBuilt)),
   '/reuniao-detalhes': gestor(required(isPresent, notBuilt)),
   '/homebiblia': none(() => <HomeBibliaScreen />),

@@ -57,6 +57,8 @@ export interface ZoTextFieldProps {
   margin?: CSSProperties['padding']
   /** The outline fills the height of the box the field stands in. */
   fillHeight?: boolean
+  /** The browser's autofill hint ("cc-number", "cc-csc"…). */
+  autoComplete?: string
 }
 
 /**
@@ -89,6 +91,7 @@ export function ZoTextField(props: ZoTextFieldProps) {
     variant = 'outlined',
     margin,
     fillHeight = false,
+    autoComplete,
   } = props
   const theme = useTheme()
   const value = useTextValue(controller)
@@ -155,6 +158,7 @@ export function ZoTextField(props: ZoTextFieldProps) {
         },
         htmlInput: {
           inputMode: INPUT_MODES[keyboard ?? (multiline ? 'multiline' : 'text')],
+          autoComplete,
           autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
           enterKeyHint: multiline && (keyboard === undefined || keyboard === 'multiline') ? undefined : 'done',
           style: textStyle,
