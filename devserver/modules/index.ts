@@ -8,6 +8,7 @@ import { churchFinderModule } from './church-finder.ts'
 import { congregacoesModule } from './congregacoes.ts'
 import { eventosModule } from './eventos.ts'
 import { eventosInscricoesModule } from './eventos-inscricoes.ts'
+import { gestorCadastrosModule } from './gestor-cadastros.ts'
 import { membrosDiretorioModule } from './membros-diretorio.ts'
 import { perfilModule } from './perfil.ts'
 import { usuariosModule } from './usuarios.ts'
@@ -27,5 +28,6 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   congregacoesModule,
   membrosDiretorioModule,
   churchMediaModule,
+  gestorCadastrosModule,
   eventosInscricoesModule,
 ]
