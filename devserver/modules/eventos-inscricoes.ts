@@ -21,6 +21,8 @@ export interface Inscricao {
   cartao: Valor & { parcelas: number }
   /** How it was paid, once it was. */
   pagamento: 'P' | 'B' | 'C' | null
+  /** The instalments of a card payment. */
+  parcelamento: number | null
 }
 
 export interface EventosInscricoesState {
@@ -96,6 +98,7 @@ export const eventosInscricoesModule = defineModule<EventosInscricoesState>({
         boleto: { valor: preco + BOLETO_TAXA, taxa: BOLETO_TAXA },
         cartao: { valor: preco + CARTAO_TAXA, taxa: CARTAO_TAXA, parcelas: preco >= 5000 ? 3 : 1 },
         pagamento: null,
+        parcelamento: null,
       }
       state().inscricoes.push(inscricao)
       return reply.code(201).send({
@@ -144,6 +147,7 @@ export const eventosInscricoesModule = defineModule<EventosInscricoesState>({
       if (invalid) return reply.code(400).send({ message: invalid })
       if (b.numero_cartao === CARTAO_RECUSADO) return reply.code(409).send({ message: RECUSA_CARTAO })
       inscricao.pagamento = 'C'
+      inscricao.parcelamento = b.parcelamento
       return reply.code(201).send({ message: 'Pagamento aprovado.' })
     })
   },
