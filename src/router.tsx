@@ -65,6 +65,13 @@ const EventoListScreen = lazy(() => import('./screens/membro/eventos/evento-list
 const EventoDetalhesScreen = lazy(() => import('./screens/membro/eventos/evento-detalhes.tsx').then((m) => ({ default: m.EventoDetalhesScreen })))
 const EventoInscricao = lazy(() => import('./screens/membro/eventos/evento-inscricao.tsx').then((m) => ({ default: m.EventoInscricao })))
 const EventoPagamento = lazy(() => import('./screens/membro/eventos/evento-pagamento.tsx').then((m) => ({ default: m.EventoPagamento })))
+const ContribuicoesListScreen = lazy(() => import('./screens/membro/contribuicoes/contribuicoes-list.tsx').then((m) => ({ default: m.ContribuicoesListScreen })))
+const ContribuicaoPixScreen = lazy(() => import('./screens/membro/contribuicoes/contribuicao-pix.tsx').then((m) => ({ default: m.ContribuicaoPixScreen })))
+const ContribuicaoBoletoScreen = lazy(() => import('./screens/membro/contribuicoes/contribuicao-boleto.tsx').then((m) => ({ default: m.ContribuicaoBoletoScreen })))
+const CartaoInfoScreen = lazy(() => import('./screens/membro/contribuicoes/cartao-info-screen.tsx').then((m) => ({ default: m.CartaoInfoScreen })))
+const HistoricoContribuicoesList = lazy(() =>
+  import('./screens/membro/contribuicoes/historico-contribuicoes-list.tsx').then((m) => ({ default: m.HistoricoContribuicoesList })),
+)
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -145,8 +152,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/solicitaracesso': none(() => <SolicitarAcesso />),
   '/ondeestamos': none(() => <OndeEstamosScreen />),
   '/homebase': withDefault(isBool, false, (offerConsent) => <HomebaseScreen offerConsent={offerConsent} />),
-  '/historicocontruibuicao': none(notBuilt),
-  '/contruibuicaolist': none(notBuilt),
+  '/historicocontruibuicao': none(() => <HistoricoContribuicoesList />),
+  '/contruibuicaolist': none(() => <ContribuicoesListScreen />),
   '/codigoacesso': withDefault(isString, '', (phone) => <CodigoAcesso phone={phone} />),
   '/solicitacao': none(notBuilt),
   '/localizarigreja': none(() => <LocalizarIgreja />),
@@ -215,9 +222,9 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/resumofiltro': gestor(none(notBuilt)),
   '/agendamentoculto': required(isBool, notBuilt),
   '/credencialmembro': none(() => <CredencialScreen />),
-  '/cartaoinfoscreen': none(notBuilt),
-  '/contribuicaopix': none(notBuilt),
-  '/contribuicaoboleto': none(notBuilt),
+  '/cartaoinfoscreen': none(() => <CartaoInfoScreen />),
+  '/contribuicaopix': none(() => <ContribuicaoPixScreen />),
+  '/contribuicaoboleto': none(() => <ContribuicaoBoletoScreen />),
   '/membromenbrolist': none(() => <MembroMiembrosListScreen />),
   '/eventolist': none(() => <EventoListScreen />),
   '/membromembrosdetalhes': required(isMembroMembros, (membro) => <MembroMembrosDetalhes membro={membro} />),

@@ -6,6 +6,7 @@ import { churchMediaModule } from './church-media.ts'
 import { churchModule } from './church.ts'
 import { churchFinderModule } from './church-finder.ts'
 import { congregacoesModule } from './congregacoes.ts'
+import { contribuicoesModule } from './contribuicoes.ts'
 import { eventosModule } from './eventos.ts'
 import { eventosInscricoesModule } from './eventos-inscricoes.ts'
 import { gestorCadastrosModule } from './gestor-cadastros.ts'
@@ -30,4 +31,5 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   churchMediaModule,
   gestorCadastrosModule,
   eventosInscricoesModule,
+  contribuicoesModule,
 ]

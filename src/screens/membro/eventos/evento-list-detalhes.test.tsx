@@ -24,7 +24,7 @@ describe('EventoListScreen', () => {
     expect(row).toHaveTextContent('Das 08:30 às 17:30')
     await user.click(row)
     expect(navigator.top?.name).toBe('/eventodetalhes')
-    expect((navigator.top?.route.arguments as MembroEventoModel).codigo).toBe(evento('Congresso de Famílias').codigo)
+    expect((navigator.top!.route.arguments as MembroEventoModel).codigo).toBe(evento('Congresso de Famílias').codigo)
   })
 
   it('shows the title alone for an event without a start time', async () => {
@@ -73,6 +73,6 @@ describe('EventoDetalhesScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
     await user.click(await screen.findByRole('button', { name: 'Realizar inscrição' }))
     expect(navigator.top?.name).toBe('/eventoinscricao')
-    expect((navigator.top?.route.arguments as MembroEventoModel).possuiLoteDisponivel).toBe(true)
+    expect((navigator.top!.route.arguments as MembroEventoModel).possuiLoteDisponivel).toBe(true)
   })
 })
