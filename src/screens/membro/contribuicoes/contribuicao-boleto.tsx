@@ -1,6 +1,7 @@
 import { Barcode128 } from '../../../widgets/barcode-128.tsx'
 import { CopyBox } from '../../../widgets/copy-box.tsx'
-import { CentredText, GivingCharge } from './giving-charge.tsx'
+import { CentredText } from '../../../widgets/payment-texts.tsx'
+import { GivingCharge } from './giving-charge.tsx'
 
 const CONFIRMACAO = 'Quando seu banco confirmar o pagamento, vamos te notificar e a contribuição aparecerá em "Histórico das últimas contribuições"'
 

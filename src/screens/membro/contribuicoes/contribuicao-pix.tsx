@@ -1,6 +1,7 @@
 import { CopyBox } from '../../../widgets/copy-box.tsx'
+import { CentredText } from '../../../widgets/payment-texts.tsx'
 import { PixQrCode } from '../../../widgets/pix-qr-code.tsx'
-import { CentredText, GivingCharge } from './giving-charge.tsx'
+import { GivingCharge } from './giving-charge.tsx'
 
 const CONFIRMACAO = 'Quando seu banco confirmar o pagamento, vamos te notificar e a contribuição aparecerá em "histórico das últimas contribuições"'
 

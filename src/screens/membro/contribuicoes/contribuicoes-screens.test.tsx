@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import { contribuicoesModule, type Contribuicao } from '../../../../devserver/modules/contribuicoes.ts'
 import { eventosInscricoesModule } from '../../../../devserver/modules/eventos-inscricoes.ts'
-import type { RouteName } from '../../../route-types.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
@@ -215,7 +214,7 @@ describe('CartaoInfoScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Número do cartão', hidden: true })).toHaveValue('')
     expect(screen.getByLabelText('CVV')).toHaveValue('')
     await tapOk(user)
-    expect(navigator.entries.map((entry) => entry.name)).toEqual<(RouteName | string)[]>(['/', '/contruibuicaolist'])
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/contruibuicaolist'])
   })
 })
 

@@ -11,7 +11,7 @@ import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { TapBox } from '../../../widgets/tap-box.tsx'
+import { AccentLink } from '../../../widgets/payment-texts.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { openHomeBase } from '../../home/open-home-base.ts'
 import { atingeMinimo, falhaDaContribuicao, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
@@ -57,13 +57,7 @@ export function GivingCharge({ title, minimo, send, renderView, jaPagueiText, co
       void openHomeBase(navigator, false)
     })
 
-  const jaPaguei = (
-    <TapBox onTap={confirmar} aria-label={jaPagueiText} sx={{ justifyContent: 'center', py: '10px' }}>
-      <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: theme.app.colorScheme.secondary }}>
-        {jaPagueiText}
-      </Box>
-    </TapBox>
-  )
+  const jaPaguei = <AccentLink text={jaPagueiText} onTap={confirmar} />
 
   return (
     <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
@@ -87,15 +81,5 @@ export function GivingCharge({ title, minimo, send, renderView, jaPagueiText, co
         </Form>
       )}
     </Scaffold>
-  )
-}
-
-/** A centred line of the payment view, in the accent colour when `accent`. */
-export function CentredText({ children, accent = false }: { children: ReactNode; accent?: boolean }) {
-  const theme = useTheme()
-  return (
-    <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 16, color: accent ? theme.app.colorScheme.secondary : theme.app.colorScheme.onSurface }}>
-      {children}
-    </Box>
   )
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState, type ReactNode } from 'react'
+import { useState } from 'react'
 import { EventosController, type PagantePayload } from '../../../controllers/membro/eventos-controller.ts'
 import { doisDecimais } from '../../../helpers/decimal.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
@@ -15,12 +15,12 @@ import { emptyContent } from '../../../widgets/empty-content.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { PayerFields, type PayerControllers } from '../../../widgets/payer-fields.tsx'
+import { AccentLink, CentredText } from '../../../widgets/payment-texts.tsx'
 import { PickerBox, showPickerSheet } from '../../../widgets/picker-sheet.tsx'
 import { PixQrCode } from '../../../widgets/pix-qr-code.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { openHomeBase } from '../../home/open-home-base.ts'
@@ -141,31 +141,15 @@ function Cobranca({ label, pagamento, onContinuar }: { label: string; pagamento:
   )
 }
 
-function CentredText({ children, secondary = false }: { children: ReactNode; secondary?: boolean }) {
-  const theme = useTheme()
-  return (
-    <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 16, color: secondary ? theme.app.colorScheme.secondary : theme.app.colorScheme.onSurface }}>
-      {children}
-    </Box>
-  )
-}
-
 function JaPaguei({ text }: { text: string }) {
-  const theme = useTheme()
   const navigator = useNavigator()
-  return (
-    <TapBox onTap={() => void confirmar(navigator)} aria-label={text} sx={{ justifyContent: 'center', py: '10px' }}>
-      <Box component="span" sx={{ fontSize: 16, fontWeight: 700, color: theme.app.colorScheme.secondary }}>
-        {text}
-      </Box>
-    </TapBox>
-  )
+  return <AccentLink text={text} onTap={() => void confirmar(navigator)} />
 }
 
 function PixPago({ code }: { code: string }) {
   return (
     <>
-      <CentredText secondary>Abra seu internet banking e escaneie o QR code com a câmera do seu celular para realizar o pagamento</CentredText>
+      <CentredText accent>Abra seu internet banking e escaneie o QR code com a câmera do seu celular para realizar o pagamento</CentredText>
       <PixQrCode code={code} size={200} />
       <CentredText>ou, se preferir, copie e cole a chave aleatória.</CentredText>
       <CopyBox label="Pix Copia e Cola" text={code} copied="Copiado" />
@@ -178,7 +162,7 @@ function BoletoPago({ line }: { line: string }) {
   return (
     <>
       <TitleTextWidget text="BOLETO" />
-      <CentredText secondary>Abra seu Internet Banking e escaneie o código de barras para realizar o pagamento</CentredText>
+      <CentredText accent>Abra seu Internet Banking e escaneie o código de barras para realizar o pagamento</CentredText>
       <Barcode128 value={line} />
       <CentredText>Ou se preferir, copie o código de barras e cole em seu Internet Banking</CentredText>
       <CopyBox label="Copiar código de barras" text={line} copied="Código de barras copiado com sucesso" />
