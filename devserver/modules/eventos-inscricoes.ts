@@ -26,8 +26,8 @@ export interface Inscricao {
 }
 
 export interface EventosInscricoesState {
-  /** The church has a payment gateway (switch off for a test). */
-  gateway: boolean
+  /** The church has a payment gateway (switch off for a test); null answers without "isGateway". */
+  gateway: boolean | null
   /** The PIX and boleto answers leave their code out (a test switch). */
   semCodigo: boolean
   inscricoes: Inscricao[]
@@ -70,7 +70,7 @@ export const eventosInscricoesModule = defineModule<EventosInscricoesState>({
     }
     const inscricaoOf = (codinscricao: unknown) => (isInt(codinscricao) ? state().inscricoes.find((i) => i.id === codinscricao) : undefined)
 
-    app.get('/externo/gatewaypagamento/isexist', { preHandler: ctx.guard('M', 'G', 'C') }, async () => ({ isGateway: state().gateway }))
+    app.get('/externo/gatewaypagamento/isexist', { preHandler: ctx.guard('M', 'G', 'C') }, async () => (state().gateway === null ? {} : { isGateway: state().gateway }))
 
     app.post('/externo/eventos', { preHandler: ctx.guard('M', 'G', 'C') }, async (request, reply) => {
       const b = body(request)

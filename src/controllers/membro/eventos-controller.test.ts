@@ -192,6 +192,12 @@ describe('EventosController.inscrever and the gateway check', () => {
     })
   })
 
+  it('fails the gateway check whose success answer has no "isGateway"', async () => {
+    session('C')
+    inscricoes().gateway = null
+    await expect(new GatewayPaymentController().isGateway()).rejects.toThrow(TypeError)
+  })
+
   it('gets the server\'s refusal under "msg" for a second sign-up with the same CPF', async () => {
     session('M')
     await inscrito()

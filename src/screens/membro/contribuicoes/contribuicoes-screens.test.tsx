@@ -62,6 +62,7 @@ describe('ContribuicoesListScreen', () => {
     ['"contribuir" is absent', () => void (flags().contribuir = null)],
     ['the church has no gateway', () => void (eventosInscricoesModule.state(standIn().ctx).gateway = false)],
     ['the gateway check fails', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 500 })],
+    ['the gateway check answers without "isGateway"', () => void (eventosInscricoesModule.state(standIn().ctx).gateway = null)],
   ])('offers no way to give when %s, and keeps the transfer data and the history', async (_what, arrange) => {
     arrange()
     await openGivingPage()

@@ -139,6 +139,7 @@ describe('EventoInscricao: the submit', () => {
   it.each([
     ['the church has no gateway', () => void (inscricoes().gateway = false)],
     ['the gateway check fails', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 404 })],
+    ['the gateway check answers without "isGateway"', () => void (inscricoes().gateway = null)],
     ['the fee\'s amount does not read as a number', () => void (primeiraTaxa().valor = '50,00')],
   ])('sends a paid sign-up to the church when %s', async (_what, arrange) => {
     arrange()
