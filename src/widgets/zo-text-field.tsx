@@ -57,7 +57,7 @@ export interface ZoTextFieldProps {
   margin?: CSSProperties['padding']
   /** The outline fills the height of the box the field stands in. */
   fillHeight?: boolean
-  /** The browser's autofill hint ("cc-number", "cc-csc"…). */
+  /** What the browser, a password manager or the SMS code autofill may fill in ("tel", "one-time-code"...). */
   autoComplete?: string
 }
 
@@ -158,9 +158,9 @@ export function ZoTextField(props: ZoTextFieldProps) {
         },
         htmlInput: {
           inputMode: INPUT_MODES[keyboard ?? (multiline ? 'multiline' : 'text')],
-          autoComplete,
           autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
           enterKeyHint: multiline && (keyboard === undefined || keyboard === 'multiline') ? undefined : 'done',
+          autoComplete,
           style: textStyle,
         },
       }}
