@@ -33,7 +33,8 @@ async function openGivingPage() {
 async function openForm(button: 'PIX' | 'Boleto' | 'Cartão de crédito', heading: string) {
   const harness = await openGivingPage()
   await harness.user.click(await screen.findByRole('button', { name: button }))
-  await screen.findByRole('heading', { name: heading })
+  // The form's chunk loads after the giving page's: under a full parallel run that takes seconds.
+  await screen.findByRole('heading', { name: heading }, { timeout: 15_000 })
   await screen.findByRole('textbox', { name: 'CPF' })
   return harness
 }

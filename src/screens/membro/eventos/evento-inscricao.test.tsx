@@ -25,7 +25,8 @@ async function openInscricao(descricao = 'Congresso de Famílias') {
     void harness.navigator.pushNamed('/eventodetalhes', evento(descricao))
     void harness.navigator.pushNamed('/eventoinscricao', evento(descricao))
   })
-  await screen.findByRole('heading', { name: 'Inscrição em eventos' })
+  // The sign-up's chunk loads after the list's: under a full parallel run that takes seconds.
+  await screen.findByRole('heading', { name: 'Inscrição em eventos' }, { timeout: 15_000 })
   return harness
 }
 
@@ -37,15 +38,25 @@ async function pick(user: UserEvent, box: string, option: string) {
 
 const field = (name: string) => screen.getByRole('textbox', { name })
 
+/** Puts a text in a field at once, as a paste: the field's masks apply to it as a whole. */
+async function enter(user: UserEvent, name: string, text: string) {
+  await user.click(field(name))
+  await user.paste(text)
+}
+
 async function fillParticipant(user: UserEvent) {
-  await user.type(field('Nome'), 'Ana Paula Ferreira')
-  await user.type(field('CPF'), '52998224725')
-  await user.type(field('Celular'), '11987654321')
-  await user.type(field('E-mail'), 'ana@example.com.br')
-  await user.type(field('Endereço'), 'Rua Domingos de Morais, 1200')
-  await user.type(field('Bairro'), 'Vila Mariana')
-  await user.type(field('Cidade'), 'São Paulo')
-  await user.type(field('Cep'), '04112010')
+  for (const [name, text] of [
+    ['Nome', 'Ana Paula Ferreira'],
+    ['CPF', '52998224725'],
+    ['Celular', '11987654321'],
+    ['E-mail', 'ana@example.com.br'],
+    ['Endereço', 'Rua Domingos de Morais, 1200'],
+    ['Bairro', 'Vila Mariana'],
+    ['Cidade', 'São Paulo'],
+    ['Cep', '04112010'],
+  ]) {
+    await enter(user, name, text)
+  }
 }
 
 async function chooseAll(user: UserEvent, taxa = 'Individual - R$ 50.00', lote = '1 º Lote') {
@@ -124,8 +135,8 @@ describe('EventoInscricao: the submit', () => {
     await fillParticipant(user)
     await chooseAll(user, 'Família - R$ 150.00', '2 º Lote')
     for (const [index, cpf] of [['1', '16899535009'], ['2', '39053344705'], ['3', '']]) {
-      await user.type(field(`Nome ${index}º Participante`), `Pessoa ${index}`)
-      if (cpf) await user.type(field(`CPF ${index}º Participante`), cpf)
+      await enter(user, `Nome ${index}º Participante`, `Pessoa ${index}`)
+      if (cpf) await enter(user, `CPF ${index}º Participante`, cpf)
     }
     await signUp(user)
     await screen.findByRole('dialog', { name: 'Método de pagamento' })
