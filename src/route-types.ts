@@ -8,6 +8,7 @@ import type { Congregacoes } from './model/congregacoes.ts'
 import type { Congregado } from './model/congregado.ts'
 import type { FotosInfoModel } from './model/fotos-info-model.ts'
 import type { MembroDetalhe } from './model/membro-detalhe.ts'
+import type { MembroEventoModel } from './model/membro-evento-model.ts'
 import type { MembroMembrosModel } from './model/membro-membros-model.ts'
 import type { Membros } from './model/membros.ts'
 import type { MuralModel } from './model/mural-model.ts'
@@ -115,8 +116,8 @@ export interface RouteArguments {
   '/membromenbrolist': []
   '/eventolist': []
   '/membromembrosdetalhes': [membro: MembroMembrosModel]
-  '/eventodetalhes': [evento: unknown]
-  '/eventoinscricao': [evento: unknown]
+  '/eventodetalhes': [evento: MembroEventoModel]
+  '/eventoinscricao': [evento: MembroEventoModel]
   '/eventopagamento': []
   '/reunioes-list': []
   '/reuniao-detalhes': [reuniao: unknown]

@@ -9,6 +9,7 @@ import { Congregacoes } from './model/congregacoes.ts'
 import { Congregado } from './model/congregado.ts'
 import { FotosInfoModel } from './model/fotos-info-model.ts'
 import { isJsonMap } from './model/json.ts'
+import { MembroEventoModel } from './model/membro-evento-model.ts'
 import { MuralModel } from './model/mural-model.ts'
 import { MembroDetalhe } from './model/membro-detalhe.ts'
 import { MembroMembrosModel } from './model/membro-membros-model.ts'
@@ -64,6 +65,17 @@ const VideocatListScreen = lazy(() => import('./screens/home/videos/videocat-lis
 const VideoDetalhesScreen = lazy(() => import('./screens/home/videos/video-detalhes-screen.tsx').then((m) => ({ default: m.VideoDetalhesScreen })))
 const FotosListScreen = lazy(() => import('./screens/home/fotos/fotos-list-screen.tsx').then((m) => ({ default: m.FotosListScreen })))
 const FotoViewWidget = lazy(() => import('./screens/home/fotos/foto-view-widget.tsx').then((m) => ({ default: m.FotoViewWidget })))
+const EventoListScreen = lazy(() => import('./screens/membro/eventos/evento-list.tsx').then((m) => ({ default: m.EventoListScreen })))
+const EventoDetalhesScreen = lazy(() => import('./screens/membro/eventos/evento-detalhes.tsx').then((m) => ({ default: m.EventoDetalhesScreen })))
+const EventoInscricao = lazy(() => import('./screens/membro/eventos/evento-inscricao.tsx').then((m) => ({ default: m.EventoInscricao })))
+const EventoPagamento = lazy(() => import('./screens/membro/eventos/evento-pagamento.tsx').then((m) => ({ default: m.EventoPagamento })))
+const ContribuicoesListScreen = lazy(() => import('./screens/membro/contribuicoes/contribuicoes-list.tsx').then((m) => ({ default: m.ContribuicoesListScreen })))
+const ContribuicaoPixScreen = lazy(() => import('./screens/membro/contribuicoes/contribuicao-pix.tsx').then((m) => ({ default: m.ContribuicaoPixScreen })))
+const ContribuicaoBoletoScreen = lazy(() => import('./screens/membro/contribuicoes/contribuicao-boleto.tsx').then((m) => ({ default: m.ContribuicaoBoletoScreen })))
+const CartaoInfoScreen = lazy(() => import('./screens/membro/contribuicoes/cartao-info-screen.tsx').then((m) => ({ default: m.CartaoInfoScreen })))
+const HistoricoContribuicoesList = lazy(() =>
+  import('./screens/membro/contribuicoes/historico-contribuicoes-list.tsx').then((m) => ({ default: m.HistoricoContribuicoesList })),
+)
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -100,6 +112,7 @@ const isMembros = (value: unknown): value is Membros => value instanceof Membros
 const isMembroDetalhe = (value: unknown): value is MembroDetalhe => value instanceof MembroDetalhe
 const isCongregacoes = (value: unknown): value is Congregacoes => value instanceof Congregacoes
 const isCongregado = (value: unknown): value is Congregado => value instanceof Congregado
+const isEvento = (value: unknown): value is MembroEventoModel => value instanceof MembroEventoModel
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -156,8 +169,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/solicitaracesso': none(() => <SolicitarAcesso />),
   '/ondeestamos': none(() => <OndeEstamosScreen />),
   '/homebase': withDefault(isBool, false, (offerConsent) => <HomebaseScreen offerConsent={offerConsent} />),
-  '/historicocontruibuicao': none(notBuilt),
-  '/contruibuicaolist': none(notBuilt),
+  '/historicocontruibuicao': none(() => <HistoricoContribuicoesList />),
+  '/contruibuicaolist': none(() => <ContribuicoesListScreen />),
   '/codigoacesso': withDefault(isString, '', (phone) => <CodigoAcesso phone={phone} />),
   '/solicitacao': none(notBuilt),
   '/localizarigreja': none(() => <LocalizarIgreja />),
@@ -226,15 +239,15 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/resumofiltro': gestor(none(notBuilt)),
   '/agendamentoculto': required(isBool, notBuilt),
   '/credencialmembro': none(() => <CredencialScreen />),
-  '/cartaoinfoscreen': none(notBuilt),
-  '/contribuicaopix': none(notBuilt),
-  '/contribuicaoboleto': none(notBuilt),
+  '/cartaoinfoscreen': none(() => <CartaoInfoScreen />),
+  '/contribuicaopix': none(() => <ContribuicaoPixScreen />),
+  '/contribuicaoboleto': none(() => <ContribuicaoBoletoScreen />),
   '/membromenbrolist': none(() => <MembroMiembrosListScreen />),
-  '/eventolist': none(notBuilt),
+  '/eventolist': none(() => <EventoListScreen />),
   '/membromembrosdetalhes': required(isMembroMembros, (membro) => <MembroMembrosDetalhes membro={membro} />),
-  '/eventodetalhes': required(isPresent, notBuilt),
-  '/eventoinscricao': required(isPresent, notBuilt),
-  '/eventopagamento': none(notBuilt),
+  '/eventodetalhes': required(isEvento, (evento) => <EventoDetalhesScreen evento={evento} />),
+  '/eventoinscricao': required(isEvento, (evento) => <EventoInscricao codigo={evento.codigo ?? 0} />),
+  '/eventopagamento': none(() => <EventoPagamento />),
   '/reunioes-list': gestor(none(notBuilt)),
   '/reuniao-detalhes': gestor(required(isPresent, notBuilt)),
   '/homebiblia': none(() => <HomeBibliaScreen />),

@@ -6,7 +6,9 @@ import { churchMediaModule } from './church-media.ts'
 import { churchModule } from './church.ts'
 import { churchFinderModule } from './church-finder.ts'
 import { congregacoesModule } from './congregacoes.ts'
+import { contribuicoesModule } from './contribuicoes.ts'
 import { eventosModule } from './eventos.ts'
+import { eventosInscricoesModule } from './eventos-inscricoes.ts'
 import { gestorCadastrosModule } from './gestor-cadastros.ts'
 import { membrosDiretorioModule } from './membros-diretorio.ts'
 import { perfilModule } from './perfil.ts'
@@ -28,4 +30,6 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   membrosDiretorioModule,
   churchMediaModule,
   gestorCadastrosModule,
+  eventosInscricoesModule,
+  contribuicoesModule,
 ]

@@ -8,6 +8,7 @@ import { MembroController } from './gestor/membros-controller.ts'
 import { AgendaController } from './membro/agenda-controller.ts'
 import { ChatController } from './membro/chat-controller.ts'
 import { ComplementoController } from './membro/complemento-controller.ts'
+import { ContribuicoesController } from './membro/contribuicoes-controller.ts'
 import { EventosController } from './membro/eventos-controller.ts'
 import { MembroCongregacaoController } from './membro/membro-congregacao-controller.ts'
 import { MembroMembrosController } from './membro/membro-membros-controller.ts'
@@ -32,4 +33,5 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   UsuarioController,
   MembroController,
   CongregadoController,
+  ContribuicoesController,
 ]
