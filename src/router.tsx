@@ -60,6 +60,14 @@ const VideocatListScreen = lazy(() => import('./screens/home/videos/videocat-lis
 const VideoDetalhesScreen = lazy(() => import('./screens/home/videos/video-detalhes-screen.tsx').then((m) => ({ default: m.VideoDetalhesScreen })))
 const FotosListScreen = lazy(() => import('./screens/home/fotos/fotos-list-screen.tsx').then((m) => ({ default: m.FotosListScreen })))
 const FotoViewWidget = lazy(() => import('./screens/home/fotos/foto-view-widget.tsx').then((m) => ({ default: m.FotoViewWidget })))
+const PerfilInfoMembroScreen = lazy(() => import('./screens/membro/perfil/perfil-info-membro-screen.tsx').then((m) => ({ default: m.PerfilInfoMembroScreen })))
+const PerfilScreenEditScreen = lazy(() => import('./screens/membro/perfil/perfil-screen-edit-screen.tsx').then((m) => ({ default: m.PerfilScreenEditScreen })))
+const SecondSolicitacao = lazy(() => import('./screens/membro/solicitacoes/second-solicitacao.tsx').then((m) => ({ default: m.SecondSolicitacao })))
+const OutrasSolicitacaoScreen = lazy(() => import('./screens/membro/solicitacoes/outras-solicitacao-screen.tsx').then((m) => ({ default: m.OutrasSolicitacaoScreen })))
+const PedidoDeoracaoScreen = lazy(() => import('./screens/membro/pedido-oracao/pedido-deoracao-screen.tsx').then((m) => ({ default: m.PedidoDeoracaoScreen })))
+const MembroPedidoOracaoList = lazy(() => import('./screens/membro/pedido-oracao/membro-pedido-oracao-list.tsx').then((m) => ({ default: m.MembroPedidoOracaoList })))
+const RespotaPedidoMembro = lazy(() => import('./screens/membro/pedido-oracao/respota-pedido-membro.tsx').then((m) => ({ default: m.RespotaPedidoMembro })))
+const AgendamentoCultoScreen = lazy(() => import('./screens/membro/agendamento/agendamento-culto-screen.tsx').then((m) => ({ default: m.AgendamentoCultoScreen })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -145,7 +153,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/solicitacao': none(notBuilt),
   '/localizarigreja': none(() => <LocalizarIgreja />),
   '/visitanteoumembro': none(() => <VisitanteOuMembro churchCode={BuildSettings.churchCode} />),
-  '/secondsolicitacao': none(notBuilt),
+  '/secondsolicitacao': none(() => <SecondSolicitacao />),
   '/loccodigoigreja': none(() => <LocCodigoIgrejaScreen />),
   '/locestadocidade': none(() => <LocEstadoCidadeScreen />),
   '/loccepigreja': none(() => <LocCepIgreja />),
@@ -201,13 +209,13 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/addcongregado': gestor(none(notBuilt)),
   '/frequenciacelula': gestor(none(notBuilt)),
   '/homereldizimisas': gestor(none(notBuilt)),
-  '/perfilscreenedit': none(notBuilt),
-  '/pedidodeoracao': none(notBuilt),
-  '/membropedidooracao': none(notBuilt),
-  '/respostapedidomembro': required(isPedidoOracao, notBuilt),
+  '/perfilscreenedit': none(() => <PerfilScreenEditScreen />),
+  '/pedidodeoracao': none(() => <PedidoDeoracaoScreen />),
+  '/membropedidooracao': none(() => <MembroPedidoOracaoList />),
+  '/respostapedidomembro': required(isPedidoOracao, (pedido) => <RespotaPedidoMembro pedido={pedido} />),
   '/agendamembrolist': required(isBool, () => <AgendaMembroListScreen />),
   '/resumofiltro': gestor(none(notBuilt)),
-  '/agendamentoculto': required(isBool, notBuilt),
+  '/agendamentoculto': required(isBool, (showBack) => <AgendamentoCultoScreen showBack={showBack} />),
   '/credencialmembro': none(() => <CredencialScreen />),
   '/cartaoinfoscreen': none(notBuilt),
   '/contribuicaopix': none(notBuilt),
@@ -226,14 +234,14 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/detalheharpas': required(isHinoHarpa, (hino) => <DetalheHarpaCristaoScreen hino={hino} />),
   '/homecantorcrista': none(() => <HomeCantorCristaScreen />),
   '/homehinarionovocantico': none(() => <HomeHinarioNovoCanticoScreen />),
-  '/outrassolicitacao': none(notBuilt),
+  '/outrassolicitacao': none(() => <OutrasSolicitacaoScreen />),
   '/videoslistscreen': none(() => <VideosListScreen showBack />),
   '/fotoslistscreen': none(() => <FotosListScreen />),
   '/detalhecantorcrista': required(isHinoCantor, (hino) => <DetalheCantorCrista hino={hino} />),
   '/detalhehinarionovocantico': required(isHinoNovoCantico, (hino) => <DetalheHinarioNovoCantico hino={hino} />),
   '/detalhesvideo': required(isCommonVideo, (video) => <VideoDetalhesScreen video={video} />),
   '/listagemigreijas': required(isTypeFinded, (busca) => <ListagemIgreijaScreen busca={busca} />),
-  '/perfilinfomembro': none(notBuilt),
+  '/perfilinfomembro': none(() => <PerfilInfoMembroScreen />),
   '/imageview': required(isFotosInfo, (info) => <FotoViewWidget info={info} />),
   '/categoriavideodetalhes': required(isCategoriaVideo, (categoria) => <VideocatListScreen categoria={categoria} />),
   '/detalhemural': required(isMural, (mural) => <DetalheMuralScreen mural={mural} />),

@@ -21,6 +21,7 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
 
   private readonly api = new SessionApi('membro')
   private threadCode = 0
+  private threadShown: readonly RespostaPedidoModel[] | null = null
 
   /** The requests of the current search. */
   readonly pedidos = new PagedList<PedidoOracaoModel>({
@@ -40,8 +41,16 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
     keyOf: (resposta) => resposta.codigo ?? `${resposta.data}|${resposta.tipousuario}|${resposta.mensagem}`,
     endRule: EndRules.shorterThanPage,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
+    onChange: () => {
+      if (this.respostas.load.status === 'ready') this.threadShown = this.respostas.load.value
+      this.notifyListeners()
+    },
   })
+
+  /** The thread's messages as last loaded, kept while it loads again; null before its first load. */
+  get respostasMostradas(): readonly RespostaPedidoModel[] | null {
+    return this.threadShown
+  }
 
   /** A new search from its first page (`reset`), or the current search's next page. */
   getPedidoOracao(reset: boolean, search: string): Promise<void> {
@@ -65,6 +74,7 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
 
   /** Loads the thread of the request `codigo` from its first page. */
   getResposta(codigo: number): Promise<void> {
+    if (codigo !== this.threadCode) this.threadShown = null
     this.threadCode = codigo
     return this.respostas.start('')
   }
