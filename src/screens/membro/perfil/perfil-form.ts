@@ -3,6 +3,8 @@ import { Formatters } from '../../../helpers/formatters.ts'
 import { semMascara } from '../../../helpers/sem-mascara.ts'
 import { CommonModel } from '../../../model/common-model.ts'
 import type { PerfilModel } from '../../../model/perfil-model.ts'
+import { BrtelefoneInputFormatter } from '../../../widgets/formatters/brtelefone-input-formatter.ts'
+import { textValue } from '../../../widgets/formatters/text-editing-value.ts'
 import { dataCurta } from './perfil-texts.ts'
 
 /** The texts the edit page holds; the e-mail, complement and spouse are kept but not shown. */
@@ -53,11 +55,12 @@ export function prefillCep(stored: string | null): string {
   return cep.length === 8 ? `${cep.slice(0, 5)}-${cep.slice(5)}` : stored
 }
 
-/** A stored phone in the phone mask when it holds 10 or 11 digits; otherwise as stored. */
+/** A stored phone in the field's phone mask when it holds 10 or 11 digits; otherwise as stored. */
 export function prefillTelefone(stored: string | null): string {
   if (stored === null) return ''
   const phone = digits(stored)
-  return phone.length === 10 || phone.length === 11 ? Formatters.formatPHONEBR(phone) : stored
+  if (phone.length !== 10 && phone.length !== 11) return stored
+  return BrtelefoneInputFormatter(textValue(''), textValue(phone)).text || Formatters.formatPHONEBR(phone)
 }
 
 function option(codigo: number | null, descricao: string | null): CommonModel | null {
