@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { agendamentoCultoModule } from '../../../../devserver/modules/agendamento-culto.ts'
-import { openRoute, shownMessage } from '../../../test/access-harness.tsx'
+import { renderRoute, shownMessage } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
@@ -11,7 +11,7 @@ const counts = () => [screen.getByLabelText('Vagas').textContent, screen.getByLa
 
 async function openBooking(showBack = true) {
   signIn(standIn(), 'M', '101')
-  return openRoute('/agendamentoculto', [showBack])
+  return renderRoute('/agendamentoculto', showBack)
 }
 
 type User = Awaited<ReturnType<typeof openBooking>>['user']

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { pedidosOracaoMembroModule } from '../../../../devserver/modules/pedidos-oracao-membro.ts'
 import { PedidoOracaoMembroController } from '../../../controllers/membro/pedido-oracao-membro-controller.ts'
 import { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
-import { openRoute, shownMessage } from '../../../test/access-harness.tsx'
+import { renderRoute, shownMessage } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
@@ -16,12 +16,12 @@ const bubbles = () => within(screen.getByRole('log', { name: 'Respostas' })).que
 
 function open<N extends '/pedidodeoracao' | '/membropedidooracao'>(route: N) {
   signIn(standIn(), 'M', '101')
-  return openRoute(route, [])
+  return renderRoute(route)
 }
 
 function openThread(codigo: number) {
   signIn(standIn(), 'M', '101')
-  return openRoute('/respostapedidomembro', [new PedidoOracaoModel({ codigo })])
+  return renderRoute('/respostapedidomembro', new PedidoOracaoModel({ codigo }))
 }
 
 /** Scrolls the request list to the end of its first page (ten cards of about 172 pixels), where the next page is asked for. */

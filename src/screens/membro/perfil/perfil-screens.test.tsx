@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import { perfilModule } from '../../../../devserver/modules/perfil.ts'
-import { openRoute } from '../../../test/access-harness.tsx'
+import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
@@ -15,7 +15,7 @@ const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInp
 
 async function openEdit() {
   signIn(standIn(), 'M', '101')
-  const opened = await openRoute('/perfilscreenedit', [])
+  const opened = await renderRoute('/perfilscreenedit')
   await screen.findByRole('tab', { name: 'Dados Pessoais' })
   return opened
 }
@@ -25,7 +25,7 @@ describe('PerfilInfoMembroScreen', () => {
     stored().nacionalidade = ''
     stored().rg = ''
     signIn(standIn(), 'M', '101')
-    await openRoute('/perfilinfomembro', [])
+    await renderRoute('/perfilinfomembro')
     await screen.findByText('Perfil do membro')
     expect(fact('Nome completo').getByText('Ana Paula Ferreira')).toBeInTheDocument()
     expect(fact('CPF').getByText('529.982.247-25')).toBeInTheDocument()
@@ -43,7 +43,7 @@ describe('PerfilInfoMembroScreen', () => {
   ] as const)('with the "perfil" flag %s offers the edit action: %s', async (_what, flag, offered) => {
     flags().perfil = flag
     signIn(standIn(), 'M', '101')
-    await openRoute('/perfilinfomembro', [])
+    await renderRoute('/perfilinfomembro')
     await screen.findByText('Perfil do membro')
     if (offered) expect(await screen.findByRole('button', { name: 'Editar perfil' })).toBeInTheDocument()
     else expect(screen.queryByRole('button', { name: 'Editar perfil' })).toBeNull()
@@ -52,7 +52,7 @@ describe('PerfilInfoMembroScreen', () => {
   it('shows a failed load as a failure, and "Tentar novamente" loads again', async () => {
     signIn(standIn(), 'M', '101')
     standIn().ctx.faults.arm('GET', '/membro/perfil/buscar', { mode: 500, times: 1 })
-    const { user } = await openRoute('/perfilinfomembro', [])
+    const { user } = await renderRoute('/perfilinfomembro')
     expect(await screen.findByText('Ops, tivemos problemas 500!')).toBeInTheDocument()
     expect(screen.queryByText('Não informado')).toBeNull()
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
@@ -129,7 +129,7 @@ describe('PerfilScreenEditScreen', () => {
   it('opens a failure with retry instead of an empty form when the profile does not load', async () => {
     signIn(standIn(), 'M', '101')
     standIn().ctx.faults.arm('GET', '/membro/perfil/buscar', { mode: 'no-answer', times: 1 })
-    const { user } = await openRoute('/perfilscreenedit', [])
+    const { user } = await renderRoute('/perfilscreenedit')
     await user.click(await screen.findByRole('button', { name: 'Tentar novamente' }))
     expect(await screen.findByRole('tab', { name: 'Dados Pessoais' })).toBeInTheDocument()
   })

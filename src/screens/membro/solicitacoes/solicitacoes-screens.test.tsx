@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { solicitacoesModule } from '../../../../devserver/modules/solicitacoes.ts'
-import { openRoute } from '../../../test/access-harness.tsx'
+import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
@@ -10,7 +10,7 @@ const recebidas = () => solicitacoesModule.state(standIn().ctx).recebidas.map(({
 
 async function open(route: '/secondsolicitacao' | '/outrassolicitacao') {
   signIn(standIn(), 'M', '101')
-  return openRoute(route, [])
+  return renderRoute(route)
 }
 
 describe('SecondSolicitacao', () => {
@@ -35,7 +35,7 @@ describe('SecondSolicitacao', () => {
 
   it('shows a refusal as a warning with the server\'s text', async () => {
     signIn(standIn(), 'C', '1')
-    const { user } = await openRoute('/secondsolicitacao', [])
+    const { user } = await renderRoute('/secondsolicitacao')
     await user.click(screen.getByRole('button', { name: 'Carta de recomendação' }))
     expect(await screen.findByRole('alertdialog', { name: 'Atenção!' })).toHaveTextContent('Acesso não permitido para este perfil.')
   })
