@@ -79,6 +79,7 @@ export function PerfilInfoMembroScreen() {
   const editar = async () => {
     await navigator.pushNamed('/perfilscreenedit')
     perfil.refresh()
+    flags.refresh()
   }
 
   const canEdit = flags.load.status === 'ready' && flags.load.value.perfil !== 'N'

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { installFakeCamera, type FakeCamera } from 'zocamera/testing'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import { perfilModule } from '../../../../devserver/modules/perfil.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
@@ -164,5 +165,37 @@ describe('profile photo choice', () => {
     await user.click(screen.getByRole('button', { name: 'Atualizar dados' }))
     await screen.findByRole('alertdialog', { name: 'Sucesso!' })
     await waitFor(() => expect(saves().map((save) => save.photo?.size)).toEqual([4, 4]))
+  })
+})
+
+describe('profile photo from the camera', () => {
+  let camera: FakeCamera | null = null
+  afterEach(() => camera?.uninstall())
+
+  it('does nothing while the camera permission is refused, the sheet staying open', async () => {
+    camera = installFakeCamera([{ label: 'Câmera traseira', facing: 'environment' }])
+    camera.devices.permission = 'denied'
+    const { user, stack } = await openEdit()
+    await user.click(await screen.findByRole('button', { name: 'Atualizar foto' }))
+    await user.click(await screen.findByRole('button', { name: 'Usar a câmera' }))
+    await waitFor(() => expect(stack()).toHaveLength(2))
+    expect(screen.getByRole('button', { name: 'Buscar da galeria' })).toBeInTheDocument()
+    expect(screen.queryByLabelText('Visualização da câmera')).toBeNull()
+  })
+
+  it('takes the accepted picture as the chosen photo and uploads it with the next save', async () => {
+    camera = installFakeCamera([{ label: 'Câmera traseira', facing: 'environment' }])
+    const { user } = await openEdit()
+    await user.click(await screen.findByRole('button', { name: 'Atualizar foto' }))
+    await user.click(await screen.findByRole('button', { name: 'Usar a câmera' }))
+    await screen.findByLabelText('Visualização da câmera')
+    await user.click(screen.getByRole('button', { name: 'Tirar foto' }))
+    await screen.findByRole('img', { name: 'Foto tirada' })
+    await user.click(screen.getByRole('button', { name: 'Usar Foto' }))
+    expect(await screen.findByRole('img', { name: 'Foto escolhida' })).toBeInTheDocument()
+    expect(saves()).toEqual([])
+    await user.click(screen.getByRole('button', { name: 'Atualizar dados' }))
+    await screen.findByRole('alertdialog', { name: 'Sucesso!' })
+    expect(saves()[0].photo?.filename).toMatch(/^\d+\.jpg$/)
   })
 })
