@@ -104,7 +104,10 @@ export function AgendamentoCultoScreen({ showBack }: { showBack: boolean }) {
       background: AppColorLight.backgroundListCard,
       onPick: (row) => {
         setHorario(row)
-        if (row.codigo !== null) void controller.getQuantidadeCulto(String(row.codigo))
+        // Not awaited: the counts show when they arrive; an unreadable answer leaves them as they were.
+        if (row.codigo !== null) {
+          controller.getQuantidadeCulto(String(row.codigo)).catch((error: unknown) => console.warn('Seat counts not read:', error instanceof Error ? error.message : error))
+        }
       },
     })
   }

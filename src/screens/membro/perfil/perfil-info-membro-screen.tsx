@@ -22,7 +22,7 @@ const orFallback = (value: string | null) => value ?? NAO_INFORMADO
 const orFallbackIfEmpty = (value: string | null, fallback = NAO_INFORMADO) => (value === null || value === '' ? fallback : value)
 
 /** The view's rows, each one or two facts, as the profile gives them. */
-export function perfilRows(perfil: PerfilModel): readonly (readonly Fact[])[] {
+function perfilRows(perfil: PerfilModel): readonly (readonly Fact[])[] {
   const nascimento = perfil.data_nascimento === null || perfil.data_nascimento === '' ? NAO_INFORMADO : (dataPorExtenso(perfil.data_nascimento) ?? NAO_INFORMADO)
   return [
     [
