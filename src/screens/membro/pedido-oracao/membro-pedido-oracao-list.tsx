@@ -95,7 +95,7 @@ function PedidoCard({ pedido, onTap }: { pedido: PedidoOracaoModel; onTap: () =>
   const data = dataDoPedido(pedido.data)
   return (
     <Box component="article" aria-label={`Pedido de ${data || 'data não informada'}`} sx={{ borderRadius: '10px', bgcolor: AppColorLight.greyButtonColor, p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <TapBox onTap={onTap} aria-label="Ver respostas" sx={{ flexDirection: 'column', gap: '8px', borderRadius: '6px' }}>
+      <TapBox onTap={onTap} aria-label="Ver respostas" sx={{ flexDirection: 'column', alignItems: 'stretch', gap: '8px', borderRadius: '6px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', gap: 1 }}>
           <Fact label="Data" value={data} />
           <Fact label="Status" value={pedido.situacao ?? ''} end />
