@@ -48,7 +48,7 @@ test('a member changes the profile photo with the camera, and the view shows the
   await openPerfil(page)
   await page.getByRole('button', { name: 'Editar perfil' }).click()
   await page.getByRole('button', { name: 'Atualizar foto' }).click()
-  await page.getByRole('button', { name: 'Usar a câmera' }).click()
+  await page.getByRole('menuitem', { name: 'Usar a câmera' }).click()
   await expect(page.getByLabel('Visualização da câmera')).toBeVisible()
   await page.getByRole('button', { name: 'Tirar foto' }).click()
   await page.getByRole('button', { name: 'Usar Foto' }).click()

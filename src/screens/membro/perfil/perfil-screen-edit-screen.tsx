@@ -9,23 +9,23 @@ import { estadoList } from '../../../helpers/estado-list.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
 import type { PerfilModel } from '../../../model/perfil-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
-import type { DeviceFile } from '../../../platform/files.ts'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
-import { FormTabBar } from '../../../widgets/form-tab-bar.tsx'
 import { BrtelefoneInputFormatter } from '../../../widgets/formatters/brtelefone-input-formatter.ts'
 import { CepHifenInputFormatter, CpfInputFormatter } from '../../../widgets/formatters/mask-formatters.ts'
 import { digitsOnly } from '../../../widgets/formatters/text-editing-value.ts'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
+import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SelectOptionInput } from '../../../widgets/select-option-input.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { attempt, showOutcome } from '../show-outcome.ts'
 import { camposDoPerfil, prefillPerfil, TEXT_KEYS, type PerfilAba, type PerfilFormValues, type TextKey } from './perfil-form.ts'
@@ -93,7 +93,7 @@ function EditForm({ perfil, escolaridades, profissoes, photoAllowed }: Loaded & 
   const [initial] = useState(() => prefillPerfil(perfil))
   const texts = useTexts(initial)
   const [tab, setTab] = useState(0)
-  const [photo, setPhoto] = useState<DeviceFile | null>(null)
+  const foto = usePhotoPicker()
   const [estado, setEstado] = useState(initial.estado)
   const [escolaridade, setEscolaridade] = useState(initial.escolaridade)
   const [profissao, setProfissao] = useState(initial.profissao)
@@ -110,7 +110,7 @@ function EditForm({ perfil, escolaridades, profissoes, photoAllowed }: Loaded & 
       escolaridade,
       profissao,
     }
-    const sent = await attempt(() => perfilController.atualizarPerfil(photo, camposDoPerfil(values, aba, perfil.data_nascimento)))
+    const sent = await attempt(() => perfilController.atualizarPerfil(foto.photo, camposDoPerfil(values, aba, perfil.data_nascimento)))
     showOutcome(navigator, {
       sent,
       message: PerfilController.message,
@@ -130,12 +130,12 @@ function EditForm({ perfil, escolaridades, profissoes, photoAllowed }: Loaded & 
       <Box sx={{ pt: 2 }}>
         <TitleTextWidget text="Editar membro" />
       </Box>
-      <FormTabBar tabs={TABS} selected={tab} onSelect={setTab} id="perfil" />
-      <Box role="tabpanel" id="perfil-panel-0" aria-labelledby="perfil-tab-0" hidden={tab !== 0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Partes do perfil" />
+      <Box role="tabpanel" aria-label="Dados Pessoais" hidden={tab !== 0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Form controller={dadosForm}>
           <Box sx={PAGE_SX}>
             <Box sx={{ display: 'flex', gap: 2 }}>
-              <PerfilFoto fotomembro={perfil.fotomembro} chosen={photo} allowed={photoAllowed} onChosen={setPhoto} />
+              <PerfilFoto fotomembro={perfil.fotomembro} picker={foto} allowed={photoAllowed} />
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
                 <ReadOnlyFact label="Código de membro:" value={perfil.codigo === null ? '' : String(perfil.codigo)} />
                 <ReadOnlyFact label="Nome:" value={initial.texts.nome} />
@@ -173,7 +173,7 @@ function EditForm({ perfil, escolaridades, profissoes, photoAllowed }: Loaded & 
           </Box>
         </Form>
       </Box>
-      <Box role="tabpanel" id="perfil-panel-1" aria-labelledby="perfil-tab-1" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box role="tabpanel" aria-label="Endereço e Contato" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Form controller={enderecoForm}>
           <Box sx={PAGE_SX}>
             {field('endereco', 'Endereço', { validator: true })}

@@ -149,7 +149,7 @@ describe('profile photo choice', () => {
   it('shows a picture picked from the gallery and sends it with every save, keeping it after a failure', async () => {
     const { user } = await openEdit()
     await user.click(await screen.findByRole('button', { name: 'Atualizar foto' }))
-    await user.click(await screen.findByRole('button', { name: 'Buscar da galeria' }))
+    await user.click(await screen.findByRole('menuitem', { name: 'Buscar da galeria' }))
     const input = document.querySelector<HTMLInputElement>('input[data-picker="gallery"]')!
     fireEvent.change(input, { target: { files: [new File([new Uint8Array([0xff, 0xd8, 0xff, 9])], 'igreja.jpg', { type: 'image/jpeg' })] } })
     expect(await screen.findByRole('img', { name: 'Foto escolhida' })).toBeInTheDocument()
@@ -177,9 +177,9 @@ describe('profile photo from the camera', () => {
     camera.devices.permission = 'denied'
     const { user, stack } = await openEdit()
     await user.click(await screen.findByRole('button', { name: 'Atualizar foto' }))
-    await user.click(await screen.findByRole('button', { name: 'Usar a câmera' }))
+    await user.click(await screen.findByRole('menuitem', { name: 'Usar a câmera' }))
     await waitFor(() => expect(stack()).toHaveLength(2))
-    expect(screen.getByRole('button', { name: 'Buscar da galeria' })).toBeInTheDocument()
+    expect(screen.getByRole('menuitem', { name: 'Buscar da galeria' })).toBeInTheDocument()
     expect(screen.queryByLabelText('Visualização da câmera')).toBeNull()
   })
 
@@ -187,7 +187,7 @@ describe('profile photo from the camera', () => {
     camera = installFakeCamera([{ label: 'Câmera traseira', facing: 'environment' }])
     const { user } = await openEdit()
     await user.click(await screen.findByRole('button', { name: 'Atualizar foto' }))
-    await user.click(await screen.findByRole('button', { name: 'Usar a câmera' }))
+    await user.click(await screen.findByRole('menuitem', { name: 'Usar a câmera' }))
     await screen.findByLabelText('Visualização da câmera')
     await user.click(screen.getByRole('button', { name: 'Tirar foto' }))
     await screen.findByRole('img', { name: 'Foto tirada' })
