@@ -76,6 +76,14 @@ const CartaoInfoScreen = lazy(() => import('./screens/membro/contribuicoes/carta
 const HistoricoContribuicoesList = lazy(() =>
   import('./screens/membro/contribuicoes/historico-contribuicoes-list.tsx').then((m) => ({ default: m.HistoricoContribuicoesList })),
 )
+const PerfilInfoMembroScreen = lazy(() => import('./screens/membro/perfil/perfil-info-membro-screen.tsx').then((m) => ({ default: m.PerfilInfoMembroScreen })))
+const PerfilScreenEditScreen = lazy(() => import('./screens/membro/perfil/perfil-screen-edit-screen.tsx').then((m) => ({ default: m.PerfilScreenEditScreen })))
+const SecondSolicitacao = lazy(() => import('./screens/membro/solicitacoes/second-solicitacao.tsx').then((m) => ({ default: m.SecondSolicitacao })))
+const OutrasSolicitacaoScreen = lazy(() => import('./screens/membro/solicitacoes/outras-solicitacao-screen.tsx').then((m) => ({ default: m.OutrasSolicitacaoScreen })))
+const PedidoDeoracaoScreen = lazy(() => import('./screens/membro/pedido-oracao/pedido-deoracao-screen.tsx').then((m) => ({ default: m.PedidoDeoracaoScreen })))
+const MembroPedidoOracaoList = lazy(() => import('./screens/membro/pedido-oracao/membro-pedido-oracao-list.tsx').then((m) => ({ default: m.MembroPedidoOracaoList })))
+const RespotaPedidoMembro = lazy(() => import('./screens/membro/pedido-oracao/respota-pedido-membro.tsx').then((m) => ({ default: m.RespotaPedidoMembro })))
+const AgendamentoCultoScreen = lazy(() => import('./screens/membro/agendamento/agendamento-culto-screen.tsx').then((m) => ({ default: m.AgendamentoCultoScreen })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -175,7 +183,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/solicitacao': none(notBuilt),
   '/localizarigreja': none(() => <LocalizarIgreja />),
   '/visitanteoumembro': none(() => <VisitanteOuMembro churchCode={BuildSettings.churchCode} />),
-  '/secondsolicitacao': none(notBuilt),
+  '/secondsolicitacao': none(() => <SecondSolicitacao />),
   '/loccodigoigreja': none(() => <LocCodigoIgrejaScreen />),
   '/locestadocidade': none(() => <LocEstadoCidadeScreen />),
   '/loccepigreja': none(() => <LocCepIgreja />),
@@ -231,13 +239,13 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/addcongregado': gestor(none(notBuilt)),
   '/frequenciacelula': gestor(none(notBuilt)),
   '/homereldizimisas': gestor(none(notBuilt)),
-  '/perfilscreenedit': none(notBuilt),
-  '/pedidodeoracao': none(notBuilt),
-  '/membropedidooracao': none(notBuilt),
-  '/respostapedidomembro': required(isPedidoOracao, notBuilt),
+  '/perfilscreenedit': none(() => <PerfilScreenEditScreen />),
+  '/pedidodeoracao': none(() => <PedidoDeoracaoScreen />),
+  '/membropedidooracao': none(() => <MembroPedidoOracaoList />),
+  '/respostapedidomembro': required(isPedidoOracao, (pedido) => <RespotaPedidoMembro pedido={pedido} />),
   '/agendamembrolist': required(isBool, () => <AgendaMembroListScreen />),
   '/resumofiltro': gestor(none(notBuilt)),
-  '/agendamentoculto': required(isBool, notBuilt),
+  '/agendamentoculto': required(isBool, (showBack) => <AgendamentoCultoScreen showBack={showBack} />),
   '/credencialmembro': none(() => <CredencialScreen />),
   '/cartaoinfoscreen': none(() => <CartaoInfoScreen />),
   '/contribuicaopix': none(() => <ContribuicaoPixScreen />),
@@ -256,14 +264,14 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/detalheharpas': required(isHinoHarpa, (hino) => <DetalheHarpaCristaoScreen hino={hino} />),
   '/homecantorcrista': none(() => <HomeCantorCristaScreen />),
   '/homehinarionovocantico': none(() => <HomeHinarioNovoCanticoScreen />),
-  '/outrassolicitacao': none(notBuilt),
+  '/outrassolicitacao': none(() => <OutrasSolicitacaoScreen />),
   '/videoslistscreen': none(() => <VideosListScreen showBack />),
   '/fotoslistscreen': none(() => <FotosListScreen />),
   '/detalhecantorcrista': required(isHinoCantor, (hino) => <DetalheCantorCrista hino={hino} />),
   '/detalhehinarionovocantico': required(isHinoNovoCantico, (hino) => <DetalheHinarioNovoCantico hino={hino} />),
   '/detalhesvideo': required(isCommonVideo, (video) => <VideoDetalhesScreen video={video} />),
   '/listagemigreijas': required(isTypeFinded, (busca) => <ListagemIgreijaScreen busca={busca} />),
-  '/perfilinfomembro': none(notBuilt),
+  '/perfilinfomembro': none(() => <PerfilInfoMembroScreen />),
   '/imageview': required(isFotosInfo, (info) => <FotoViewWidget info={info} />),
   '/categoriavideodetalhes': required(isCategoriaVideo, (categoria) => <VideocatListScreen categoria={categoria} />),
   '/detalhemural': required(isMural, (mural) => <DetalheMuralScreen mural={mural} />),

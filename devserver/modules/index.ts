@@ -14,6 +14,9 @@ import { membrosDiretorioModule } from './membros-diretorio.ts'
 import { perfilModule } from './perfil.ts'
 import { usuariosModule } from './usuarios.ts'
 import { visitorRequestsModule } from './visitor-requests.ts'
+import { pedidosOracaoMembroModule } from './pedidos-oracao-membro.ts'
+import { solicitacoesModule } from './solicitacoes.ts'
+import { agendamentoCultoModule } from './agendamento-culto.ts'
 
 /** Every module of the stand-in, each with its seed data and endpoints. */
 export const MODULES: readonly StandInModule<unknown>[] = [
@@ -32,4 +35,7 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   gestorCadastrosModule,
   eventosInscricoesModule,
   contribuicoesModule,
+  pedidosOracaoMembroModule,
+  solicitacoesModule,
+  agendamentoCultoModule,
 ]

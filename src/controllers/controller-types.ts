@@ -15,6 +15,8 @@ import { MembroMembrosController } from './membro/membro-membros-controller.ts'
 import { PerfilController } from './membro/perfil-controller.ts'
 import { PermissoesController } from './permissoes-controller.ts'
 import { UsuarioController } from './usuario-controller.ts'
+import { PedidoOracaoMembroController } from './membro/pedido-oracao-membro-controller.ts'
+import { AgendamentoCultoController } from './membro/agendamento-culto-controller.ts'
 
 /** The application's controllers, in the order of the tree. */
 export const CONTROLLER_TYPES: readonly ControllerType[] = [
@@ -34,4 +36,6 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   MembroController,
   CongregadoController,
   ContribuicoesController,
+  PedidoOracaoMembroController,
+  AgendamentoCultoController,
 ]
