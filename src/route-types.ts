@@ -8,7 +8,9 @@ import type { FotosInfoModel } from './model/fotos-info-model.ts'
 import type { MembroMembrosModel } from './model/membro-membros-model.ts'
 import type { MuralModel } from './model/mural-model.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
+import type { Precadastro } from './model/precadastro.ts'
 import type { TypeFinded } from './model/type-finded.ts'
+import type { Visitantes } from './model/visitantes.ts'
 import type { JsonMap } from './model/json-map.ts'
 
 /** The argument of a list screen opened as a picker ({"popselected": true}). */
@@ -74,14 +76,14 @@ export interface RouteArguments {
   '/frequenciaculto': []
   '/cadastrofrequencia': [frequencia?: unknown]
   '/visitantelist': [picker?: PickerArgument]
-  '/visitantesdetalhes': [visitante: unknown]
+  '/visitantesdetalhes': [visitante: Visitantes]
   '/membrosdetalhes': [membro: unknown]
   '/respostapedido': [pedido: PedidoOracaoModel]
   '/membrosformedit': [membro: unknown]
-  '/visitanteformedit': [visitante: unknown]
+  '/visitanteformedit': [visitante: Visitantes]
   '/tarefaedit': [tarefa: unknown]
   '/precadastrolist': []
-  '/precadastroform': [precadastro: unknown]
+  '/precadastroform': [precadastro: Precadastro]
   '/congregacaodetalhe': [congregacao: unknown]
   '/entradalist': []
   '/saidalist': []
@@ -143,4 +145,5 @@ export type RouteName = keyof RouteArguments
 /** What `pop` hands back to the pusher, for the routes whose pages return a value. */
 export interface RouteResults {
   '/': never
+  '/visitanteformedit': boolean
 }

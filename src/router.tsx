@@ -10,7 +10,9 @@ import { isJsonMap } from './model/json.ts'
 import { MuralModel } from './model/mural-model.ts'
 import { MembroMembrosModel } from './model/membro-membros-model.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
+import { Precadastro } from './model/precadastro.ts'
 import { TypeFinded } from './model/type-finded.ts'
+import { Visitantes } from './model/visitantes.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
 import type { CategoriaVideoArgument, RouteName } from './route-types.ts'
 import { ManagerOnly } from './screens/others/manager-only.tsx'
@@ -60,6 +62,14 @@ const VideocatListScreen = lazy(() => import('./screens/home/videos/videocat-lis
 const VideoDetalhesScreen = lazy(() => import('./screens/home/videos/video-detalhes-screen.tsx').then((m) => ({ default: m.VideoDetalhesScreen })))
 const FotosListScreen = lazy(() => import('./screens/home/fotos/fotos-list-screen.tsx').then((m) => ({ default: m.FotosListScreen })))
 const FotoViewWidget = lazy(() => import('./screens/home/fotos/foto-view-widget.tsx').then((m) => ({ default: m.FotoViewWidget })))
+const VisitantesList = lazy(() => import('./screens/gestor/visitantes/visitantes-list.tsx').then((m) => ({ default: m.VisitantesList })))
+const CadastroVisitantes = lazy(() => import('./screens/gestor/visitantes/cadastro-visitantes.tsx').then((m) => ({ default: m.CadastroVisitantes })))
+const VisitanteDetalhes = lazy(() => import('./screens/gestor/visitantes/visitante-detalhes.tsx').then((m) => ({ default: m.VisitanteDetalhes })))
+const VisitantesEdit = lazy(() => import('./screens/gestor/visitantes/visitantes-edit.tsx').then((m) => ({ default: m.VisitantesEdit })))
+const PrecadastroList = lazy(() => import('./screens/gestor/precadastro/precadastro-list.tsx').then((m) => ({ default: m.PrecadastroList })))
+const PreCadastroForm = lazy(() => import('./screens/gestor/precadastro/precadastro-form.tsx').then((m) => ({ default: m.PreCadastroForm })))
+const DadosCadastralHome = lazy(() => import('./screens/gestor/profile/dados-cadastral-home.tsx').then((m) => ({ default: m.DadosCadastralHome })))
+const PerfilMembroScreen = lazy(() => import('./screens/gestor/profile/perfil-membro-screen.tsx').then((m) => ({ default: m.PerfilMembroScreen })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -83,6 +93,8 @@ const isFotosInfo = (value: unknown): value is FotosInfoModel => value instanceo
 const isCategoriaVideo = (value: unknown): value is CategoriaVideoArgument => isJsonMap(value) && isInt(value.pkCategoria)
 const isTypeFinded = (value: unknown): value is TypeFinded => value instanceof TypeFinded
 const isMural = (value: unknown): value is MuralModel => value instanceof MuralModel
+const isVisitante = (value: unknown): value is Visitantes => value instanceof Visitantes
+const isPrecadastro = (value: unknown): value is Precadastro => value instanceof Precadastro
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -151,8 +163,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/loccepigreja': none(() => <LocCepIgreja />),
   '/suacaminhada': none(() => <SuaCaminhada />),
   '/queromeconectar': none(() => <QueromeConectarScreen />),
-  '/dadocadastralhome': none(notBuilt),
-  '/perfilmembroscreen': none(notBuilt),
+  '/dadocadastralhome': gestor(none(() => <DadosCadastralHome />)),
+  '/perfilmembroscreen': gestor(none(() => <PerfilMembroScreen />)),
   '/podemosorarporvoce': none(() => <PodemosOrar />),
   '/pedidooracao': required(isPedidoOracao, notBuilt),
   '/pedidooracaolist': none(notBuilt),
@@ -164,7 +176,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/congregacaotarefalist': required(isJsonMap, notBuilt),
   '/cadastromembro': none(notBuilt),
   '/miembroslist': optional(isJsonMap, notBuilt),
-  '/cadastronovovisitante': none(notBuilt),
+  '/cadastronovovisitante': gestor(none(() => <CadastroVisitantes />)),
   '/cadastronovastarefas': gestor(none(notBuilt)),
   '/novafrequencia': gestor(none(notBuilt)),
   '/agendalist': gestor(none(notBuilt)),
@@ -177,15 +189,15 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/cadastrotarefa': gestor(none(notBuilt)),
   '/frequenciaculto': gestor(none(notBuilt)),
   '/cadastrofrequencia': gestor(optional(isPresent, notBuilt)),
-  '/visitantelist': optional(isJsonMap, notBuilt),
-  '/visitantesdetalhes': required(isPresent, notBuilt),
+  '/visitantelist': gestor(optional(isJsonMap, (picker) => <VisitantesList picker={picker} />)),
+  '/visitantesdetalhes': gestor(required(isVisitante, (visitante) => <VisitanteDetalhes visitante={visitante} />)),
   '/membrosdetalhes': required(isPresent, notBuilt),
   '/respostapedido': required(isPedidoOracao, notBuilt),
   '/membrosformedit': required(isPresent, notBuilt),
-  '/visitanteformedit': required(isPresent, notBuilt),
+  '/visitanteformedit': gestor(required(isVisitante, (visitante) => <VisitantesEdit visitante={visitante} />)),
   '/tarefaedit': required(isPresent, notBuilt),
-  '/precadastrolist': none(notBuilt),
-  '/precadastroform': required(isPresent, notBuilt),
+  '/precadastrolist': gestor(none(() => <PrecadastroList />)),
+  '/precadastroform': gestor(required(isPrecadastro, (precadastro) => <PreCadastroForm precadastro={precadastro} />)),
   '/congregacaodetalhe': required(isPresent, notBuilt),
   '/entradalist': gestor(none(notBuilt)),
   '/saidalist': gestor(none(notBuilt)),

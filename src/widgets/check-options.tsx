@@ -49,7 +49,8 @@ export function CheckOptions({ callbackA, callbackB, title, labelA, labelB, init
   )
 }
 
-function CheckTile({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
+/** One tile of the pair, for pairs whose state the screen holds. */
+export function CheckTile({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
   const theme = useTheme()
   const secondary = theme.app.colorScheme.secondary
   const box = { width: 18, height: 18, borderRadius: '2px', boxSizing: 'border-box' as const }

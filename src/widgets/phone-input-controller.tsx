@@ -1,6 +1,6 @@
 import PhoneIcon from '@mui/icons-material/Phone'
 import { BrtelefoneInputFormatter } from './formatters/brtelefone-input-formatter.ts'
-import { digitsOnly } from './formatters/text-editing-value.ts'
+import { digitsOnly, textValue } from './formatters/text-editing-value.ts'
 import { SimpleInputController } from './simple-input-controller.tsx'
 import type { TextEditingController } from './text-editing-controller.ts'
 
@@ -13,11 +13,13 @@ interface PhoneInputControllerProps {
   hintText?: string
   /** Fewer than 10 digits are refused. */
   validatorPhone?: boolean
+  /** An empty field is refused (true when absent). */
+  required?: boolean
   onChanged?: (text: string) => void
 }
 
-/** A required phone field: a phone icon, the number keyboard, digits shown with the Brazilian phone mask. */
-export function PhoneInputController({ controller, color, labelText, hintText, validatorPhone = false, onChanged }: PhoneInputControllerProps) {
+/** A phone field, required unless told otherwise: a phone icon, the number keyboard, digits shown with the Brazilian phone mask. */
+export function PhoneInputController({ controller, color, labelText, hintText, validatorPhone = false, required = true, onChanged }: PhoneInputControllerProps) {
   return (
     <SimpleInputController
       controller={controller}
@@ -28,8 +30,16 @@ export function PhoneInputController({ controller, color, labelText, hintText, v
       textInputType="number"
       inputFormatters={PHONE_FORMATTERS}
       maxLines={1}
+      validator={required}
       validatorPhone={validatorPhone}
       onChanged={onChanged}
     />
   )
+}
+
+/** A stored phone as the field shows it: 10 or 11 digits under the phone mask, any other number as its digits. */
+export function phoneFieldText(stored: string | null | undefined): string {
+  const digits = (stored ?? '').replace(/\D/g, '')
+  if (digits.length !== 10 && digits.length !== 11) return digits
+  return BrtelefoneInputFormatter(textValue(''), textValue(digits)).text || digits
 }
