@@ -1,8 +1,10 @@
-import type { FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify'
-import { defineModule, type StandInContext } from '../context.ts'
+import type { FastifyRequest } from 'fastify'
+import { defineModule } from '../context.ts'
+import { gestorRight } from '../gestor-rights.ts'
 import { matches, pageOf } from '../search-text.ts'
-import { churchModule, originOf, type GESTOR_MODULES, type ModulePermission } from './church.ts'
+import { originOf } from './church.ts'
 import { congregacoesModule } from './congregacoes.ts'
+import { registrarMembro } from './membros-novos.ts'
 
 export interface VisitanteLocal {
   codigo: number
@@ -26,35 +28,10 @@ export interface PrecadastroLocal {
   temFoto: boolean
 }
 
-/** A pre-registration once approved: the member the approval made, with the data the manager sent. */
-export interface MembroAprovado {
-  codprecadastro: number
-  nome: string
-  data_nascimento: string | null
-  sexo: string
-  email: string
-  celular: string | null
-  codcongregacao: number | null
-}
-
 export interface GestorVisitantesState {
   visitantes: VisitanteLocal[]
   precadastros: PrecadastroLocal[]
-  aprovados: MembroAprovado[]
   nextVisitante: number
-}
-
-type Modulo = (typeof GESTOR_MODULES)[number]
-
-/** Lets the manager through only when the module grants the action ("S"); 403 with its "message" otherwise. */
-export function requireRight(ctx: StandInContext, modulo: Modulo, acao: keyof ModulePermission): preHandlerHookHandler {
-  return (_request: FastifyRequest, reply: FastifyReply, done: (error?: Error) => void) => {
-    if (churchModule.state(ctx).gestorPermissions[modulo]?.[acao] !== 'S') {
-      void reply.code(403).send({ message: 'Você não tem permissão para esta ação.' })
-      return
-    }
-    done()
-  }
 }
 
 const visitante = (codigo: number, nome: string, fields: Partial<VisitanteLocal> = {}): VisitanteLocal => ({
@@ -132,16 +109,16 @@ const readPhone = (value: unknown): string | null | undefined => (value === null
 
 type PageQuery = { Querystring: { page?: string; page_size?: string; search?: string; id?: string } }
 
-/** The manager's visitor register and the member pre-registrations waiting for approval. */
+/** The manager's visitor register and the member pre-registrations waiting for approval; an approval adds a member. */
 export const gestorVisitantesModule = defineModule<GestorVisitantesState>({
   name: 'gestor-visitantes',
-  seed: () => ({ visitantes: seedVisitantes(), precadastros: seedPrecadastros(), aprovados: [], nextVisitante: 515 }),
+  seed: () => ({ visitantes: seedVisitantes(), precadastros: seedPrecadastros(), nextVisitante: 515 }),
   routes(app, ctx) {
     const state = () => gestorVisitantesModule.state(ctx)
     const nomeCongregacao = (codigo: number | null) =>
       codigo === null ? null : (congregacoesModule.state(ctx).congregacoes.find((congregacao) => congregacao.codigo === codigo)?.nome ?? null)
     const congregacaoExists = (codigo: unknown) => codigo === null || (isInt(codigo) && nomeCongregacao(codigo) !== null)
-    const gate = (modulo: Modulo, acao: keyof ModulePermission) => ({ preHandler: [ctx.guard('G'), requireRight(ctx, modulo, acao)] })
+    const gate = (modulo: string, acao: 'consultar' | 'inserir' | 'alterar') => ({ preHandler: gestorRight(ctx, modulo, acao) })
     const photo = (request: FastifyRequest, kind: string, codigo: number, temFoto: boolean) =>
       temFoto ? `${originOf(request)}/api/gestor/${kind}/${codigo}/foto` : null
 
@@ -231,13 +208,13 @@ export const gestorVisitantesModule = defineModule<GestorVisitantesState>({
           return reply.code(400).send({ msg: 'Dados do pré-cadastro inválidos.' })
         }
         const [approved] = pending.splice(index, 1)
-        state().aprovados.push({
-          codprecadastro: approved.codigo,
-          nome: body.nome,
-          data_nascimento: data,
-          sexo: isText(body.sexo) ? body.sexo : (approved.sexo ?? ''),
-          email: body.email,
+        registrarMembro(ctx, {
+          nomemembro: body.nome,
+          data_nascimento: data === null ? null : `${data}T00:00:00`,
+          sexomembro: isText(body.sexo) ? body.sexo : approved.sexo,
+          emailmembro: body.email || null,
           celular,
+          whatsapp: celular,
           codcongregacao: body.congregacao as number,
         })
         return { msg: 'Membro aprovado com sucesso.' }

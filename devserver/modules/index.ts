@@ -7,6 +7,7 @@ import { churchModule } from './church.ts'
 import { churchFinderModule } from './church-finder.ts'
 import { congregacoesModule } from './congregacoes.ts'
 import { eventosModule } from './eventos.ts'
+import { gestorCadastrosModule } from './gestor-cadastros.ts'
 import { gestorVisitantesModule } from './gestor-visitantes.ts'
 import { membrosDiretorioModule } from './membros-diretorio.ts'
 import { perfilModule } from './perfil.ts'
@@ -27,5 +28,6 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   congregacoesModule,
   membrosDiretorioModule,
   churchMediaModule,
+  gestorCadastrosModule,
   gestorVisitantesModule,
 ]

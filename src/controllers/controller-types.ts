@@ -3,6 +3,8 @@ import { AppController } from './app-controller.ts'
 import { AuthController } from './auth-controller.ts'
 import { ExternoController } from './externo-controller.ts'
 import { CongregacaoController } from './gestor/congregacao-controller.ts'
+import { CongregadoController } from './gestor/congregado-controller.ts'
+import { MembroController } from './gestor/membros-controller.ts'
 import { PrecadastroController } from './gestor/precadastro-controller.ts'
 import { VisitanteController } from './gestor/visitantes-controller.ts'
 import { AgendaController } from './membro/agenda-controller.ts'
@@ -30,6 +32,8 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   ExternoController,
   ChatController,
   UsuarioController,
+  MembroController,
+  CongregadoController,
   VisitanteController,
   PrecadastroController,
 ]

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
+import { gestorCadastrosModule } from '../../../devserver/modules/gestor-cadastros.ts'
 import { gestorVisitantesModule } from '../../../devserver/modules/gestor-visitantes.ts'
 import { Precadastro } from '../../model/precadastro.ts'
 import { Visitantes } from '../../model/visitantes.ts'
@@ -12,6 +13,7 @@ import { rowsWithinAllPages, VisitanteController } from './visitantes-controller
 const standIn = runStandIn()
 const gestor = () => signIn(standIn(), 'G', '301')
 const state = () => gestorVisitantesModule.state(standIn().ctx)
+const membro = (nome: string) => gestorCadastrosModule.state(standIn().ctx).membros.find((row) => row.nomemembro === nome)
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
 const rowsOf = (controller: VisitanteController) => (controller.visitantes.status === 'ready' ? controller.visitantes.value : [])
 
@@ -149,7 +151,7 @@ describe('PrecadastroController', () => {
     await controller.getPrecadastro(true, '')
     const rows = controller.precadastros.status === 'ready' ? controller.precadastros.value : []
     expect(rows.map((row) => row.codigo)).not.toContain(802)
-    expect(state().aprovados).toEqual([expect.objectContaining({ codprecadastro: 802, nome: 'Paula Rangel Seixas', codcongregacao: 4 })])
+    expect(membro('Paula Rangel Seixas')).toMatchObject({ sexomembro: 'F', data_nascimento: '1986-10-03T00:00:00', celular: '1132114455', codcongregacao: 4, congregacao: 'Mooca' })
   })
 
   it.each([

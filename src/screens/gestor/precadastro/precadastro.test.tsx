@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
+import { gestorCadastrosModule } from '../../../../devserver/modules/gestor-cadastros.ts'
 import { gestorVisitantesModule } from '../../../../devserver/modules/gestor-visitantes.ts'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { PrecadastroController } from '../../../controllers/gestor/precadastro-controller.ts'
@@ -12,6 +13,7 @@ import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
 const state = () => gestorVisitantesModule.state(standIn().ctx)
+const membro = (nome: string) => gestorCadastrosModule.state(standIn().ctx).membros.find((row) => row.nomemembro === nome)
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
 const field = (name: string) => screen.getByRole('textbox', { name })
 const alert = () => screen.findByRole('alertdialog')
@@ -64,9 +66,7 @@ describe('PreCadastroForm', () => {
     await user.type(field('E-mail'), 'renan@example.com.br')
     await user.click(await screen.findByRole('button', { name: 'Aprovar' }))
     expect(await alert()).toHaveTextContent('Aprovado com sucesso!')
-    expect(state().aprovados).toEqual([
-      { codprecadastro: 804, nome: 'Renan Cordeiro Falcão', data_nascimento: '2000-02-29', sexo: 'M', email: 'renan@example.com.br', celular: '5511965432109', codcongregacao: 6 },
-    ])
+    expect(membro('Renan Cordeiro Falcão')).toMatchObject({ data_nascimento: '2000-02-29T00:00:00', sexomembro: 'M', emailmembro: 'renan@example.com.br', celular: '5511965432109', codcongregacao: 6 })
     await user.click(screen.getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/precadastrolist']))
     await screen.findByRole('button', { name: '801 Otávio Marques Lacerda' })
@@ -81,7 +81,7 @@ describe('PreCadastroForm', () => {
     expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Campo Limpo')
     await user.click(await screen.findByRole('button', { name: 'Aprovar' }))
     await alert()
-    expect(state().aprovados[0]).toMatchObject({ codprecadastro: 802, codcongregacao: 5, sexo: 'F', celular: '1132114455' })
+    expect(membro('Paula Rangel Seixas')).toMatchObject({ codcongregacao: 5, sexomembro: 'F', celular: '1132114455' })
   })
 
   it('keeps the form as typed and shows the server\'s reason when the approval fails', async () => {
@@ -102,7 +102,7 @@ describe('PreCadastroForm', () => {
     await user.clear(await screen.findByRole('textbox', { name: 'Data de nascimento' }))
     await user.click(await screen.findByRole('button', { name: 'Aprovar' }))
     expect(await screen.findByText('Campo não pode estar vazio!')).toBeInTheDocument()
-    expect(state().aprovados).toEqual([])
+    expect(membro('Otávio Marques Lacerda')).toBeUndefined()
   })
 
   it('offers no approval without "alterar"', async () => {
