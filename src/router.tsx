@@ -68,6 +68,8 @@ const VisitanteDetalhes = lazy(() => import('./screens/gestor/visitantes/visitan
 const VisitantesEdit = lazy(() => import('./screens/gestor/visitantes/visitantes-edit.tsx').then((m) => ({ default: m.VisitantesEdit })))
 const PrecadastroList = lazy(() => import('./screens/gestor/precadastro/precadastro-list.tsx').then((m) => ({ default: m.PrecadastroList })))
 const PreCadastroForm = lazy(() => import('./screens/gestor/precadastro/precadastro-form.tsx').then((m) => ({ default: m.PreCadastroForm })))
+const MiembroListScreen = lazy(() => import('./screens/gestor/membros/miembro-list-screen.tsx').then((m) => ({ default: m.MiembroListScreen })))
+const CadastroMembroScreen = lazy(() => import('./screens/gestor/membros/cadastro-membro-screen.tsx').then((m) => ({ default: m.CadastroMembroScreen })))
 const DadosCadastralHome = lazy(() => import('./screens/gestor/profile/dados-cadastral-home.tsx').then((m) => ({ default: m.DadosCadastralHome })))
 const PerfilMembroScreen = lazy(() => import('./screens/gestor/profile/perfil-membro-screen.tsx').then((m) => ({ default: m.PerfilMembroScreen })))
 const AgendaDetalhesMembroScreen = lazy(() =>
@@ -174,8 +176,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/alterarsenha': none(() => <AlterarSenhaScreen />),
   '/congregacoeslist': optional(isJsonMap, notBuilt),
   '/congregacaotarefalist': required(isJsonMap, notBuilt),
-  '/cadastromembro': none(notBuilt),
-  '/miembroslist': optional(isJsonMap, notBuilt),
+  '/cadastromembro': gestor(none(() => <CadastroMembroScreen />)),
+  '/miembroslist': gestor(optional(isJsonMap, (picker) => <MiembroListScreen picker={picker} />)),
   '/cadastronovovisitante': gestor(none(() => <CadastroVisitantes />)),
   '/cadastronovastarefas': gestor(none(notBuilt)),
   '/novafrequencia': gestor(none(notBuilt)),

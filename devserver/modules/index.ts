@@ -10,6 +10,7 @@ import { eventosModule } from './eventos.ts'
 import { gestorCadastrosModule } from './gestor-cadastros.ts'
 import { gestorVisitantesModule } from './gestor-visitantes.ts'
 import { membrosDiretorioModule } from './membros-diretorio.ts'
+import { membrosNovosModule } from './membros-novos.ts'
 import { perfilModule } from './perfil.ts'
 import { usuariosModule } from './usuarios.ts'
 import { visitorRequestsModule } from './visitor-requests.ts'
@@ -30,4 +31,5 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   churchMediaModule,
   gestorCadastrosModule,
   gestorVisitantesModule,
+  membrosNovosModule,
 ]
