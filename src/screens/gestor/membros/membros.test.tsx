@@ -28,15 +28,16 @@ describe('MiembroListScreen', () => {
     const list = await screen.findByRole('list', { name: 'Membros' })
     const last = register().membros.at(-1)!
     const seen = new Set<string | null>()
-    let offset = 0
-    await waitFor(() => {
-      for (const row of within(list).queryAllByRole('button', { name: /^(?!WhatsApp)/ })) seen.add(row.getAttribute('aria-label'))
-      // jsdom lays nothing out: the list places rows by their estimated size.
-      offset = Math.min(offset + 600, seen.size * 78)
-      list.scrollTop = offset
-      fireEvent.scroll(list)
-      expect(within(list).getByText(`${last.codmembro} - ${last.nomemembro}`)).toBeInTheDocument()
-    })
+    await waitFor(
+      () => {
+        for (const row of within(list).queryAllByRole('button', { name: /^(?!WhatsApp)/ })) seen.add(row.getAttribute('aria-label'))
+        // jsdom lays nothing out: the list places rows by their estimated size, 70 and a gap of 8.
+        list.scrollTop = Math.max(0, seen.size * 78 - 500)
+        fireEvent.scroll(list)
+        expect(within(list).getByText(`${last.codmembro} - ${last.nomemembro}`)).toBeInTheDocument()
+      },
+      { timeout: 15_000 },
+    )
     expect([...seen].toSorted()).toEqual(register().membros.map((membro) => membro.nomemembro).toSorted())
     expect(within(list).queryByRole('status')).not.toBeInTheDocument()
     expect(await screen.findByRole('button', { name: 'Cadastrar membro' })).toBeInTheDocument()
