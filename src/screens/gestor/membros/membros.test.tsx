@@ -7,7 +7,7 @@ import { CongregacaoController } from '../../../controllers/gestor/congregacao-c
 import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
 import { Congregacoes } from '../../../model/congregacoes.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
-import { renderManagerRoute } from '../../../test/manager-route.tsx'
+import { renderRouteWith } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 describe('MiembroListScreen', () => {
   it('lists every member page by page, by code and name, once each', async () => {
-    await renderManagerRoute([], '/miembroslist')
+    await renderRouteWith({}, '/miembroslist')
     const list = await screen.findByRole('list', { name: 'Membros' })
     const last = register().membros.at(-1)!
     const seen = new Set<string | null>()
@@ -45,7 +45,7 @@ describe('MiembroListScreen', () => {
 
   it('shows a failed first page with its reason, never as "Nenhum registro encontrado."', async () => {
     rights().membros = { consultar: 'N', inserir: 'N', alterar: 'N' }
-    await renderManagerRoute([], '/miembroslist')
+    await renderRouteWith({}, '/miembroslist')
     expect(await screen.findByRole('alert')).toHaveTextContent('Você não tem permissão para esta ação.')
     expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
     expect(screen.queryByRole('button', { name: 'Cadastrar membro' })).not.toBeInTheDocument()
@@ -53,7 +53,7 @@ describe('MiembroListScreen', () => {
 
   it.each([[{ popselected: true }], [{ popselected: false }]])('in pick mode (%o) stores the tapped member and closes', async (picker) => {
     const controller = new MembroController()
-    const { user, navigator } = await renderManagerRoute([controller], '/miembroslist', picker)
+    const { user, navigator } = await renderRouteWith({ controllers: [controller] }, '/miembroslist', picker)
     await user.click(await screen.findByRole('button', { name: 'Benedito Tavares Leite' }))
     expect(controller.membro?.nomemembro).toBe('Benedito Tavares Leite')
     expect(routes(navigator)).toEqual(['/'])
@@ -61,7 +61,7 @@ describe('MiembroListScreen', () => {
 
   it('opens a tapped member\'s detail outside pick mode, and reloads the unfiltered list on return', async () => {
     const controller = new MembroController()
-    const { user, navigator } = await renderManagerRoute([controller], '/miembroslist')
+    const { user, navigator } = await renderRouteWith({ controllers: [controller] }, '/miembroslist')
     await user.type(field('Buscar membro'), 'Benedito')
     await user.click(await screen.findByRole('button', { name: 'Benedito Tavares Leite' }))
     expect(routes(navigator)).toEqual(['/', '/miembroslist', '/membrosdetalhes'])
@@ -76,7 +76,7 @@ describe('MiembroListScreen', () => {
     ['Benedito Tavares Leite', 'whatsapp://send?phone=5511912340000'],
   ])('opens the chat with %s by the digits of the stored number, 55 once', async (nome, address) => {
     fakePlatform().launcher.installedSchemes.add('whatsapp:')
-    const { user } = await renderManagerRoute([], '/miembroslist')
+    const { user } = await renderRouteWith({}, '/miembroslist')
     await user.click(await screen.findByRole('button', { name: `WhatsApp de ${nome}` }))
     expect(fakePlatform().launcher.opened).toEqual([address])
   })
@@ -84,7 +84,7 @@ describe('MiembroListScreen', () => {
 
 describe('CadastroMembroScreen', () => {
   async function openForm(controllers: readonly CongregacaoController[] = []) {
-    const view = await renderManagerRoute(controllers, '/cadastromembro')
+    const view = await renderRouteWith({ controllers }, '/cadastromembro')
     await screen.findByRole('heading', { name: 'Cadastrar novo membro' })
     return view
   }

@@ -7,7 +7,7 @@ import { CongregacaoController } from '../../../controllers/gestor/congregacao-c
 import { PrecadastroController } from '../../../controllers/gestor/precadastro-controller.ts'
 import { Congregacoes } from '../../../model/congregacoes.ts'
 import type { Precadastro } from '../../../model/precadastro.ts'
-import { renderManagerRoute } from '../../../test/manager-route.tsx'
+import { renderRouteWith } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
@@ -32,7 +32,7 @@ async function pending(codigo: number): Promise<Precadastro> {
 
 describe('PrecadastroList', () => {
   it('lists the pending pre-registrations by code and name, and says so when a search finds none', async () => {
-    const { user } = await renderManagerRoute([], '/precadastrolist')
+    const { user } = await renderRouteWith({}, '/precadastrolist')
     const list = await screen.findByRole('list', { name: 'Pré-cadastros' })
     await waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(5))
     expect(within(list).getByRole('button', { name: '801 Otávio Marques Lacerda' })).toBeInTheDocument()
@@ -42,7 +42,7 @@ describe('PrecadastroList', () => {
 
   it('shows a refused load with its reason and "Tentar novamente"', async () => {
     rights().preCadastroMembros = { consultar: 'N', inserir: 'N', alterar: 'N' }
-    await renderManagerRoute([], '/precadastrolist')
+    await renderRouteWith({}, '/precadastrolist')
     expect(await screen.findByRole('alert')).toHaveTextContent('Você não tem permissão para esta ação.')
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeInTheDocument()
   })
@@ -50,7 +50,7 @@ describe('PrecadastroList', () => {
 
 describe('PreCadastroForm', () => {
   it('opens with the pre-registration ready for correction', async () => {
-    await renderManagerRoute([], '/precadastroform', await pending(801))
+    await renderRouteWith({}, '/precadastroform', await pending(801))
     await screen.findByRole('heading', { name: 'Aprovação de Cadastro' })
     expect(field('Nome')).toHaveValue('Otávio Marques Lacerda')
     expect(field('Celular')).toHaveValue('(11) 98700-1122')
@@ -60,7 +60,7 @@ describe('PreCadastroForm', () => {
   })
 
   it('approves the data as corrected; the row leaves the list when it reloads', async () => {
-    const { user, navigator } = await renderManagerRoute([], '/precadastrolist')
+    const { user, navigator } = await renderRouteWith({}, '/precadastrolist')
     await user.click(await screen.findByRole('button', { name: '804 Renan Cordeiro Falcão' }))
     await user.clear(await screen.findByRole('textbox', { name: 'E-mail' }))
     await user.type(field('E-mail'), 'renan@example.com.br')
@@ -75,7 +75,7 @@ describe('PreCadastroForm', () => {
 
   it('sends a congregation picked meanwhile in place of the one the person chose', async () => {
     const congregacoes = new CongregacaoController()
-    const { user } = await renderManagerRoute([congregacoes], '/precadastroform', await pending(802))
+    const { user } = await renderRouteWith({ controllers: [congregacoes] }, '/precadastroform', await pending(802))
     await screen.findByRole('heading', { name: 'Aprovação de Cadastro' })
     act(() => congregacoes.setCongregacao(new Congregacoes({ codigo: 5, nome: 'Campo Limpo' })))
     expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Campo Limpo')
@@ -85,7 +85,7 @@ describe('PreCadastroForm', () => {
   })
 
   it('keeps the form as typed and shows the server\'s reason when the approval fails', async () => {
-    const { user } = await renderManagerRoute([], '/precadastroform', await pending(803))
+    const { user } = await renderRouteWith({}, '/precadastroform', await pending(803))
     await screen.findByRole('heading', { name: 'Aprovação de Cadastro' })
     expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Selecionar Congregação')
     await user.type(field('Data de nascimento'), '01021993')
@@ -98,7 +98,7 @@ describe('PreCadastroForm', () => {
   })
 
   it('asks for the birth date before sending anything', async () => {
-    const { user } = await renderManagerRoute([], '/precadastroform', await pending(801))
+    const { user } = await renderRouteWith({}, '/precadastroform', await pending(801))
     await user.clear(await screen.findByRole('textbox', { name: 'Data de nascimento' }))
     await user.click(await screen.findByRole('button', { name: 'Aprovar' }))
     expect(await screen.findByText('Campo não pode estar vazio!')).toBeInTheDocument()
@@ -107,7 +107,7 @@ describe('PreCadastroForm', () => {
 
   it('offers no approval without "alterar"', async () => {
     rights().preCadastroMembros = { consultar: 'S', inserir: 'S', alterar: 'N' }
-    await renderManagerRoute([], '/precadastroform', await pending(801))
+    await renderRouteWith({}, '/precadastroform', await pending(801))
     await screen.findByRole('heading', { name: 'Aprovação de Cadastro' })
     await new Promise((done) => setTimeout(done, 100))
     expect(screen.queryByRole('button', { name: 'Aprovar' })).not.toBeInTheDocument()

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { renderManagerRoute } from '../../../test/manager-route.tsx'
+import { renderRouteWith } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
@@ -12,7 +12,7 @@ beforeEach(() => {
 
 describe('registration-data mock-ups', () => {
   it('shows the sample person on both tabs, and "Atualizar dados" leaves the page as it was', async () => {
-    const { user, navigator } = await renderManagerRoute([], '/dadocadastralhome')
+    const { user, navigator } = await renderRouteWith({}, '/dadocadastralhome')
     expect(await screen.findByRole('textbox', { name: 'Mãe' })).toBeInTheDocument()
     expect(screen.getByText('Fulano de Tal Exemplo')).toBeInTheDocument()
     await user.click(screen.getByRole('tab', { name: 'Endereço e contato' }))
@@ -24,7 +24,7 @@ describe('registration-data mock-ups', () => {
   })
 
   it('shows the sample profile rows', async () => {
-    await renderManagerRoute([], '/perfilmembroscreen')
+    await renderRouteWith({}, '/perfilmembroscreen')
     expect(await screen.findByText('000.000.000-00')).toBeInTheDocument()
     expect(screen.getByText('Situacao ativo')).toBeInTheDocument()
   })

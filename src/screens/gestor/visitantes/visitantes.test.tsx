@@ -7,7 +7,7 @@ import { VisitanteController } from '../../../controllers/gestor/visitantes-cont
 import { Congregacoes } from '../../../model/congregacoes.ts'
 import { Visitantes } from '../../../model/visitantes.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
-import { renderManagerRoute } from '../../../test/manager-route.tsx'
+import { renderRouteWith } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { whatsappAddress } from '../../../util/whatsapp.ts'
@@ -33,7 +33,7 @@ async function loaded(codigo: number): Promise<Visitantes> {
 
 describe('VisitantesList', () => {
   it('shows every visitor, asking the next page at the end of the list, and the add button for a manager allowed to add', async () => {
-    await renderManagerRoute([], '/visitantelist')
+    await renderRouteWith({}, '/visitantelist')
     const list = await screen.findByRole('list', { name: 'Visitantes' })
     await waitFor(() => expect(within(list).getByRole('button', { name: 'Nelson Arruda Viana' })).toBeInTheDocument())
     expect(within(list).getAllByRole('button', { name: /^(?!WhatsApp)/ })).toHaveLength(state().visitantes.length)
@@ -43,13 +43,13 @@ describe('VisitantesList', () => {
 
   it('hides the add button without "inserir"', async () => {
     rights().visitantes = { consultar: 'S', inserir: 'N', alterar: 'S' }
-    await renderManagerRoute([], '/visitantelist')
+    await renderRouteWith({}, '/visitantelist')
     await names('Adriana Lopes Figueiredo')
     expect(screen.queryByRole('button', { name: 'Cadastrar visitante' })).not.toBeInTheDocument()
   })
 
   it('searches as the manager types, and says so when nothing matches', async () => {
-    const { user } = await renderManagerRoute([], '/visitantelist')
+    const { user } = await renderRouteWith({}, '/visitantelist')
     await names('Adriana Lopes Figueiredo')
     await user.type(field('Buscar visitantes'), 'Kátia')
     expect(await names('Kátia Rolim Siqueira')).toBeInTheDocument()
@@ -60,7 +60,7 @@ describe('VisitantesList', () => {
 
   it('shows a failed load with its reason and "Tentar novamente", never as an empty list', async () => {
     standIn().ctx.faults.arm('GET', '/gestor/visitantes/buscar', { mode: 500, times: 1 })
-    const { user } = await renderManagerRoute([], '/visitantelist')
+    const { user } = await renderRouteWith({}, '/visitantelist')
     expect(await screen.findByRole('alert')).toHaveTextContent('Ops, tivemos problemas 500!')
     expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
@@ -69,7 +69,7 @@ describe('VisitantesList', () => {
 
   it.each([[{ popselected: true }], [{ popselected: false }]])('in pick mode (%o) stores the tapped visitor and closes', async (picker) => {
     const controller = new VisitanteController()
-    const { user, navigator } = await renderManagerRoute([controller], '/visitantelist', picker)
+    const { user, navigator } = await renderRouteWith({ controllers: [controller] }, '/visitantelist', picker)
     await user.click(await names('Diego Matos Rezende'))
     expect(controller.visitante?.codigo).toBe(504)
     expect(routes(navigator)).toEqual(['/'])
@@ -77,7 +77,7 @@ describe('VisitantesList', () => {
 
   it('opens the detail of a tapped visitor outside pick mode', async () => {
     const controller = new VisitanteController()
-    const { user, navigator } = await renderManagerRoute([controller], '/visitantelist')
+    const { user, navigator } = await renderRouteWith({ controllers: [controller] }, '/visitantelist')
     await user.click(await names('Diego Matos Rezende'))
     expect(await screen.findByRole('heading', { name: 'Detalhes do Visitante' })).toBeInTheDocument()
     expect(routes(navigator)).toEqual(['/', '/visitantelist', '/visitantesdetalhes'])
@@ -86,7 +86,7 @@ describe('VisitantesList', () => {
 
   it('opens the chat with the digits of the stored number', async () => {
     fakePlatform().launcher.installedSchemes.add('whatsapp:')
-    const { user } = await renderManagerRoute([], '/visitantelist')
+    const { user } = await renderRouteWith({}, '/visitantelist')
     await user.click(await screen.findByRole('button', { name: 'WhatsApp de Cecília Amaral Pinto' }))
     expect(fakePlatform().launcher.opened).toEqual(['whatsapp://send?phone=5511977665544'])
   })
@@ -110,7 +110,7 @@ describe('CadastroVisitantes', () => {
   async function openForm() {
     const congregacoes = new CongregacaoController()
     congregacoes.setCongregacao(new Congregacoes({ codigo: 2, nome: 'Pinheiros' }))
-    const view = await renderManagerRoute([congregacoes], '/cadastronovovisitante')
+    const view = await renderRouteWith({ controllers: [congregacoes] }, '/cadastronovovisitante')
     await screen.findByRole('heading', { name: 'Cadastrar novo Visitante' })
     return { ...view, congregacoes, pick: () => act(() => congregacoes.setCongregacao(congregacao)) }
   }
@@ -179,7 +179,7 @@ describe('CadastroVisitantes', () => {
 
 describe('VisitanteDetalhes', () => {
   it('shows the visitor as loaded now, with its long birth date and what is missing', async () => {
-    await renderManagerRoute([], '/visitantesdetalhes', await loaded(501))
+    await renderRouteWith({}, '/visitantesdetalhes', await loaded(501))
     expect(await screen.findByRole('heading', { name: 'Detalhes do Visitante' })).toBeInTheDocument()
     expect(screen.getByText('25 de dezembro de 1990')).toBeInTheDocument()
     expect(screen.getByText('Feminino')).toBeInTheDocument()
@@ -187,27 +187,27 @@ describe('VisitanteDetalhes', () => {
   })
 
   it('shows "Feminino" for a visitor without a sex, and "Não informado" for an absent e-mail and date', async () => {
-    await renderManagerRoute([], '/visitantesdetalhes', await loaded(507))
+    await renderRouteWith({}, '/visitantesdetalhes', await loaded(507))
     await screen.findByRole('heading', { name: 'Detalhes do Visitante' })
     expect(screen.getByText('Feminino')).toBeInTheDocument()
     expect(screen.getAllByText('Não informado')).toHaveLength(2)
   })
 
   it('shows a failed load with its reason and "Tentar novamente"', async () => {
-    await renderManagerRoute([], '/visitantesdetalhes', new Visitantes({ codigo: 9999, nome: 'Sumido' }))
+    await renderRouteWith({}, '/visitantesdetalhes', new Visitantes({ codigo: 9999, nome: 'Sumido' }))
     expect(await screen.findByRole('alert')).toHaveTextContent('Visitante não encontrado.')
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeInTheDocument()
   })
 
   it('offers the edit only with "alterar"', async () => {
     rights().visitantes = { consultar: 'S', inserir: 'S', alterar: 'N' }
-    await renderManagerRoute([], '/visitantesdetalhes', await loaded(501))
+    await renderRouteWith({}, '/visitantesdetalhes', await loaded(501))
     await screen.findByRole('heading', { name: 'Detalhes do Visitante' })
     expect(screen.queryByRole('button', { name: 'Editar visitante' })).not.toBeInTheDocument()
   })
 
   it('loads the visitor again when the edit form is left by its back button', async () => {
-    const { user } = await renderManagerRoute([], '/visitantesdetalhes', await loaded(501))
+    const { user } = await renderRouteWith({}, '/visitantesdetalhes', await loaded(501))
     await user.click(await screen.findByRole('button', { name: 'Editar visitante' }))
     await screen.findByRole('heading', { name: 'Editar Visitante' })
     stored(501).email = 'adriana@nova.example.com.br'
@@ -218,7 +218,7 @@ describe('VisitanteDetalhes', () => {
 
 describe('VisitantesEdit', () => {
   it('opens with the stored values and, saved untouched, keeps them all', async () => {
-    const { user } = await renderManagerRoute([], '/visitanteformedit', await loaded(507))
+    const { user } = await renderRouteWith({}, '/visitanteformedit', await loaded(507))
     await screen.findByRole('heading', { name: 'Editar Visitante' })
     expect(field('Celular')).toHaveValue('(21) 99876-1234')
     expect(screen.getByRole('checkbox', { name: 'Masculino' })).not.toBeChecked()
@@ -235,7 +235,7 @@ describe('VisitantesEdit', () => {
     [502, '1985-03-07', '(11) 3322-4455', '1133224455'],
     [503, null, '(11) 97766-5544', '11977665544'],
   ])('prefills visitor %i from its stored digits and date and sends them back unchanged', async (codigo, data, shown, digits) => {
-    const { user } = await renderManagerRoute([], '/visitanteformedit', await loaded(codigo))
+    const { user } = await renderRouteWith({}, '/visitanteformedit', await loaded(codigo))
     expect(await screen.findByRole('textbox', { name: 'Celular' })).toHaveValue(shown)
     await user.click(screen.getByRole('button', { name: 'Salvar' }))
     await alert()
@@ -244,7 +244,7 @@ describe('VisitantesEdit', () => {
 
   it('sends the changes with a picked congregation and closes down to the visitor list', async () => {
     const congregacoes = new CongregacaoController()
-    const { user, navigator } = await renderManagerRoute([congregacoes], '/visitantelist')
+    const { user, navigator } = await renderRouteWith({ controllers: [congregacoes] }, '/visitantelist')
     await user.click(await names('Bernardo Teixeira Campos'))
     await user.click(await screen.findByRole('button', { name: 'Editar visitante' }))
     await screen.findByRole('heading', { name: 'Editar Visitante' })
@@ -261,7 +261,7 @@ describe('VisitantesEdit', () => {
 
   it('keeps the form as typed and says why when the update is refused', async () => {
     rights().visitantes = { consultar: 'S', inserir: 'S', alterar: 'N' }
-    const { user } = await renderManagerRoute([], '/visitanteformedit', await loaded(501))
+    const { user } = await renderRouteWith({}, '/visitanteformedit', await loaded(501))
     await user.clear(await screen.findByRole('textbox', { name: 'Nome' }))
     await user.type(field('Nome'), 'Outro Nome')
     await user.click(screen.getByRole('button', { name: 'Salvar' }))
