@@ -33,6 +33,7 @@ export function PhoneInputController({ controller, color, labelText, hintText, v
       validator={required}
       validatorPhone={validatorPhone}
       onChanged={onChanged}
+      autoComplete="tel"
     />
   )
 }
