@@ -61,3 +61,14 @@ test('an approval the server refuses keeps the form as typed and says why', asyn
   await expect(page.getByRole('textbox', { name: 'Data de nascimento' })).toHaveValue('01/02/1993')
   await expect.poll(() => routeNames(page)).toEqual(['/homebase', '/precadastrolist', '/precadastroform'])
 })
+
+test('the new-visitor form asks for the congregation before anything is sent', async ({ page, standIn }) => {
+  await openGestao(page, 'Visitantes')
+  await page.getByRole('button', { name: 'Cadastrar visitante' }).click()
+  await expect(page.getByRole('heading', { name: 'Cadastrar novo Visitante' })).toBeVisible()
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Lívia Prado')
+  await page.getByRole('button', { name: 'Incluir' }).click()
+  await expect(page.getByRole('alert').filter({ hasText: 'Preencha os campos antes de continuar!' })).toBeVisible()
+  expect(gestorVisitantesModule.state(standIn.ctx).visitantes).toHaveLength(14)
+  await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Lívia Prado')
+})
