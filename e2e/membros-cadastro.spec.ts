@@ -39,7 +39,7 @@ test('the manager registers a member with a photo from the gallery and goes on t
   await page.getByRole('textbox', { name: 'Data de nascimento' }).fill('30061991')
   await page.getByRole('textbox', { name: 'Celular' }).fill('11987650000')
   await page.getByRole('button', { name: 'Situação' }).click()
-  await page.getByRole('listbox', { name: 'Selecione uma situação abaixo:' }).getByRole('button', { name: 'Ativo', exact: true }).click()
+  await page.getByRole('listbox', { name: 'Selecione uma situação abaixo:' }).getByRole('option', { name: 'Ativo', exact: true }).click()
   await page.getByRole('button', { name: 'Incluir' }).click()
   const alert = page.getByRole('alertdialog')
   await expect(alert).toContainText('Membro cadastrado com sucesso!')

@@ -11,6 +11,38 @@ async function openGestao(page: Page, entry: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
 }
 
+test('the manager registers a visitor of a congregation picked in the congregation list', async ({ page, standIn }) => {
+  await openGestao(page, 'Visitantes')
+  await page.getByRole('button', { name: 'Cadastrar visitante' }).click()
+  await expect(page.getByRole('heading', { name: 'Cadastrar novo Visitante' })).toBeVisible()
+  await page.getByRole('button', { name: 'Selecionar Congregação' }).click()
+  await page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: 'Santana', exact: true }).click()
+  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Santana')
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Lívia Prado')
+  await page.getByRole('checkbox', { name: 'Feminino' }).click()
+  await page.getByRole('textbox', { name: 'Data de nascimento' }).fill('25121990')
+  await page.getByRole('textbox', { name: 'Celular' }).fill('11987651234')
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(' livia@example.com.br ')
+  await page.getByRole('button', { name: 'Incluir' }).click()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('Visitante cadastrado com sucesso!')
+  await alert.getByRole('button', { name: 'Ok' }).click()
+  const list = page.getByRole('list', { name: 'Visitantes' })
+  await page.getByRole('textbox', { name: 'Buscar visitantes' }).fill('Lívia')
+  await expect(list.getByRole('button', { name: 'Lívia Prado', exact: true })).toBeVisible()
+  expect(gestorVisitantesModule.state(standIn.ctx).visitantes.at(-1)).toMatchObject({
+    nome: 'Lívia Prado',
+    sexo: 'F',
+    data_nascimento: '1990-12-25',
+    celular: '11987651234',
+    email: 'livia@example.com.br',
+    codcongregacao: 3,
+  })
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await expect(page.getByRole('heading', { name: 'Cadastrar novo Visitante' })).toBeVisible()
+  await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Lívia Prado')
+})
+
 test('the manager edits one field of a visitor, the others kept as stored', async ({ page, standIn }) => {
   const stored = () => gestorVisitantesModule.state(standIn.ctx).visitantes.find((row) => row.codigo === 502)!
   const before = { ...stored() }

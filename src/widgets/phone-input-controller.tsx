@@ -1,6 +1,6 @@
 import PhoneIcon from '@mui/icons-material/Phone'
 import { BrtelefoneInputFormatter } from './formatters/brtelefone-input-formatter.ts'
-import { digitsOnly, textValue } from './formatters/text-editing-value.ts'
+import { digitsOnly } from './formatters/text-editing-value.ts'
 import { SimpleInputController } from './simple-input-controller.tsx'
 import type { TextEditingController } from './text-editing-controller.ts'
 
@@ -36,11 +36,4 @@ export function PhoneInputController({ controller, color, labelText, hintText, v
       autoComplete="tel"
     />
   )
-}
-
-/** A stored phone as the field shows it: 10 or 11 digits under the phone mask, any other number as its digits. */
-export function phoneFieldText(stored: string | null | undefined): string {
-  const digits = (stored ?? '').replace(/\D/g, '')
-  if (digits.length !== 10 && digits.length !== 11) return digits
-  return BrtelefoneInputFormatter(textValue(''), textValue(digits)).text || digits
 }

@@ -1,27 +1,20 @@
 import { Formatters } from '../../helpers/formatters.ts'
-import { phoneFieldText } from '../../widgets/phone-input-controller.tsx'
-import { phoneDigits } from './gestor-form-page.tsx'
+import { prefillDate, prefillPhone, sentDigits, type Prefill } from './cadastro-form.ts'
 
-/** The texts a form's phone and birth-date fields open with, from the stored record. */
+/** What a form's phone and birth-date fields open with, from the stored record. */
 export interface LoadedFields {
-  celular: string
+  celular: Prefill
   nascimento: string
 }
 
-/** The stored phone under the field's mask (its digits otherwise); the stored date as dd/MM/yyyy (as stored when unreadable). */
 export function loadedFields(celular: string | null, nascimento: string | null): LoadedFields {
-  let data = nascimento ?? ''
-  try {
-    data = Formatters.formatDateString(nascimento)
-  } catch {
-    // An unreadable stored date opens as stored, for the manager to correct.
-  }
-  return { celular: phoneFieldText(celular), nascimento: data }
+  return { celular: prefillPhone(celular), nascimento: prefillDate(nascimento) }
 }
 
-/** The phone to send: the stored number's digits when the field is as it opened, the typed digits otherwise. */
-export function sentPhone(text: string, loaded: LoadedFields, stored: string | null): string | null {
-  return phoneDigits(text === loaded.celular ? (stored ?? '') : text)
+/** The phone to send: the stored digits while the field shows its prefill, the typed digits otherwise; null for none. */
+export function sentPhone(text: string, loaded: LoadedFields): string | null {
+  const digits = sentDigits(text, loaded.celular)
+  return digits === '' ? null : digits
 }
 
 /** The date to send as yyyy-MM-dd ("Não informado" for none); a field left as it opened sends the stored day. */
@@ -31,4 +24,9 @@ export function sentDate(text: string, loaded: LoadedFields, stored: string | nu
     if (day) return day[0]
   }
   return Formatters.formatStringDate(text)
+}
+
+/** A stored sex as the form's pair takes it: "M" or "F", anything else neither. */
+export function sexoOf(stored: string | null): 'M' | 'F' | null {
+  return stored === 'M' || stored === 'F' ? stored : null
 }

@@ -19,17 +19,18 @@ import { pickImage, type ImageSource } from '../../../platform/image-picker.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { GENERIC_FAILURE } from '../../../services/api-services.ts'
-import { CommonOptionSelect } from '../../../widgets/common-option-select.tsx'
 import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
 import { useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
-import { SexoOptions, type Sexo } from '../../../widgets/sexo-options.tsx'
+import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { zoSeparate } from '../../../widgets/zo-separate.tsx'
+import { commonOptions } from '../cadastro-form.ts'
 import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
 
 /** "Cadastrar novo membro": a new member with the data of a first contact; the full edit follows the save. */
@@ -43,7 +44,7 @@ export function CadastroMembroScreen() {
   const nascimento = useTextEditingController()
   const celular = useTextEditingController()
   const email = useTextEditingController()
-  const [sexo, setSexo] = useState<Sexo>('M')
+  const [sexo, setSexo] = useState<'M' | 'F'>('M')
   const [foto, setFoto] = useState<DeviceFile | null>(null)
   const [estadoCivil, setEstadoCivil] = useState<CommonModel | null>(null)
   const [situacao, setSituacao] = useState<CommonModel | null>(null)
@@ -112,12 +113,28 @@ export function CadastroMembroScreen() {
       </Box>
       <CongregacaoSelector text={congregacoes.congregacao?.nome ?? ''} onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })} />
       <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
-      <SexoOptions value={sexo} onChanged={setSexo} />
+      <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={true} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
       <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
-      <CommonOptionSelect title="Estado Civil" sheetTitle="Selecionar estado civil" value={estadoCivil} load={() => new UsuarioController().getEstadoCivil()} onPicked={setEstadoCivil} />
-      <CommonOptionSelect title="Situação" sheetTitle="Selecione uma situação abaixo:" value={situacao} load={() => new UsuarioController().getSituacao()} onPicked={setSituacao} />
+      <OptionSheetBox
+        title="Estado Civil"
+        label={estadoCivil?.descricao ?? null}
+        placeholder=""
+        sheetTitle="Selecionar estado civil"
+        loadOptions={() => commonOptions(() => new UsuarioController().getEstadoCivil())}
+        chosenKey={estadoCivil?.codigo ?? null}
+        onPick={setEstadoCivil}
+      />
+      <OptionSheetBox
+        title="Situação"
+        label={situacao?.descricao ?? null}
+        placeholder=""
+        sheetTitle="Selecione uma situação abaixo:"
+        loadOptions={() => commonOptions(() => new UsuarioController().getSituacao())}
+        chosenKey={situacao?.codigo ?? null}
+        onPick={setSituacao}
+      />
     </GestorFormPage>
   )
 }

@@ -91,8 +91,8 @@ describe('CadastroMembroScreen', () => {
 
   async function pickSituacao(user: Awaited<ReturnType<typeof openForm>>['user'], descricao: string) {
     await user.click(screen.getByRole('button', { name: 'Situação' }))
-    await user.click(await screen.findByRole('button', { name: descricao }))
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Situação' })).toHaveTextContent(descricao))
+    await user.click(await screen.findByRole('option', { name: descricao }))
+    expect(await screen.findByRole('button', { name: `Situação: ${descricao}` })).toBeInTheDocument()
   }
 
   it('asks only for the situation while none is picked', async () => {
@@ -144,7 +144,8 @@ describe('CadastroMembroScreen', () => {
     expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Osasco')
     await pickSituacao(user, 'Ativo')
     await user.click(screen.getByRole('button', { name: 'Estado Civil' }))
-    await user.click(await screen.findByRole('button', { name: 'Casado(a)' }))
+    await user.click(await screen.findByRole('option', { name: 'Casado(a)' }))
+    await screen.findByRole('button', { name: 'Estado Civil: Casado(a)' })
     await user.type(field('Nome'), 'Rui Dias')
     await user.type(field('Data de nascimento'), '01011980')
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
@@ -167,6 +168,6 @@ describe('CadastroMembroScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument())
     expect(field('Nome')).toHaveValue('Rui Dias')
-    expect(screen.getByRole('button', { name: 'Situação' })).toHaveTextContent('Ativo')
+    expect(screen.getByRole('button', { name: 'Situação: Ativo' })).toBeInTheDocument()
   })
 })

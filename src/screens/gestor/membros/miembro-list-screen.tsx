@@ -6,7 +6,7 @@ import { Formatters } from '../../../helpers/formatters.ts'
 import type { Membros } from '../../../model/membros.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import type { PickerArgument } from '../../../route-types.ts'
+import type { JsonMap } from '../../../model/json-map.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
@@ -16,20 +16,21 @@ import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { WhatsappButton } from '../../../widgets/whatsapp-button.tsx'
 import { MembroFoto } from '../../membro/membros/membro-foto.tsx'
-import { usePermissao } from '../use-permissao.ts'
+import { isPickMode } from '../pick-mode.ts'
+import { usePermite } from '../use-permite.ts'
+import { WhatsappAction } from '../whatsapp-action.tsx'
 
 type Row = { kind: 'membro'; membro: Membros } | { kind: 'fim' }
 
 /** "Membros": the manager's member register, searched as the manager types; a picker when opened with "popselected". */
-export function MiembroListScreen({ picker }: { picker?: PickerArgument }) {
+export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(MembroController)
   const search = useTextEditingController()
-  const podeIncluir = usePermissao('membros', 'inserir')
-  const pickMode = picker !== undefined && 'popselected' in picker
+  const podeIncluir = usePermite('membros', 'inserir')
+  const pickMode = isPickMode(picker)
 
   useOnOpen(() => void controller.getMembros(true, ''))
 
@@ -112,7 +113,7 @@ function MembroRow({ membro, onTap }: { membro: Membros; onTap: () => void }) {
           </Box>
         </Box>
       </TapBox>
-      <WhatsappButton numero={membro.celular} nome={nome} />
+      <WhatsappAction numero={membro.celular} label={nome ? `WhatsApp de ${nome}` : 'WhatsApp'} />
     </Box>
   )
 }

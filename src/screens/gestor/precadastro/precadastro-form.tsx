@@ -15,13 +15,13 @@ import { useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
-import { SexoOptions, sexoOf, type Sexo } from '../../../widgets/sexo-options.tsx'
+import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { MembroFoto } from '../../membro/membros/membro-foto.tsx'
 import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
-import { loadedFields, sentDate, sentPhone } from '../loaded-fields.ts'
-import { usePermissao } from '../use-permissao.ts'
+import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
+import { usePermite } from '../use-permite.ts'
 
 /** "Aprovação de Cadastro": a pre-registration ready for correction and, for managers allowed to, its approval. */
 export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
@@ -29,14 +29,14 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
   const navigator = useNavigator()
   const congregacoes = useWatch(CongregacaoController)
   const controller = useRead(PrecadastroController)
-  const podeAprovar = usePermissao('preCadastroMembros', 'alterar')
+  const podeAprovar = usePermite('preCadastroMembros', 'alterar')
   const form = useFormController()
   const [loaded] = useState(() => loadedFields(precadastro.celular, precadastro.data_nascimento))
   const nome = useTextEditingController(precadastro.nome ?? '')
   const email = useTextEditingController(precadastro.email ?? '')
-  const celular = useTextEditingController(loaded.celular)
+  const celular = useTextEditingController(loaded.celular.text)
   const nascimento = useTextEditingController(loaded.nascimento)
-  const [sexo, setSexo] = useState<Sexo | null>(sexoOf(precadastro.sexo))
+  const [sexo, setSexo] = useState<'M' | 'F' | null>(sexoOf(precadastro.sexo))
   const color = theme.app.colorScheme.onSurface
   const picked = congregacoes.congregacao
 
@@ -53,7 +53,7 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
           sexo: sexo ?? precadastro.sexo,
           email: email.text,
           congregacao: picked ? picked.codigo : precadastro.cod_congregacao,
-          celular: sentPhone(celular.text, loaded, precadastro.celular),
+          celular: sentPhone(celular.text, loaded),
         },
         precadastro.codigo,
       )
@@ -82,7 +82,7 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
         onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })}
       />
       <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
-      <SexoOptions value={sexo} onChanged={setSexo} labelM="Masc" labelF="Fem" />
+      <CheckOptions title="Sexo" labelA="Masc" labelB="Fem" initialFlag={sexo === null ? null : sexo === 'M'} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} />
       <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} />

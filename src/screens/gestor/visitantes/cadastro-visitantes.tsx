@@ -15,7 +15,7 @@ import { useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
-import { SexoOptions, type Sexo } from '../../../widgets/sexo-options.tsx'
+import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { errorText, GestorFormPage, phoneDigits, trimText } from '../gestor-form-page.tsx'
@@ -34,7 +34,7 @@ export function CadastroVisitantes() {
   const nascimento = useTextEditingController()
   const celular = useTextEditingController()
   const email = useTextEditingController()
-  const [sexo, setSexo] = useState<Sexo>('M')
+  const [sexo, setSexo] = useState<'M' | 'F'>('M')
   const [submitted, setSubmitted] = useState(false)
   const color = theme.app.colorScheme.onSurface
 
@@ -81,7 +81,7 @@ export function CadastroVisitantes() {
         onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })}
       />
       <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
-      <SexoOptions value={sexo} onChanged={setSexo} />
+      <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={true} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required={false} />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
       <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />

@@ -14,8 +14,8 @@ import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { WhatsappButton } from '../../../widgets/whatsapp-button.tsx'
-import { usePermissao } from '../use-permissao.ts'
+import { usePermite } from '../use-permite.ts'
+import { WhatsappAction } from '../whatsapp-action.tsx'
 
 const NAO_INFORMADO = 'Não informado'
 const LONG_DATE = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' })
@@ -37,7 +37,7 @@ export function VisitanteDetalhes({ visitante }: { visitante: Visitantes }) {
   const navigator = useNavigator()
   const route = useRoute()
   const controller = useRead(VisitanteController)
-  const podeAlterar = usePermissao('visitantes', 'alterar')
+  const podeAlterar = usePermite('visitantes', 'alterar')
   const { load, retry, refresh } = useOpenLoad(() => controller.getVisitantesDetalhe(visitante.codigo ?? 0))
   const loaded = load.status === 'ready' ? load.value : null
 
@@ -51,9 +51,7 @@ export function VisitanteDetalhes({ visitante }: { visitante: Visitantes }) {
     ...(podeAlterar && loaded
       ? [<AppBarAction key="editar" label="Editar visitante" icon={<EditIcon />} color={AppColorLight.headerFontColor} onPressed={() => void editar(loaded)} />]
       : []),
-    <Box key="whatsapp" sx={{ mx: 0.5 }}>
-      <WhatsappButton numero={visitante.celular} nome={visitante.nome ?? undefined} />
-    </Box>,
+    <WhatsappAction key="whatsapp" numero={visitante.celular} label={visitante.nome ? `WhatsApp de ${visitante.nome}` : 'WhatsApp'} />,
   ]
 
   return (

@@ -13,11 +13,11 @@ import { useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
-import { SexoOptions, sexoOf, type Sexo } from '../../../widgets/sexo-options.tsx'
+import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
-import { loadedFields, sentDate, sentPhone } from '../loaded-fields.ts'
+import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
 import { NAO_SALVOU } from './cadastro-visitantes.tsx'
 
 /** "Editar Visitante": the visitor's data ready for change; a field left as it opened is sent as it was stored. */
@@ -30,9 +30,9 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
   const [loaded] = useState(() => loadedFields(visitante.celular, visitante.data_nascimento))
   const nome = useTextEditingController(visitante.nome ?? '')
   const email = useTextEditingController(visitante.email ?? '')
-  const celular = useTextEditingController(loaded.celular)
+  const celular = useTextEditingController(loaded.celular.text)
   const nascimento = useTextEditingController(loaded.nascimento)
-  const [sexo, setSexo] = useState<Sexo | null>(sexoOf(visitante.sexo))
+  const [sexo, setSexo] = useState<'M' | 'F' | null>(sexoOf(visitante.sexo))
   const color = theme.app.colorScheme.onSurface
 
   const salvar = async () => {
@@ -46,7 +46,7 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
         {
           nome: nome.text,
           email: email.text,
-          celular: sentPhone(celular.text, loaded, visitante.celular),
+          celular: sentPhone(celular.text, loaded),
           // Neither tile ticked: the stored sex is kept.
           sexo: sexo ?? visitante.sexo,
           nascimento: sentDate(nascimento.text, loaded, visitante.data_nascimento),
@@ -71,7 +71,7 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
   return (
     <GestorFormPage title="Editar Visitante" form={form} onBack={() => navigator.pop(true)} buttonText="Salvar" onPressed={salvar}>
       <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
-      <SexoOptions value={sexo} onChanged={setSexo} />
+      <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={sexo === null ? null : sexo === 'M'} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required={false} />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
       <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />

@@ -6,7 +6,7 @@ import { Formatters } from '../../../helpers/formatters.ts'
 import type { Visitantes } from '../../../model/visitantes.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import type { PickerArgument } from '../../../route-types.ts'
+import type { JsonMap } from '../../../model/json-map.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
@@ -15,21 +15,22 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { WhatsappButton } from '../../../widgets/whatsapp-button.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { MembroFoto } from '../../membro/membros/membro-foto.tsx'
-import { usePermissao } from '../use-permissao.ts'
+import { isPickMode } from '../pick-mode.ts'
+import { usePermite } from '../use-permite.ts'
+import { WhatsappAction } from '../whatsapp-action.tsx'
 
 type Row = { kind: 'visitante'; visitante: Visitantes } | { kind: 'fim' }
 
 /** "Visitantes": the visitor register, searched as the manager types; a picker when opened with "popselected". */
-export function VisitantesList({ picker }: { picker?: PickerArgument }) {
+export function VisitantesList({ picker }: { picker?: JsonMap }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(VisitanteController)
   const search = useTextEditingController()
-  const podeIncluir = usePermissao('visitantes', 'inserir')
-  const pickMode = picker !== undefined && 'popselected' in picker
+  const podeIncluir = usePermite('visitantes', 'inserir')
+  const pickMode = isPickMode(picker)
 
   useOnOpen(() => void controller.getVisitantes(true, ''))
 
@@ -112,7 +113,7 @@ function VisitanteRow({ visitante, onTap }: { visitante: Visitantes; onTap: () =
           </Box>
         </Box>
       </TapBox>
-      <WhatsappButton numero={visitante.celular} nome={nome} />
+      <WhatsappAction numero={visitante.celular} label={nome ? `WhatsApp de ${nome}` : 'WhatsApp'} />
     </Box>
   )
 }

@@ -10,7 +10,6 @@ import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { renderRouteWith } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
-import { whatsappAddress } from '../../../util/whatsapp.ts'
 
 const standIn = runStandIn()
 const state = () => gestorVisitantesModule.state(standIn().ctx)
@@ -89,18 +88,6 @@ describe('VisitantesList', () => {
     const { user } = await renderRouteWith({}, '/visitantelist')
     await user.click(await screen.findByRole('button', { name: 'WhatsApp de Cecília Amaral Pinto' }))
     expect(fakePlatform().launcher.opened).toEqual(['whatsapp://send?phone=5511977665544'])
-  })
-})
-
-describe('whatsappAddress', () => {
-  it.each([
-    ['(11) 97766-5544', 'whatsapp://send?phone=5511977665544'],
-    ['5511988887777', 'whatsapp://send?phone=5511988887777'],
-    ['55119&text=oi', 'whatsapp://send?phone=5555119'],
-    ['', null],
-    [null, null],
-  ])('turns %o into %o', (numero, address) => {
-    expect(whatsappAddress(numero)).toBe(address)
   })
 })
 

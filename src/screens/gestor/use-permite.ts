@@ -3,8 +3,8 @@ import type { AcaoPermissao, ModuloGestor } from '../../model/permissoes-gestor.
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../platform/load.ts'
 
-/** Whether the manager's rights allow the action, asked when the page opens; false until the answer comes. */
-export function usePermissao(modulo: ModuloGestor, acao: AcaoPermissao): boolean {
+/** Whether the manager's rights allow the action, asked once per opening; false until the answer arrives. */
+export function usePermite(modulo: ModuloGestor, acao: AcaoPermissao): boolean {
   const controller = useRead(PermissoesController)
   const { load } = useOpenLoad(() => controller.getPermissoes())
   return load.status === 'ready' && load.value.permite(modulo, acao)
