@@ -13,7 +13,9 @@ import type { MembroMembrosModel } from './model/membro-membros-model.ts'
 import type { Membros } from './model/membros.ts'
 import type { MuralModel } from './model/mural-model.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
+import type { Precadastro } from './model/precadastro.ts'
 import type { TypeFinded } from './model/type-finded.ts'
+import type { Visitantes } from './model/visitantes.ts'
 import type { JsonMap } from './model/json-map.ts'
 
 /** The argument of a list screen opened as a picker ({"popselected": true}). */
@@ -79,14 +81,14 @@ export interface RouteArguments {
   '/frequenciaculto': []
   '/cadastrofrequencia': [frequencia?: unknown]
   '/visitantelist': [picker?: PickerArgument]
-  '/visitantesdetalhes': [visitante: unknown]
+  '/visitantesdetalhes': [visitante: Visitantes]
   '/membrosdetalhes': [membro: Membros]
   '/respostapedido': [pedido: PedidoOracaoModel]
   '/membrosformedit': [membro: MembroDetalhe]
-  '/visitanteformedit': [visitante: unknown]
+  '/visitanteformedit': [visitante: Visitantes]
   '/tarefaedit': [tarefa: unknown]
   '/precadastrolist': []
-  '/precadastroform': [precadastro: unknown]
+  '/precadastroform': [precadastro: Precadastro]
   '/congregacaodetalhe': [congregacao: Congregacoes]
   '/entradalist': []
   '/saidalist': []
@@ -150,4 +152,5 @@ export interface RouteResults {
   '/': never
   '/membrosformedit': boolean
   '/congregadoedit': boolean
+  '/visitanteformedit': boolean
 }

@@ -15,7 +15,9 @@ import { MembroDetalhe } from './model/membro-detalhe.ts'
 import { MembroMembrosModel } from './model/membro-membros-model.ts'
 import { Membros } from './model/membros.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
+import { Precadastro } from './model/precadastro.ts'
 import { TypeFinded } from './model/type-finded.ts'
+import { Visitantes } from './model/visitantes.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
 import type { CategoriaVideoArgument, RouteName } from './route-types.ts'
 import { ManagerOnly } from './screens/others/manager-only.tsx'
@@ -84,6 +86,16 @@ const PedidoDeoracaoScreen = lazy(() => import('./screens/membro/pedido-oracao/p
 const MembroPedidoOracaoList = lazy(() => import('./screens/membro/pedido-oracao/membro-pedido-oracao-list.tsx').then((m) => ({ default: m.MembroPedidoOracaoList })))
 const RespotaPedidoMembro = lazy(() => import('./screens/membro/pedido-oracao/respota-pedido-membro.tsx').then((m) => ({ default: m.RespotaPedidoMembro })))
 const AgendamentoCultoScreen = lazy(() => import('./screens/membro/agendamento/agendamento-culto-screen.tsx').then((m) => ({ default: m.AgendamentoCultoScreen })))
+const VisitantesList = lazy(() => import('./screens/gestor/visitantes/visitantes-list.tsx').then((m) => ({ default: m.VisitantesList })))
+const CadastroVisitantes = lazy(() => import('./screens/gestor/visitantes/cadastro-visitantes.tsx').then((m) => ({ default: m.CadastroVisitantes })))
+const VisitanteDetalhes = lazy(() => import('./screens/gestor/visitantes/visitante-detalhes.tsx').then((m) => ({ default: m.VisitanteDetalhes })))
+const VisitantesEdit = lazy(() => import('./screens/gestor/visitantes/visitantes-edit.tsx').then((m) => ({ default: m.VisitantesEdit })))
+const PrecadastroList = lazy(() => import('./screens/gestor/precadastro/precadastro-list.tsx').then((m) => ({ default: m.PrecadastroList })))
+const PreCadastroForm = lazy(() => import('./screens/gestor/precadastro/precadastro-form.tsx').then((m) => ({ default: m.PreCadastroForm })))
+const MiembroListScreen = lazy(() => import('./screens/gestor/membros/miembro-list-screen.tsx').then((m) => ({ default: m.MiembroListScreen })))
+const CadastroMembroScreen = lazy(() => import('./screens/gestor/membros/cadastro-membro-screen.tsx').then((m) => ({ default: m.CadastroMembroScreen })))
+const DadosCadastralHome = lazy(() => import('./screens/gestor/profile/dados-cadastral-home.tsx').then((m) => ({ default: m.DadosCadastralHome })))
+const PerfilMembroScreen = lazy(() => import('./screens/gestor/profile/perfil-membro-screen.tsx').then((m) => ({ default: m.PerfilMembroScreen })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -121,6 +133,8 @@ const isMembroDetalhe = (value: unknown): value is MembroDetalhe => value instan
 const isCongregacoes = (value: unknown): value is Congregacoes => value instanceof Congregacoes
 const isCongregado = (value: unknown): value is Congregado => value instanceof Congregado
 const isEvento = (value: unknown): value is MembroEventoModel => value instanceof MembroEventoModel
+const isVisitante = (value: unknown): value is Visitantes => value instanceof Visitantes
+const isPrecadastro = (value: unknown): value is Precadastro => value instanceof Precadastro
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -189,8 +203,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/loccepigreja': none(() => <LocCepIgreja />),
   '/suacaminhada': none(() => <SuaCaminhada />),
   '/queromeconectar': none(() => <QueromeConectarScreen />),
-  '/dadocadastralhome': none(notBuilt),
-  '/perfilmembroscreen': none(notBuilt),
+  '/dadocadastralhome': gestor(none(() => <DadosCadastralHome />)),
+  '/perfilmembroscreen': gestor(none(() => <PerfilMembroScreen />)),
   '/podemosorarporvoce': none(() => <PodemosOrar />),
   '/pedidooracao': required(isPedidoOracao, notBuilt),
   '/pedidooracaolist': none(notBuilt),
@@ -200,9 +214,9 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/alterarsenha': none(() => <AlterarSenhaScreen />),
   '/congregacoeslist': gestor(optional(isJsonMap, (argumento) => <CongregacoesList argumento={argumento} />)),
   '/congregacaotarefalist': required(isJsonMap, notBuilt),
-  '/cadastromembro': none(notBuilt),
-  '/miembroslist': optional(isJsonMap, notBuilt),
-  '/cadastronovovisitante': none(notBuilt),
+  '/cadastromembro': gestor(none(() => <CadastroMembroScreen />)),
+  '/miembroslist': gestor(optional(isJsonMap, (picker) => <MiembroListScreen picker={picker} />)),
+  '/cadastronovovisitante': gestor(none(() => <CadastroVisitantes />)),
   '/cadastronovastarefas': gestor(none(notBuilt)),
   '/novafrequencia': gestor(none(notBuilt)),
   '/agendalist': gestor(none(notBuilt)),
@@ -215,15 +229,15 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/cadastrotarefa': gestor(none(notBuilt)),
   '/frequenciaculto': gestor(none(notBuilt)),
   '/cadastrofrequencia': gestor(optional(isPresent, notBuilt)),
-  '/visitantelist': optional(isJsonMap, notBuilt),
-  '/visitantesdetalhes': required(isPresent, notBuilt),
+  '/visitantelist': gestor(optional(isJsonMap, (picker) => <VisitantesList picker={picker} />)),
+  '/visitantesdetalhes': gestor(required(isVisitante, (visitante) => <VisitanteDetalhes visitante={visitante} />)),
   '/membrosdetalhes': gestor(required(isMembros, (membro) => <MembrosDetalhes membro={membro} />)),
   '/respostapedido': required(isPedidoOracao, notBuilt),
   '/membrosformedit': gestor(required(isMembroDetalhe, (membro) => <MembroEditScreen membro={membro} />)),
-  '/visitanteformedit': required(isPresent, notBuilt),
+  '/visitanteformedit': gestor(required(isVisitante, (visitante) => <VisitantesEdit visitante={visitante} />)),
   '/tarefaedit': required(isPresent, notBuilt),
-  '/precadastrolist': none(notBuilt),
-  '/precadastroform': required(isPresent, notBuilt),
+  '/precadastrolist': gestor(none(() => <PrecadastroList />)),
+  '/precadastroform': gestor(required(isPrecadastro, (precadastro) => <PreCadastroForm precadastro={precadastro} />)),
   '/congregacaodetalhe': gestor(required(isCongregacoes, (congregacao) => <CongregacaoDetalhe congregacao={congregacao} />)),
   '/entradalist': gestor(none(notBuilt)),
   '/saidalist': gestor(none(notBuilt)),

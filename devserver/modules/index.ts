@@ -10,7 +10,9 @@ import { contribuicoesModule } from './contribuicoes.ts'
 import { eventosModule } from './eventos.ts'
 import { eventosInscricoesModule } from './eventos-inscricoes.ts'
 import { gestorCadastrosModule } from './gestor-cadastros.ts'
+import { gestorVisitantesModule } from './gestor-visitantes.ts'
 import { membrosDiretorioModule } from './membros-diretorio.ts'
+import { membrosNovosModule } from './membros-novos.ts'
 import { perfilModule } from './perfil.ts'
 import { usuariosModule } from './usuarios.ts'
 import { visitorRequestsModule } from './visitor-requests.ts'
@@ -38,4 +40,6 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   pedidosOracaoMembroModule,
   solicitacoesModule,
   agendamentoCultoModule,
+  gestorVisitantesModule,
+  membrosNovosModule,
 ]

@@ -5,6 +5,8 @@ import { ExternoController } from './externo-controller.ts'
 import { CongregacaoController } from './gestor/congregacao-controller.ts'
 import { CongregadoController } from './gestor/congregado-controller.ts'
 import { MembroController } from './gestor/membros-controller.ts'
+import { PrecadastroController } from './gestor/precadastro-controller.ts'
+import { VisitanteController } from './gestor/visitantes-controller.ts'
 import { AgendaController } from './membro/agenda-controller.ts'
 import { ChatController } from './membro/chat-controller.ts'
 import { ComplementoController } from './membro/complemento-controller.ts'
@@ -38,4 +40,6 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   ContribuicoesController,
   PedidoOracaoMembroController,
   AgendamentoCultoController,
+  VisitanteController,
+  PrecadastroController,
 ]
