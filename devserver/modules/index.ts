@@ -19,6 +19,9 @@ import { visitorRequestsModule } from './visitor-requests.ts'
 import { pedidosOracaoMembroModule } from './pedidos-oracao-membro.ts'
 import { solicitacoesModule } from './solicitacoes.ts'
 import { agendamentoCultoModule } from './agendamento-culto.ts'
+import { gestorTarefasModule } from './gestor-tarefas.ts'
+import { gestorReunioesModule } from './gestor-reunioes.ts'
+import { gestorCuidadoModule } from './gestor-cuidado.ts'
 
 /** Every module of the stand-in, each with its seed data and endpoints. */
 export const MODULES: readonly StandInModule<unknown>[] = [
@@ -42,4 +45,7 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   agendamentoCultoModule,
   gestorVisitantesModule,
   membrosNovosModule,
+  gestorTarefasModule,
+  gestorReunioesModule,
+  gestorCuidadoModule,
 ]

@@ -19,6 +19,9 @@ import { PermissoesController } from './permissoes-controller.ts'
 import { UsuarioController } from './usuario-controller.ts'
 import { PedidoOracaoMembroController } from './membro/pedido-oracao-membro-controller.ts'
 import { AgendamentoCultoController } from './membro/agendamento-culto-controller.ts'
+import { TarefaController } from './gestor/tarefa-controller.ts'
+import { ReunioesController } from './gestor/reunioes-controller.ts'
+import { PedidoOracaoController } from './gestor/pedido-oracao-controller.ts'
 
 /** The application's controllers, in the order of the tree. */
 export const CONTROLLER_TYPES: readonly ControllerType[] = [
@@ -42,4 +45,7 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   AgendamentoCultoController,
   VisitanteController,
   PrecadastroController,
+  TarefaController,
+  ReunioesController,
+  PedidoOracaoController,
 ]

@@ -76,7 +76,7 @@ function AgendaList() {
   )
 }
 
-function AgendaRow({ item, onTap }: { item: Agenda; onTap: () => void }) {
+export function AgendaRow({ item, onTap }: { item: Agenda; onTap: () => void }) {
   const theme = useTheme()
   const day = agendaDay(item.data)
   return (
