@@ -63,7 +63,7 @@ describe('LoginAuthScreen', () => {
   })
 
   it('has no empty heading: the page heading is "Área de Acesso"', async () => {
-    await openRoute('/login', [])
+    await renderRoute('/login')
     expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Área de Acesso'])
   })
 
