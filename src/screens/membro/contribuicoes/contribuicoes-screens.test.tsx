@@ -96,7 +96,7 @@ describe('ContribuicaoPixScreen and ContribuicaoBoletoScreen', () => {
   it('prefills the payer from the profile', async () => {
     await openForm('PIX', 'PIX')
     expect(screen.getByRole('textbox', { name: 'Nome' })).toHaveValue('Ana Paula Ferreira')
-    expect(screen.getByRole('textbox', { name: 'CPF' })).toHaveValue('52998224725')
+    expect(screen.getByRole('textbox', { name: 'CPF' })).toHaveValue('529.982.247-25')
     expect(screen.getByRole('textbox', { name: 'Celular' })).toHaveValue('(11) 98765-4321')
     expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue('ana.ferreira@example.com.br')
   })
@@ -212,7 +212,7 @@ describe('CartaoInfoScreen', () => {
     await typeValor(user, '10000')
     await user.click(screen.getByRole('button', { name: 'Realizar contribuição' }))
     expect(await alertText()).toContain('Contribuição realizada com sucesso! Deus abençoe.')
-    expect(received()).toEqual([expect.objectContaining({ meio: 'C', tipo, celular: '(11) 98765-4321', cpf: '52998224725', valor: '100,00' })])
+    expect(received()).toEqual([expect.objectContaining({ meio: 'C', tipo, celular: '(11) 98765-4321', cpf: '529.982.247-25', valor: '100,00' })])
     expect(screen.getByRole('textbox', { name: 'Número do cartão', hidden: true })).toHaveValue('')
     expect(screen.getByLabelText('CVV')).toHaveValue('')
     await tapOk(user)
