@@ -5,6 +5,7 @@ import type { Livro } from './helpers/nvi.ts'
 import type { Agenda } from './model/agenda.ts'
 import type { CommonVideoModel } from './model/common-video-model.ts'
 import type { FotosInfoModel } from './model/fotos-info-model.ts'
+import type { LoginPayload } from './model/login-payload.ts'
 import type { MembroMembrosModel } from './model/membro-membros-model.ts'
 import type { MuralModel } from './model/mural-model.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
@@ -31,6 +32,7 @@ export interface CategoriaVideoArgument {
 export interface RouteArguments {
   '/': []
   '/login': []
+  '/userdispo': [payload: LoginPayload]
   '/recoverypassword': []
   '/solicitaracesso': []
   '/ondeestamos': []

@@ -1,5 +1,3 @@
-import { createElement } from 'react'
-import { Config } from '../config.ts'
 import { devicePushToken } from '../helpers/zo-notifications.ts'
 import { IgreijasFindedModel } from '../model/igreijas-finded-model.ts'
 import { isSuccess, JsonTypeError, readBool, readInt, readMap, readOptionalString, readString } from '../model/json.ts'
@@ -7,11 +5,18 @@ import { LoginPayload } from '../model/login-payload.ts'
 import { MembroPermissoesModel } from '../model/membro-permissoes-model.ts'
 import { UserAcessoInfo } from '../model/user-acesso-info.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
+import { LoadFailure } from '../platform/load.ts'
+import { openHomeBase, openProfileChooser } from '../platform/navigator/home-base.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
-import { openHomeBase } from '../screens/home/open-home-base.ts'
-import { ApiServices, type AnswerMap } from '../services/api-services.ts'
+import type { AnswerMap } from '../services/api-services.ts'
 import { getDeviceInfo } from '../util/device-info.ts'
+import { failureMessage, path, SessionApi } from './session-api.ts'
+
+/** The login and first-access calls, which carry no session. */
+const login = new SessionApi('externo', false)
+const externo = new SessionApi('externo')
+const membro = new SessionApi('membro')
 
 const LOGIN_REFUSED = 'Senha inválida, por favor tente novamente.'
 const CODE_REFUSED = 'Código inválido!'
@@ -103,7 +108,7 @@ export class AuthController extends ChangeNotifier {
    */
   async doLogin(form: LoginForm, navigator: Navigator): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/signIn`, { payload: { ...form } })
+    const answer = await login.post('/login/signIn', { ...form })
     if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
     try {
       const payload = LoginPayload.fromJson(answer)
@@ -130,18 +135,13 @@ export class AuthController extends ChangeNotifier {
   }
 
   /** Opens the profile chooser for a login with both tokens; a tap outside does not close it. */
-  async _optionsUser(navigator: Navigator, payload: LoginPayload): Promise<void> {
-    const { UserDispoScreen } = await import('../screens/auth/user-dispo-screen.tsx')
-    await navigator.showModalBottomSheet(() => createElement(UserDispoScreen, { payload }), {
-      isDismissible: false,
-      isScrollControlled: true,
-    })
+  _optionsUser(navigator: Navigator, payload: LoginPayload): Promise<void> {
+    return openProfileChooser(navigator, payload)
   }
 
   /** Registers the device's push token for the stored session. */
   async tokenFirebase(body: { token: string | null }): Promise<boolean> {
-    const preferences = await this.preferences
-    const answer = await new ApiServices(preferences.getString('token')).callApi('POST', '/token/token-firebase', { payload: body })
+    const answer = await new SessionApi('base').post('/token/token-firebase', body)
     if (isSuccess(answer)) return true
     return this.fail(CODE_REFUSED)
   }
@@ -154,7 +154,7 @@ export class AuthController extends ChangeNotifier {
   /** Asks for access by phone number; stores who the number belongs to. */
   async solicitarAcesso(body: { celular: string }): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/solicitar/acesso`, { payload: { ...body } })
+    const answer = await login.post('/login/solicitar/acesso', { ...body })
     if (!isSuccess(answer)) return this.fail(msgOf(answer))
     void preferences.setString('nome', readString(answer, 'nome'))
     void preferences.setString('celular', readString(answer, 'celular'))
@@ -167,14 +167,14 @@ export class AuthController extends ChangeNotifier {
 
   /** Asks the server to send the access code by SMS or e-mail. */
   async enviarCodigo(body: EnviarCodigoForm): Promise<boolean> {
-    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/enviarCodigo`, { payload: { ...body } })
+    const answer = await login.post('/login/enviarCodigo', { ...body })
     if (!isSuccess(answer)) return this.fail(msgOf(answer))
     return true
   }
 
   async validarCodigo(body: { code: string }): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/validarCodigo`, { payload: { ...body } })
+    const answer = await login.post('/login/validarCodigo', { ...body })
     if (!isSuccess(answer)) return this.fail(CODE_REFUSED)
     void preferences.setString('cod_cliente', readString(answer, 'cod_cliente'))
     void preferences.setInt('cod_membro', readInt(answer, 'cod_usuario'))
@@ -184,7 +184,7 @@ export class AuthController extends ChangeNotifier {
   /** Sets the first password; the answer is a login, stored as a member session. */
   async cadastrarSenha(body: CadastrarSenhaForm): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/cadastrarSenha`, { payload: { ...body } })
+    const answer = await login.post('/login/cadastrarSenha', { ...body })
     if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
     AuthController.message = readOptionalString(answer, 'message')
     const payload = LoginPayload.fromJson(answer)
@@ -199,9 +199,8 @@ export class AuthController extends ChangeNotifier {
 
   /** Changes the member's password. */
   async atualizarSenha(body: AtualizarSenhaForm): Promise<boolean> {
-    const preferences = await this.preferences
     try {
-      const answer = await new ApiServices(preferences.getString('token')).callApi('PUT', `${Config.membro}/senha/alterar`, { payload: { ...body } })
+      const answer = await membro.put('/senha/alterar', { ...body })
       if (!isSuccess(answer)) return this.fail(msgOf(answer))
       AuthController.message = readOptionalString(answer, 'message')
       this.notifyListeners()
@@ -215,7 +214,7 @@ export class AuthController extends ChangeNotifier {
   async entradaCliente(body: { cliente: string }): Promise<boolean> {
     const preferences = await this.preferences
     try {
-      const answer = await new ApiServices(preferences.getString('token')).callApi('POST', `${Config.externo}/cliente`, { payload: { ...body } })
+      const answer = await externo.post('/cliente', { ...body })
       if (!isSuccess(answer)) return this.fail(msgOf(answer))
       const payload = LoginPayload.fromJson(answer)
       void preferences.setString('token', present(payload.token, 'token'))
@@ -231,11 +230,9 @@ export class AuthController extends ChangeNotifier {
 
   /** Whether this device still has to give the consent for the church. */
   async verificaLgpdInfo(churchCode: string): Promise<boolean> {
-    const preferences = await this.preferences
     const device = await getDeviceInfo()
     try {
-      const path = `${Config.externo}/lgpd/${encodeURIComponent(device)}/${encodeURIComponent(churchCode)}`
-      const answer = await new ApiServices(preferences.getString('token')).callApi('GET', path, { payload: { identificador: device } })
+      const answer = await externo.call('GET', path`/lgpd/${device}/${churchCode}`, { payload: { identificador: device } })
       if (!isSuccess(answer)) return this.fail(msgOf(answer))
       return !readBool(answer, 'lgpd')
     } catch (error) {
@@ -246,9 +243,8 @@ export class AuthController extends ChangeNotifier {
 
   /** Whether the logged-in user has given the consent; false also when the check fails. */
   async checkUserLGPD(): Promise<boolean> {
-    const preferences = await this.preferences
     try {
-      const answer = await new ApiServices(preferences.getString('token')).callApi('GET', `${Config.externo}/lgpd`)
+      const answer = await externo.get('/lgpd')
       if (!isSuccess(answer)) return this.fail(msgOf(answer))
       return readBool(answer, 'lgpd')
     } catch (error) {
@@ -259,10 +255,9 @@ export class AuthController extends ChangeNotifier {
 
   /** Records the consent for this device. */
   async sendLgpLoginDevices(): Promise<boolean> {
-    const preferences = await this.preferences
     const identificador = await devicePushToken()
     try {
-      const answer = await new ApiServices(preferences.getString('token')).callApi('POST', `${Config.externo}/lgpd`, { payload: { identificador } })
+      const answer = await externo.post('/lgpd', { identificador })
       if (isSuccess(answer)) return true
       return this.fail(msgOf(answer))
     } catch (error) {
@@ -271,28 +266,26 @@ export class AuthController extends ChangeNotifier {
     }
   }
 
-  /** The churches of a state (its abbreviation) or a city; empty when the server refuses. */
+  /** The churches of a state (its abbreviation) or a city; a refusal rejects with its message. */
   async getIgeijaFinded(estadocidade: string): Promise<IgreijasFindedModel[]> {
     return this.findChurches('/estadocidade/', { estadocidade })
   }
 
-  /** The churches near a postal code; empty when the server refuses. */
+  /** The churches near a postal code; a refusal rejects with its message. */
   async getIgeijaCep(cep: string): Promise<IgreijasFindedModel[]> {
     return this.findChurches('/cep/', { cep })
   }
 
-  private async findChurches(path: string, params: Record<string, string>): Promise<IgreijasFindedModel[]> {
-    const preferences = await this.preferences
-    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', Config.externo + path, { params })
-    return isSuccess(answer) ? IgreijasFindedModel.fromJsonList(answer.result) : []
+  private async findChurches(subpath: string, params: Record<string, string>): Promise<IgreijasFindedModel[]> {
+    const answer = await externo.get(subpath, params)
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return IgreijasFindedModel.fromJsonList(answer.result)
   }
 
-  /** The member's feature flags; an empty record when the server refuses. */
+  /** The member's feature flags; a refusal rejects with its message. */
   async getMembroPermissoes(): Promise<MembroPermissoesModel> {
-    const preferences = await this.preferences
-    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', `${Config.membro}/permissoes/buscar`, {
-      params: { page: '1', page_size: '100' },
-    })
-    return isSuccess(answer) ? MembroPermissoesModel.fromJson(answer) : new MembroPermissoesModel()
+    const answer = await membro.get('/permissoes/buscar', { page: '1', page_size: '100' })
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return MembroPermissoesModel.fromJson(answer)
   }
 }

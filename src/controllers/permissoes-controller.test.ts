@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../devserver/modules/church.ts'
 import { MODULOS_GESTOR } from '../model/permissoes-gestor.ts'
+import { LoadFailure } from '../platform/load.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
@@ -62,8 +63,8 @@ describe('AuthController.getMembroPermissoes', () => {
     expect([flags.perfil, flags.evento, flags.contribuir, flags.harpa_cantor]).toEqual(['N', null, null, 'S'])
   })
 
-  it('gives a record with every flag absent when the server refuses', async () => {
+  it("rejects with the server's message when it refuses, never an empty record", async () => {
     session('C', '1')
-    expect(Object.values((await new AuthController().getMembroPermissoes()).toJson()).every((flag) => flag === null)).toBe(true)
+    await expect(new AuthController().getMembroPermissoes()).rejects.toBeInstanceOf(LoadFailure)
   })
 })

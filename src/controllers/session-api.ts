@@ -4,10 +4,11 @@ import type { DeviceFile } from '../platform/files.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
 import { ApiServices, GENERIC_FAILURE, type AnswerMap, type CallOptions, type HttpMethod } from '../services/api-services.ts'
 
-/** The three path prefixes of the server: visitor and login area, member area, manager area. */
-export type Area = 'externo' | 'membro' | 'gestor'
+/** The three path prefixes of the server (visitor and login area, member area, manager area), or none ('base'). */
+export type Area = 'externo' | 'membro' | 'gestor' | 'base'
 
 function prefixOf(area: Area): string {
+  if (area === 'base') return ''
   if (area === 'externo') return Config.externo
   if (area === 'membro') return Config.membro
   return Config.gestor
@@ -35,13 +36,16 @@ export function onSessionExpired(listener: ExpiryListener | null): void {
 /** The server, reached with the stored session token under one area's prefix. */
 export class SessionApi {
   private readonly area: Area
+  private readonly withSession: boolean
 
-  constructor(area: Area) {
+  /** `withSession` false: the login calls, which send an empty "authentication" whatever is stored. */
+  constructor(area: Area, withSession = true) {
     this.area = area
+    this.withSession = withSession
   }
 
   private async client(): Promise<{ api: ApiServices; token: string | null }> {
-    const token = (await SharedPreferences.getInstance()).getString('token')
+    const token = this.withSession ? (await SharedPreferences.getInstance()).getString('token') : ''
     return { api: new ApiServices(token), token }
   }
 

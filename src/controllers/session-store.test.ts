@@ -57,7 +57,7 @@ describe('the session store', () => {
     ['a visitor entry', (auth) => auth.entradaCliente({ cliente: '1' }), { token: 'string', tipo: 'tipo C', nome_igreija: 'string', logo_igreija: 'string' }],
     ['a consent check', (auth) => auth.checkUserLGPD(), {}],
     ['a push registration', (auth) => auth.refreshFirebaseToken(), {}],
-    ['the member flags', (auth) => auth.getMembroPermissoes(), {}],
+    ['the member flags', (auth) => auth.getMembroPermissoes().catch(() => undefined), {}],
   ])('%s writes exactly its keys', async (_what, operation, keys) => {
     expect(await written(operation)).toEqual(keys)
   })

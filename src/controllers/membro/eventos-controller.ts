@@ -1,9 +1,8 @@
-import { Config } from '../../config.ts'
 import { isSuccess } from '../../model/json.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
-import { ApiServices } from '../../services/api-services.ts'
+import { latest, segment, SessionApi } from '../session-api.ts'
 
 /** The current month as the pt-BR year-month pattern writes it ("MM/yyyy"). */
 export function mesAtual(date: Date = new Date()): string {
@@ -18,7 +17,8 @@ export class EventosController extends ChangeNotifier {
   private readonly preferences = SharedPreferences.getInstance()
   private mes: MembroEventoModel[] = []
   private inicio: MembroEventoModel[] = []
-  private latestLoad = 0
+  private readonly api = new SessionApi('membro')
+  private readonly newest = latest()
 
   /** The asked month's events; emptied when a load starts. */
   get eventos(): readonly MembroEventoModel[] {
@@ -32,13 +32,12 @@ export class EventosController extends ChangeNotifier {
 
   /** Loads a month's events ("MM/yyyy"). When loads overlap the newest one decides; older answers are dropped. */
   async getEventos(month: string): Promise<void> {
-    const load = ++this.latestLoad
-    const preferences = await this.preferences
+    const mine = this.newest()
+    await this.preferences
     this.mes = []
     this.notifyListeners()
-    const path = `${Config.membro}/eventos/buscar/${month.split('/').map(encodeURIComponent).join('/')}`
-    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', path)
-    if (load !== this.latestLoad) return
+    const answer = await this.api.get(`/eventos/buscar/${month.split('/').map(segment).join('/')}`)
+    if (!mine()) return
     if (isSuccess(answer)) {
       this.mes = MembroEventoModel.fromJsonList(answer.result)
       this.inicio = MembroEventoModel.fromJsonList(answer.result)

@@ -1,16 +1,15 @@
-import { Config } from '../../config.ts'
 import { isSuccess } from '../../model/json.ts'
 import { PerfilModel } from '../../model/perfil-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
-import { ApiServices, type AnswerMap } from '../../services/api-services.ts'
+import type { AnswerMap } from '../../services/api-services.ts'
+import { SessionApi } from '../session-api.ts'
 
 /** The logged-in member's profile, kept for every screen of the run. */
 export class PerfilController extends ChangeNotifier {
   /** The last message of a profile load or save; null when none. */
   static message: string | null = null
 
-  private readonly preferences = SharedPreferences.getInstance()
+  private readonly api = new SessionApi('membro')
   private current = new PerfilModel()
 
   /** The last successfully loaded profile; empty before the first. */
@@ -18,9 +17,8 @@ export class PerfilController extends ChangeNotifier {
     return this.current
   }
 
-  private async load(): Promise<AnswerMap> {
-    const preferences = await this.preferences
-    return new ApiServices(preferences.getString('token')).callApi('GET', `${Config.membro}/perfil/buscar`, { params: {} })
+  private load(): Promise<AnswerMap> {
+    return this.api.get('/perfil/buscar', {})
   }
 
   /** Loads the profile and returns it; on a refusal returns the one kept before. */
@@ -32,14 +30,16 @@ export class PerfilController extends ChangeNotifier {
     return this.current
   }
 
-  /** Loads the profile; on a refusal keeps the one it had and the answer's "msg" as the message. */
-  async getPerfilInfo(): Promise<void> {
+  /** Loads the profile; on a refusal keeps the one it had and the answer's "msg" as the message, and gives false. */
+  async getPerfilInfo(): Promise<boolean> {
     const answer = await this.load()
-    if (isSuccess(answer)) {
+    const loaded = isSuccess(answer)
+    if (loaded) {
       this.current = PerfilModel.fromJson(answer)
     } else {
       PerfilController.message = typeof answer.msg === 'string' ? answer.msg : null
     }
     this.notifyListeners()
+    return loaded
   }
 }

@@ -22,7 +22,7 @@ import { StepColumn, StepPager } from '../../widgets/step-pager.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { TextLink } from '../../widgets/text-link.tsx'
 import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
-import { openHomeBase } from '../home/open-home-base.ts'
+import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 const CANAL = 0
 const CODIGO = 1

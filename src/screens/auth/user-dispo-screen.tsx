@@ -13,7 +13,7 @@ import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
 import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
-import { openHomeBase } from '../home/open-home-base.ts'
+import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 const ICON_SIZE = 90
 
