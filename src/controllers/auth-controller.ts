@@ -14,9 +14,9 @@ import { getDeviceInfo } from '../util/device-info.ts'
 import { failureMessage, path, SessionApi } from './session-api.ts'
 
 /** The login and first-access calls, which carry no session. */
-const login = new SessionApi('externo', false)
-const externo = new SessionApi('externo')
-const membro = new SessionApi('membro')
+const loginApi = new SessionApi('externo', false)
+const externoApi = new SessionApi('externo')
+const membroApi = new SessionApi('membro')
 
 const LOGIN_REFUSED = 'Senha inválida, por favor tente novamente.'
 const CODE_REFUSED = 'Código inválido!'
@@ -108,7 +108,7 @@ export class AuthController extends ChangeNotifier {
    */
   async doLogin(form: LoginForm, navigator: Navigator): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await login.post('/login/signIn', { ...form })
+    const answer = await loginApi.post('/login/signIn', { ...form })
     if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
     try {
       const payload = LoginPayload.fromJson(answer)
@@ -154,7 +154,7 @@ export class AuthController extends ChangeNotifier {
   /** Asks for access by phone number; stores who the number belongs to. */
   async solicitarAcesso(body: { celular: string }): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await login.post('/login/solicitar/acesso', { ...body })
+    const answer = await loginApi.post('/login/solicitar/acesso', { ...body })
     if (!isSuccess(answer)) return this.fail(msgOf(answer))
     void preferences.setString('nome', readString(answer, 'nome'))
     void preferences.setString('celular', readString(answer, 'celular'))
@@ -167,14 +167,14 @@ export class AuthController extends ChangeNotifier {
 
   /** Asks the server to send the access code by SMS or e-mail. */
   async enviarCodigo(body: EnviarCodigoForm): Promise<boolean> {
-    const answer = await login.post('/login/enviarCodigo', { ...body })
+    const answer = await loginApi.post('/login/enviarCodigo', { ...body })
     if (!isSuccess(answer)) return this.fail(msgOf(answer))
     return true
   }
 
   async validarCodigo(body: { code: string }): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await login.post('/login/validarCodigo', { ...body })
+    const answer = await loginApi.post('/login/validarCodigo', { ...body })
     if (!isSuccess(answer)) return this.fail(CODE_REFUSED)
     void preferences.setString('cod_cliente', readString(answer, 'cod_cliente'))
     void preferences.setInt('cod_membro', readInt(answer, 'cod_usuario'))
@@ -184,7 +184,7 @@ export class AuthController extends ChangeNotifier {
   /** Sets the first password; the answer is a login, stored as a member session. */
   async cadastrarSenha(body: CadastrarSenhaForm): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await login.post('/login/cadastrarSenha', { ...body })
+    const answer = await loginApi.post('/login/cadastrarSenha', { ...body })
     if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
     AuthController.message = readOptionalString(answer, 'message')
     const payload = LoginPayload.fromJson(answer)
@@ -200,7 +200,7 @@ export class AuthController extends ChangeNotifier {
   /** Changes the member's password. */
   async atualizarSenha(body: AtualizarSenhaForm): Promise<boolean> {
     try {
-      const answer = await membro.put('/senha/alterar', { ...body })
+      const answer = await membroApi.put('/senha/alterar', { ...body })
       if (!isSuccess(answer)) return this.fail(msgOf(answer))
       AuthController.message = readOptionalString(answer, 'message')
       this.notifyListeners()
@@ -214,7 +214,7 @@ export class AuthController extends ChangeNotifier {
   async entradaCliente(body: { cliente: string }): Promise<boolean> {
     const preferences = await this.preferences
     try {
-      const answer = await externo.post('/cliente', { ...body })
+      const answer = await externoApi.post('/cliente', { ...body })
       if (!isSuccess(answer)) return this.fail(msgOf(answer))
       const payload = LoginPayload.fromJson(answer)
       void preferences.setString('token', present(payload.token, 'token'))
@@ -232,7 +232,7 @@ export class AuthController extends ChangeNotifier {
   async verificaLgpdInfo(churchCode: string): Promise<boolean> {
     const device = await getDeviceInfo()
     try {
-      const answer = await externo.call('GET', path`/lgpd/${device}/${churchCode}`, { payload: { identificador: device } })
+      const answer = await externoApi.call('GET', path`/lgpd/${device}/${churchCode}`, { payload: { identificador: device } })
       if (!isSuccess(answer)) return this.fail(msgOf(answer))
       return !readBool(answer, 'lgpd')
     } catch (error) {
@@ -244,7 +244,7 @@ export class AuthController extends ChangeNotifier {
   /** Whether the logged-in user has given the consent; false also when the check fails. */
   async checkUserLGPD(): Promise<boolean> {
     try {
-      const answer = await externo.get('/lgpd')
+      const answer = await externoApi.get('/lgpd')
       if (!isSuccess(answer)) return this.fail(msgOf(answer))
       return readBool(answer, 'lgpd')
     } catch (error) {
@@ -257,7 +257,7 @@ export class AuthController extends ChangeNotifier {
   async sendLgpLoginDevices(): Promise<boolean> {
     const identificador = await devicePushToken()
     try {
-      const answer = await externo.post('/lgpd', { identificador })
+      const answer = await externoApi.post('/lgpd', { identificador })
       if (isSuccess(answer)) return true
       return this.fail(msgOf(answer))
     } catch (error) {
@@ -277,14 +277,14 @@ export class AuthController extends ChangeNotifier {
   }
 
   private async findChurches(subpath: string, params: Record<string, string>): Promise<IgreijasFindedModel[]> {
-    const answer = await externo.get(subpath, params)
+    const answer = await externoApi.get(subpath, params)
     if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
     return IgreijasFindedModel.fromJsonList(answer.result)
   }
 
   /** The member's feature flags; a refusal rejects with its message. */
   async getMembroPermissoes(): Promise<MembroPermissoesModel> {
-    const answer = await membro.get('/permissoes/buscar', { page: '1', page_size: '100' })
+    const answer = await membroApi.get('/permissoes/buscar', { page: '1', page_size: '100' })
     if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
     return MembroPermissoesModel.fromJson(answer)
   }
