@@ -29,7 +29,7 @@ export function ErrorContent({ message = LOAD_FAILURE_TEXT, onRetry }: { message
 
 interface LoadViewProps<T> {
   load: Load<T>
-  /** The loading view; `loadCircularState()` when absent. */
+  /** The loading view (null for none); `loadCircularState()` when absent. */
   loadingView?: ReactNode
   /** The failure's view where a page has its own (a notice in a part of the page); the error block when absent. */
   failedView?: ReactNode
@@ -42,7 +42,7 @@ interface LoadViewProps<T> {
 /** A detail's three states, in order: error, loading, the loaded value. */
 export function LoadView<T>({ load, loadingView, failedView, onRetry, children }: LoadViewProps<T>) {
   if (load.status === 'failed') return failedView ?? <ErrorContent message={load.message} onRetry={onRetry} />
-  if (load.status === 'loading') return loadingView ?? loadCircularState()
+  if (load.status === 'loading') return loadingView === undefined ? loadCircularState() : loadingView
   return children(load.value)
 }
 
