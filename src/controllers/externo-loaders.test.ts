@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { churchMediaModule } from '../../devserver/modules/church-media.ts'
 import { LoadFailure } from '../platform/load.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { ExternoController } from './externo-controller.ts'
 
@@ -9,8 +9,7 @@ const standIn = runStandIn()
 
 /** A controller for a member session, counting its notifications. */
 function memberController() {
-  const token = standIn().ctx.sessions.issue('M', '101')
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'M' }))
+  signIn(standIn(), 'M', '101')
   const controller = new ExternoController()
   let notified = 0
   controller.addListener(() => (notified += 1))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../devserver/modules/church.ts'
 import { MODULOS_GESTOR } from '../model/permissoes-gestor.ts'
 import { LoadFailure } from '../platform/load.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 import { PermissoesController } from './permissoes-controller.ts'
@@ -10,7 +10,7 @@ import { PermissoesController } from './permissoes-controller.ts'
 const standIn = runStandIn()
 
 function session(type: 'M' | 'G' | 'C', subject = '301'): void {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue(type, subject), tipo: type }))
+  signIn(standIn(), type, subject)
 }
 
 const church = () => churchModule.state(standIn().ctx)

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { Navigator } from '../platform/navigator/navigator.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { RouterKorvel } from '../router.tsx'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
@@ -78,8 +79,7 @@ describe('the session store', () => {
   })
 
   it('sends the stored token with the calls of a session', async () => {
-    const token = standIn().ctx.sessions.issue('M', '101')
-    SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'M' }))
+    signIn(standIn(), 'M', '101')
     const auth = new AuthController()
     expect((await auth.getMembroPermissoes()).evento).toBe('S')
     expect(await auth.checkUserLGPD()).toBe(true)

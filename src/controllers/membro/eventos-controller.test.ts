@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { eventosModule } from '../../../devserver/modules/eventos.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
+import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { EventosController, mesAtual } from './eventos-controller.ts'
 
 const standIn = runStandIn()
 
 function session(type: 'M' | 'G' | 'C' = 'C'): void {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue(type, '101'), tipo: type }))
+  signIn(standIn(), type, '101')
 }
 
 const eventos = () => eventosModule.state(standIn().ctx).eventos

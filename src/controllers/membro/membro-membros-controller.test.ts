@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { membrosDiretorioModule } from '../../../devserver/modules/membros-diretorio.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
+import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { MembroMembrosController } from './membro-membros-controller.ts'
 
@@ -8,7 +8,7 @@ const standIn = runStandIn()
 const LIST_PATH = '/membro/membros/buscar'
 
 function member(): MembroMembrosController {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
+  signIn(standIn(), 'M', '101')
   return new MembroMembrosController()
 }
 

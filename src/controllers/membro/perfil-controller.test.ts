@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { perfilModule } from '../../../devserver/modules/perfil.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
+import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { PerfilController } from './perfil-controller.ts'
 
 const standIn = runStandIn()
 
 function memberSession(codigo = '101'): void {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', codigo), tipo: 'M' }))
+  signIn(standIn(), 'M', codigo)
 }
 
 function counted(controller: PerfilController) {

@@ -3,15 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { churchMediaModule } from '../../../../devserver/modules/church-media.ts'
 import { FotosInfoModel } from '../../../model/fotos-info-model.ts'
 import { FotosModel } from '../../../model/fotos-model.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
 const FOTOS_PATH = '/externo/galeriafotos/buscar'
 
 beforeEach(() => {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('C', '1'), tipo: 'C' }))
+  signIn(standIn(), 'C', '1')
 })
 
 const legendas = () => churchMediaModule.state(standIn().ctx).fotos.map((foto) => foto.descricao)

@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { churchMediaModule } from '../../../../devserver/modules/church-media.ts'
 import { CommonVideoModel } from '../../../model/common-video-model.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { renderWidget } from '../../../test/widget-harness.tsx'
 import { YOUTUBE_EMBED_ORIGIN } from '../../../widgets/youtube-player.tsx'
@@ -16,7 +16,7 @@ const CATEGORIAS_PATH = '/externo/videos/categorias'
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('C', '1'), tipo: 'C' }))
+  signIn(standIn(), 'C', '1')
 })
 
 const categorias = () => churchMediaModule.state(standIn().ctx).categorias
