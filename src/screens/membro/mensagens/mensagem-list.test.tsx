@@ -114,7 +114,7 @@ describe('MensagemList', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument()
   })
 
-  it('ends the loading row after a failed first read, keeping the conversation the controller held', async () => {
+  it('ends the loading row after a failed first read, showing no conversation', async () => {
     standIn().ctx.faults.arm('GET', READ_PATH, { mode: 500 })
     await openChat()
     const log = await screen.findByRole('log', { name: 'Mensagens' })
