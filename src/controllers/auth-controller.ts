@@ -5,9 +5,9 @@ import { LoginPayload } from '../model/login-payload.ts'
 import { MembroPermissoesModel } from '../model/membro-permissoes-model.ts'
 import { UserAcessoInfo } from '../model/user-acesso-info.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
+import type { Navigator } from '../platform/navigator/navigator.ts'
 import { LoadFailure } from '../platform/load.ts'
 import { openHomeBase, openProfileChooser } from '../platform/navigator/home-base.ts'
-import type { Navigator } from '../platform/navigator/navigator.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
 import type { AnswerMap } from '../services/api-services.ts'
 import { getDeviceInfo } from '../util/device-info.ts'
@@ -19,6 +19,7 @@ const externoApi = new SessionApi('externo')
 const membroApi = new SessionApi('membro')
 
 const LOGIN_REFUSED = 'Senha inválida, por favor tente novamente.'
+const LOGIN_FAILED = 'Falha ao realizar login, tente novamente mais tarde!'
 const CODE_REFUSED = 'Código inválido!'
 
 /** The login form: the phone number's digits and the password. */
@@ -109,7 +110,9 @@ export class AuthController extends ChangeNotifier {
   async doLogin(form: LoginForm, navigator: Navigator): Promise<boolean> {
     const preferences = await this.preferences
     const answer = await loginApi.post('/login/signIn', { ...form })
-    if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
+    // Only a 401 refuses the phone and password; any other failure says what went wrong.
+    if (answer.statusCode === 401) return this.fail(LOGIN_REFUSED)
+    if (!isSuccess(answer)) return this.fail(failureMessage(answer))
     try {
       const payload = LoginPayload.fromJson(answer)
       storeLoginPayload(preferences, payload)
@@ -130,7 +133,7 @@ export class AuthController extends ChangeNotifier {
       return true
     } catch (error) {
       console.log('Login answer could not be used:', errorText(error))
-      return false
+      return this.fail(LOGIN_FAILED)
     }
   }
 
@@ -139,10 +142,14 @@ export class AuthController extends ChangeNotifier {
     return openProfileChooser(navigator, payload)
   }
 
-  /** Registers the device's push token for the stored session. */
+  /** Registers the device's push token for the stored session; never rejects, as its callers do not wait. */
   async tokenFirebase(body: { token: string | null }): Promise<boolean> {
-    const answer = await new SessionApi('base').post('/token/token-firebase', body)
-    if (isSuccess(answer)) return true
+    try {
+      const answer = await new SessionApi('base').post('/token/token-firebase', body)
+      if (isSuccess(answer)) return true
+    } catch (error) {
+      console.log('Push token could not be registered:', errorText(error))
+    }
     return this.fail(CODE_REFUSED)
   }
 
@@ -215,7 +222,8 @@ export class AuthController extends ChangeNotifier {
     const preferences = await this.preferences
     try {
       const answer = await externoApi.post('/cliente', { ...body })
-      if (!isSuccess(answer)) return this.fail(msgOf(answer))
+      // No answer carries its text under "message": fall back to it, then to the generic text.
+      if (!isSuccess(answer)) return this.fail(failureMessage(answer))
       const payload = LoginPayload.fromJson(answer)
       void preferences.setString('token', present(payload.token, 'token'))
       void preferences.setString('tipo', 'C')
@@ -228,16 +236,16 @@ export class AuthController extends ChangeNotifier {
     }
   }
 
-  /** Whether this device still has to give the consent for the church. */
+  /** Whether this device still has to give the consent for the church; a check that fails counts as consent not given. */
   async verificaLgpdInfo(churchCode: string): Promise<boolean> {
     const device = await getDeviceInfo()
     try {
       const answer = await externoApi.call('GET', path`/lgpd/${device}/${churchCode}`, { payload: { identificador: device } })
-      if (!isSuccess(answer)) return this.fail(msgOf(answer))
+      if (!isSuccess(answer)) return !this.fail(msgOf(answer))
       return !readBool(answer, 'lgpd')
     } catch (error) {
       console.log('Device consent check failed:', errorText(error))
-      return this.fail(errorText(error))
+      return !this.fail(errorText(error))
     }
   }
 

@@ -6,6 +6,9 @@ import { failureMessage, latest, path, segment, SessionApi } from './session-api
 
 const standIn = runStandIn()
 
+/** The path segments a browser asks for, once its URL parser has read the address. */
+const askedSegments = (subpath: string) => new URL(`https://srv.example/api${subpath}`).pathname.split('/').slice(2)
+
 describe('segment and path', () => {
   it.each([
     [12, '12'],
@@ -13,9 +16,8 @@ describe('segment and path', () => {
     ['03/2026', '03%2F2026'],
     ['a?b#c', 'a%3Fb%23c'],
     ['Conceição', 'Concei%C3%A7%C3%A3o'],
-    ['.', '%2E'],
-    ['..', '%2E%2E'],
-    ['...', '%2E%2E%2E'],
+    ['.', '%252E'],
+    ['..', '%252E%252E'],
     ['.env', '.env'],
     ['', ''],
   ])('encodes %j as the one segment %j', (value, encoded) => {
@@ -24,7 +26,20 @@ describe('segment and path', () => {
   })
 
   it('encodes every value of a path and leaves the written text alone', () => {
-    expect(path`/agenda/buscar/${'03'}/${'..'}?x=1`).toBe('/agenda/buscar/03/%2E%2E?x=1')
+    expect(path`/agenda/buscar/${'03'}/${'..'}?x=1`).toBe('/agenda/buscar/03/%252E%252E?x=1')
+  })
+})
+
+describe('path as the browser asks for it', () => {
+  it.each([
+    ['1', ['lgpd', 'TP1A', '1']],
+    ['.', ['lgpd', 'TP1A', '%252E']],
+    ['..', ['lgpd', 'TP1A', '%252E%252E']],
+    ['...', ['lgpd', 'TP1A', '%252E%252E%252E']],
+    ['a/../b', ['lgpd', 'TP1A', 'a%2F..%2Fb']],
+    ['São José?x#y', ['lgpd', 'TP1A', 'S%C3%A3o%20Jos%C3%A9%3Fx%23y']],
+  ])('keeps %j as one segment in its place', (value, segments) => {
+    expect(askedSegments(path`/lgpd/${'TP1A'}/${value}`)).toEqual(segments)
   })
 })
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { authModule } from '../../../devserver/modules/auth.ts'
-import { openRoute } from '../../test/access-harness.tsx'
+import { renderRoute } from '../../test/route-harness.tsx'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 
@@ -10,7 +10,7 @@ const standIn = runStandIn()
 /** The page of a logged-in member (Ana, password "membro123"). */
 async function asMember(atual: string, nova: string) {
   signIn(standIn(), 'M', '101')
-  const opened = await openRoute('/alterarsenha', [])
+  const opened = await renderRoute('/alterarsenha')
   if (atual) await opened.user.type(screen.getByPlaceholderText('Digite sua senha atual'), atual)
   if (nova) await opened.user.type(screen.getByPlaceholderText('Digite sua nova senha'), nova)
   await opened.user.click(screen.getByRole('button', { name: 'Confirmar' }))
@@ -41,7 +41,7 @@ describe('AlterarSenhaScreen', () => {
 
   it('opened from a home base, leaves one home base after the change', async () => {
     signIn(standIn(), 'M', '101')
-    const { user, navigator } = await openRoute('/homebase', [false])
+    const { user, navigator } = await renderRoute('/homebase', false)
     await act(async () => void navigator.pushNamed('/alterarsenha'))
     await user.type(await screen.findByPlaceholderText('Digite sua senha atual'), 'membro123')
     await user.type(screen.getByPlaceholderText('Digite sua nova senha'), 'novasenha1')
@@ -65,7 +65,7 @@ describe('AlterarSenhaScreen', () => {
   })
 
   it('shows and hides both passwords with either eye', async () => {
-    const { user } = await openRoute('/alterarsenha', [])
+    const { user } = await renderRoute('/alterarsenha')
     const [first] = screen.getAllByRole('button', { name: 'Mostrar senha' })
     await user.click(first)
     expect(screen.getByPlaceholderText('Digite sua senha atual')).toHaveAttribute('type', 'text')

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { authModule } from '../../../devserver/modules/auth.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../../platform/preferences.ts'
 import { fakeSmsCodeSource } from '../../platform/testing/fake-sms-code.ts'
-import { openRoute } from '../../test/access-harness.tsx'
+import { renderRoute } from '../../test/route-harness.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
@@ -12,7 +12,7 @@ const AFTER_REQUEST = { nome: 'Juliana Martins Rocha', celular: '11933332222', e
 
 async function openPage(store: Record<string, PreferenceValue> = {}) {
   SharedPreferences.setBackend(new MemoryPreferenceBackend(store))
-  const opened = await openRoute('/codigoacesso', [])
+  const opened = await renderRoute('/codigoacesso')
   return opened
 }
 
@@ -38,6 +38,15 @@ async function toPasswordStep() {
 }
 
 describe('CodigoAcesso', () => {
+  it.each([
+    ['the phone', () => openPage(AFTER_REQUEST), ['Seu celular'], 'tel'],
+    ['the SMS code', () => toCodeStep(), ['Digite seu código de acesso'], 'one-time-code'],
+    ['the new password', () => toPasswordStep(), ['Digite sua senha', 'Confirme sua senha'], 'new-password'],
+  ])('lets the browser fill %s', async (_what, open, hints, autocomplete) => {
+    await open()
+    for (const hint of hints) expect(screen.getByPlaceholderText(hint)).toHaveAttribute('autocomplete', autocomplete)
+  })
+
   it('opens with SMS chosen and empty fields when nothing is stored', async () => {
     const { user } = await openPage()
     expect(checkbox('SMS')).toBeChecked()

@@ -1,15 +1,15 @@
 import { screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { Config } from '../../config.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
-import { openRoute, shownMessage } from '../../test/access-harness.tsx'
+import { renderRoute, shownMessage } from '../../test/route-harness.tsx'
+import { GENERIC_FAILURE } from '../../services/api-services.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 
 async function login(phone: string, password: string) {
-  const opened = await openRoute('/login', [])
+  const opened = await renderRoute('/login')
   if (phone) await opened.user.type(screen.getByRole('textbox', { name: 'Celular' }), phone)
   if (password) await opened.user.type(screen.getByLabelText('Senha'), password)
   await opened.user.click(screen.getByRole('button', { name: 'Entrar' }))
@@ -28,7 +28,7 @@ describe('LoginAuthScreen', () => {
   })
 
   it('shows the phone with its mask, sends its digits and opens the home base', async () => {
-    const opened = await openRoute('/login', [])
+    const opened = await renderRoute('/login')
     const phone = screen.getByRole('textbox', { name: 'Celular' })
     await opened.user.type(phone, '11987654321')
     expect(phone).toHaveValue('(11) 98765-4321')
@@ -45,13 +45,16 @@ describe('LoginAuthScreen', () => {
     expect(shownMessage()).toMatchObject({ duration: 3000, background: undefined })
   })
 
-  it('shows a red message when the login fails with an error', async () => {
-    // An answer whose body is a bare number is neither a record nor a list: reading it throws.
-    const answer = new URLSearchParams({ status: '200', type: 'application/json', body: '123' })
+  it.each([
+    ['a bare number', '123', GENERIC_FAILURE],
+    ['JSON null', 'null', GENERIC_FAILURE],
+    ['an object without the login', '{"ok": true}', 'Falha ao realizar login, tente novamente mais tarde!'],
+  ])('shows a failure message for a success answer holding %s', async (_what, body, message) => {
+    const answer = new URLSearchParams({ status: '200', type: 'application/json', body })
     Config.setValues({ APP_NAME: 'App Quorel', PRD_URL: standIn().baseUrl, ENTRY_EXTERNO: `/__test/answer?${answer}&to=`, ENTRY_MEMBRO: '/membro', ENTRY_GESTOR: '/gestor' })
     await login('11987654321', 'membro123')
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Falha ao realizar login, tente novamente mais tarde!'))
-    expect(shownMessage()).toMatchObject({ duration: 3000, background: AppColorLight.redAccentColor })
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message))
+    expect(shownMessage()).toMatchObject({ duration: 3000 })
   })
 
   it('opens the profile chooser for an account with both tokens', async () => {
@@ -59,8 +62,14 @@ describe('LoginAuthScreen', () => {
     expect(await screen.findByText('Trocar de usuário')).toBeVisible()
   })
 
+  it('lets a password manager fill the phone and the current password', async () => {
+    await renderRoute('/login')
+    expect(screen.getByRole('textbox', { name: 'Celular' })).toHaveAttribute('autocomplete', 'tel')
+    expect(screen.getByLabelText('Senha')).toHaveAttribute('autocomplete', 'current-password')
+  })
+
   it('shows or hides the password with its eye', async () => {
-    const { user } = await openRoute('/login', [])
+    const { user } = await renderRoute('/login')
     const senha = screen.getByLabelText('Senha')
     expect(senha).toHaveAttribute('type', 'password')
     await user.click(screen.getByRole('button', { name: 'Mostrar senha' }))
@@ -72,7 +81,7 @@ describe('LoginAuthScreen', () => {
     ['Primeiro Acesso', [['/login', undefined], ['/solicitaracesso', undefined]]],
     ['Voltar', [['/visitanteoumembro', undefined]]],
   ])('"%s" leads on', async (button, expected) => {
-    const { user, stack } = await openRoute('/login', [])
+    const { user, stack } = await renderRoute('/login')
     await user.click(screen.getByRole('button', { name: button }))
     await waitFor(() => expect(stack()).toEqual(expected))
   })

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { visitorRequestsModule } from '../../../devserver/modules/visitor-requests.ts'
 import { CongregacaoController } from '../../controllers/gestor/congregacao-controller.ts'
 import { Congregacoes } from '../../model/congregacoes.ts'
-import { openRoute } from '../../test/access-harness.tsx'
+import { renderRouteWith } from '../../test/route-harness.tsx'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 
@@ -16,7 +16,7 @@ async function openForm(route: FormRoute, store: Record<string, string> = { nome
   signIn(standIn(), 'C', '1', store)
   const congregacoes = new CongregacaoController()
   congregacoes.setCongregacao(new Congregacoes({ codigo: 3, nome: 'Congregação Jardim' }))
-  const opened = await openRoute(route, [], { controllers: [congregacoes] })
+  const opened = await renderRouteWith({ controllers: [congregacoes] }, route)
   return { ...opened, congregacoes }
 }
 

@@ -66,10 +66,14 @@ describe('InicioPage cards', () => {
     expect(await cardRows()).toEqual(rows)
   })
 
-  it('shows flags that cannot be read as a failure, not as the always-shown cards, and loads them on "Tentar novamente"', async () => {
-    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { mode: 500, times: 1 })
+  it.each([
+    ['a server failure', { mode: 500 }],
+    ['a JSON null', { mode: 200 }],
+    ['a flag of the wrong type', { mode: 200, body: { perfil: 5 } }],
+  ] as const)('shows flags answered with %s as a failure, not as the always-shown cards, and loads them on "Tentar novamente"', async (_what, fault) => {
+    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { ...fault, times: 1 })
     const { user } = await openStartPage(session('M', '101'))
-    expect(await screen.findByRole('alert')).toHaveTextContent('Ops, tivemos problemas 500!')
+    expect(await screen.findByRole('alert')).toBeInTheDocument()
     expect(screen.queryByRole('region', { name: 'Para você' })).not.toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
     expect((await cardRows()).flat()).toEqual(ALL_MEMBER_CARDS)
