@@ -65,6 +65,7 @@ describe('AuthController.getMembroPermissoes', () => {
 
   it("rejects with the server's message when it refuses, never an empty record", async () => {
     session('C', '1')
+    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { mode: 403 })
     await expect(new AuthController().getMembroPermissoes()).rejects.toBeInstanceOf(LoadFailure)
   })
 })
