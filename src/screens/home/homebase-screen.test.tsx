@@ -17,7 +17,7 @@ import { platform } from '../../platform/services.ts'
 import { fakePlatform } from '../../platform/testing/fakes.ts'
 import { RouterKorvel } from '../../router.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
-import { openHomeBase } from './open-home-base.ts'
+import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 const standIn = runStandIn()
 
@@ -68,6 +68,15 @@ describe('HomebaseScreen tab sets', () => {
     expect(bar.getByRole('tab', { name: 'Início' })).toHaveAttribute('aria-selected', 'true')
     expect(bar.getByText('Início')).toBeInTheDocument()
     expect(bar.queryByText(expected[1])).not.toBeInTheDocument()
+  })
+
+  it('has one main landmark, the tab page inside it, and the tab bar beside it', async () => {
+    await openHome(session('M', '101'))
+    expect(await screen.findByRole('heading', { name: 'Mural da Igreja' })).toBeInTheDocument()
+    const main = screen.getByRole('main')
+    expect(within(main).getByRole('heading', { name: 'Mural da Igreja' })).toBeInTheDocument()
+    expect(within(main).queryByRole('tablist')).toBeNull()
+    expect(screen.getByRole('navigation')).toContainElement(screen.getByRole('tablist', { name: 'Menu principal' }))
   })
 
   it('without a stored token shows four icons without labels over the visitor pages', async () => {
