@@ -73,12 +73,12 @@ export const gestorCuidadoModule = defineModule<GestorCuidadoState>({
 
     app.get<{ Params: { codigo: string } }>('/gestor/pedidosoracao/buscar/:codigo', consultar, async (request, reply) => {
       const found = find(request.params.codigo)
-      return found ? pedidoJson(found) : reply.code(404).send({ msg: 'Pedido não encontrado.' })
+      return found ? pedidoJson(found) : reply.code(404).send({ message: 'Pedido não encontrado.' })
     })
 
     app.get<{ Params: { codigo: string } }>('/gestor/pedidosoracao/respostas/buscar/:codigo', consultar, async (request, reply) => {
       const found = find(request.params.codigo)
-      return found ? { result: found.respostas, page: 1 } : reply.code(404).send({ msg: 'Pedido não encontrado.' })
+      return found ? { result: found.respostas, page: 1 } : reply.code(404).send({ message: 'Pedido não encontrado.' })
     })
 
     app.post<{ Params: { codigo: string }; Body: Record<string, unknown> }>(
@@ -86,7 +86,7 @@ export const gestorCuidadoModule = defineModule<GestorCuidadoState>({
       { preHandler: gestorRight(ctx, 'pedidosOracao', 'inserir') },
       async (request, reply) => {
         const found = find(request.params.codigo)
-        if (!found) return reply.code(404).send({ msg: 'Pedido não encontrado.' })
+        if (!found) return reply.code(404).send({ message: 'Pedido não encontrado.' })
         const { mensagem } = request.body ?? {}
         if (typeof mensagem !== 'string' || mensagem.trim() === '') return reply.code(400).send({ msg: 'Escreva a resposta.' })
         const nome = accountOf(ctx, ctx.sessionOf(request))?.nome ?? 'Igreja'
@@ -102,7 +102,7 @@ export const gestorCuidadoModule = defineModule<GestorCuidadoState>({
       { preHandler: ctx.guard('G') },
       async (request, reply) => {
         const { mes, ano } = request.params
-        if (!/^\d{2}$/.test(mes) || !/^\d{4}$/.test(ano) || Number(mes) < 1 || Number(mes) > 12) return reply.code(406).send({ msg: 'Mês inválido.' })
+        if (!/^\d{2}$/.test(mes) || !/^\d{4}$/.test(ano) || Number(mes) < 1 || Number(mes) > 12) return reply.code(406).send({ message: 'Mês inválido.' })
         const size = Math.max(1, Number(request.query.page_size ?? 100) || 100)
         return { value: agendaModule.state(ctx).itens.filter((item) => item.data.startsWith(`${ano}-${mes}-`)).slice(0, size) }
       },

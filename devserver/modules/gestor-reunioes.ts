@@ -64,7 +64,7 @@ export const gestorReunioesModule = defineModule<GestorReunioesState>({
 
     app.get<{ Params: { codigo: string } }>('/gestor/reunioes/:codigo', { preHandler: gestorRight(ctx, 'congregacoes', 'consultar') }, async (request, reply) => {
       const r = state().reunioes.find((candidate) => String(candidate.codigo) === request.params.codigo)
-      if (!r) return reply.code(404).send({ msg: 'Reunião não encontrada.' })
+      if (!r) return reply.code(404).send({ message: 'Reunião não encontrada.' })
       return {
         codigo: r.codigo,
         descricao: r.descricao,
@@ -81,10 +81,10 @@ export const gestorReunioesModule = defineModule<GestorReunioesState>({
       const { codmembro, codreuniao, congregacao } = request.body ?? {}
       if (typeof codmembro !== 'string' || !/^\d+$/.test(codmembro)) return reply.code(400).send({ msg: 'Código de membro inválido.' })
       const reuniao = state().reunioes.find((r) => r.codigo === codreuniao)
-      if (!reuniao || reuniao.codCongregacao !== congregacao) return reply.code(404).send({ msg: 'Reunião não encontrada.' })
+      if (!reuniao || reuniao.codCongregacao !== congregacao) return reply.code(404).send({ message: 'Reunião não encontrada.' })
       const membro = gestorCadastrosModule.state(ctx).membros.find((m) => m.codmembro === Number(codmembro))
-      if (!membro) return reply.code(404).send({ msg: 'Membro não encontrado.' })
-      if (reuniao.presentes.includes(membro.codmembro)) return reply.code(409).send({ msg: 'Presença já registrada.' })
+      if (!membro) return reply.code(404).send({ message: 'Membro não encontrado.' })
+      if (reuniao.presentes.includes(membro.codmembro)) return reply.code(409).send({ message: 'Presença já registrada.' })
       reuniao.presentes.push(membro.codmembro)
       return { msg: `Presença de ${membro.nomemembro} registrada.` }
     })

@@ -183,7 +183,7 @@ export const gestorTarefasModule = defineModule<GestorTarefasState>({
 
     app.put<{ Params: { codigo: string }; Body: Record<string, unknown> }>('/gestor/tarefas/:codigo', gate('alterar'), async (request, reply) => {
       const found = find(request.params.codigo)
-      if (!found) return reply.code(404).send({ msg: 'Tarefa não encontrada.' })
+      if (!found) return reply.code(404).send({ message: 'Tarefa não encontrada.' })
       const { data_inicio: inicio, data_termino: termino, status } = request.body ?? {}
       if (!isDay(inicio) || !isDay(termino)) return reply.code(400).send({ msg: 'Datas inválidas.' })
       if (!isInt(status) || !usuarios().tarefaStatus.some((s) => s.codigo === status)) return reply.code(400).send({ msg: 'Status inválido.' })
@@ -193,13 +193,13 @@ export const gestorTarefasModule = defineModule<GestorTarefasState>({
 
     app.get<{ Params: { codigo: string } }>('/gestor/tarefas/comentarios/buscar/:codigo', gate('consultar'), async (request, reply) => {
       const found = find(request.params.codigo)
-      if (!found) return reply.code(404).send({ msg: 'Tarefa não encontrada.' })
+      if (!found) return reply.code(404).send({ message: 'Tarefa não encontrada.' })
       return found.comentarios
     })
 
     app.post<{ Params: { codigo: string }; Body: Record<string, unknown> }>('/gestor/tarefas/comentarios/:codigo', gate('consultar'), async (request, reply) => {
       const found = find(request.params.codigo)
-      if (!found) return reply.code(404).send({ msg: 'Tarefa não encontrada.' })
+      if (!found) return reply.code(404).send({ message: 'Tarefa não encontrada.' })
       const { mensagem } = request.body ?? {}
       if (typeof mensagem !== 'string' || mensagem.trim() === '') return reply.code(400).send({ msg: 'Escreva o comentário.' })
       found.comentarios.push({ codigo: state().nextComentario++, usuario: nomeUsuario(userCode(request)) ?? '', data: new Date().toISOString(), mensagem })
