@@ -116,6 +116,6 @@ describe('CongregacaoController for tasks and the agenda', () => {
     const march = await new CongregacaoController().getAgendaGestor(new Date(2026, 2, 31))
     expect(march.every((item) => item.data?.startsWith('2026-03-'))).toBe(true)
     standIn().ctx.faults.arm('GET', '/gestor/agenda/buscar/:mes/:ano', { mode: 500, times: 1 })
-    await expect(new CongregacaoController().getAgendaGestor(new Date(2026, 0, 1))).rejects.toThrow()
+    await expect(new CongregacaoController().getAgendaGestor(new Date(2026, 0, 1))).rejects.toThrow('Ops, tivemos problemas 500!')
   })
 })
