@@ -108,6 +108,9 @@ const CongregadoForm = lazy(() => import('./screens/gestor/congregado/congregado
 const CongregadoDetalhe = lazy(() => import('./screens/gestor/congregado/congregado-detalhe.tsx').then((m) => ({ default: m.CongregadoDetalhe })))
 const CongregadoEditScreen = lazy(() => import('./screens/gestor/congregado/congregado-edit-screen.tsx').then((m) => ({ default: m.CongregadoEditScreen })))
 const MembroEditScreen = lazy(() => import('./screens/gestor/membros/membro-edit-screen.tsx').then((m) => ({ default: m.MembroEditScreen })))
+const AddMembroScreen = lazy(() => import('./screens/gestor/celulas/add-membro-screen.tsx').then((m) => ({ default: m.AddMembroScreen })))
+const AddCongregadoScreen = lazy(() => import('./screens/gestor/celulas/add-congregado-screen.tsx').then((m) => ({ default: m.AddCongregadoScreen })))
+const AddVisitanteScreen = lazy(() => import('./screens/gestor/celulas/add-visitante-screen.tsx').then((m) => ({ default: m.AddVisitanteScreen })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -248,9 +251,9 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/congregadoform': gestor(none(() => <CongregadoForm />)),
   '/congregadodetalhe': gestor(required(isCongregado, (congregado) => <CongregadoDetalhe congregado={congregado} />)),
   '/congregadoedit': gestor(required(isCongregado, (congregado) => <CongregadoEditScreen congregado={congregado} />)),
-  '/addmembro': gestor(none(notBuilt)),
-  '/addvisitante': gestor(none(notBuilt)),
-  '/addcongregado': gestor(none(notBuilt)),
+  '/addmembro': gestor(none(() => <AddMembroScreen />)),
+  '/addvisitante': gestor(none(() => <AddVisitanteScreen />)),
+  '/addcongregado': gestor(none(() => <AddCongregadoScreen />)),
   '/frequenciacelula': gestor(none(notBuilt)),
   '/homereldizimisas': gestor(none(notBuilt)),
   '/perfilscreenedit': none(() => <PerfilScreenEditScreen />),
