@@ -111,6 +111,7 @@ const MembroEditScreen = lazy(() => import('./screens/gestor/membros/membro-edit
 const AddMembroScreen = lazy(() => import('./screens/gestor/celulas/add-membro-screen.tsx').then((m) => ({ default: m.AddMembroScreen })))
 const AddCongregadoScreen = lazy(() => import('./screens/gestor/celulas/add-congregado-screen.tsx').then((m) => ({ default: m.AddCongregadoScreen })))
 const AddVisitanteScreen = lazy(() => import('./screens/gestor/celulas/add-visitante-screen.tsx').then((m) => ({ default: m.AddVisitanteScreen })))
+const FrequenciaCelula = lazy(() => import('./screens/gestor/celulas/frequencia-celula.tsx').then((m) => ({ default: m.FrequenciaCelula })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -254,7 +255,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/addmembro': gestor(none(() => <AddMembroScreen />)),
   '/addvisitante': gestor(none(() => <AddVisitanteScreen />)),
   '/addcongregado': gestor(none(() => <AddCongregadoScreen />)),
-  '/frequenciacelula': gestor(none(notBuilt)),
+  '/frequenciacelula': gestor(none(() => <FrequenciaCelula />)),
   '/homereldizimisas': gestor(none(notBuilt)),
   '/perfilscreenedit': none(() => <PerfilScreenEditScreen />),
   '/pedidodeoracao': none(() => <PedidoDeoracaoScreen />),

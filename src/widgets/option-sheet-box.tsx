@@ -30,13 +30,15 @@ interface OptionSheetBoxProps<T> {
   /** Runs after the sheet has closed. */
   onPick: (value: T) => void
   sheetHeight?: number
+  /** A red border: a choice is still missing. */
+  error?: boolean
 }
 
 /**
  * A select box whose options are loaded on each tap and chosen in a bottom sheet; a small
  * spinner shows while they load, and only the first answer of overlapping taps opens a sheet.
  */
-export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey, onPick, sheetHeight = 355 }: OptionSheetBoxProps<T>) {
+export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey, onPick, sheetHeight = 355, error = false }: OptionSheetBoxProps<T>) {
   const theme = useTheme()
   const navigator = useNavigator()
   const [loading, setLoading] = useState(false)
@@ -85,7 +87,7 @@ export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle,
           boxSizing: 'border-box',
           justifyContent: 'space-between',
           bgcolor: AppColorLight.backgroundSelectFieldColor,
-          border: `2px solid ${AppColorLight.cardVideoColor}`,
+          border: `2px solid ${error ? AppColorLight.redAccentColor : AppColorLight.cardVideoColor}`,
           borderRadius: '5px',
         }}
       >

@@ -37,6 +37,11 @@ export class FrequenciaEbdController extends ChangeNotifier {
     return this.pending.reduce((sheet, change) => change(sheet), this.confirmed)
   }
 
+  /** The month picker stored a month: the screens that show it draw again. */
+  mesEscolhido(): void {
+    this.notifyListeners()
+  }
+
   /** Loads a sheet and keeps it; false with the server's text kept (and listeners told) on a failure. */
   async getComponentes(mesano: string, celula: string, semana: string): Promise<boolean> {
     const answer = await this.api.get(path`/celulas/componentes/${mesano}/${celula}/${semana}`, { page: '1', page_size: '100' })
