@@ -51,8 +51,8 @@ export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle,
     let options: readonly SheetOption<T>[] = []
     try {
       options = await loadOptions()
-    } catch (error) {
-      console.warn('Options not loaded:', error instanceof Error ? error.message : error)
+    } catch (failure) {
+      console.warn('Options not loaded:', failure instanceof Error ? failure.message : failure)
     }
     if (loadingFlag.current) {
       loadingFlag.current = false

@@ -134,7 +134,7 @@ export function FrequenciaEbdList(key: SheetKey) {
 
   const componentes = controller.componentes?.componentes ?? []
   const color = theme.app.colorScheme.onSurface
-  const text = (controller: TextEditingController, label: string) => <SimpleInputController controller={controller} color={color} labelText={label} textInputType="text" maxLines={1} validator={false} />
+  const text = (field: TextEditingController, label: string) => <SimpleInputController controller={field} color={color} labelText={label} textInputType="text" maxLines={1} validator={false} />
   return (
     <Scaffold scrollable={false} appBar={<SimpleAppBar title="Frequência de célula" centerTitle onLeadingPressed={() => navigator.pop()} />}>
       <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Frequência de célula" />
