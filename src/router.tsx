@@ -115,6 +115,7 @@ const AddMembroScreen = lazy(() => import('./screens/gestor/celulas/add-membro-s
 const AddCongregadoScreen = lazy(() => import('./screens/gestor/celulas/add-congregado-screen.tsx').then((m) => ({ default: m.AddCongregadoScreen })))
 const AddVisitanteScreen = lazy(() => import('./screens/gestor/celulas/add-visitante-screen.tsx').then((m) => ({ default: m.AddVisitanteScreen })))
 const FrequenciaCelula = lazy(() => import('./screens/gestor/celulas/frequencia-celula.tsx').then((m) => ({ default: m.FrequenciaCelula })))
+const FrequenciaEb = lazy(() => import('./screens/gestor/frequencia-ebd/frequencia-eb.tsx').then((m) => ({ default: m.FrequenciaEb })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -238,8 +239,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/agendalist': gestor(none(notBuilt)),
   '/agendadetalhes': required(isPresent, notBuilt),
   '/agendadetalhesmembro': required(isAgenda, (agenda) => <AgendaDetalhesMembroScreen agenda={agenda} />),
-  '/frequenciaeb': gestor(none(notBuilt)),
-  '/gradeebdlist': gestor(none(notBuilt)),
+  '/frequenciaeb': gestor(none(() => <FrequenciaEb />)),
+  '/gradeebdlist': gestor(none(() => <NotFoundPage />)),
   '/aniversariantelist': gestor(none(notBuilt)),
   '/tarefascreen': gestor(none(notBuilt)),
   '/cadastrotarefa': gestor(none(notBuilt)),

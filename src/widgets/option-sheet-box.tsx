@@ -32,13 +32,15 @@ interface OptionSheetBoxProps<T> {
   sheetHeight?: number
   /** A red border: a choice is still missing. */
   error?: boolean
+  /** A tap does nothing (a choice it depends on is missing). */
+  disabled?: boolean
 }
 
 /**
  * A select box whose options are loaded on each tap and chosen in a bottom sheet; a small
  * spinner shows while they load, and only the first answer of overlapping taps opens a sheet.
  */
-export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey, onPick, sheetHeight = 355, error = false }: OptionSheetBoxProps<T>) {
+export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey, onPick, sheetHeight = 355, error = false, disabled = false }: OptionSheetBoxProps<T>) {
   const theme = useTheme()
   const navigator = useNavigator()
   const [loading, setLoading] = useState(false)
@@ -77,6 +79,7 @@ export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle,
       )}
       <ButtonBase
         onClick={() => void open()}
+        disabled={disabled}
         aria-label={shown === '' ? (title ?? sheetTitle) : `${title ?? sheetTitle}: ${shown}`}
         aria-haspopup="listbox"
         aria-busy={loading}
