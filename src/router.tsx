@@ -8,6 +8,7 @@ import { CommonVideoModel } from './model/common-video-model.ts'
 import { Congregacoes } from './model/congregacoes.ts'
 import { Congregado } from './model/congregado.ts'
 import { FotosInfoModel } from './model/fotos-info-model.ts'
+import { FrequenciacultoModel } from './model/frequencia-cult--model.ts'
 import { isJsonMap } from './model/json.ts'
 import { LoginPayload } from './model/login-payload.ts'
 import { MembroEventoModel } from './model/membro-evento-model.ts'
@@ -116,6 +117,9 @@ const AddCongregadoScreen = lazy(() => import('./screens/gestor/celulas/add-cong
 const AddVisitanteScreen = lazy(() => import('./screens/gestor/celulas/add-visitante-screen.tsx').then((m) => ({ default: m.AddVisitanteScreen })))
 const FrequenciaCelula = lazy(() => import('./screens/gestor/celulas/frequencia-celula.tsx').then((m) => ({ default: m.FrequenciaCelula })))
 const FrequenciaEb = lazy(() => import('./screens/gestor/frequencia-ebd/frequencia-eb.tsx').then((m) => ({ default: m.FrequenciaEb })))
+const FrequenciaCulto = lazy(() => import('./screens/gestor/frequencia/frequencia-culto.tsx').then((m) => ({ default: m.FrequenciaCulto })))
+const CadastroFrequencia = lazy(() => import('./screens/gestor/frequencia/cadastro-frequencia.tsx').then((m) => ({ default: m.CadastroFrequencia })))
+const Novafrequencia = lazy(() => import('./screens/others/nova-frequencia.tsx').then((m) => ({ default: m.Novafrequencia })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -146,6 +150,7 @@ const isCongregado = (value: unknown): value is Congregado => value instanceof C
 const isEvento = (value: unknown): value is MembroEventoModel => value instanceof MembroEventoModel
 const isVisitante = (value: unknown): value is Visitantes => value instanceof Visitantes
 const isPrecadastro = (value: unknown): value is Precadastro => value instanceof Precadastro
+const isFrequenciaCulto = (value: unknown): value is FrequenciacultoModel => value instanceof FrequenciacultoModel
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -235,7 +240,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/miembroslist': gestor(optional(isJsonMap, (picker) => <MiembroListScreen picker={picker} />)),
   '/cadastronovovisitante': gestor(none(() => <CadastroVisitantes />)),
   '/cadastronovastarefas': gestor(none(notBuilt)),
-  '/novafrequencia': gestor(none(notBuilt)),
+  '/novafrequencia': gestor(none(() => <Novafrequencia />)),
   '/agendalist': gestor(none(notBuilt)),
   '/agendadetalhes': required(isPresent, notBuilt),
   '/agendadetalhesmembro': required(isAgenda, (agenda) => <AgendaDetalhesMembroScreen agenda={agenda} />),
@@ -244,8 +249,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/aniversariantelist': gestor(none(notBuilt)),
   '/tarefascreen': gestor(none(notBuilt)),
   '/cadastrotarefa': gestor(none(notBuilt)),
-  '/frequenciaculto': gestor(none(notBuilt)),
-  '/cadastrofrequencia': gestor(optional(isPresent, notBuilt)),
+  '/frequenciaculto': gestor(none(() => <FrequenciaCulto />)),
+  '/cadastrofrequencia': gestor(optional(isFrequenciaCulto, (frequencia) => <CadastroFrequencia frequencia={frequencia} />)),
   '/visitantelist': gestor(optional(isJsonMap, (picker) => <VisitantesList picker={picker} />)),
   '/visitantesdetalhes': gestor(required(isVisitante, (visitante) => <VisitanteDetalhes visitante={visitante} />)),
   '/membrosdetalhes': gestor(required(isMembros, (membro) => <MembrosDetalhes membro={membro} />)),
