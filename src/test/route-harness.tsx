@@ -56,7 +56,7 @@ type ActScope = typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean }
  * Library's `waitFor`, so a page's first state (its spinner) is still showing.
  */
 async function untilShown(container: HTMLElement): Promise<void> {
-  const shown = () => ([...container.querySelectorAll('.nav-layer')].at(-1)?.childElementCount ?? 0) > 0
+  const shown = () => [...container.querySelectorAll('.nav-layer')].at(-1)?.hasChildNodes() === true
   if (shown()) return
   const scope = globalThis as ActScope
   const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT
