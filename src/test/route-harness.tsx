@@ -17,8 +17,8 @@ export interface RouteHarnessOptions {
 
 /**
  * Renders the app's real route table under the light theme and a fresh controller tree,
- * with a start page ("Início") beneath, opens `name` with its arguments and waits for the
- * page's chunk to load.
+ * with a start page ("Início") beneath, opens `name` with its arguments and resolves once the
+ * page first draws (its chunk loaded). Its effects may still be due: go on with `findBy…`.
  */
 export function renderRoute<N extends RouteName>(name: N, ...args: RouteArguments[N]) {
   return renderRouteWith({}, name, ...args)
