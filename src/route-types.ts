@@ -4,11 +4,19 @@ import type { HinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import type { Livro } from './helpers/nvi.ts'
 import type { Agenda } from './model/agenda.ts'
 import type { CommonVideoModel } from './model/common-video-model.ts'
+import type { Congregacoes } from './model/congregacoes.ts'
+import type { Congregado } from './model/congregado.ts'
 import type { FotosInfoModel } from './model/fotos-info-model.ts'
+import type { LoginPayload } from './model/login-payload.ts'
+import type { MembroDetalhe } from './model/membro-detalhe.ts'
+import type { MembroEventoModel } from './model/membro-evento-model.ts'
 import type { MembroMembrosModel } from './model/membro-membros-model.ts'
+import type { Membros } from './model/membros.ts'
 import type { MuralModel } from './model/mural-model.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
+import type { Precadastro } from './model/precadastro.ts'
 import type { TypeFinded } from './model/type-finded.ts'
+import type { Visitantes } from './model/visitantes.ts'
 import type { JsonMap } from './model/json-map.ts'
 
 /** The argument of a list screen opened as a picker ({"popselected": true}). */
@@ -31,6 +39,7 @@ export interface CategoriaVideoArgument {
 export interface RouteArguments {
   '/': []
   '/login': []
+  '/userdispo': [payload: LoginPayload]
   '/recoverypassword': []
   '/solicitaracesso': []
   '/ondeestamos': []
@@ -74,15 +83,15 @@ export interface RouteArguments {
   '/frequenciaculto': []
   '/cadastrofrequencia': [frequencia?: unknown]
   '/visitantelist': [picker?: PickerArgument]
-  '/visitantesdetalhes': [visitante: unknown]
-  '/membrosdetalhes': [membro: unknown]
+  '/visitantesdetalhes': [visitante: Visitantes]
+  '/membrosdetalhes': [membro: Membros]
   '/respostapedido': [pedido: PedidoOracaoModel]
-  '/membrosformedit': [membro: unknown]
-  '/visitanteformedit': [visitante: unknown]
+  '/membrosformedit': [membro: MembroDetalhe]
+  '/visitanteformedit': [visitante: Visitantes]
   '/tarefaedit': [tarefa: unknown]
   '/precadastrolist': []
-  '/precadastroform': [precadastro: unknown]
-  '/congregacaodetalhe': [congregacao: unknown]
+  '/precadastroform': [precadastro: Precadastro]
+  '/congregacaodetalhe': [congregacao: Congregacoes]
   '/entradalist': []
   '/saidalist': []
   '/entradaformscreen': [codigo?: number]
@@ -90,8 +99,8 @@ export interface RouteArguments {
   '/resumomes': []
   '/congregadolist': [picker?: PickerArgument]
   '/congregadoform': []
-  '/congregadodetalhe': [congregado: unknown]
-  '/congregadoedit': [congregado: unknown]
+  '/congregadodetalhe': [congregado: Congregado]
+  '/congregadoedit': [congregado: Congregado]
   '/addmembro': []
   '/addvisitante': []
   '/addcongregado': []
@@ -111,8 +120,8 @@ export interface RouteArguments {
   '/membromenbrolist': []
   '/eventolist': []
   '/membromembrosdetalhes': [membro: MembroMembrosModel]
-  '/eventodetalhes': [evento: unknown]
-  '/eventoinscricao': [evento: unknown]
+  '/eventodetalhes': [evento: MembroEventoModel]
+  '/eventoinscricao': [evento: MembroEventoModel]
   '/eventopagamento': []
   '/reunioes-list': []
   '/reuniao-detalhes': [reuniao: unknown]
@@ -143,4 +152,7 @@ export type RouteName = keyof RouteArguments
 /** What `pop` hands back to the pusher, for the routes whose pages return a value. */
 export interface RouteResults {
   '/': never
+  '/membrosformedit': boolean
+  '/congregadoedit': boolean
+  '/visitanteformedit': boolean
 }

@@ -3,6 +3,7 @@ import { authModule } from '../../devserver/modules/auth.ts'
 import { Config } from '../config.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { fakePlatform } from '../platform/testing/fakes.ts'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
@@ -18,9 +19,7 @@ async function stored(): Promise<Record<string, PreferenceValue | null>> {
 
 /** A session of the given type stored on the device. */
 function storeSession(type: 'M' | 'G' | 'C', subject: string): string {
-  const token = standIn().ctx.sessions.issue(type, subject)
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: type }))
-  return token
+  return signIn(standIn(), type, subject)
 }
 
 /** Makes every visitor-area call answer `body` verbatim with status 200. */
@@ -193,10 +192,18 @@ describe('the consent calls', () => {
     expect(await new AuthController().verificaLgpdInfo('1')).toBe(false)
   })
 
-  it('gives false with the error\'s text for a device-consent answer without "lgpd"', async () => {
+  it('asks the device route for a church code of "..", not the route above it', async () => {
+    storeSession('C', '1')
+    const token = (await SharedPreferences.getInstance()).getString('token')!
+    // The user's own consent route would answer "given".
+    authState().visitorConsents.add(token)
+    expect(await new AuthController().verificaLgpdInfo('..')).toBe(true)
+  })
+
+  it('asks for the consent, with the error\'s text, for a device-consent answer without "lgpd"', async () => {
     externoAnswers({})
     const { auth: controllerAuth, counter } = controller()
-    expect(await controllerAuth.verificaLgpdInfo('1')).toBe(false)
+    expect(await controllerAuth.verificaLgpdInfo('1')).toBe(true)
     expect(AuthController.message).toMatch(/"lgpd"/)
     expect(counter.notified).toBe(1)
   })
@@ -220,11 +227,16 @@ describe('the consent calls', () => {
   it.each([
     ['checkUserLGPD', (controllerAuth: AuthController) => controllerAuth.checkUserLGPD()],
     ['sendLgpLoginDevices', (controllerAuth: AuthController) => controllerAuth.sendLgpLoginDevices()],
-    ['verificaLgpdInfo', (controllerAuth: AuthController) => controllerAuth.verificaLgpdInfo('1')],
   ])('%s without a session gives false with the server\'s "msg"', async (_name, call) => {
     const { auth: controllerAuth, counter } = controller()
     expect(await call(controllerAuth)).toBe(false)
     expect(AuthController.message).toBe('Ops, tivemos problemas 401!')
     expect(counter.notified).toBe(1)
+  })
+
+  it('verificaLgpdInfo without a session asks for the consent, keeping the server\'s "msg"', async () => {
+    const { auth: controllerAuth } = controller()
+    expect(await controllerAuth.verificaLgpdInfo('1')).toBe(true)
+    expect(AuthController.message).toBe('Ops, tivemos problemas 401!')
   })
 })

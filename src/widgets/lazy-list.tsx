@@ -26,6 +26,8 @@ interface LazyListProps<T> {
   scrollRequest?: ScrollRequest
   sx?: SxProps<Theme>
   'aria-label'?: string
+  /** The list itself takes keyboard focus, so that rows without controls (plain text) can be scrolled by keys. */
+  focusable?: boolean
 }
 
 interface View {
@@ -37,7 +39,7 @@ interface View {
  * A scrolling list that renders only the rows in and near the view. Rows may differ in
  * size: each is measured once rendered, and unmeasured rows count as `estimatedSize`.
  */
-export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label }: LazyListProps<T>) {
+export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label, focusable = false }: LazyListProps<T>) {
   const { sizes, observeRow } = useRowSizes(horizontal)
   const [view, setView] = useState<View>({ offset: 0, size: 0 })
   const scroller = useRef<HTMLDivElement>(null)
@@ -86,6 +88,7 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0
       ref={scroller}
       role="list"
       aria-label={label}
+      tabIndex={focusable ? 0 : undefined}
       onScroll={onScroll}
       sx={[{ overflowX: horizontal ? 'auto' : 'hidden', overflowY: horizontal ? 'hidden' : 'auto', display: horizontal ? 'flex' : 'block' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >

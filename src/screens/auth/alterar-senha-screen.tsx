@@ -13,7 +13,7 @@ import { Scaffold } from '../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
-import { openHomeBase } from '../home/open-home-base.ts'
+import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 /** A logged-in member changes the password: the current one and a new one. */
 export function AlterarSenhaScreen() {
@@ -49,9 +49,9 @@ export function AlterarSenhaScreen() {
       <Form controller={form}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
           <TitleTextWidget text="Alterar senha" />
-          <InputPassController controller={atual} color={color} hint="Digite sua senha atual" hidden={hidden} onEye={flipHidden} lengthCheck />
+          <InputPassController controller={atual} color={color} hint="Digite sua senha atual" hidden={hidden} onEye={flipHidden} lengthCheck autoComplete="current-password" />
           <SubtitleTextWidget text="Sua senha deve possuir no mínimo 8 caracteres" fontSize={14} centered />
-          <InputPassController controller={nova} color={color} hint="Digite sua nova senha" hidden={hidden} onEye={flipHidden} lengthCheck />
+          <InputPassController controller={nova} color={color} hint="Digite sua nova senha" hidden={hidden} onEye={flipHidden} lengthCheck autoComplete="new-password" />
           <Box sx={{ mx: -2.5 }}>
             <ProgressButtom text="Confirmar" onPressed={confirmar} />
           </Box>

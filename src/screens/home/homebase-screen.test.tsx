@@ -17,7 +17,7 @@ import { platform } from '../../platform/services.ts'
 import { fakePlatform } from '../../platform/testing/fakes.ts'
 import { RouterKorvel } from '../../router.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
-import { openHomeBase } from './open-home-base.ts'
+import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 const standIn = runStandIn()
 
@@ -68,6 +68,15 @@ describe('HomebaseScreen tab sets', () => {
     expect(bar.getByRole('tab', { name: 'Início' })).toHaveAttribute('aria-selected', 'true')
     expect(bar.getByText('Início')).toBeInTheDocument()
     expect(bar.queryByText(expected[1])).not.toBeInTheDocument()
+  })
+
+  it('has one main landmark, the tab page inside it, and the tab bar beside it', async () => {
+    await openHome(session('M', '101'))
+    expect(await screen.findByRole('heading', { name: 'Mural da Igreja' })).toBeInTheDocument()
+    const main = screen.getByRole('main')
+    expect(within(main).getByRole('heading', { name: 'Mural da Igreja' })).toBeInTheDocument()
+    expect(within(main).queryByRole('tablist')).toBeNull()
+    expect(screen.getByRole('navigation')).toContainElement(screen.getByRole('tablist', { name: 'Menu principal' }))
   })
 
   it('without a stored token shows four icons without labels over the visitor pages', async () => {
@@ -146,6 +155,23 @@ describe('HomebaseScreen consent road', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Termo de consentimento - LGPD' })).not.toBeInTheDocument())
     expect(names()).toEqual(['/homebase'])
     await waitFor(() => expect(authModule.state(standIn().ctx).accounts.find((account) => account.codigo === 301)?.lgpd).toBe(true))
+  })
+
+  it('"Continuar" posts the consent once for a fast double tap', async () => {
+    standIn().ctx.faults.arm('POST', '/externo/lgpd', { mode: 500, times: 1, delayMs: 200 })
+    const { user, names } = await openHome(withoutConsent(), true)
+    const dialog = await consentDialog()
+    await user.click(within(dialog).getByRole('checkbox', { name: /Estou ciente/ }))
+    const continuar = within(dialog).getByRole('button', { name: 'Continuar' })
+    // Both taps land before the page redraws.
+    act(() => {
+      continuar.click()
+      continuar.click()
+    })
+    await new Promise((done) => setTimeout(done, 600))
+    expect(names()).toEqual(['/homebase'])
+    // The first post fails; a second one would record the consent.
+    expect(authModule.state(standIn().ctx).accounts.find((account) => account.codigo === 301)?.lgpd).toBe(false)
   })
 
   it('"Voltar" as a member leaves the session and puts the login page in place of the home base', async () => {

@@ -2,9 +2,10 @@ import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chatModule, type Mensagem } from '../../../../devserver/modules/chat.ts'
 import { ChatController } from '../../../controllers/membro/chat-controller.ts'
+import { messenger } from '../../../platform/messenger.tsx'
 import { pageRoute } from '../../../platform/navigator/route.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
+import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { renderWidget } from '../../../test/widget-harness.tsx'
 import { MensagemList } from './mensagem-list.tsx'
@@ -13,7 +14,8 @@ const standIn = runStandIn()
 const READ_PATH = '/membro/chat/buscar'
 
 beforeEach(() => {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
+  messenger.hide()
+  signIn(standIn(), 'M', '101')
 })
 
 const conversa = () => chatModule.state(standIn().ctx).conversas.get('101')!
@@ -44,6 +46,17 @@ describe('MensagemList', () => {
     await vi.waitFor(() => expect(within(log).queryByRole('progressbar')).not.toBeInTheDocument())
     expect(await texts()).toEqual(conversa().map(({ tipo, mensagem }) => `${tipo === 'M' ? 'Você' : 'Igreja'}: ${mensagem}`))
     expect(screen.getByRole('heading', { name: 'Secretaria - Irmã Lúcia' })).toBeInTheDocument()
+  })
+
+  it('shows a failed first read as the error block, not an empty conversation, and reads again on "Tentar novamente"', async () => {
+    standIn().ctx.faults.arm('GET', READ_PATH, { mode: 500 })
+    const { user } = await openChat()
+    const log = await screen.findByRole('log', { name: 'Mensagens' })
+    expect(await within(log).findByRole('alert')).toHaveTextContent('Não foi possível carregar os dados. Verifique sua conexão.')
+    expect(within(log).queryByRole('article')).not.toBeInTheDocument()
+    standIn().ctx.faults.clear()
+    await user.click(within(log).getByRole('button', { name: 'Tentar novamente' }))
+    expect((await bubbles()).length).toBe(conversa().length)
   })
 
   it('reads the conversation again every second', async () => {
@@ -92,19 +105,44 @@ describe('MensagemList', () => {
     expect(conversa()[0]).toMatchObject({ mensagem: '  Obrigada pela ajuda! ', tipo: 'M' })
   })
 
-  it('sends nothing for an empty field, and a refused message simply does not appear', async () => {
+  it('sends nothing for an empty field', async () => {
     const { user } = await openChat()
     const before = await texts()
-    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
-    standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { mode: 500 })
-    await user.type(screen.getByPlaceholderText('Digite sua mensagem...'), 'Recusada')
     await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
     await settle(1200)
     expect(await texts()).toEqual(before)
     expect(screen.queryByRole('alert')).not.toBeInTheDocument()
   })
 
-  it('ends the loading row after a failed first read, keeping the conversation the controller held', async () => {
+  it.each([
+    ['refused', { mode: 500 as const }],
+    ['not answered', { mode: 'no-answer' as const }],
+  ])('keeps a message the server %s in the field and says it was not sent', async (_what, fault) => {
+    const { user } = await openChat()
+    const before = await texts()
+    standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { ...fault, times: 1 })
+    const field = screen.getByPlaceholderText('Digite sua mensagem...')
+    await user.type(field, 'Recusada')
+    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
+    expect(await screen.findByRole('alert')).toHaveTextContent('Mensagem não enviada. Verifique sua conexão e tente novamente.')
+    expect(field).toHaveValue('Recusada')
+    expect(await texts()).toEqual(before)
+    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
+    await vi.waitFor(async () => expect((await texts())[0]).toBe('Você: Recusada'))
+    expect(field).toHaveValue('')
+  })
+
+  it('takes no more than the 1,000 characters the server accepts', async () => {
+    const { user } = await openChat()
+    const field = screen.getByPlaceholderText('Digite sua mensagem...')
+    await user.click(field)
+    await user.paste('a'.repeat(1005))
+    expect(field).toHaveValue('a'.repeat(1000))
+    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
+    await vi.waitFor(() => expect(conversa()[0].mensagem).toHaveLength(1000))
+  })
+
+  it('ends the loading row after a failed first read, showing no conversation', async () => {
     standIn().ctx.faults.arm('GET', READ_PATH, { mode: 500 })
     await openChat()
     const log = await screen.findByRole('log', { name: 'Mensagens' })

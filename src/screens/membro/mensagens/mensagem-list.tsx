@@ -1,13 +1,17 @@
 import SendIcon from '@mui/icons-material/Send'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useRef, useState } from 'react'
+import { useRef } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { ChatController } from '../../../controllers/membro/chat-controller.ts'
 import type { MensagemModel } from '../../../model/mensagem-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { succeeded, useOpenLoad } from '../../../platform/load.ts'
+import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { platform } from '../../../platform/services.ts'
+import { lengthLimiting } from '../../../widgets/formatters/text-editing-value.ts'
+import { LoadView } from '../../../widgets/list-states.tsx'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
@@ -16,6 +20,10 @@ import { useTextEditingController } from '../../../widgets/text-editing-controll
 import { ZoTextField } from '../../../widgets/zo-text-field.tsx'
 
 const POLL_MS = 1000
+/** What the server takes in one message. */
+const MAX_LENGTH = 1000
+const LIMIT = [lengthLimiting(MAX_LENGTH)]
+const NOT_SENT = 'Mensagem não enviada. Verifique sua conexão e tente novamente.'
 const NO_UNDERLINE = { flex: 1, minWidth: 0, '& .MuiInput-root::before, & .MuiInput-root::after': { display: 'none' } } as const
 
 /** The conversation with the church office, read again every second while the page is open and the app in the foreground. */
@@ -23,7 +31,7 @@ export function MensagemList() {
   const theme = useTheme()
   const navigator = useNavigator()
   const chat = useWatch(ChatController)
-  const [loading, setLoading] = useState(true)
+  const { load, retry } = useOpenLoad(() => succeeded(chat.buscarChat()))
   const stopPolling = useRef<() => void>(() => undefined)
 
   useOnOpen(() => {
@@ -36,7 +44,6 @@ export function MensagemList() {
       if (timer !== null) clearInterval(timer)
       timer = null
     }
-    void chat.buscarChat().finally(() => setLoading(false))
     start()
     const unsubscribe = platform().device.onActiveChange((active) => {
       if (!active) return stop()
@@ -62,10 +69,11 @@ export function MensagemList() {
       scrollable={false}
     >
       <Box role="log" aria-label="Mensagens" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', gap: '8px', p: '10px' }}>
-        {chat.listMensagens.map((mensagem, index) => (
-          <Bubble key={`${chat.listMensagens.length - index}`} mensagem={mensagem} />
-        ))}
-        {loading && <Box sx={{ height: 50, flexShrink: 0 }}>{zoloadCircular()}</Box>}
+        <LoadView load={load} onRetry={retry} loadingView={<Box sx={{ height: 50, flexShrink: 0 }}>{zoloadCircular()}</Box>}>
+          {() =>
+            chat.listMensagens.map((mensagem, index) => <Bubble key={`${chat.listMensagens.length - index}`} mensagem={mensagem} />)
+          }
+        </LoadView>
       </Box>
       <InputBar />
     </Scaffold>
@@ -106,7 +114,11 @@ function InputBar() {
     const mensagem = input.text
     if (mensagem === '') return
     input.clear()
-    await chat.enviarMensagem({ mensagem })
+    if (!(await chat.enviarMensagem({ mensagem }))) {
+      // Put the unsent text back, before anything typed since.
+      input.setText(input.text === '' ? mensagem : `${mensagem} ${input.text}`)
+      showMessage({ text: NOT_SENT, duration: 3000, background: AppColorLight.redColor })
+    }
     void chat.buscarChat()
   }
 
@@ -119,6 +131,7 @@ function InputBar() {
           hint="Digite sua mensagem..."
           variant="standard"
           maxLines={1}
+          formatters={LIMIT}
           textStyle={{ color: AppColorLight.fontChatColor }}
           cursorColor={AppColorLight.fontChatColor}
         />
