@@ -14,7 +14,7 @@ const hino = async (codigo: number) => (await run.harpasList())[codigo - 1]
 describe('HomeharpacristaScreen', () => {
   it('shows the spinner, then the search field above the hymns numbered from 1', async () => {
     await run.renderRoute('/homeharpacristao')
-    expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
+    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
     expect((await rowTexts('Harpa Cristã')).slice(0, 2)).toEqual(['1AMOSTRA UM', '2AMOSTRA DOIS'])
     expect(screen.getByRole('textbox', { name: 'Busca' })).toHaveValue('')
     expect(screen.getByPlaceholderText('Ex. de busca: Plena Paz ou 18')).toBeInTheDocument()
