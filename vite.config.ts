@@ -7,6 +7,7 @@ import { churchLogoPath } from './build/church-assets.ts'
 import { configAsset } from './build/config-asset.ts'
 import { referenceTexts } from './build/reference-texts/plugin.ts'
 import { referenceTextsDir } from './build/reference-texts/sources.ts'
+import { precompress } from './build/precompress.ts'
 import { readBuildSettings } from './build/settings.ts'
 
 const root = import.meta.dirname
@@ -43,6 +44,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
+    precompress(),
   ],
   resolve: {
     alias: { '@church-logo': churchLogoPath(root, settings.churchCode) },
