@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { isHinoCantor } from './helpers/cantorcristao.ts'
 import { isHinoHarpa } from './helpers/harpa.ts'
 import { isHinoNovoCantico } from './helpers/hinarionovocantico.ts'
@@ -11,7 +11,9 @@ import { MuralModel } from './model/mural-model.ts'
 import { MembroMembrosModel } from './model/membro-membros-model.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { TypeFinded } from './model/type-finded.ts'
+import { codeToFetch, lazy } from './platform/navigator/lazy-screen.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
+import { ROUTE_LINKS } from './route-links.ts'
 import type { CategoriaVideoArgument, RouteName } from './route-types.ts'
 import { ManagerOnly } from './screens/others/manager-only.tsx'
 import { NotFoundPage } from './screens/others/not-found-page.tsx'
@@ -70,6 +72,8 @@ type Accepts<T> = (value: unknown) => value is T
 interface TableEntry {
   /** Checks the navigation's arguments and builds the screen; throws a TypeError for a wrong required one. */
   prepare(args: readonly unknown[]): () => ReactNode
+  /** The screen's element without an argument: only read for the code it needs, never drawn. */
+  preview(): ReactNode
 }
 
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean'
@@ -95,12 +99,13 @@ function gestor(entry: TableEntry): TableEntry {
       const screen = entry.prepare(args)
       return () => <ManagerOnly>{screen()}</ManagerOnly>
     },
+    preview: entry.preview,
   }
 }
 
 /** The argument is ignored. */
 function none(screen: () => ReactNode): TableEntry {
-  return { prepare: () => screen }
+  return { prepare: () => screen, preview: screen }
 }
 
 /** The argument must be a T. */
@@ -111,6 +116,7 @@ function required<T>(accepts: Accepts<T>, screen: (arg: T) => ReactNode): TableE
       if (!accepts(arg)) throw new TypeError(`Wrong route argument: ${arg === undefined ? 'none given' : typeof arg}`)
       return () => screen(arg)
     },
+    preview: () => screen(undefined as T),
   }
 }
 
@@ -123,6 +129,7 @@ function optional<T>(accepts: Accepts<T>, screen: (arg: T | undefined) => ReactN
       if (!accepts(arg)) throw new TypeError(`Wrong route argument: ${typeof arg}`)
       return () => screen(arg)
     },
+    preview: () => screen(undefined),
   }
 }
 
@@ -249,7 +256,16 @@ export class RouterKorvel {
   static generateRoute(name: string, args: readonly unknown[] = []): Route {
     const entry = ROUTES.get(name)
     if (!entry) return RouterKorvel._errorRoute()
-    return pageRoute(entry.prepare(args), name, args[0])
+    return { ...pageRoute(entry.prepare(args), name, args[0]), prefetch: () => RouterKorvel.prefetchLinksOf(name) }
+  }
+
+  /** Fetches the code of the pages the named page can open (a failed fetch is left to the visit). */
+  static prefetchLinksOf(name: string): void {
+    for (const link of ROUTE_LINKS[name as RouteName] ?? []) {
+      const preview = ROUTES.get(link)?.preview
+      if (!preview) continue
+      for (const code of codeToFetch(preview())) code.catch(() => undefined)
+    }
   }
 
   static _errorRoute(): Route {
