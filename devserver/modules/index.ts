@@ -7,6 +7,7 @@ import { churchModule } from './church.ts'
 import { churchFinderModule } from './church-finder.ts'
 import { congregacoesModule } from './congregacoes.ts'
 import { eventosModule } from './eventos.ts'
+import { gestorCadastrosModule } from './gestor-cadastros.ts'
 import { membrosDiretorioModule } from './membros-diretorio.ts'
 import { perfilModule } from './perfil.ts'
 import { usuariosModule } from './usuarios.ts'
@@ -26,4 +27,5 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   congregacoesModule,
   membrosDiretorioModule,
   churchMediaModule,
+  gestorCadastrosModule,
 ]

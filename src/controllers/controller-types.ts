@@ -3,6 +3,8 @@ import { AppController } from './app-controller.ts'
 import { AuthController } from './auth-controller.ts'
 import { ExternoController } from './externo-controller.ts'
 import { CongregacaoController } from './gestor/congregacao-controller.ts'
+import { CongregadoController } from './gestor/congregado-controller.ts'
+import { MembroController } from './gestor/membros-controller.ts'
 import { AgendaController } from './membro/agenda-controller.ts'
 import { ChatController } from './membro/chat-controller.ts'
 import { ComplementoController } from './membro/complemento-controller.ts'
@@ -28,4 +30,6 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   ExternoController,
   ChatController,
   UsuarioController,
+  MembroController,
+  CongregadoController,
 ]

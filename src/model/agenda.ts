@@ -1,73 +1,31 @@
 import type { JsonMap } from './json-map.ts'
-import { readOptionalInt, readOptionalString, readRecords } from './json.ts'
-import type { RecordFields } from './record-fields.ts'
+import { Field, record } from './record.ts'
 
 /** One item of the church's agenda (a service, a meeting, an event). */
-export class Agenda {
-  readonly codigo: number | null = null
+export class Agenda extends record({
+  codigo: Field.optInt,
   /** An ISO 8601 date or date-time. */
-  readonly data: string | null = null
-  readonly descricao: string | null = null
-  readonly observacao: string | null = null
+  data: Field.optText,
+  descricao: Field.optText,
+  observacao: Field.optText,
   /** The place's name or address. */
-  readonly local: string | null = null
+  local: Field.optText,
   /** Start time as the server writes it. */
-  readonly inicio: string | null = null
-  readonly termino: string | null = null
-  readonly congregacao: string | null = null
-  readonly endereco: string | null = null
-  readonly bairro: string | null = null
-  readonly cidade: string | null = null
-  readonly estado: string | null = null
-  readonly cep: string | null = null
+  inicio: Field.optText,
+  termino: Field.optText,
+  congregacao: Field.optText,
+  endereco: Field.optText,
+  bairro: Field.optText,
+  cidade: Field.optText,
+  estado: Field.optText,
+  cep: Field.optText,
   /** Decimal degrees as text, or empty. */
-  readonly latitude: string | null = null
-  readonly longitude: string | null = null
-
-  constructor(fields: RecordFields<Agenda> = {}) {
-    Object.assign(this, fields)
-  }
-
-  static fromJson(json: JsonMap): Agenda {
-    return new Agenda({
-      codigo: readOptionalInt(json, 'codigo'),
-      data: readOptionalString(json, 'data'),
-      descricao: readOptionalString(json, 'descricao'),
-      observacao: readOptionalString(json, 'observacao'),
-      local: readOptionalString(json, 'local'),
-      inicio: readOptionalString(json, 'inicio'),
-      termino: readOptionalString(json, 'termino'),
-      congregacao: readOptionalString(json, 'congregacao'),
-      endereco: readOptionalString(json, 'endereco'),
-      bairro: readOptionalString(json, 'bairro'),
-      cidade: readOptionalString(json, 'cidade'),
-      estado: readOptionalString(json, 'estado'),
-      cep: readOptionalString(json, 'cep'),
-      latitude: readOptionalString(json, 'latitude'),
-      longitude: readOptionalString(json, 'longitude'),
-    })
-  }
-
-  static fromJsonList(list: unknown): Agenda[] {
-    return readRecords(list, Agenda.fromJson)
-  }
-
+  latitude: Field.optText,
+  longitude: Field.optText,
+}) {
   /** The item without its coordinates. */
-  toJson(): JsonMap {
-    return {
-      codigo: this.codigo,
-      data: this.data,
-      descricao: this.descricao,
-      observacao: this.observacao,
-      local: this.local,
-      inicio: this.inicio,
-      termino: this.termino,
-      congregacao: this.congregacao,
-      endereco: this.endereco,
-      bairro: this.bairro,
-      cidade: this.cidade,
-      estado: this.estado,
-      cep: this.cep,
-    }
+  override toJson(): JsonMap {
+    const { latitude: _latitude, longitude: _longitude, ...json } = super.toJson()
+    return json
   }
 }

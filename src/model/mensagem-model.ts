@@ -1,31 +1,9 @@
-import type { JsonMap } from './json-map.ts'
-import { readOptionalString, readRecords } from './json.ts'
-import type { RecordFields } from './record-fields.ts'
+import { Field, record } from './record.ts'
 
 /** One message of the member's conversation with the church office. */
-export class MensagemModel {
-  readonly mensagem: string | null = null
+export class MensagemModel extends record({
+  mensagem: Field.optText,
   /** "M" when the member wrote it; any other value is the church's side. */
-  readonly tipo: string | null = null
-  readonly data: string | null = null
-
-  constructor(fields: RecordFields<MensagemModel> = {}) {
-    Object.assign(this, fields)
-  }
-
-  static fromJson(json: JsonMap): MensagemModel {
-    return new MensagemModel({
-      mensagem: readOptionalString(json, 'mensagem'),
-      tipo: readOptionalString(json, 'tipo'),
-      data: readOptionalString(json, 'data'),
-    })
-  }
-
-  static fromJsonList(list: unknown): MensagemModel[] {
-    return readRecords(list, MensagemModel.fromJson)
-  }
-
-  toJson(): JsonMap {
-    return { mensagem: this.mensagem, tipo: this.tipo, data: this.data }
-  }
-}
+  tipo: Field.optText,
+  data: Field.optText,
+}) {}

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { authModule } from '../../../devserver/modules/auth.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
-import { openRoute } from '../../test/access-harness.tsx'
+import { renderRoute } from '../../test/route-harness.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
@@ -11,7 +11,7 @@ const standIn = runStandIn()
 async function asMember(atual: string, nova: string) {
   const token = standIn().ctx.sessions.issue('M', '101')
   SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'M' }))
-  const opened = await openRoute('/alterarsenha', [])
+  const opened = await renderRoute('/alterarsenha')
   if (atual) await opened.user.type(screen.getByPlaceholderText('Digite sua senha atual'), atual)
   if (nova) await opened.user.type(screen.getByPlaceholderText('Digite sua nova senha'), nova)
   await opened.user.click(screen.getByRole('button', { name: 'Confirmar' }))
@@ -43,7 +43,7 @@ describe('AlterarSenhaScreen', () => {
   it('opened from a home base, leaves one home base after the change', async () => {
     const token = standIn().ctx.sessions.issue('M', '101')
     SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'M' }))
-    const { user, navigator } = await openRoute('/homebase', [false])
+    const { user, navigator } = await renderRoute('/homebase', false)
     await act(async () => void navigator.pushNamed('/alterarsenha'))
     await user.type(await screen.findByPlaceholderText('Digite sua senha atual'), 'membro123')
     await user.type(screen.getByPlaceholderText('Digite sua nova senha'), 'novasenha1')
@@ -67,7 +67,7 @@ describe('AlterarSenhaScreen', () => {
   })
 
   it('shows and hides both passwords with either eye', async () => {
-    const { user } = await openRoute('/alterarsenha', [])
+    const { user } = await renderRoute('/alterarsenha')
     const [first] = screen.getAllByRole('button', { name: 'Mostrar senha' })
     await user.click(first)
     expect(screen.getByPlaceholderText('Digite sua senha atual')).toHaveAttribute('type', 'text')

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { authModule } from '../../../devserver/modules/auth.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../../platform/preferences.ts'
 import { fakeSmsCodeSource } from '../../platform/testing/fake-sms-code.ts'
-import { openRoute } from '../../test/access-harness.tsx'
+import { renderRoute } from '../../test/route-harness.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
@@ -12,7 +12,7 @@ const AFTER_REQUEST = { nome: 'Juliana Martins Rocha', celular: '11933332222', e
 
 async function openPage(store: Record<string, PreferenceValue> = {}) {
   SharedPreferences.setBackend(new MemoryPreferenceBackend(store))
-  const opened = await openRoute('/codigoacesso', [])
+  const opened = await renderRoute('/codigoacesso')
   return opened
 }
 

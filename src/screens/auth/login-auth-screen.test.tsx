@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { Config } from '../../config.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
-import { openRoute, shownMessage } from '../../test/access-harness.tsx'
+import { renderRoute, shownMessage } from '../../test/route-harness.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 
 async function login(phone: string, password: string) {
-  const opened = await openRoute('/login', [])
+  const opened = await renderRoute('/login')
   if (phone) await opened.user.type(screen.getByRole('textbox', { name: 'Celular' }), phone)
   if (password) await opened.user.type(screen.getByLabelText('Senha'), password)
   await opened.user.click(screen.getByRole('button', { name: 'Entrar' }))
@@ -28,7 +28,7 @@ describe('LoginAuthScreen', () => {
   })
 
   it('shows the phone with its mask, sends its digits and opens the home base', async () => {
-    const opened = await openRoute('/login', [])
+    const opened = await renderRoute('/login')
     const phone = screen.getByRole('textbox', { name: 'Celular' })
     await opened.user.type(phone, '11987654321')
     expect(phone).toHaveValue('(11) 98765-4321')
@@ -60,7 +60,7 @@ describe('LoginAuthScreen', () => {
   })
 
   it('shows or hides the password with its eye', async () => {
-    const { user } = await openRoute('/login', [])
+    const { user } = await renderRoute('/login')
     const senha = screen.getByLabelText('Senha')
     expect(senha).toHaveAttribute('type', 'password')
     await user.click(screen.getByRole('button', { name: 'Mostrar senha' }))
@@ -72,7 +72,7 @@ describe('LoginAuthScreen', () => {
     ['Primeiro Acesso', [['/login', undefined], ['/solicitaracesso', undefined]]],
     ['Voltar', [['/visitanteoumembro', undefined]]],
   ])('"%s" leads on', async (button, expected) => {
-    const { user, stack } = await openRoute('/login', [])
+    const { user, stack } = await renderRoute('/login')
     await user.click(screen.getByRole('button', { name: button }))
     await waitFor(() => expect(stack()).toEqual(expected))
   })

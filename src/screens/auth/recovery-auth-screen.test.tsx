@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { openRoute } from '../../test/access-harness.tsx'
+import { renderRoute } from '../../test/route-harness.tsx'
 
 const button = (name: string) => screen.getByRole('button', { name })
 
 describe('RecoveryAuthScreen', () => {
   it('moves through its steps with empty fields and closes on "Confirmar"', async () => {
-    const { user, stack } = await openRoute('/recoverypassword', [])
+    const { user, stack } = await renderRoute('/recoverypassword')
     expect(screen.getByRole('heading', { name: 'Recuperar Acesso' })).toBeVisible()
     expect(button('Celular')).toHaveAttribute('aria-pressed', 'true')
     await user.click(button('E-mail'))
@@ -18,7 +18,7 @@ describe('RecoveryAuthScreen', () => {
   })
 
   it('goes back from step 2 to step 1, and closes from step 3', async () => {
-    const { user, stack } = await openRoute('/recoverypassword', [])
+    const { user, stack } = await renderRoute('/recoverypassword')
     await user.click(button('Solicitar código de recuperação'))
     await screen.findByRole('button', { name: 'Próximo' })
     await user.click(button('Voltar'))
@@ -30,7 +30,7 @@ describe('RecoveryAuthScreen', () => {
   })
 
   it('keeps the two passwords apart, and one eye shows and hides both', async () => {
-    const { user } = await openRoute('/recoverypassword', [])
+    const { user } = await renderRoute('/recoverypassword')
     await user.click(button('Solicitar código de recuperação'))
     await user.click(await screen.findByRole('button', { name: 'Próximo' }))
     await screen.findByRole('button', { name: 'Confirmar' })

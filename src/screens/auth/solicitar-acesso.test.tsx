@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { SharedPreferences } from '../../platform/preferences.ts'
-import { openRoute } from '../../test/access-harness.tsx'
+import { renderRoute } from '../../test/route-harness.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 
 /** The access request opened over the login, as "Primeiro Acesso" opens it. */
 async function overLogin() {
-  const opened = await openRoute('/login', [])
+  const opened = await renderRoute('/login')
   await opened.user.click(screen.getByRole('button', { name: 'Primeiro Acesso' }))
   await screen.findByText('Solicitar acesso')
   return opened

@@ -3,14 +3,14 @@ import { describe, expect, it } from 'vitest'
 import { authModule } from '../../../devserver/modules/auth.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { fakePlatform } from '../../platform/testing/fakes.ts'
-import { openRoute } from '../../test/access-harness.tsx'
+import { renderRoute } from '../../test/route-harness.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 
 describe('VisitanteOuMembro', () => {
   it('opens the login on top of itself for "Sou membro"', async () => {
-    const { user, stack } = await openRoute('/visitanteoumembro', [])
+    const { user, stack } = await renderRoute('/visitanteoumembro')
     expect(screen.getByText('Seja bem-vindo(a)')).toBeVisible()
     await user.click(screen.getByRole('button', { name: 'Sou membro' }))
     await waitFor(() => expect(stack().map(([name]) => name)).toEqual(['/visitanteoumembro', '/login']))
@@ -21,7 +21,7 @@ describe('VisitanteOuMembro', () => {
     ['offers none when the device already gave it', true, false],
   ])('enters the build\'s church as a visitor and %s', async (_what, consented, offer) => {
     if (consented) authModule.state(standIn().ctx).deviceConsents.add(`${await fakePlatform().device.buildIdentifier()}|1`)
-    const { user, stack } = await openRoute('/visitanteoumembro', [])
+    const { user, stack } = await renderRoute('/visitanteoumembro')
     await user.click(screen.getByRole('button', { name: 'Continuar sem login' }))
     await waitFor(() => expect(stack()).toEqual([['/homebase', offer]]))
     const preferences = await SharedPreferences.getInstance()
@@ -32,7 +32,7 @@ describe('VisitanteOuMembro', () => {
 
   it('shows a refusal\'s message in a warning alert and stays usable', async () => {
     standIn().ctx.faults.arm('POST', '/externo/cliente', { mode: 404, body: { message: 'Igreja não encontrada.' }, times: 1 })
-    const { user, stack } = await openRoute('/visitanteoumembro', [])
+    const { user, stack } = await renderRoute('/visitanteoumembro')
     await user.click(screen.getByRole('button', { name: 'Continuar sem login' }))
     const alert = await screen.findByRole('alertdialog', { name: 'Atenção!' })
     expect(alert).toHaveTextContent('Igreja não encontrada.')
@@ -47,7 +47,7 @@ describe('VisitanteOuMembro', () => {
     ['refused without a "msg"', { mode: 400 as const, body: { erro: 'cliente' } }],
   ])('shows nothing when the entry fails %s, and the button is usable again', async (_what, fault) => {
     standIn().ctx.faults.arm('POST', '/externo/cliente', fault)
-    const { user, stack } = await openRoute('/visitanteoumembro', [])
+    const { user, stack } = await renderRoute('/visitanteoumembro')
     const button = screen.getByRole('button', { name: 'Continuar sem login' })
     await user.click(button)
     await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'false'))
@@ -56,7 +56,7 @@ describe('VisitanteOuMembro', () => {
   })
 
   it('refuses the back key', async () => {
-    const { navigator, stack } = await openRoute('/visitanteoumembro', [])
+    const { navigator, stack } = await renderRoute('/visitanteoumembro')
     await act(() => navigator.maybePop())
     expect(stack()).toEqual([['/visitanteoumembro', undefined]])
   })

@@ -4,7 +4,7 @@ import { visitorRequestsModule } from '../../../devserver/modules/visitor-reques
 import { CongregacaoController } from '../../controllers/gestor/congregacao-controller.ts'
 import { Congregacoes } from '../../model/congregacoes.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
-import { openRoute } from '../../test/access-harness.tsx'
+import { renderRouteWith } from '../../test/route-harness.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
@@ -17,7 +17,7 @@ async function openForm(route: FormRoute, store: Record<string, string> = { nome
   SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'C', ...store }))
   const congregacoes = new CongregacaoController()
   congregacoes.setCongregacao(new Congregacoes({ codigo: 3, nome: 'Congregação Jardim' }))
-  const opened = await openRoute(route, [], { controllers: [congregacoes] })
+  const opened = await renderRouteWith({ controllers: [congregacoes] }, route)
   return { ...opened, congregacoes }
 }
 

@@ -5,14 +5,14 @@ import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { IgreijasFindedModel } from '../../model/igreijas-finded-model.ts'
 import { TypeFinded } from '../../model/type-finded.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
-import { openRoute, shownMessage } from '../../test/access-harness.tsx'
+import { renderRoute, shownMessage } from '../../test/route-harness.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
 import { filtrarIgrejas } from './listagem-igreija-screen.tsx'
 
 const standIn = runStandIn()
 
 async function openList(search: string, typeinfo: 'cep' | 'search' = 'search') {
-  const opened = await openRoute('/listagemigreijas', [new TypeFinded(search, typeinfo)])
+  const opened = await renderRoute('/listagemigreijas', new TypeFinded(search, typeinfo))
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Carregando' })).toBeNull())
   return opened
 }

@@ -90,7 +90,7 @@ describe('MembroMiembrosListScreen', () => {
     const { user } = await renderRoute('/membromenbrolist')
     await list()
     await user.type(field(), 'Tiago')
-    await settle(100)
+    await vi.waitFor(async () => expect((await names()).every((name) => name?.startsWith('Tiago'))).toBe(true))
     standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 200, times: 1 })
     await user.click(screen.getByRole('button', { name: 'Buscar' }))
     expect(screen.queryByRole('textbox', { name: 'Buscar membro' })).not.toBeInTheDocument()

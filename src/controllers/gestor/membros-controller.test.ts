@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest'
+import { churchModule } from '../../../devserver/modules/church.ts'
+import { gestorCadastrosModule } from '../../../devserver/modules/gestor-cadastros.ts'
+import { Membros } from '../../model/membros.ts'
+import { fileFromBlob } from '../../platform/files.ts'
+import { signIn } from '../../test/session.ts'
+import { runStandIn } from '../../test/stand-in.ts'
+import { MembroController } from './membros-controller.ts'
+
+const standIn = runStandIn()
+const LIST_PATH = '/gestor/membros/buscar'
+const register = () => gestorCadastrosModule.state(standIn().ctx)
+
+function manager(): MembroController {
+  signIn(standIn(), 'G', '201')
+  MembroController.message = null
+  return new MembroController()
+}
+
+const rows = (controller: MembroController) => (controller.membros.status === 'ready' ? controller.membros.value : [])
+const names = (controller: MembroController) => rows(controller).map((membro) => membro.nomemembro)
+const photo = () => fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }), 'foto.jpg')
+
+describe('MembroController member search', () => {
+  it('pages by 20 until the last page, with no row twice', async () => {
+    const controller = manager()
+    await controller.getMembros(true, '')
+    expect([rows(controller).length, controller.footer]).toEqual([20, 'idle'])
+    await controller.getMembros(false, '')
+    await controller.getMembros(false, '')
+    expect(names(controller)).toEqual(register().membros.map((membro) => membro.nomemembro))
+    expect(controller.footer).toBe('end')
+    await controller.getMembros(false, '')
+    expect(rows(controller)).toHaveLength(45)
+  })
+
+  it('keeps the answer of the newest search when an older page arrives late', async () => {
+    const controller = manager()
+    await controller.getMembros(true, '')
+    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 250, times: 1 })
+    const late = controller.getMembros(false, '')
+    await new Promise((settle) => setTimeout(settle, 50))
+    await controller.getMembros(true, 'Adriana Campos')
+    await late
+    expect(names(controller)).toEqual(['Adriana Campos Bezerra'])
+  })
+
+  it('shows a refused first page as a failure with the server text, kept as the message', async () => {
+    const controller = manager()
+    standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 403, body: { message: 'Sem acesso aos membros.' } })
+    await controller.getMembros(true, '')
+    expect(controller.membros).toEqual({ status: 'failed', message: 'Sem acesso aos membros.' })
+    expect(MembroController.message).toBe('Sem acesso aos membros.')
+  })
+
+  it('is refused to a member session and to a manager without the read right', async () => {
+    signIn(standIn(), 'M', '101')
+    const asMember = new MembroController()
+    await asMember.getMembros(true, '')
+    expect(asMember.membros.status).toBe('failed')
+    churchModule.state(standIn().ctx).gestorPermissions.membros = { consultar: 'N', inserir: 'S', alterar: 'S' }
+    const controller = manager()
+    await controller.getMembros(true, '')
+    expect(controller.membros).toEqual({ status: 'failed', message: 'Você não tem permissão para esta ação.' })
+  })
+
+  it('notifies every pick, also of the same row', () => {
+    const controller = manager()
+    let notified = 0
+    controller.addListener(() => (notified += 1))
+    const membro = new Membros({ codmembro: 1, nomemembro: 'Ana' })
+    controller.setMembros(membro)
+    controller.setMembros(membro)
+    expect([controller.membro, notified]).toEqual([membro, 2])
+  })
+})
+
+describe('MembroController member record', () => {
+  it('loads the full record by its code from the path with the closing slash', async () => {
+    const controller = manager()
+    const [first] = register().membros
+    const detalhe = await controller.getMembroDetalhe(first.codmembro)
+    expect(detalhe.toJson()).toMatchObject({ codmembro: first.codmembro, nomemembro: first.nomemembro, cpf: first.cpf })
+  })
+
+  it.each([
+    ['an unknown member', () => {}, 'Membro não encontrado.'],
+    ['a refusal', () => standIn().ctx.faults.arm('GET', '/gestor/membros/buscar/', { mode: 404, body: { message: 'Não existe.' } }), 'Não existe.'],
+  ])('fails for %s', async (_what, arrange, message) => {
+    const controller = manager()
+    arrange()
+    await expect(controller.getMembroDetalhe(1)).rejects.toThrow(message)
+  })
+
+  it('updates the fields it is given and the photo under "image"', async () => {
+    const controller = manager()
+    const membro = register().membros[3]
+    expect(await controller.atualizarMembro(membro.codmembro, photo(), { nome: 'Nome Novo', cpf: '52998224725', data_nascimento: '1980-05-04' })).toBe(true)
+    expect(membro).toMatchObject({ nomemembro: 'Nome Novo', cpf: '52998224725', data_nascimento: '1980-05-04T00:00:00' })
+    expect(register().fotosMembros.get(membro.codmembro)).toMatchObject({ kind: 'upload' })
+  })
+
+  it.each([
+    ['a refusal with a text', { mode: 409 as const, body: { message: 'CPF já cadastrado.' } }, 'CPF já cadastrado.'],
+    ['a 400 whose body is not a text', { mode: 400 as const, body: { message: { campo: 'cpf' } } }, 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'],
+  ])('gives false and keeps the reason after %s', async (_what, fault, message) => {
+    const controller = manager()
+    const membro = register().membros[0]
+    standIn().ctx.faults.arm('PUT', '/gestor/membros/:codigo', fault)
+    let notified = 0
+    controller.addListener(() => (notified += 1))
+    expect(await controller.atualizarMembro(membro.codmembro, null, { nome: 'X' })).toBe(false)
+    expect([MembroController.message, notified]).toEqual([message, 1])
+    expect(membro.nomemembro).not.toBe('X')
+  })
+
+  it('refuses the update to a manager without the change right', async () => {
+    churchModule.state(standIn().ctx).gestorPermissions.membros = { consultar: 'S', inserir: 'S', alterar: 'N' }
+    const controller = manager()
+    const membro = register().membros[0]
+    expect(await controller.atualizarMembro(membro.codmembro, null, { nome: 'X' })).toBe(false)
+    expect(membro.nomemembro).not.toBe('X')
+  })
+})

@@ -1,0 +1,6 @@
+import { GENERIC_FAILURE, type AnswerMap } from '../../services/api-services.ts'
+
+/** The failure text of a multipart save: its "message" when that is a text, the generic text otherwise. */
+export function saveFailureText(answer: AnswerMap): string {
+  return typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : GENERIC_FAILURE
+}
