@@ -3,10 +3,10 @@ import { codeToFetch } from './lazy-screen.ts'
 import type { Navigator } from './navigator.ts'
 import type { RouteEntry } from './route.ts'
 
-/** What the view draws: the entries, and whether a newer stack waits for its code. */
+/** What the view draws: the entries, and the newer ones still waiting for their code. */
 export interface Drawn {
   readonly entries: readonly RouteEntry[]
-  readonly waiting: boolean
+  readonly pending: readonly RouteEntry[]
 }
 
 export type DrawnListener = (drawn: Drawn) => void
@@ -33,7 +33,7 @@ export class DrawnStack {
   constructor(navigator: Navigator) {
     this.navigator = navigator
     this.target = navigator.entries
-    this.drawn = { entries: navigator.entries, waiting: false }
+    this.drawn = { entries: navigator.entries, pending: [] }
   }
 
   get current(): Drawn {
@@ -56,12 +56,13 @@ export class DrawnStack {
     if (next === this.target) return
     this.target = next
     const shown = new Set(this.drawn.entries)
-    const code = next.filter((entry) => !shown.has(entry)).flatMap((entry) => codeToFetch(contentOf(entry)))
-    if (code.length === 0) return this.show({ entries: next, waiting: false })
-    this.show({ entries: this.drawn.entries, waiting: true })
+    const added = next.filter((entry) => !shown.has(entry))
+    const code = added.flatMap((entry) => codeToFetch(contentOf(entry)))
+    if (code.length === 0) return this.show({ entries: next, pending: [] })
+    this.show({ entries: this.drawn.entries, pending: added })
     // A failed fetch draws the route anyway: its error boundary shows the failure.
     void Promise.allSettled(code).then(() => {
-      if (this.target === next) this.show({ entries: next, waiting: false })
+      if (this.target === next) this.show({ entries: next, pending: [] })
     })
   }
 

@@ -11,12 +11,13 @@ const IDLE_TIMEOUT_MS = 2000
 
 /**
  * Shows the navigator's stack: every entry stays mounted; those beneath the top are inert.
- * A new route is drawn once its screen's code has arrived; meanwhile the page beneath
- * stays on screen, inert, under a progress bar.
+ * A new route is drawn once its screen's code has arrived; meanwhile it is an empty layer
+ * and the page beneath stays on screen, inert, under a progress bar.
  */
 export function NavigatorView({ navigator, fallback }: { navigator: Navigator; fallback?: ReactNode }) {
   const stack = useMemo(() => new DrawnStack(navigator), [navigator])
-  const [{ entries, waiting }, setDrawn] = useState(() => stack.current)
+  const [{ entries, pending }, setDrawn] = useState(() => stack.current)
+  const waiting = pending.length > 0
   useLayoutEffect(() => stack.subscribe(setDrawn), [stack])
   let topPage = entries.length - 1
   while (topPage > 0 && entries[topPage].kind !== 'page') topPage -= 1
@@ -33,6 +34,9 @@ export function NavigatorView({ navigator, fallback }: { navigator: Navigator; f
             inert={waiting || index < entries.length - 1}
             fallback={fallback}
           />
+        ))}
+        {pending.map((entry) => (
+          <div key={`pending-${entry.key}`} className="nav-layer nav-pending" aria-hidden />
         ))}
         {waiting && <div className="nav-progress" aria-hidden />}
       </div>
