@@ -28,6 +28,12 @@ export default defineConfig(({ mode }) => ({
         navigateFallbackDenylist: [/^\/api\//, /^\/\.env$/],
         runtimeCaching: [
           {
+            // The last configuration that loaded lets the cached shell start offline.
+            urlPattern: ({ url }) => url.pathname.endsWith('/.env'),
+            handler: 'NetworkFirst',
+            options: { cacheName: 'zo-config', cacheableResponse: { statuses: [200] } },
+          },
+          {
             urlPattern: ({ url }) => url.pathname.includes('/assets/texts/'),
             handler: 'CacheFirst',
             options: { cacheName: 'zo-texts', cacheableResponse: { statuses: [200] } },

@@ -1,5 +1,5 @@
-/** How a route can be told to fail for a test. */
-export type FaultMode = 'no-answer' | 'malformed' | 400 | 401 | 403 | 404 | 406 | 409 | 500 | 302
+/** How a route can be told to fail for a test; 200 answers `body` as JSON (null by default) in place of the route. */
+export type FaultMode = 'no-answer' | 'malformed' | 200 | 400 | 401 | 403 | 404 | 406 | 409 | 500 | 302
 
 export interface Fault {
   mode?: FaultMode

@@ -64,6 +64,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     if (fault.mode === 'malformed') return reply.code(200).type('application/json').send('{"statusCode": 200, "value": [')
     if (fault.mode === 302) return reply.redirect(`${API_PREFIX}/__test/answer`, 302)
+    if (fault.mode === 200) return reply.code(200).type('application/json').send(JSON.stringify(fault.body ?? null))
     return reply.code(fault.mode).send(fault.body ?? { message: `Falha simulada ${fault.mode}` })
   })
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { basename, resolve } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import type { TableReport } from '../build/reference-texts/checks/findings.ts'
 import { readReferenceText, REFERENCE_TEXT_NAMES, REFERENCE_TEXTS, referenceTextsDir, type ReferenceTextName } from '../build/reference-texts/sources.ts'
 
@@ -43,7 +44,7 @@ function targets(args: string[]): Target[] {
       index += 2
     }
     const file = resolve(args[index])
-    list.push({ name: table ?? tableOfFile(file), label: file, source: readFileSync(file, 'utf8') })
+    list.push({ name: table ?? tableOfFile(file), label: file, source: file.endsWith('.gz') ? gunzipSync(readFileSync(file)).toString('utf8') : readFileSync(file, 'utf8') })
   }
   return list
 }

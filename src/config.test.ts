@@ -29,6 +29,7 @@ describe('Config', () => {
     ['missing', answer('Not found', 404), /could not be read/],
     ['empty', answer('  \n'), /is empty/],
     ['answered by the app page', answer('<!doctype html><html></html>'), /missing/],
+    ['not answered (offline)', () => Promise.reject(new TypeError('Failed to fetch')), /^Sem conexão com a internet\. Verifique sua conexão e tente novamente\.$/],
   ])('fails to load when the asset is %s', async (_what, fetchAsset, message) => {
     await expect(Config.load(fetchAsset)).rejects.toThrow(message)
   })

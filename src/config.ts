@@ -36,6 +36,9 @@ function unquote(value: string): string {
 
 let loaded: Map<string, string> | null = null
 
+/** The failure of a start without network and without a kept copy of the asset. */
+const OFFLINE = 'Sem conexão com a internet. Verifique sua conexão e tente novamente.'
+
 function valueOf(key: string): string {
   if (!loaded) throw new Error('Config is not initialised: the ".env" asset has not been loaded')
   const text = loaded.get(key)
@@ -45,9 +48,11 @@ function valueOf(key: string): string {
 
 /** The values of the configuration asset ".env", read on every call. */
 export class Config {
-  /** Loads the asset once; a missing or empty asset fails. */
+  /** Loads the asset once; a missing or empty asset fails, and so does no answer at all (offline). */
   static async load(fetchAsset: () => Promise<Response> = () => fetch(`${import.meta.env.BASE_URL}.env`)): Promise<void> {
-    const response = await fetchAsset()
+    const response = await fetchAsset().catch(() => {
+      throw new Error(OFFLINE)
+    })
     if (!response.ok) throw new Error(`The ".env" asset could not be read (HTTP ${response.status})`)
     const text = await response.text()
     if (text.trim() === '') throw new Error('The ".env" asset is empty')

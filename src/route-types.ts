@@ -4,8 +4,12 @@ import type { HinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import type { Livro } from './helpers/nvi.ts'
 import type { Agenda } from './model/agenda.ts'
 import type { CommonVideoModel } from './model/common-video-model.ts'
+import type { Congregacoes } from './model/congregacoes.ts'
+import type { Congregado } from './model/congregado.ts'
 import type { FotosInfoModel } from './model/fotos-info-model.ts'
+import type { MembroDetalhe } from './model/membro-detalhe.ts'
 import type { MembroMembrosModel } from './model/membro-membros-model.ts'
+import type { Membros } from './model/membros.ts'
 import type { MuralModel } from './model/mural-model.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import type { TypeFinded } from './model/type-finded.ts'
@@ -75,14 +79,14 @@ export interface RouteArguments {
   '/cadastrofrequencia': [frequencia?: unknown]
   '/visitantelist': [picker?: PickerArgument]
   '/visitantesdetalhes': [visitante: unknown]
-  '/membrosdetalhes': [membro: unknown]
+  '/membrosdetalhes': [membro: Membros]
   '/respostapedido': [pedido: PedidoOracaoModel]
-  '/membrosformedit': [membro: unknown]
+  '/membrosformedit': [membro: MembroDetalhe]
   '/visitanteformedit': [visitante: unknown]
   '/tarefaedit': [tarefa: unknown]
   '/precadastrolist': []
   '/precadastroform': [precadastro: unknown]
-  '/congregacaodetalhe': [congregacao: unknown]
+  '/congregacaodetalhe': [congregacao: Congregacoes]
   '/entradalist': []
   '/saidalist': []
   '/entradaformscreen': [codigo?: number]
@@ -90,8 +94,8 @@ export interface RouteArguments {
   '/resumomes': []
   '/congregadolist': [picker?: PickerArgument]
   '/congregadoform': []
-  '/congregadodetalhe': [congregado: unknown]
-  '/congregadoedit': [congregado: unknown]
+  '/congregadodetalhe': [congregado: Congregado]
+  '/congregadoedit': [congregado: Congregado]
   '/addmembro': []
   '/addvisitante': []
   '/addcongregado': []
@@ -143,4 +147,6 @@ export type RouteName = keyof RouteArguments
 /** What `pop` hands back to the pusher, for the routes whose pages return a value. */
 export interface RouteResults {
   '/': never
+  '/membrosformedit': boolean
+  '/congregadoedit': boolean
 }

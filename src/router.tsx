@@ -5,10 +5,14 @@ import { isHinoNovoCantico } from './helpers/hinarionovocantico.ts'
 import { isLivro } from './helpers/nvi.ts'
 import { Agenda } from './model/agenda.ts'
 import { CommonVideoModel } from './model/common-video-model.ts'
+import { Congregacoes } from './model/congregacoes.ts'
+import { Congregado } from './model/congregado.ts'
 import { FotosInfoModel } from './model/fotos-info-model.ts'
 import { isJsonMap } from './model/json.ts'
 import { MuralModel } from './model/mural-model.ts'
+import { MembroDetalhe } from './model/membro-detalhe.ts'
 import { MembroMembrosModel } from './model/membro-membros-model.ts'
+import { Membros } from './model/membros.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { TypeFinded } from './model/type-finded.ts'
 import { codeToFetch, lazy } from './platform/navigator/lazy-screen.ts'
@@ -66,6 +70,15 @@ const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
 
+const MembrosDetalhes = lazy(() => import('./screens/gestor/membros/membros-detalhes.tsx').then((m) => ({ default: m.MembrosDetalhes })))
+const CongregacoesList = lazy(() => import('./screens/gestor/congregacao/congregacoes-list.tsx').then((m) => ({ default: m.CongregacoesList })))
+const CongregacaoDetalhe = lazy(() => import('./screens/gestor/congregacao/congregacao-detalhe.tsx').then((m) => ({ default: m.CongregacaoDetalhe })))
+const CongregadoListScreen = lazy(() => import('./screens/gestor/congregado/congregado-list.tsx').then((m) => ({ default: m.CongregadoListScreen })))
+const CongregadoForm = lazy(() => import('./screens/gestor/congregado/congregado-form.tsx').then((m) => ({ default: m.CongregadoForm })))
+const CongregadoDetalhe = lazy(() => import('./screens/gestor/congregado/congregado-detalhe.tsx').then((m) => ({ default: m.CongregadoDetalhe })))
+const CongregadoEditScreen = lazy(() => import('./screens/gestor/congregado/congregado-edit-screen.tsx').then((m) => ({ default: m.CongregadoEditScreen })))
+const MembroEditScreen = lazy(() => import('./screens/gestor/membros/membro-edit-screen.tsx').then((m) => ({ default: m.MembroEditScreen })))
+
 type Accepts<T> = (value: unknown) => value is T
 
 /** How one table entry hands its argument to its screen. */
@@ -87,6 +100,10 @@ const isFotosInfo = (value: unknown): value is FotosInfoModel => value instanceo
 const isCategoriaVideo = (value: unknown): value is CategoriaVideoArgument => isJsonMap(value) && isInt(value.pkCategoria)
 const isTypeFinded = (value: unknown): value is TypeFinded => value instanceof TypeFinded
 const isMural = (value: unknown): value is MuralModel => value instanceof MuralModel
+const isMembros = (value: unknown): value is Membros => value instanceof Membros
+const isMembroDetalhe = (value: unknown): value is MembroDetalhe => value instanceof MembroDetalhe
+const isCongregacoes = (value: unknown): value is Congregacoes => value instanceof Congregacoes
+const isCongregado = (value: unknown): value is Congregado => value instanceof Congregado
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -167,7 +184,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/duvidafrequente': none(() => <DuvidaFrequente />),
   '/precisaapoio': none(() => <PrecisaApoio />),
   '/alterarsenha': none(() => <AlterarSenhaScreen />),
-  '/congregacoeslist': optional(isJsonMap, notBuilt),
+  '/congregacoeslist': gestor(optional(isJsonMap, (argumento) => <CongregacoesList argumento={argumento} />)),
   '/congregacaotarefalist': required(isJsonMap, notBuilt),
   '/cadastromembro': none(notBuilt),
   '/miembroslist': optional(isJsonMap, notBuilt),
@@ -186,23 +203,23 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/cadastrofrequencia': gestor(optional(isPresent, notBuilt)),
   '/visitantelist': optional(isJsonMap, notBuilt),
   '/visitantesdetalhes': required(isPresent, notBuilt),
-  '/membrosdetalhes': required(isPresent, notBuilt),
+  '/membrosdetalhes': gestor(required(isMembros, (membro) => <MembrosDetalhes membro={membro} />)),
   '/respostapedido': required(isPedidoOracao, notBuilt),
-  '/membrosformedit': required(isPresent, notBuilt),
+  '/membrosformedit': gestor(required(isMembroDetalhe, (membro) => <MembroEditScreen membro={membro} />)),
   '/visitanteformedit': required(isPresent, notBuilt),
   '/tarefaedit': required(isPresent, notBuilt),
   '/precadastrolist': none(notBuilt),
   '/precadastroform': required(isPresent, notBuilt),
-  '/congregacaodetalhe': required(isPresent, notBuilt),
+  '/congregacaodetalhe': gestor(required(isCongregacoes, (congregacao) => <CongregacaoDetalhe congregacao={congregacao} />)),
   '/entradalist': gestor(none(notBuilt)),
   '/saidalist': gestor(none(notBuilt)),
   '/entradaformscreen': gestor(optional(isInt, notBuilt)),
   '/saidascreenform': gestor(optional(isInt, notBuilt)),
   '/resumomes': gestor(none(notBuilt)),
-  '/congregadolist': optional(isJsonMap, notBuilt),
-  '/congregadoform': none(notBuilt),
-  '/congregadodetalhe': required(isPresent, notBuilt),
-  '/congregadoedit': required(isPresent, notBuilt),
+  '/congregadolist': gestor(optional(isJsonMap, (argumento) => <CongregadoListScreen argumento={argumento} />)),
+  '/congregadoform': gestor(none(() => <CongregadoForm />)),
+  '/congregadodetalhe': gestor(required(isCongregado, (congregado) => <CongregadoDetalhe congregado={congregado} />)),
+  '/congregadoedit': gestor(required(isCongregado, (congregado) => <CongregadoEditScreen congregado={congregado} />)),
   '/addmembro': gestor(none(notBuilt)),
   '/addvisitante': gestor(none(notBuilt)),
   '/addcongregado': gestor(none(notBuilt)),

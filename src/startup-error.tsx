@@ -11,13 +11,32 @@ const boxStyle = {
   fontFamily: 'sans-serif',
 }
 
-/** What shows when start-up could not finish. */
-export function StartupError({ error }: { error: unknown }) {
+const retryStyle = {
+  alignSelf: 'flex-start',
+  marginTop: 24,
+  padding: '12px 20px',
+  border: 0,
+  borderRadius: 4,
+  background: '#F8F2F2',
+  color: '#3B3B3A',
+  fontSize: 16,
+  fontWeight: 700,
+}
+
+/** What shows when start-up could not finish; `onRetry`, when given, runs start-up again. */
+export function StartupError({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
   return (
-    <div role="alert" style={boxStyle}>
-      <h1 style={{ fontSize: 20, margin: '0 0 12px' }}>Não foi possível iniciar o aplicativo.</h1>
-      <p style={{ fontSize: 14, margin: 0, opacity: 0.8 }}>{error instanceof Error ? error.message : String(error)}</p>
-    </div>
+    <main style={boxStyle}>
+      <div role="alert">
+        <h1 style={{ fontSize: 20, margin: '0 0 12px' }}>Não foi possível iniciar o aplicativo.</h1>
+        <p style={{ fontSize: 14, margin: 0, opacity: 0.8 }}>{error instanceof Error ? error.message : String(error)}</p>
+      </div>
+      {onRetry && (
+        <button type="button" style={retryStyle} onClick={onRetry}>
+          Tentar novamente
+        </button>
+      )}
+    </main>
   )
 }
 

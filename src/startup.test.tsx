@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from './platform/testing/fakes.ts'
 import { start } from './startup.tsx'
@@ -33,6 +34,18 @@ describe('start', () => {
     const { unmount } = await startApp()
     expect(screen.getByRole('alert')).toHaveTextContent('Serviço de push indisponível')
     expect(screen.queryByText('Sua Igreja sempre perto de você')).toBeNull()
+    await unmount()
+  })
+
+  it('starts offline with a pt-BR reason and starts once the network is back', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    const { unmount } = await startApp()
+    expect(screen.getByRole('alert')).toHaveTextContent('Sem conexão com a internet. Verifique sua conexão e tente novamente.')
+    expect(screen.getByRole('alert')).not.toHaveTextContent('Failed to fetch')
+    serveEnv(ENV)
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByText('Sua Igreja sempre perto de você')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull()
     await unmount()
   })
 

@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client'
 import { Config } from './config.ts'
 import { CONTROLLER_TYPES } from './controllers/controller-types.ts'
+import { watchSessionExpiry } from './controllers/session-end.ts'
 import { HIGH_IMPORTANCE_CHANNEL, ZoNotifications } from './helpers/zo-notifications.ts'
 import { KorvelApp } from './korvel-app.tsx'
 import { ControllerTree, ControllerTreeProvider } from './platform/controller-tree.tsx'
@@ -10,9 +11,19 @@ import { platform } from './platform/services.ts'
 import { RouterKorvel } from './router.tsx'
 import { StartupError, StartupErrorBoundary } from './startup-error.tsx'
 
+interface StartOptions {
+  browserHistory: boolean
+}
+
 /** Starts the app in `container`, in the order start-up must follow. */
-export async function start(container: HTMLElement, options: { browserHistory: boolean }): Promise<Root> {
+export async function start(container: HTMLElement, options: StartOptions): Promise<Root> {
   const root = createRoot(container)
+  await boot(root, options)
+  return root
+}
+
+/** One try at start-up; a failure shows its reason with a way to try again. */
+async function boot(root: Root, options: StartOptions): Promise<void> {
   try {
     await Config.load()
     const services = platform()
@@ -21,10 +32,11 @@ export async function start(container: HTMLElement, options: { browserHistory: b
       .catch(() => console.warn('Notification set-up failed'))
     await services.push.initialize()
   } catch (error) {
-    root.render(<StartupError error={error} />)
-    return root
+    root.render(<StartupError error={error} onRetry={() => void boot(root, options)} />)
+    return
   }
   const navigator = new Navigator(RouterKorvel.generateRoute, () => platform().device.exitApp())
+  watchSessionExpiry(navigator)
   void navigator.pushNamed('/')
   platform().device.onBackButton(() => void navigator.handleSystemBack())
   if (options.browserHistory) syncBrowserHistory(navigator)
@@ -37,5 +49,4 @@ export async function start(container: HTMLElement, options: { browserHistory: b
       </ControllerTreeProvider>
     </StartupErrorBoundary>,
   )
-  return root
 }

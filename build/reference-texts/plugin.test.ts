@@ -2,11 +2,12 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { gunzipSync, gzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { referenceTexts } from './plugin.ts'
 import { sampleHarpa } from './samples.ts'
+import { readReferenceText } from './sources.ts'
 import { tinyBible } from './testing.ts'
 
 function textsFolder(files: Record<string, unknown>): string {
@@ -60,9 +61,24 @@ describe('the reference-texts build step', () => {
     expect(assetJson(files, 'harpa')[0].descricao).toBe('HINO DA IGREJA')
   })
 
-  it('fails with a clear message when the Bible is missing', async () => {
-    const dir = textsFolder({})
-    await expect(buildWith(dir)).rejects.toThrow(`The Bíblia Livre text is missing: expected ${join(dir, BIBLE)}. Set REFERENCE_TEXTS_DIR`)
+  it("uses the repository's copy of the Bible when the folder has none", async () => {
+    const bible = assetJson(await buildWith(textsFolder({})), 'biblia')
+    expect(bible).toHaveLength(66)
+    expect(bible[42].name).toBe('João')
+    expect(bible[42].chapters[10][34]).toBe('Jesus chorou.')
+  })
+
+  it('reads a gzip-compressed file of the folder', async () => {
+    const dir = textsFolder({ [BIBLE]: tinyBible() })
+    const harpa = sampleHarpa()
+    harpa[0].descricao = 'HINO COMPRIMIDO'
+    writeFileSync(join(dir, 'harpa.json.gz'), gzipSync(JSON.stringify(harpa)))
+    expect(assetJson(await buildWith(dir), 'harpa')[0].descricao).toBe('HINO COMPRIMIDO')
+  })
+
+  it('fails with a clear message when no Bible is found at all', () => {
+    const empty = textsFolder({})
+    expect(() => readReferenceText(empty, 'biblia', empty)).toThrow(`The Bíblia Livre text is missing: expected ${join(empty, `${BIBLE}.gz`)}. Set REFERENCE_TEXTS_DIR`)
   })
 
   it('refuses a text without its table structure', async () => {

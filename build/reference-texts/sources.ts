@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { checkBible } from './checks/bible.ts'
 import { checkCantor } from './checks/cantor.ts'
 import type { TableReport } from './checks/findings.ts'
@@ -17,10 +18,12 @@ interface ReferenceTextKind {
   check(json: unknown): TableReport
   /** The generated stand-in when no file is supplied; none for a required text. */
   sample?: () => unknown
+  /** The repository carries a copy (in its data folder), used when the folder has none. */
+  carried?: boolean
 }
 
 export const REFERENCE_TEXTS: Readonly<Record<ReferenceTextName, ReferenceTextKind>> = {
-  biblia: { file: 'biblia-livre/biblia-livre-tr.json', title: 'Bíblia Livre', check: checkBible },
+  biblia: { file: 'biblia-livre/biblia-livre-tr.json', title: 'Bíblia Livre', check: checkBible, carried: true },
   harpa: { file: 'harpa.json', title: 'Harpa Cristã', check: checkHarpa, sample: sampleHarpa },
   cantorcristao: { file: 'cantorcristao.json', title: 'Cantor Cristão', check: checkCantor, sample: sampleCantorCristao },
   novocantico: { file: 'novocantico.json', title: 'Hinário Novo Cântico', check: checkNovoCantico, sample: sampleNovoCantico },
@@ -36,18 +39,32 @@ export interface ReferenceText {
   path: string | null
 }
 
-/** The folder of the reference texts: REFERENCE_TEXTS_DIR, or ../shared/data beside the repository. */
+/** The repository's data folder: the carried Bible, gzip-compressed. */
+export const CARRIED_TEXTS_DIR = resolve(import.meta.dirname, '../../data')
+
+/** The folder of the reference texts: REFERENCE_TEXTS_DIR, or the repository's data folder. */
 export function referenceTextsDir(root: string, env: Record<string, string | undefined> = process.env): string {
-  return resolve(root, env.REFERENCE_TEXTS_DIR || '../shared/data')
+  return env.REFERENCE_TEXTS_DIR ? resolve(root, env.REFERENCE_TEXTS_DIR) : CARRIED_TEXTS_DIR
 }
 
-/** Reads one reference text from the folder, or generates its sample when the file is missing. */
-export function readReferenceText(dir: string, name: ReferenceTextName): ReferenceText {
+/** The text of `file` or of `file.gz`, whichever exists first; null when neither does. */
+function readText(file: string): { source: string; path: string } | null {
+  if (existsSync(file)) return { source: readFileSync(file, 'utf8'), path: file }
+  const packed = `${file}.gz`
+  if (existsSync(packed)) return { source: gunzipSync(readFileSync(packed)).toString('utf8'), path: packed }
+  return null
+}
+
+/**
+ * Reads one reference text from the folder (plain or gzip-compressed); without it, the
+ * repository's copy, or the generated sample for a hymnal.
+ */
+export function readReferenceText(dir: string, name: ReferenceTextName, carriedDir: string = CARRIED_TEXTS_DIR): ReferenceText {
   const kind = REFERENCE_TEXTS[name]
-  const path = resolve(dir, kind.file)
-  if (existsSync(path)) return { name, source: readFileSync(path, 'utf8'), path }
+  const found = readText(resolve(dir, kind.file)) ?? (kind.carried ? readText(resolve(carriedDir, kind.file)) : null)
+  if (found) return { name, ...found }
   if (!kind.sample) {
-    throw new Error(`The ${kind.title} text is missing: expected ${path}. Set REFERENCE_TEXTS_DIR to the folder that holds ${kind.file}.`)
+    throw new Error(`The ${kind.title} text is missing: expected ${resolve(carriedDir, kind.file)}.gz. Set REFERENCE_TEXTS_DIR to a folder that holds ${kind.file}.`)
   }
   return { name, source: JSON.stringify(kind.sample()), path: null }
 }

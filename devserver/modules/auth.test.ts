@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StandIn } from '../server.ts'
 import { createStandIn } from '../server.ts'
 
@@ -39,6 +39,50 @@ describe('the stand-in accounts', () => {
     expect(set.body.tokens).toMatchObject({ gestor: null })
     expect((await post('/externo/login/cadastrarSenha', senha)).status).toBe(403)
     expect((await post('/externo/login/signIn', { user: '11933332222', password: 'primeira1' })).status).toBe(200)
+  })
+
+  it('refuses a first password for an account that already has one, even with a validated code', async () => {
+    await sendCode('11987654321')
+    expect((await post('/externo/login/validarCodigo', { code: '246810' })).status).toBe(200)
+    expect(await post('/externo/login/cadastrarSenha', { cod_cliente: '1', cod_membro: 101, password: 'tomada123' })).toEqual({ status: 403, body: { message: 'Este cadastro já tem senha: entre com ela.' } })
+    expect((await post('/externo/login/signIn', { user: '11987654321', password: 'membro123' })).status).toBe(200)
+  })
+
+  describe('with the clock', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date('2026-12-21T10:00:00Z'))
+    })
+    afterEach(() => vi.useRealTimers())
+    const minutes = (count: number) => vi.setSystemTime(Date.now() + count * 60_000)
+
+    it('cancels a pending code after five wrong ones and sends none for ten minutes', async () => {
+      await sendCode('11933332222')
+      const tries = []
+      for (const code of ['000001', '000002', '000003', '000004', '000005']) tries.push((await post('/externo/login/validarCodigo', { code })).status)
+      expect(tries).toEqual([404, 404, 404, 404, 403])
+      expect((await post('/externo/login/validarCodigo', { code: '123456' })).status).toBe(404)
+      expect(await sendCode('11933332222')).toEqual({ status: 403, body: { message: 'Muitas tentativas. Aguarde alguns minutos e peça um novo código.' } })
+      minutes(11)
+      expect((await sendCode('11933332222')).status).toBe(200)
+      expect((await post('/externo/login/validarCodigo', { code: '123456' })).status).toBe(200)
+    })
+
+    it('sends one phone at most three codes in ten minutes', async () => {
+      const statuses = []
+      for (let round = 0; round < 4; round += 1) statuses.push((await sendCode('11933332222')).status)
+      expect(statuses).toEqual([200, 200, 200, 403])
+      expect((await sendCode('11987654321')).status).toBe(200)
+      minutes(10)
+      expect((await sendCode('11933332222')).status).toBe(200)
+    })
+
+    it('lets a validated code set the first password for ten minutes only', async () => {
+      await sendCode('11933332222')
+      await post('/externo/login/validarCodigo', { code: '123456' })
+      minutes(11)
+      expect((await post('/externo/login/cadastrarSenha', { cod_cliente: '1', cod_membro: 401, password: 'primeira1' })).status).toBe(403)
+    })
   })
 
   it("does not validate another account's code, nor one never sent", async () => {

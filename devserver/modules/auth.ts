@@ -26,8 +26,14 @@ export interface AuthState {
   accounts: Account[]
   /** Accounts a code was sent to, and not yet validated. */
   codesSent: Set<number>
-  /** Accounts whose code was validated, waiting for their first password. */
-  validated: Set<number>
+  /** When each account's code was validated, waiting for its first password. */
+  validated: Map<number, number>
+  /** When codes were sent to each account (the recent ones). */
+  sendTimes: Map<number, number[]>
+  /** Wrong codes tried while each account's code was pending. */
+  wrongCodes: Map<number, number>
+  /** Until when each account may not ask for a code, after too many wrong ones. */
+  lockedUntil: Map<number, number>
   /** Push tokens registered per session token. */
   pushTokens: Map<string, string | null>
   /** Visitor sessions that gave the consent. */
@@ -37,6 +43,15 @@ export interface AuthState {
 }
 
 const MIN_PASSWORD = 8
+/** Wrong codes a pending code survives; the next one cancels it and locks the account. */
+const MAX_WRONG_CODES = 5
+const LOCK_MS = 10 * 60_000
+/** Codes one account may be sent within the window. */
+const MAX_SENDS = 3
+const SEND_WINDOW_MS = 10 * 60_000
+/** How long a validated code lets the first password be set. */
+const VALIDATED_MS = 10 * 60_000
+const TOO_MANY_CODES = 'Muitas tentativas. Aguarde alguns minutos e peça um novo código.'
 
 function seedAccounts(): Account[] {
   return [
@@ -128,7 +143,10 @@ export const authModule = defineModule<AuthState>({
   seed: () => ({
     accounts: seedAccounts(),
     codesSent: new Set(),
-    validated: new Set(),
+    validated: new Map(),
+    sendTimes: new Map(),
+    wrongCodes: new Map(),
+    lockedUntil: new Map(),
     pushTokens: new Map(),
     visitorConsents: new Set(),
     deviceConsents: new Set(),
@@ -162,16 +180,35 @@ export const authModule = defineModule<AuthState>({
             : undefined
       if (modo !== 'W' && modo !== 'E') return refuse(reply, 406, 'Forma de envio inválida.')
       if (!account) return refuse(reply, 404, 'Não encontramos um cadastro com este contato.')
+      const now = Date.now()
+      const recent = (state().sendTimes.get(account.codigo) ?? []).filter((time) => now - time < SEND_WINDOW_MS)
+      if ((state().lockedUntil.get(account.codigo) ?? 0) > now || recent.length >= MAX_SENDS) return refuse(reply, 403, TOO_MANY_CODES)
+      state().sendTimes.set(account.codigo, [...recent, now])
       state().codesSent.add(account.codigo)
       return { message: modo === 'W' ? 'Código enviado por SMS.' : 'Código enviado por e-mail.' }
     })
 
     app.post<{ Body: { code?: unknown } }>('/externo/login/validarCodigo', async (request, reply) => {
       const code = text(request.body?.code).trim()
-      const account = state().accounts.find((candidate) => state().codesSent.has(candidate.codigo) && candidate.accessCode === code)
-      if (!account) return refuse(reply, 404, 'Código inválido.')
+      const pending = state().accounts.filter((candidate) => state().codesSent.has(candidate.codigo))
+      const account = pending.find((candidate) => candidate.accessCode === code)
+      if (!account) {
+        // The code names no phone: the wrong try counts against every pending code.
+        let locked = false
+        for (const { codigo } of pending) {
+          const wrong = (state().wrongCodes.get(codigo) ?? 0) + 1
+          state().wrongCodes.set(codigo, wrong)
+          if (wrong < MAX_WRONG_CODES) continue
+          state().codesSent.delete(codigo)
+          state().wrongCodes.delete(codigo)
+          state().lockedUntil.set(codigo, Date.now() + LOCK_MS)
+          locked = true
+        }
+        return locked ? refuse(reply, 403, TOO_MANY_CODES) : refuse(reply, 404, 'Código inválido.')
+      }
       state().codesSent.delete(account.codigo)
-      state().validated.add(account.codigo)
+      state().wrongCodes.delete(account.codigo)
+      state().validated.set(account.codigo, Date.now())
       return { cod_cliente: account.church, cod_usuario: account.codigo }
     })
 
@@ -180,9 +217,11 @@ export const authModule = defineModule<AuthState>({
       async (request, reply) => {
         const { cod_cliente: church, cod_membro: codigo, password } = request.body ?? {}
         const account = state().accounts.find((candidate) => candidate.codigo === codigo && candidate.church === church)
-        if (!account || !state().validated.has(account.codigo)) {
+        const validatedAt = account ? state().validated.get(account.codigo) : undefined
+        if (!account || validatedAt === undefined || Date.now() - validatedAt > VALIDATED_MS) {
           return refuse(reply, 403, 'Valide o código de acesso antes de cadastrar a senha.')
         }
+        if (account.password !== null) return refuse(reply, 403, 'Este cadastro já tem senha: entre com ela.')
         if (typeof password !== 'string' || password.length < MIN_PASSWORD) {
           return refuse(reply, 406, `A senha deve ter no mínimo ${MIN_PASSWORD} caracteres.`)
         }

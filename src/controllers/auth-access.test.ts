@@ -193,10 +193,18 @@ describe('the consent calls', () => {
     expect(await new AuthController().verificaLgpdInfo('1')).toBe(false)
   })
 
-  it('gives false with the error\'s text for a device-consent answer without "lgpd"', async () => {
+  it('asks the device route for a church code of "..", not the route above it', async () => {
+    storeSession('C', '1')
+    const token = (await SharedPreferences.getInstance()).getString('token')!
+    // The user's own consent route would answer "given".
+    authState().visitorConsents.add(token)
+    expect(await new AuthController().verificaLgpdInfo('..')).toBe(true)
+  })
+
+  it('asks for the consent, with the error\'s text, for a device-consent answer without "lgpd"', async () => {
     externoAnswers({})
     const { auth: controllerAuth, counter } = controller()
-    expect(await controllerAuth.verificaLgpdInfo('1')).toBe(false)
+    expect(await controllerAuth.verificaLgpdInfo('1')).toBe(true)
     expect(AuthController.message).toMatch(/"lgpd"/)
     expect(counter.notified).toBe(1)
   })
@@ -220,11 +228,16 @@ describe('the consent calls', () => {
   it.each([
     ['checkUserLGPD', (controllerAuth: AuthController) => controllerAuth.checkUserLGPD()],
     ['sendLgpLoginDevices', (controllerAuth: AuthController) => controllerAuth.sendLgpLoginDevices()],
-    ['verificaLgpdInfo', (controllerAuth: AuthController) => controllerAuth.verificaLgpdInfo('1')],
   ])('%s without a session gives false with the server\'s "msg"', async (_name, call) => {
     const { auth: controllerAuth, counter } = controller()
     expect(await call(controllerAuth)).toBe(false)
     expect(AuthController.message).toBe('Ops, tivemos problemas 401!')
     expect(counter.notified).toBe(1)
+  })
+
+  it('verificaLgpdInfo without a session asks for the consent, keeping the server\'s "msg"', async () => {
+    const { auth: controllerAuth } = controller()
+    expect(await controllerAuth.verificaLgpdInfo('1')).toBe(true)
+    expect(AuthController.message).toBe('Ops, tivemos problemas 401!')
   })
 })

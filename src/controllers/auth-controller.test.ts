@@ -9,6 +9,7 @@ import { Navigator } from '../platform/navigator/navigator.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { fakePlatform } from '../platform/testing/fakes.ts'
 import { RouterKorvel } from '../router.tsx'
+import { GENERIC_FAILURE } from '../services/api-services.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
@@ -119,8 +120,6 @@ describe('AuthController.doLogin', () => {
     ['a wrong password', () => undefined, { ...MEMBRO, password: 'errada' }],
     ['an unknown phone', () => undefined, { user: '11900000000', password: 'membro123' }],
     ['a phone without a password yet', () => undefined, { user: '11933332222', password: '' }],
-    ['no answer from the server', () => standIn().ctx.faults.arm('POST', '/externo/login/signIn', { mode: 'no-answer' }), MEMBRO],
-    ['a server failure', () => standIn().ctx.faults.arm('POST', '/externo/login/signIn', { mode: 500 }), MEMBRO],
   ])('refuses %s with "Senha inválida, por favor tente novamente." and stores nothing', async (_what, arrange, form) => {
     arrange()
     const auth = new AuthController()
@@ -135,18 +134,32 @@ describe('AuthController.doLogin', () => {
   })
 
   it.each([
+    ['no answer from the server', 'no-answer', GENERIC_FAILURE],
+    ['a malformed body', 'malformed', GENERIC_FAILURE],
+    ['a 403', 403, 'Falha simulada 403'],
+    ['a 404', 404, 'Falha simulada 404'],
+    ['a 500', 500, 'Ops, tivemos problemas 500!'],
+  ] as const)('answers %s with its own message, not as a wrong password, and stores nothing', async (_what, mode, message) => {
+    standIn().ctx.faults.arm('POST', '/externo/login/signIn', { mode })
+    const navigator = loginScreen()
+    expect(await new AuthController().doLogin(MEMBRO, navigator)).toBe(false)
+    expect(AuthController.message).toBe(message)
+    expect(await stored()).toEqual({})
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
+  })
+
+  it.each([
     ['"nome_usuario"', { ...answer, nome_usuario: null }, ['userlogin_info']],
     ['the church', { ...answer, igreja: undefined }, ['userlogin_info', 'nome_usuario']],
     ["the church's logo", { ...answer, igreja: { organizacao: 'Igreja' } }, ['userlogin_info', 'nome_usuario']],
     ['"tokens"', { ...answer, tokens: undefined }, ['userlogin_info', 'nome_usuario', 'logo_igreija', 'nome_igreija', 'multi_type']],
     ['"lgpd" on a one-token login', { ...answer, lgpd: undefined }, ['userlogin_info', 'nome_usuario', 'logo_igreija', 'nome_igreija', 'multi_type', 'token', 'tipo']],
-  ])('stops at a missing %s: false, the earlier keys kept, no new message, no navigation', async (_what, body, keys) => {
+  ])('stops at a missing %s: false, the earlier keys kept, the login failure message, no navigation', async (_what, body, keys) => {
     loginAnswers(body)
-    AuthController.message = 'mensagem anterior'
     const navigator = loginScreen()
     expect(await new AuthController().doLogin(MEMBRO, navigator)).toBe(false)
     expect(Object.keys(await stored()).toSorted()).toEqual(keys.toSorted())
-    expect(AuthController.message).toBe('mensagem anterior')
+    expect(AuthController.message).toBe('Falha ao realizar login, tente novamente mais tarde!')
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
   })
 

@@ -11,9 +11,11 @@ import type { Navigator } from '../platform/navigator/navigator.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
 import { openHomeBase } from '../screens/home/open-home-base.ts'
 import { ApiServices, type AnswerMap } from '../services/api-services.ts'
+import { failureMessage, segment } from './session-api.ts'
 import { getDeviceInfo } from '../util/device-info.ts'
 
 const LOGIN_REFUSED = 'Senha inválida, por favor tente novamente.'
+const LOGIN_FAILED = 'Falha ao realizar login, tente novamente mais tarde!'
 const CODE_REFUSED = 'Código inválido!'
 
 /** The login form: the phone number's digits and the password. */
@@ -104,7 +106,9 @@ export class AuthController extends ChangeNotifier {
   async doLogin(form: LoginForm, navigator: Navigator): Promise<boolean> {
     const preferences = await this.preferences
     const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/signIn`, { payload: { ...form } })
-    if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
+    // Only a 401 refuses the phone and password; any other failure says what went wrong.
+    if (answer.statusCode === 401) return this.fail(LOGIN_REFUSED)
+    if (!isSuccess(answer)) return this.fail(failureMessage(answer))
     try {
       const payload = LoginPayload.fromJson(answer)
       storeLoginPayload(preferences, payload)
@@ -125,7 +129,7 @@ export class AuthController extends ChangeNotifier {
       return true
     } catch (error) {
       console.log('Login answer could not be used:', errorText(error))
-      return false
+      return this.fail(LOGIN_FAILED)
     }
   }
 
@@ -138,11 +142,15 @@ export class AuthController extends ChangeNotifier {
     })
   }
 
-  /** Registers the device's push token for the stored session. */
+  /** Registers the device's push token for the stored session; never rejects, as its callers do not wait. */
   async tokenFirebase(body: { token: string | null }): Promise<boolean> {
-    const preferences = await this.preferences
-    const answer = await new ApiServices(preferences.getString('token')).callApi('POST', '/token/token-firebase', { payload: body })
-    if (isSuccess(answer)) return true
+    try {
+      const preferences = await this.preferences
+      const answer = await new ApiServices(preferences.getString('token')).callApi('POST', '/token/token-firebase', { payload: body })
+      if (isSuccess(answer)) return true
+    } catch (error) {
+      console.log('Push token could not be registered:', errorText(error))
+    }
     return this.fail(CODE_REFUSED)
   }
 
@@ -216,7 +224,8 @@ export class AuthController extends ChangeNotifier {
     const preferences = await this.preferences
     try {
       const answer = await new ApiServices(preferences.getString('token')).callApi('POST', `${Config.externo}/cliente`, { payload: { ...body } })
-      if (!isSuccess(answer)) return this.fail(msgOf(answer))
+      // No answer carries its text under "message": fall back to it, then to the generic text.
+      if (!isSuccess(answer)) return this.fail(failureMessage(answer))
       const payload = LoginPayload.fromJson(answer)
       void preferences.setString('token', present(payload.token, 'token'))
       void preferences.setString('tipo', 'C')
@@ -229,18 +238,18 @@ export class AuthController extends ChangeNotifier {
     }
   }
 
-  /** Whether this device still has to give the consent for the church. */
+  /** Whether this device still has to give the consent for the church; a check that fails counts as consent not given. */
   async verificaLgpdInfo(churchCode: string): Promise<boolean> {
     const preferences = await this.preferences
     const device = await getDeviceInfo()
     try {
-      const path = `${Config.externo}/lgpd/${encodeURIComponent(device)}/${encodeURIComponent(churchCode)}`
+      const path = `${Config.externo}/lgpd/${segment(device)}/${segment(churchCode)}`
       const answer = await new ApiServices(preferences.getString('token')).callApi('GET', path, { payload: { identificador: device } })
-      if (!isSuccess(answer)) return this.fail(msgOf(answer))
+      if (!isSuccess(answer)) return !this.fail(msgOf(answer))
       return !readBool(answer, 'lgpd')
     } catch (error) {
       console.log('Device consent check failed:', errorText(error))
-      return this.fail(errorText(error))
+      return !this.fail(errorText(error))
     }
   }
 

@@ -4,6 +4,8 @@ import type { DeviceFile } from '../platform/files.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
 import { ApiServices, GENERIC_FAILURE, type AnswerMap, type CallOptions, type HttpMethod } from '../services/api-services.ts'
 
+export { onSessionExpired } from '../services/api-services.ts'
+
 /** The three path prefixes of the server: visitor and login area, member area, manager area. */
 export type Area = 'externo' | 'membro' | 'gestor'
 
@@ -13,23 +15,19 @@ function prefixOf(area: Area): string {
   return Config.gestor
 }
 
-/** Encodes one path segment; a segment of dots only is encoded too, since browsers drop "." and "..". */
+/**
+ * Encodes one path segment. Browsers drop a segment "." or ".." (and "%2E" forms alike) and
+ * so ask another route; a dot-only value goes double-encoded, keeping its place: the server
+ * reads "%2E" per dot, which names no record.
+ */
 export function segment(value: string | number): string {
   const text = String(value)
-  return /^\.+$/.test(text) ? text.replace(/\./g, '%2E') : encodeURIComponent(text)
+  return /^\.+$/.test(text) ? text.replace(/\./g, '%252E') : encodeURIComponent(text)
 }
 
 /** A path whose interpolated values are each encoded as one segment: path`/membros/${codigo}`. */
 export function path(strings: TemplateStringsArray, ...values: readonly (string | number)[]): string {
   return strings.reduce((joined, text, index) => joined + text + (index < values.length ? segment(values[index]) : ''), '')
-}
-
-type ExpiryListener = () => void
-let expiryListener: ExpiryListener | null = null
-
-/** Sets what happens when a call made with the stored token is answered 401 (the app ends the session). */
-export function onSessionExpired(listener: ExpiryListener | null): void {
-  expiryListener = listener
 }
 
 /** The server, reached with the stored session token under one area's prefix. */
@@ -40,20 +38,13 @@ export class SessionApi {
     this.area = area
   }
 
-  private async client(): Promise<{ api: ApiServices; token: string | null }> {
-    const token = (await SharedPreferences.getInstance()).getString('token')
-    return { api: new ApiServices(token), token }
-  }
-
-  private watch(answer: AnswerMap, token: string | null): AnswerMap {
-    if (answer.statusCode === 401 && token) expiryListener?.()
-    return answer
+  private async client(): Promise<ApiServices> {
+    return new ApiServices((await SharedPreferences.getInstance()).getString('token'))
   }
 
   /** One JSON call; `path` is under the area's prefix, with its values encoded (see `path`). */
   async call(method: HttpMethod, subpath: string, options: CallOptions = {}): Promise<AnswerMap> {
-    const { api, token } = await this.client()
-    return this.watch(await api.callApi(method, prefixOf(this.area) + subpath, options), token)
+    return (await this.client()).callApi(method, prefixOf(this.area) + subpath, options)
   }
 
   get(subpath: string, params?: CallOptions['params']): Promise<AnswerMap> {
@@ -70,14 +61,12 @@ export class SessionApi {
 
   /** A multipart POST with at most one file. */
   async saveFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, subpath: string): Promise<AnswerMap> {
-    const { api, token } = await this.client()
-    return this.watch(await api.saveFormdata(file, fieldName, fields, prefixOf(this.area) + subpath), token)
+    return (await this.client()).saveFormdata(file, fieldName, fields, prefixOf(this.area) + subpath)
   }
 
   /** A multipart PUT with at most one file. */
   async updateFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, subpath: string): Promise<AnswerMap> {
-    const { api, token } = await this.client()
-    return this.watch(await api.updateFormdata(file, fieldName, fields, prefixOf(this.area) + subpath), token)
+    return (await this.client()).updateFormdata(file, fieldName, fields, prefixOf(this.area) + subpath)
   }
 }
 

@@ -70,7 +70,7 @@ export function MessengerHost({ source = messenger }: { source?: Messenger }) {
       style={{
         pointerEvents: 'none',
         position: 'fixed',
-        top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+        top: 'calc(env(safe-area-inset-top, 0px) + 50px)',
         left: 8,
         right: 8,
         zIndex: 2000,

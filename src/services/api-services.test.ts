@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fileFromBlob } from '../platform/files.ts'
 import { runStandIn } from '../test/stand-in.ts'
-import { ApiServices, GENERIC_FAILURE, requestAddress } from './api-services.ts'
+import { ApiServices, GENERIC_FAILURE, onSessionExpired, requestAddress } from './api-services.ts'
 
 const standIn = runStandIn()
 
@@ -73,8 +73,33 @@ describe('callApi', () => {
     expect(await api(null).callApi('GET', '/__test/echo')).toMatchObject({ authentication: null })
   })
 
-  it('fails with a type error when a success body is neither object, list nor text', async () => {
-    await expect(api().callApi('GET', answerPath(200, '42'))).rejects.toThrow(TypeError)
+  it.each(['42', 'null', 'true'])('answers a success whose JSON body is %s as a failure', async (body) => {
+    expect(await api().callApi('GET', answerPath(200, body))).toEqual({ message: GENERIC_FAILURE, statusCode: 400 })
+  })
+})
+
+describe('a 401 to a call made with a token', () => {
+  const expired: string[] = []
+  beforeEach(() => {
+    expired.length = 0
+    onSessionExpired((token) => expired.push(token))
+    return () => onSessionExpired(null)
+  })
+
+  it('is reported with the token, for JSON and form calls alike', async () => {
+    await api('velho').callApi('GET', answerPath(401, errorBody))
+    await api('velho').saveFormdata(null, 'image', {}, answerPath(401, errorBody))
+    await api('velho').updateFormdata(null, 'image', {}, answerPath(401, errorBody))
+    expect(expired).toEqual(['velho', 'velho', 'velho'])
+  })
+
+  it.each([
+    ['the login call, without a token', '', 401],
+    ['a call without any token', null, 401],
+    ['another refusal', 'tok', 403],
+  ])('is not reported for %s', async (_what, token, status) => {
+    await api(token).callApi('POST', answerPath(status, errorBody))
+    expect(expired).toEqual([])
   })
 })
 
@@ -154,5 +179,9 @@ describe.each([
   it('gives 400 and the generic text with no answer at all', async () => {
     standIn().ctx.faults.arm(method, '/__test/echo', { mode: 'no-answer' })
     expect(await send('/__test/echo')).toEqual({ statusCode: 400, message: GENERIC_FAILURE })
+  })
+
+  it('answers a success body that is not an object as a failure', async () => {
+    expect(await send(answerPath(200, 'null'))).toEqual({ statusCode: 400, message: GENERIC_FAILURE })
   })
 })

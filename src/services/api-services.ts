@@ -58,6 +58,17 @@ function noAnswer(): AnswerMap {
   return { message: GENERIC_FAILURE, statusCode: 400 }
 }
 
+type ExpiryListener = (token: string) => void
+let expiryListener: ExpiryListener | null = null
+
+/**
+ * Sets what happens when a call made with a stored token is answered 401 (start-up ends the
+ * session). Called with that token, once per failed call.
+ */
+export function onSessionExpired(listener: ExpiryListener | null): void {
+  expiryListener = listener
+}
+
 /** Serialises query values as text, URL-encoded. */
 function serialiseParams(params: Record<string, unknown>): string {
   const search = new URLSearchParams()
@@ -104,8 +115,21 @@ export class ApiServices {
     return headers
   }
 
-  /** Sends one JSON request and returns the answer map; HTTP failures come back as maps. */
+  /** A 401 to a call that carried a token means the server no longer knows the session. */
+  private watch(answer: AnswerMap): AnswerMap {
+    if (answer.statusCode === 401 && this.token) expiryListener?.(this.token)
+    return answer
+  }
+
+  /**
+   * Sends one JSON request and returns the answer map; HTTP failures come back as maps, and so
+   * does a success whose body is neither object, list nor text.
+   */
   async callApi(method: HttpMethod, path: string, options: CallOptions = {}): Promise<AnswerMap> {
+    return this.watch(await this.request(method, path, options))
+  }
+
+  private async request(method: HttpMethod, path: string, options: CallOptions): Promise<AnswerMap> {
     const client = axios.create()
     let response: AxiosResponse<string>
     try {
@@ -129,18 +153,18 @@ export class ApiServices {
       return noAnswer()
     }
     if (Array.isArray(body) || typeof body === 'string') return { result: body, statusCode: response.status }
-    if (!isObject(body)) throw new TypeError(`Unexpected answer body from ${path}`)
+    if (!isObject(body)) return noAnswer()
     return { ...body, statusCode: response.status }
   }
 
   /** Sends a multipart form with at most one file by POST. */
-  saveFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, path: string): Promise<AnswerMap> {
-    return this.sendForm('POST', file, fieldName, fields, path, postFailure)
+  async saveFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, path: string): Promise<AnswerMap> {
+    return this.watch(await this.sendForm('POST', file, fieldName, fields, path, postFailure))
   }
 
   /** Sends a multipart form with at most one file by PUT. */
-  updateFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, path: string): Promise<AnswerMap> {
-    return this.sendForm('PUT', file, fieldName, fields, path, putFailure)
+  async updateFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, path: string): Promise<AnswerMap> {
+    return this.watch(await this.sendForm('PUT', file, fieldName, fields, path, putFailure))
   }
 
   private callFailure(error: unknown): AnswerMap {
@@ -206,7 +230,7 @@ export class ApiServices {
     } catch {
       return { statusCode: 400, message: GENERIC_FAILURE }
     }
-    if (!isObject(body)) throw new TypeError(`Unexpected answer body from ${path}`)
+    if (!isObject(body)) return { statusCode: 400, message: GENERIC_FAILURE }
     return { ...body, statusCode: response.status }
   }
 }

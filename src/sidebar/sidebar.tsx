@@ -5,13 +5,14 @@ import churchLogo from '@church-logo'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { AuthController } from '../controllers/auth-controller.ts'
 import { PerfilController } from '../controllers/membro/perfil-controller.ts'
+import { LOGOUT_KEYS } from '../controllers/session-end.ts'
 import { isJsonMap } from '../model/json.ts'
 import { LoginPayload } from '../model/login-payload.ts'
 import { useRead, useWatch } from '../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../platform/navigator/context.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
 import { removeAll } from '../platform/navigator/route.ts'
-import { SECRET_KEYS, SharedPreferences } from '../platform/preferences.ts'
+import { SharedPreferences } from '../platform/preferences.ts'
 import { openHomeBase } from '../screens/home/open-home-base.ts'
 import { BuildSettings } from '../settings.ts'
 import { AvatarProfileWidget } from '../widgets/avatar-profile-widget.tsx'
@@ -28,8 +29,6 @@ const ROLE_SX = { m: 0, fontSize: 14, color: AppColorLight.fontSidebarColor } as
 const ITEM_SX = { height: 48, px: 2, alignItems: 'center', justifyContent: 'flex-start', gap: 1, fontSize: 16, fontWeight: 600, color: AppColorLight.fontItemsSidebarColor } as const
 
 /** The session keys a logout removes; every key holding a secret goes with them. */
-const LOGOUT_KEYS = ['token', 'nome_usuario', 'multi_type', ...SECRET_KEYS]
-
 interface Session {
   tipo: string | null
   nomeUsuario: string | null

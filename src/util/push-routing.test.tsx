@@ -80,13 +80,22 @@ describe('redirecionarTelaNotificacao', () => {
     expect(opened(navigator)).toBeNull()
   })
 
+  it.each<[Session, Record<string, string>, string]>([
+    ['G', { title_data: 'Aviso', body_data: 'Culto às 19h' }, 'message page'],
+    ['G', { tipo: 'M', screen: 'Avisos' }, 'message page'],
+    ['G', { screen: 'fotoslistscreen' }, '/fotoslistscreen'],
+    ['G', { tipo: 'C', screen: 'videoslistscreen' }, '/videoslistscreen'],
+  ])('opens a public target of a general message for a manager session too (%s): %j', async (session, data, expected) => {
+    const navigator = homeBase(session)
+    await redirecionarTelaNotificacao(navigator, message(data))
+    expect(opened(navigator)).toBe(expected)
+  })
+
   it.each<[Session, Record<string, string>]>([
     ['C', { screen: 'respotapedidooracao', id: '42' }],
     ['none', { screen: 'respotapedidooracao', id: '42' }],
     ['G', { tipo: 'M', screen: 'respotapedidooracao', id: '42' }],
-    ['G', { screen: 'videoslistscreen' }],
-    ['G', { title_data: 'Aviso', body_data: 'Culto às 19h' }],
-  ])('opens nothing when the audience does not match the session (%s): %j', async (session, data) => {
+  ])("opens no member reply thread outside a member session (%s): %j", async (session, data) => {
     const navigator = homeBase(session)
     await redirecionarTelaNotificacao(navigator, message(data))
     expect(opened(navigator)).toBeNull()

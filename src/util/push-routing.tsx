@@ -62,9 +62,9 @@ function openMemberOrVisitorScreen(navigator: Navigator, session: SessionType | 
 }
 
 /**
- * Opens the screen a push message names, over whatever is shown. A manager message opens
- * only for a manager session and a member or visitor message never for one; "home" opens
- * nothing.
+ * Opens the screen a push message names, over whatever is shown; "home" opens nothing. A
+ * manager screen opens only for a manager session and the member's reply thread only for a
+ * member session; the message page and the galleries open for any session.
  */
 export async function redirecionarTelaNotificacao(navigator: Navigator, message: PushMessage): Promise<void> {
   const { data } = message
@@ -74,5 +74,5 @@ export async function redirecionarTelaNotificacao(navigator: Navigator, message:
     if (session === 'G') openManagerScreen(navigator, data.screen, data.id)
     return
   }
-  if (session !== 'G') openMemberOrVisitorScreen(navigator, session, data)
+  openMemberOrVisitorScreen(navigator, session, data)
 }

@@ -15,20 +15,20 @@ interface CheckOptionsProps {
   labelA: string
   /** "" leaves the second tile out. */
   labelB: string
-  /** True ticks tile A at first; false or absent ticks tile B (taken once). */
-  initialFlag?: boolean
+  /** True ticks tile A at first; false or absent ticks tile B; null ticks neither (taken once). */
+  initialFlag?: boolean | null
 }
 
 /** A titled pair of mutually exclusive check tiles; a tap ticks its tile, never unticks it. */
 export function CheckOptions({ callbackA, callbackB, title, labelA, labelB, initialFlag }: CheckOptionsProps) {
-  const [flagA, setFlagA] = useState(initialFlag === true)
+  const [flagA, setFlagA] = useState<boolean | null>(initialFlag === null ? null : initialFlag === true)
   return (
     <Box sx={{ width: '100%' }}>
       <TextWidget text={title} />
       <Box sx={{ display: 'flex', justifyContent: 'space-around', gap: 1, mt: 0.5 }}>
         <CheckTile
           label={labelA}
-          checked={flagA}
+          checked={flagA === true}
           onTap={() => {
             setFlagA(true)
             callbackA(true)
@@ -37,7 +37,7 @@ export function CheckOptions({ callbackA, callbackB, title, labelA, labelB, init
         {labelB !== '' && (
           <CheckTile
             label={labelB}
-            checked={!flagA}
+            checked={flagA === false}
             onTap={() => {
               setFlagA(false)
               callbackB(true)

@@ -136,7 +136,7 @@ describe('validation texts', () => {
       <SimpleInputController color={COLOR} controller={controller} labelText="Contato" maxLines={1} {...options} />
     )
   const password = (lengthCheck: boolean) => (controller: TextEditingController) => (
-    <InputPassController controller={controller} hidden onEye={() => undefined} color={COLOR} label="Senha" lengthCheck={lengthCheck} />
+    <InputPassController controller={controller} hidden onEye={() => undefined} color={COLOR} label="Senha" lengthCheck={lengthCheck} autoComplete="current-password" />
   )
   const date = (required: boolean) => (controller: TextEditingController) => (
     <InputDateController controller={controller} enabled color={COLOR} required={required} label="Data de nascimento" />
@@ -200,8 +200,8 @@ describe('password eye', () => {
     const second = useTextEditingController()
     return (
       <>
-        <InputPassController controller={first} hidden={hidden} onEye={() => setHidden(!hidden)} color={COLOR} label="Nova senha" lengthCheck />
-        <InputPassController controller={second} hidden={hidden} onEye={() => setHidden(!hidden)} color={COLOR} label="Confirmar senha" lengthCheck />
+        <InputPassController controller={first} hidden={hidden} onEye={() => setHidden(!hidden)} color={COLOR} label="Nova senha" lengthCheck autoComplete="new-password" />
+        <InputPassController controller={second} hidden={hidden} onEye={() => setHidden(!hidden)} color={COLOR} label="Confirmar senha" lengthCheck autoComplete="new-password" />
       </>
     )
   }

@@ -19,6 +19,8 @@ interface InputPassControllerProps {
   label?: string
   /** Fewer than 8 characters are refused. */
   lengthCheck: boolean
+  /** The password the person has, or one being chosen (a password manager offers to keep it). */
+  autoComplete: 'current-password' | 'new-password'
 }
 
 /** The checks of `InputPassController`. */
@@ -31,7 +33,7 @@ export function passwordValidator(lengthCheck: boolean) {
 }
 
 /** A one-line password field with a lock icon and an eye that shows or hides the text. */
-export function InputPassController({ controller, hidden, hint, onEye, color, label, lengthCheck }: InputPassControllerProps) {
+export function InputPassController({ controller, hidden, hint, onEye, color, label, lengthCheck, autoComplete }: InputPassControllerProps) {
   return (
     <ZoTextField
       controller={controller}
@@ -48,6 +50,7 @@ export function InputPassController({ controller, hidden, hint, onEye, color, la
         </IconButton>
       }
       validator={passwordValidator(lengthCheck)}
+      autoComplete={autoComplete}
     />
   )
 }

@@ -30,6 +30,7 @@ export function PhoneInputController({ controller, color, labelText, hintText, v
       maxLines={1}
       validatorPhone={validatorPhone}
       onChanged={onChanged}
+      autoComplete="tel"
     />
   )
 }

@@ -28,6 +28,7 @@ interface SimpleInputControllerProps {
   validatorEmail?: boolean
   /** A non-empty text must hold at least 10 letters or digits. */
   validatorPhone?: boolean
+  autoComplete?: string
 }
 
 /** The checks of `SimpleInputController`, first failing one first. */
@@ -58,6 +59,7 @@ export function SimpleInputController({
   validator = true,
   validatorEmail = false,
   validatorPhone = false,
+  autoComplete,
 }: SimpleInputControllerProps) {
   return (
     <ZoTextField
@@ -78,6 +80,7 @@ export function SimpleInputController({
       formatters={inputFormatters}
       maxLines={maxLines}
       onChanged={onChanged}
+      autoComplete={autoComplete}
       enabled={enable}
       validator={simpleInputValidator({ validator, validatorEmail, validatorPhone })}
     />

@@ -57,6 +57,8 @@ export interface ZoTextFieldProps {
   margin?: CSSProperties['padding']
   /** The outline fills the height of the box the field stands in. */
   fillHeight?: boolean
+  /** What the browser, a password manager or the SMS code autofill may fill in ("tel", "one-time-code"...). */
+  autoComplete?: string
 }
 
 /**
@@ -89,6 +91,7 @@ export function ZoTextField(props: ZoTextFieldProps) {
     variant = 'outlined',
     margin,
     fillHeight = false,
+    autoComplete,
   } = props
   const theme = useTheme()
   const value = useTextValue(controller)
@@ -157,6 +160,7 @@ export function ZoTextField(props: ZoTextFieldProps) {
           inputMode: INPUT_MODES[keyboard ?? (multiline ? 'multiline' : 'text')],
           autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
           enterKeyHint: multiline && (keyboard === undefined || keyboard === 'multiline') ? undefined : 'done',
+          autoComplete,
           style: textStyle,
         },
       }}

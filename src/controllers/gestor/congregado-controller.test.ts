@@ -22,11 +22,14 @@ const photo = () => fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 9])
 const novo = { nome: 'Rute Moabita', data_nascimento: '1992-03-04', sexo: 'F', email: 'rute@example.com.br', celular: '11988887777', congregacao: '2', situacao: '1' }
 
 describe('CongregadoController search', () => {
-  it('loads one page of the search and asks for no further one', async () => {
+  it('loads the first 100 rows of a search and the rest on request', async () => {
+    const state = register()
+    for (let index = 0; index < 80; index += 1) state.congregados.push({ ...state.congregados[0], codigo: 9000 + index, nome: `Zé Extra ${index}` })
     const controller = manager()
     await controller.getCongregados('')
-    expect(rows(controller)).toHaveLength(30)
-    expect(controller.footer).toBe('end')
+    expect([rows(controller).length, controller.footer]).toEqual([100, 'idle'])
+    await controller.nextCongregados()
+    expect([rows(controller).length, controller.footer]).toEqual([110, 'end'])
     await controller.getCongregados('Elaine Aguiar')
     expect(rows(controller).map((row) => row.nome)).toEqual(['Elaine Aguiar Duarte'])
   })

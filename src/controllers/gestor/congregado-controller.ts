@@ -9,7 +9,6 @@ import { EndRules, PagedList, type PageFooter } from '../paged-list.ts'
 import { path, SessionApi } from '../session-api.ts'
 import { saveFailureText } from './save-failure.ts'
 
-/** The search answers one page of this many rows and no further one. */
 const PAGE_SIZE = 100
 
 export type SalvarCongregadoResult = { success: true; codcongregado: number | null } | { success: false }
@@ -25,7 +24,7 @@ export class CongregadoController extends ChangeNotifier {
     fetchPage: (search, page, pageSize) => this.fetchPage(search, page, pageSize),
     readRows: (answer) => Congregado.fromJsonList(answer.value),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
-    endRule: EndRules.onePage,
+    endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
     onChange: () => this.notifyListeners(),
   })
@@ -50,12 +49,17 @@ export class CongregadoController extends ChangeNotifier {
     return answer
   }
 
-  /** Replaces the rows with the first page of the search; an older search's answer is dropped. */
+  /** Replaces the rows with the first page of the search (100 rows); an older search's answer is dropped. */
   getCongregados(search: string): Promise<void> {
     return this.list.start(search)
   }
 
-  /** Loads the failed search again. */
+  /** Asks for the search's next page, when the list has one. */
+  nextCongregados(): Promise<void> {
+    return this.list.next()
+  }
+
+  /** Loads again the page that failed. */
   retryCongregados(): Promise<void> {
     return this.list.retry()
   }

@@ -49,9 +49,9 @@ export function AlterarSenhaScreen() {
       <Form controller={form}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
           <TitleTextWidget text="Alterar senha" />
-          <InputPassController controller={atual} color={color} hint="Digite sua senha atual" hidden={hidden} onEye={flipHidden} lengthCheck />
+          <InputPassController controller={atual} color={color} hint="Digite sua senha atual" hidden={hidden} onEye={flipHidden} lengthCheck autoComplete="current-password" />
           <SubtitleTextWidget text="Sua senha deve possuir no mínimo 8 caracteres" fontSize={14} centered />
-          <InputPassController controller={nova} color={color} hint="Digite sua nova senha" hidden={hidden} onEye={flipHidden} lengthCheck />
+          <InputPassController controller={nova} color={color} hint="Digite sua nova senha" hidden={hidden} onEye={flipHidden} lengthCheck autoComplete="new-password" />
           <Box sx={{ mx: -2.5 }}>
             <ProgressButtom text="Confirmar" onPressed={confirmar} />
           </Box>

@@ -38,6 +38,15 @@ async function toPasswordStep() {
 }
 
 describe('CodigoAcesso', () => {
+  it.each([
+    ['the phone', () => openPage(AFTER_REQUEST), ['Seu celular'], 'tel'],
+    ['the SMS code', () => toCodeStep(), ['Digite seu código de acesso'], 'one-time-code'],
+    ['the new password', () => toPasswordStep(), ['Digite sua senha', 'Confirme sua senha'], 'new-password'],
+  ])('lets the browser fill %s', async (_what, open, hints, autocomplete) => {
+    await open()
+    for (const hint of hints) expect(screen.getByPlaceholderText(hint)).toHaveAttribute('autocomplete', autocomplete)
+  })
+
   it('opens with SMS chosen and empty fields when nothing is stored', async () => {
     const { user } = await openPage()
     expect(checkbox('SMS')).toBeChecked()

@@ -155,7 +155,7 @@ export function CodigoAcesso(_props: CodigoAcessoProps) {
           <Step key="codigo" form={codigoForm}>
             <PageHeading text="Código de acesso" />
             <SubtitleTextWidget text={sms ? SENT_BY_SMS : SENT_BY_EMAIL} fontSize={14} />
-            <SimpleInputController controller={codigo} color={color} hintText="Digite seu código de acesso" maxLines={1} />
+            <SimpleInputController controller={codigo} color={color} hintText="Digite seu código de acesso" maxLines={1} autoComplete="one-time-code" />
             <TextLink
               text="Ainda não recebeu seu código de recuperação? Clique aqui para reenviarmos seu código"
               fontSize={14}
@@ -167,8 +167,8 @@ export function CodigoAcesso(_props: CodigoAcessoProps) {
           </Step>,
           <Step key="senha" form={senhaForm}>
             <TitleTextWidget text="Informe sua nova senha" />
-            <InputPassController controller={senha} color={color} hint="Digite sua senha" hidden={hidden} onEye={flipHidden} lengthCheck />
-            <InputPassController controller={confirmacao} color={color} hint="Confirme sua senha" hidden={hidden} onEye={flipHidden} lengthCheck />
+            <InputPassController controller={senha} color={color} hint="Digite sua senha" hidden={hidden} onEye={flipHidden} lengthCheck autoComplete="new-password" />
+            <InputPassController controller={confirmacao} color={color} hint="Confirme sua senha" hidden={hidden} onEye={flipHidden} lengthCheck autoComplete="new-password" />
             <Box sx={{ mx: -2.5 }}>
               <ProgressButtom text="Confirmar" onPressed={cadastrarSenha} />
             </Box>

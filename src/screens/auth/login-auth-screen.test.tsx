@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { Config } from '../../config.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { renderRoute, shownMessage } from '../../test/route-harness.tsx'
+import { GENERIC_FAILURE } from '../../services/api-services.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
@@ -45,18 +45,27 @@ describe('LoginAuthScreen', () => {
     expect(shownMessage()).toMatchObject({ duration: 3000, background: undefined })
   })
 
-  it('shows a red message when the login fails with an error', async () => {
-    // An answer whose body is a bare number is neither a record nor a list: reading it throws.
-    const answer = new URLSearchParams({ status: '200', type: 'application/json', body: '123' })
+  it.each([
+    ['a bare number', '123', GENERIC_FAILURE],
+    ['JSON null', 'null', GENERIC_FAILURE],
+    ['an object without the login', '{"ok": true}', 'Falha ao realizar login, tente novamente mais tarde!'],
+  ])('shows a failure message for a success answer holding %s', async (_what, body, message) => {
+    const answer = new URLSearchParams({ status: '200', type: 'application/json', body })
     Config.setValues({ APP_NAME: 'App Quorel', PRD_URL: standIn().baseUrl, ENTRY_EXTERNO: `/__test/answer?${answer}&to=`, ENTRY_MEMBRO: '/membro', ENTRY_GESTOR: '/gestor' })
     await login('11987654321', 'membro123')
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Falha ao realizar login, tente novamente mais tarde!'))
-    expect(shownMessage()).toMatchObject({ duration: 3000, background: AppColorLight.redAccentColor })
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message))
+    expect(shownMessage()).toMatchObject({ duration: 3000 })
   })
 
   it('opens the profile chooser for an account with both tokens', async () => {
     await login('11955554444', 'ambos123')
     expect(await screen.findByText('Trocar de usuário')).toBeVisible()
+  })
+
+  it('lets a password manager fill the phone and the current password', async () => {
+    await renderRoute('/login')
+    expect(screen.getByRole('textbox', { name: 'Celular' })).toHaveAttribute('autocomplete', 'tel')
+    expect(screen.getByLabelText('Senha')).toHaveAttribute('autocomplete', 'current-password')
   })
 
   it('shows or hides the password with its eye', async () => {

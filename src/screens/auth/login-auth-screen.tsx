@@ -60,7 +60,7 @@ export function LoginAuthScreen() {
             Tenha acesso a todas as funcionalidades do aplicativo entrando com suas credenciais
           </Box>
           <PhoneInputController controller={celular} color={color} labelText="Celular" />
-          <InputPassController controller={senha} color={color} label="Senha" hidden={hidden} onEye={() => setHidden((value) => !value)} lengthCheck={false} />
+          <InputPassController controller={senha} color={color} label="Senha" hidden={hidden} onEye={() => setHidden((value) => !value)} lengthCheck={false} autoComplete="current-password" />
           <TextLink text="Esqueceu sua senha? Recupere agora" fontSize={15} oneLine onTap={() => void navigator.pushNamed('/codigoacesso')} />
           <Box sx={{ alignSelf: 'stretch', mx: -2.5 }}>
             <ProgressButtom text="Entrar" onPressed={entrar} />

@@ -55,7 +55,7 @@ export function RecoveryAuthScreen() {
             </Box>
             <PageHeading text="Recuperação de acesso na sua conta." />
             <SubtitleTextWidget text="Escolha por qual meio de contato deseja receber o seu código de recuperação de conta" fontSize={14} />
-            <SimpleInputController controller={telefone} color={color} hintText="Telefone" prefixIcon={<PhoneIcon />} maxLines={1} validator={false} />
+            <SimpleInputController controller={telefone} color={color} hintText="Telefone" prefixIcon={<PhoneIcon />} maxLines={1} validator={false} autoComplete="tel" />
             <Box sx={{ mx: -2.5 }}>
               <ProgressButtom text="Solicitar código de recuperação" onPressed={() => setStep(CODIGO)} />
             </Box>
@@ -66,7 +66,7 @@ export function RecoveryAuthScreen() {
               text="Enviamos um SMS com o código de recuperação para o seu celular, aguarde alguns instantes e digite o código de recuperação de conta no campo abaixo."
               fontSize={14}
             />
-            <SimpleInputController controller={codigo} color={color} hintText="Digite seu código de acesso" maxLines={1} validator={false} />
+            <SimpleInputController controller={codigo} color={color} hintText="Digite seu código de acesso" maxLines={1} validator={false} autoComplete="one-time-code" />
             <TextLink text="Ainda não recebeu seu código de recuperação? Clique aqui para reenviarmos seu código!" fontSize={14} onTap={() => {}} />
             <Box sx={{ mx: -2.5 }}>
               <ProgressButtom text="Próximo" onPressed={() => setStep(SENHA)} />
@@ -74,8 +74,8 @@ export function RecoveryAuthScreen() {
           </StepColumn>,
           <StepColumn key="senha">
             <PageHeading text="Informe uma nova senha" />
-            <InputPassController controller={senha} color={color} hint="Digite sua senha" hidden={hidden} onEye={flipHidden} lengthCheck={false} />
-            <InputPassController controller={confirmacao} color={color} hint="Confirme sua senha" hidden={hidden} onEye={flipHidden} lengthCheck={false} />
+            <InputPassController controller={senha} color={color} hint="Digite sua senha" hidden={hidden} onEye={flipHidden} lengthCheck={false} autoComplete="new-password" />
+            <InputPassController controller={confirmacao} color={color} hint="Confirme sua senha" hidden={hidden} onEye={flipHidden} lengthCheck={false} autoComplete="new-password" />
             <Box sx={{ mx: -2.5 }}>
               <ProgressButtom text="Confirmar" onPressed={() => navigator.pop()} />
             </Box>

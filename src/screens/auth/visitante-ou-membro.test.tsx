@@ -4,6 +4,7 @@ import { authModule } from '../../../devserver/modules/auth.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { fakePlatform } from '../../platform/testing/fakes.ts'
 import { renderRoute } from '../../test/route-harness.tsx'
+import { GENERIC_FAILURE } from '../../services/api-services.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
@@ -44,15 +45,25 @@ describe('VisitanteOuMembro', () => {
 
   it.each([
     ['offline', { mode: 'no-answer' as const }],
+    ['with a malformed body', { mode: 'malformed' as const }],
     ['refused without a "msg"', { mode: 400 as const, body: { erro: 'cliente' } }],
-  ])('shows nothing when the entry fails %s, and the button is usable again', async (_what, fault) => {
+  ])('shows the generic text when the entry fails %s, and the button is usable again', async (_what, fault) => {
     standIn().ctx.faults.arm('POST', '/externo/cliente', fault)
     const { user, stack } = await renderRoute('/visitanteoumembro')
     const button = screen.getByRole('button', { name: 'Continuar sem login' })
     await user.click(button)
+    const alert = await screen.findByRole('alertdialog')
+    expect(alert).toHaveTextContent(GENERIC_FAILURE)
+    await user.click(within(alert).getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'false'))
-    expect(screen.queryByRole('alertdialog')).toBeNull()
     expect(stack()).toEqual([['/visitanteoumembro', undefined]])
+  })
+
+  it('offers the consent when the device check fails', async () => {
+    standIn().ctx.faults.arm('GET', '/externo/lgpd/:device/:church', { mode: 500 })
+    const { user, stack } = await renderRoute('/visitanteoumembro')
+    await user.click(screen.getByRole('button', { name: 'Continuar sem login' }))
+    await waitFor(() => expect(stack()).toEqual([['/homebase', true]]))
   })
 
   it('refuses the back key', async () => {

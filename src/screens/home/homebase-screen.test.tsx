@@ -148,6 +148,23 @@ describe('HomebaseScreen consent road', () => {
     await waitFor(() => expect(authModule.state(standIn().ctx).accounts.find((account) => account.codigo === 301)?.lgpd).toBe(true))
   })
 
+  it('"Continuar" posts the consent once for a fast double tap', async () => {
+    standIn().ctx.faults.arm('POST', '/externo/lgpd', { mode: 500, times: 1, delayMs: 200 })
+    const { user, names } = await openHome(withoutConsent(), true)
+    const dialog = await consentDialog()
+    await user.click(within(dialog).getByRole('checkbox', { name: /Estou ciente/ }))
+    const continuar = within(dialog).getByRole('button', { name: 'Continuar' })
+    // Both taps land before the page redraws.
+    act(() => {
+      continuar.click()
+      continuar.click()
+    })
+    await new Promise((done) => setTimeout(done, 600))
+    expect(names()).toEqual(['/homebase'])
+    // The first post fails; a second one would record the consent.
+    expect(authModule.state(standIn().ctx).accounts.find((account) => account.codigo === 301)?.lgpd).toBe(false)
+  })
+
   it('"Voltar" as a member leaves the session and puts the login page in place of the home base', async () => {
     const { user, names } = await openHome({ ...withoutConsent(), userlogin_info: '{"lgpd":false}' }, true)
     await user.click(within(await consentDialog()).getByRole('button', { name: 'Voltar' }))

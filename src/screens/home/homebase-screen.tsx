@@ -166,8 +166,12 @@ async function routePushMessages(navigator: Navigator, isOpen: () => boolean, un
 }
 
 function offerConsentDialog(navigator: Navigator, auth: AuthController): Promise<unknown> {
+  // A second tap before the dialog is gone would post again and pop the page beneath.
+  let continued = false
   const continuar = () => {
+    if (continued) return
     if (auth.isChecked) {
+      continued = true
       void auth.sendLgpLoginDevices()
       navigator.pop()
     } else {

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { EventosController } from '../../controllers/membro/eventos-controller.ts'
 import type { MembroEventoModel } from '../../model/membro-evento-model.ts'
-import type { MembroPermissoesModel } from '../../model/membro-permissoes-model.ts'
+import { MembroPermissoesModel } from '../../model/membro-permissoes-model.ts'
 import { useRead, useWatch } from '../../platform/controller-tree.tsx'
 import { useNavigator } from '../../platform/navigator/context.ts'
 import type { RouteArguments, RouteName } from '../../route-types.ts'
@@ -125,7 +125,11 @@ function FlaggedContent({ cards, reselected }: { cards: readonly HomeCard[]; res
       (value) => {
         if (current) setFlags({ load: reselected, value })
       },
-      (error: unknown) => console.warn('Member flags not loaded:', String(error)),
+      (error: unknown) => {
+        // An unreadable answer counts as a refusal: the cards of an empty record.
+        console.warn('Member flags not loaded:', String(error))
+        if (current) setFlags({ load: reselected, value: new MembroPermissoesModel() })
+      },
     )
     return () => {
       current = false

@@ -66,8 +66,12 @@ describe('InicioPage cards', () => {
     expect(await cardRows()).toEqual(rows)
   })
 
-  it('shows only the always-shown cards when the flags cannot be read', async () => {
-    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { mode: 500 })
+  it.each([
+    ['a server failure', { mode: 500 }],
+    ['a JSON null', { mode: 200 }],
+    ['a flag of the wrong type', { mode: 200, body: { perfil: 5 } }],
+  ] as const)('shows only the always-shown cards when the flags answer %s', async (_what, fault) => {
+    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', fault)
     await openStartPage(session('M', '101'))
     expect((await cardRows()).flat()).toEqual(['Contribuições', 'Solicitações', 'Credencial Digital', 'Bíblia'])
   })

@@ -72,3 +72,6 @@ export const CepInputFormatter = separatorMask(8, [
   { after: 2, text: '.' },
   { after: 5, text: '-' },
 ])
+
+/** 00000-000 (postal code with its hyphen only). */
+export const CepHifenInputFormatter = separatorMask(8, [{ after: 5, text: '-' }])

@@ -121,7 +121,7 @@ function Fields() {
           sufixIcon={<SearchIcon />}
           sufixLabel="Buscar"
         />
-        <InputPassController controller={senha} hidden={hidden} onEye={() => setHidden(!hidden)} color={COLOR} label="Senha" lengthCheck />
+        <InputPassController controller={senha} hidden={hidden} onEye={() => setHidden(!hidden)} color={COLOR} label="Senha" lengthCheck autoComplete="new-password" />
         <InputDateController controller={data} prefixIcon={<CalendarTodayIcon />} enabled color={COLOR} required label="Data de nascimento" />
         <InputDateYear controller={ano} color={COLOR} />
         <PriceInputController controller={valor} label="Valor" required />

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { chatModule, type Mensagem } from '../../../../devserver/modules/chat.ts'
 import { ChatController } from '../../../controllers/membro/chat-controller.ts'
+import { messenger } from '../../../platform/messenger.tsx'
 import { pageRoute } from '../../../platform/navigator/route.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
@@ -13,6 +14,7 @@ const standIn = runStandIn()
 const READ_PATH = '/membro/chat/buscar'
 
 beforeEach(() => {
+  messenger.hide()
   SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
 })
 
@@ -92,16 +94,41 @@ describe('MensagemList', () => {
     expect(conversa()[0]).toMatchObject({ mensagem: '  Obrigada pela ajuda! ', tipo: 'M' })
   })
 
-  it('sends nothing for an empty field, and a refused message simply does not appear', async () => {
+  it('sends nothing for an empty field', async () => {
     const { user } = await openChat()
     const before = await texts()
-    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
-    standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { mode: 500 })
-    await user.type(screen.getByPlaceholderText('Digite sua mensagem...'), 'Recusada')
     await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
     await settle(1200)
     expect(await texts()).toEqual(before)
     expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+  })
+
+  it.each([
+    ['refused', { mode: 500 as const }],
+    ['not answered', { mode: 'no-answer' as const }],
+  ])('keeps a message the server %s in the field and says it was not sent', async (_what, fault) => {
+    const { user } = await openChat()
+    const before = await texts()
+    standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { ...fault, times: 1 })
+    const field = screen.getByPlaceholderText('Digite sua mensagem...')
+    await user.type(field, 'Recusada')
+    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
+    expect(await screen.findByRole('alert')).toHaveTextContent('Mensagem não enviada. Verifique sua conexão e tente novamente.')
+    expect(field).toHaveValue('Recusada')
+    expect(await texts()).toEqual(before)
+    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
+    await vi.waitFor(async () => expect((await texts())[0]).toBe('Você: Recusada'))
+    expect(field).toHaveValue('')
+  })
+
+  it('takes no more than the 1,000 characters the server accepts', async () => {
+    const { user } = await openChat()
+    const field = screen.getByPlaceholderText('Digite sua mensagem...')
+    await user.click(field)
+    await user.paste('a'.repeat(1005))
+    expect(field).toHaveValue('a'.repeat(1000))
+    await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
+    await vi.waitFor(() => expect(conversa()[0].mensagem).toHaveLength(1000))
   })
 
   it('ends the loading row after a failed first read, keeping the conversation the controller held', async () => {

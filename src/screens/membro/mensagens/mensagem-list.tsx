@@ -6,8 +6,10 @@ import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { ChatController } from '../../../controllers/membro/chat-controller.ts'
 import type { MensagemModel } from '../../../model/mensagem-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { platform } from '../../../platform/services.ts'
+import { lengthLimiting } from '../../../widgets/formatters/text-editing-value.ts'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
@@ -16,6 +18,10 @@ import { useTextEditingController } from '../../../widgets/text-editing-controll
 import { ZoTextField } from '../../../widgets/zo-text-field.tsx'
 
 const POLL_MS = 1000
+/** What the server takes in one message. */
+const MAX_LENGTH = 1000
+const LIMIT = [lengthLimiting(MAX_LENGTH)]
+const NOT_SENT = 'Mensagem não enviada. Verifique sua conexão e tente novamente.'
 const NO_UNDERLINE = { flex: 1, minWidth: 0, '& .MuiInput-root::before, & .MuiInput-root::after': { display: 'none' } } as const
 
 /** The conversation with the church office, read again every second while the page is open and the app in the foreground. */
@@ -106,7 +112,11 @@ function InputBar() {
     const mensagem = input.text
     if (mensagem === '') return
     input.clear()
-    await chat.enviarMensagem({ mensagem })
+    if (!(await chat.enviarMensagem({ mensagem }))) {
+      // Put the unsent text back, before anything typed since.
+      input.setText(input.text === '' ? mensagem : `${mensagem} ${input.text}`)
+      showMessage({ text: NOT_SENT, duration: 3000, background: AppColorLight.redColor })
+    }
     void chat.buscarChat()
   }
 
@@ -119,6 +129,7 @@ function InputBar() {
           hint="Digite sua mensagem..."
           variant="standard"
           maxLines={1}
+          formatters={LIMIT}
           textStyle={{ color: AppColorLight.fontChatColor }}
           cursorColor={AppColorLight.fontChatColor}
         />

@@ -1,0 +1,154 @@
+import PersonIcon from '@mui/icons-material/Person'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { AuthController } from '../../../controllers/auth-controller.ts'
+import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import type { CommonModel } from '../../../model/common-model.ts'
+import type { Congregado } from '../../../model/congregado.ts'
+import type { JsonMap } from '../../../model/json-map.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { useOpenLoad } from '../../../platform/load.ts'
+import { showMessage } from '../../../platform/messenger.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { InputDateController } from '../../../widgets/input-date-controller.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { MyTabs } from '../../../widgets/my-tabs.ts'
+import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
+import { CepField, CpfField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
+import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
+
+const TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço')]
+const MESSAGE_MS = 3000
+
+/** The manager's edit of a regular attender's record, on two tabs with a save each. */
+export function CongregadoEditScreen({ congregado }: { congregado: Congregado }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useRead(CongregadoController)
+  const auth = useRead(AuthController)
+  const color = theme.app.colorScheme.onSurface
+  const foto = usePhotoPicker()
+  // The photo can be changed only once the member flags say "S".
+  const { load: flags } = useOpenLoad(() => auth.getMembroPermissoes())
+  const fotoPermitida = flags.status === 'ready' && flags.value.permitirAtualizarFoto === 'S'
+  const [tab, setTab] = useState(0)
+  const pessoal = useFormController()
+  const endereco = useFormController()
+  const [prefill] = useState(() => ({ celular: prefillPhone(congregado.celular), cpf: prefillCpf(congregado.cpf), cep: prefillCep(congregado.cep) }))
+  const fields = {
+    nome: useTextEditingController(congregado.nome ?? ''),
+    conjuge: useTextEditingController(congregado.nomeconjuge ?? ''),
+    rg: useTextEditingController(congregado.rg ?? ''),
+    cpf: useTextEditingController(prefill.cpf.text),
+    nascimento: useTextEditingController(prefillDate(congregado.datanascimento)),
+    celular: useTextEditingController(prefill.celular.text),
+    endereco: useTextEditingController(congregado.endereco ?? ''),
+    bairro: useTextEditingController(congregado.bairro ?? ''),
+    cidade: useTextEditingController(congregado.cidade ?? ''),
+    cep: useTextEditingController(prefill.cep.text),
+  }
+  const [escolaridade, setEscolaridade] = useState<CommonModel | null>(() => prefillOption(congregado.codescolaridade, congregado.escolaridade))
+  const [profissao, setProfissao] = useState<CommonModel | null>(() => prefillOption(congregado.codprofissao, congregado.profissao))
+  const [estado, setEstado] = useState<EstadoEscolhido>({ nome: congregado.estado ?? '', sigla: congregado.estado ?? '' })
+
+  const alerta = (type: AlertType, message: string) => void mensagemAlerta(navigator, type, message, () => navigator.pop())
+  const nascimento = () => (fields.nascimento.text === '' ? '' : Formatters.formatStringDate(fields.nascimento.text))
+
+  // The sex has no control here: it goes back as the record holds it.
+  const pessoais = (): JsonMap => ({
+    nome: fields.nome.text,
+    celular: sentDigits(fields.celular.text, prefill.celular),
+    nomeconjuge: fields.conjuge.text,
+    ...(congregado.sexo === null ? {} : { sexo: congregado.sexo }),
+    rg: fields.rg.text,
+    cpf: sentDigits(fields.cpf.text, prefill.cpf),
+    data_nascimento: nascimento(),
+    ...optionEntry('escolaridade', escolaridade),
+    ...optionEntry('profissao', profissao),
+  })
+
+  const enderecoBody = (): JsonMap => ({
+    nome: fields.nome.text,
+    celular: sentDigits(fields.celular.text, prefill.celular),
+    data_nascimento: nascimento(),
+    rg: fields.rg.text,
+    cpf: sentDigits(fields.cpf.text, prefill.cpf),
+    ...optionEntry('escolaridade', escolaridade),
+    ...optionEntry('profissao', profissao),
+    nomeconjuge: fields.conjuge.text,
+    cep: sentDigits(fields.cep.text, prefill.cep),
+    endereco: fields.endereco.text,
+    bairro: fields.bairro.text,
+    cidade: fields.cidade.text,
+    estado: estado.sigla,
+  })
+
+  const salvar = async (from: 'pessoal' | 'endereco') => {
+    if (!(from === 'pessoal' ? pessoal : endereco).validate()) return
+    const failed = (message: string) =>
+      from === 'pessoal' ? () => alerta(AlertType.DANGER, message) : () => showMessage({ text: message, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
+    let data: JsonMap
+    try {
+      data = from === 'pessoal' ? pessoais() : enderecoBody()
+    } catch (error) {
+      return failed(error instanceof Error ? error.message : GENERIC_FAILURE)
+    }
+    if (congregado.codigo === null) return failed('Congregado sem código.')
+    const saved = await controller.atualizarCongregado(congregado.codigo, data, foto.photo)
+    if (!saved) return () => alerta(AlertType.DANGER, CongregadoController.message ?? GENERIC_FAILURE)
+    void controller.getCongregados('')
+    return () =>
+      void mensagemAlerta(navigator, AlertType.SUCCESS, 'Congregado alterado com sucesso!', () => {
+        void controller.getCongregados('')
+        navigator.pop()
+        navigator.pop()
+        navigator.pop()
+      })
+  }
+
+  return (
+    <Scaffold appBar={<SimpleAppBar title="Editar Congregado" centerTitle onLeadingPressed={() => navigator.pop(true)} />}>
+      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Editar congregado" />
+      <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ flex: 1, overflowY: 'auto' }}>
+        {tab === 0 ? (
+          <Form controller={pessoal}>
+            <FieldColumn>
+              <FotoEditavel preview={foto.preview} stored={congregado.foto} onChange={fotoPermitida ? foto.openSheet : undefined} label="Foto do congregado" />
+              <SimpleInputController controller={fields.nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+              <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
+              <TextField controller={fields.rg} color={color} label="RG" number />
+              <CpfField controller={fields.cpf} color={color} label="CPF" />
+              <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
+              <PhoneField controller={fields.celular} color={color} label="Celular" />
+              <EscolaridadeSelect placeholder="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
+              <ProfissaoSelect placeholder="Profissão" choice={profissao} onPick={setProfissao} />
+              <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
+            </FieldColumn>
+          </Form>
+        ) : (
+          <Form controller={endereco}>
+            <FieldColumn>
+              <EstadoSelect estado={estado} onPick={setEstado} />
+              <TextField controller={fields.endereco} color={color} label="Endereço" />
+              <TextField controller={fields.bairro} color={color} label="Bairro" />
+              <TextField controller={fields.cidade} color={color} label="Cidade" />
+              <CepField controller={fields.cep} color={color} label="Cep" />
+              <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
+            </FieldColumn>
+          </Form>
+        )}
+      </Box>
+    </Scaffold>
+  )
+}

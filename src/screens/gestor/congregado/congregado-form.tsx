@@ -1,0 +1,133 @@
+import EmailIcon from '@mui/icons-material/Email'
+import PersonIcon from '@mui/icons-material/Person'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
+import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
+import { UsuarioController } from '../../../controllers/usuario-controller.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import type { CommonModel } from '../../../model/common-model.ts'
+import type { JsonMap } from '../../../model/json-map.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { CheckOptions } from '../../../widgets/check-options.tsx'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { InputDateController } from '../../../widgets/input-date-controller.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
+import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { useTextEditingController, type TextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
+import { FieldColumn, FotoNova, PhoneField } from '../cadastro-fields.tsx'
+import { commonOptions } from '../cadastro-form.ts'
+import { CongregacaoPickerField } from '../congregacao/congregacao-picker-field.tsx'
+
+function trimField(controller: TextEditingController): void {
+  if (controller.text !== '') controller.setText(controller.text.trim())
+}
+
+/** The manager's form registering a new regular attender, in the congregation picked last. */
+export function CongregadoForm() {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useRead(CongregadoController)
+  const congregacoes = useRead(CongregacaoController)
+  const color = theme.app.colorScheme.onSurface
+  const form = useFormController()
+  const foto = usePhotoPicker()
+  const nome = useTextEditingController()
+  const nascimento = useTextEditingController()
+  const celular = useTextEditingController()
+  const email = useTextEditingController()
+  const [situacao, setSituacao] = useState<CommonModel | null>(null)
+  const [estadoCivil, setEstadoCivil] = useState<CommonModel | null>(null)
+  const [masculino, setMasculino] = useState(true)
+  const [formKey, setFormKey] = useState(0)
+
+  const alerta = (type: AlertType, message: string) => void mensagemAlerta(navigator, type, message, () => navigator.pop())
+
+  // After a registration the form starts empty, so a second "Incluir" cannot register the person again.
+  const limpar = () => {
+    for (const field of [nome, nascimento, celular, email]) field.clear()
+    setSituacao(null)
+    setEstadoCivil(null)
+    setMasculino(true)
+    foto.clear()
+    form.reset()
+    setFormKey((key) => key + 1)
+  }
+
+  const incluir = async () => {
+    trimField(email)
+    trimField(celular)
+    if (!form.validate()) return
+    const congregacao = congregacoes.congregacao
+    if (congregacao === null || congregacao.codigo === null) return () => alerta(AlertType.DANGER, 'Selecione uma congregação')
+    if (situacao === null) return () => alerta(AlertType.DANGER, 'Selecione uma situação')
+    let data: JsonMap
+    try {
+      data = {
+        nome: nome.text,
+        data_nascimento: Formatters.formatStringDate(nascimento.text),
+        sexo: masculino ? 'M' : 'F',
+        email: email.text,
+        celular: celular.text.replace(/\D/g, ''),
+        congregacao: congregacao.codigo,
+        situacao: situacao.codigo,
+        ...(estadoCivil === null ? {} : { estado_civil: estadoCivil.codigo }),
+      }
+    } catch (error) {
+      return () => alerta(AlertType.DANGER, error instanceof Error ? error.message : GENERIC_FAILURE)
+    }
+    const result = await controller.salvarCongregado(foto.photo, data)
+    if (!result.success) return () => alerta(AlertType.DANGER, CongregadoController.message ?? GENERIC_FAILURE)
+    limpar()
+    return () =>
+      void mensagemAlerta(navigator, AlertType.SUCCESS, 'Congregado cadastrado com sucesso!', async () => {
+        await navigator.pushNamed('/congregadolist')
+        void controller.getCongregados('')
+        navigator.pop()
+      })
+  }
+
+  return (
+    <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
+      <TitleTextWidget text="Cadastrar congregado" />
+      <Form controller={form}>
+        <FieldColumn>
+          <FotoNova preview={foto.preview} onTap={foto.openSheet} />
+          <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+          <CongregacaoPickerField />
+          <OptionSheetBox
+            title="Situação"
+            label={situacao?.descricao ?? null}
+            placeholder=""
+            sheetTitle="Selecione uma situação abaixo:"
+            loadOptions={() => commonOptions(() => new UsuarioController().getSituacao())}
+            chosenKey={situacao?.codigo ?? null}
+            onPick={setSituacao}
+          />
+          <OptionSheetBox
+            title="Estado Civil"
+            label={estadoCivil?.descricao ?? null}
+            placeholder=""
+            sheetTitle="Selecione um estado civil abaixo:"
+            loadOptions={() => commonOptions(() => new UsuarioController().getEstadoCivil())}
+            chosenKey={estadoCivil?.codigo ?? null}
+            onPick={setEstadoCivil}
+          />
+          <CheckOptions key={formKey} title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={masculino} callbackA={() => setMasculino(true)} callbackB={() => setMasculino(false)} />
+          <InputDateController controller={nascimento} color={color} label="Data de nascimento" enabled required={false} />
+          <PhoneField controller={celular} color={color} label="Celular" />
+          <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
+          <ProgressButtom text="Incluir" onPressed={incluir} />
+        </FieldColumn>
+      </Form>
+    </Scaffold>
+  )
+}

@@ -1,0 +1,115 @@
+import PersonIcon from '@mui/icons-material/Person'
+import SearchIcon from '@mui/icons-material/Search'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import type { Congregado } from '../../../model/congregado.ts'
+import type { JsonMap } from '../../../model/json-map.ts'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { LazyList } from '../../../widgets/lazy-list.tsx'
+import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { TapBox } from '../../../widgets/tap-box.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
+import { ZoImageCached } from '../../../widgets/zo-image-cached.tsx'
+import { isPickMode } from '../pick-mode.ts'
+import { usePermite } from '../use-permite.ts'
+import { WhatsappAction } from '../whatsapp-action.tsx'
+
+type Row = { kind: 'congregado'; congregado: Congregado } | { kind: 'fim' }
+
+/** The church's regular attenders, searchable; opened with "popselected" it is the attender picker. */
+export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useRead(CongregadoController)
+  const { congregados, footer } = useWatch(CongregadoController)
+  const podeIncluir = usePermite('congregados', 'inserir')
+  const search = useTextEditingController()
+  const pick = isPickMode(argumento)
+
+  useOnOpen(() => void controller.getCongregados(''))
+
+  const tap = (congregado: Congregado) => {
+    if (pick) {
+      controller.setCongregado(congregado)
+      navigator.pop()
+    } else {
+      void navigator.pushNamed('/congregadodetalhe', congregado)
+    }
+  }
+
+  return (
+    <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />} scrollable={false}>
+      <TitleTextWidget text="Congregados" />
+      <Box sx={{ px: '15px', pb: '10px' }}>
+        <SimpleInputController
+          color={theme.app.colorScheme.onSurface}
+          controller={search}
+          labelText="Buscar congregados"
+          sufixIcon={<SearchIcon />}
+          sufixLabel="Buscar"
+          onSufixtap={() => void controller.getCongregados(search.text)}
+          onChanged={(text) => void controller.getCongregados(text)}
+          textInputType="name"
+          maxLines={1}
+          validator={false}
+        />
+      </Box>
+      <ListStateView load={congregados} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retryCongregados()}>
+        {(rows) => (
+          <LazyList<Row>
+            aria-label="Congregados"
+            items={[...rows.map((congregado): Row => ({ kind: 'congregado', congregado })), { kind: 'fim' }]}
+            itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.congregado.codigo ?? ''}-${index}`)}
+            renderItem={(row) =>
+              row.kind === 'fim' ? (
+                <ListFooter footer={footer} onVisible={() => void controller.nextCongregados()} onRetry={() => void controller.retryCongregados()} />
+              ) : (
+                <CongregadoRow congregado={row.congregado} onTap={() => tap(row.congregado)} />
+              )
+            }
+            estimatedSize={70}
+            gap={8}
+            padding={8}
+            sx={{ flex: 1, minHeight: 0, px: '15px' }}
+          />
+        )}
+      </ListStateView>
+      {podeIncluir && (
+        <Box sx={{ py: '10px', flexShrink: 0 }}>
+          <ProgressButtom text="Cadastrar congregado" onPressed={() => void navigator.pushNamed('/congregadoform')} />
+        </Box>
+      )}
+    </Scaffold>
+  )
+}
+
+function CongregadoRow({ congregado, onTap }: { congregado: Congregado; onTap: () => void }) {
+  const theme = useTheme()
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <TapBox onTap={onTap} aria-label={congregado.nome ?? 'Congregado'} sx={{ flex: 1, minWidth: 0, alignItems: 'center', gap: '12px', p: '8px', borderRadius: '10px' }}>
+        <Box sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColorLight.cardVideoColorSecundary }}>
+          <ZoImageCached url={congregado.foto ?? ''} radius={80} alt="" errorWidget={<PersonIcon sx={{ fontSize: 40, color: AppColorLight.greyColor }} />} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box component="span" sx={{ fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface, overflowWrap: 'anywhere' }}>
+            {congregado.nome ?? ''}
+          </Box>
+          <Box component="span" sx={{ fontSize: 15, color: AppColorLight.greyColor }}>
+            {congregado.celular ? Formatters.formatPHONEBR(congregado.celular) : ''}
+          </Box>
+        </Box>
+      </TapBox>
+      <WhatsappAction numero={congregado.celular} label={`WhatsApp de ${congregado.nome ?? 'congregado'}`} />
+    </Box>
+  )
+}

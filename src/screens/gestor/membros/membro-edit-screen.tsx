@@ -1,0 +1,167 @@
+import EmailIcon from '@mui/icons-material/Email'
+import PersonIcon from '@mui/icons-material/Person'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import type { CommonModel } from '../../../model/common-model.ts'
+import type { JsonMap } from '../../../model/json-map.ts'
+import type { MembroDetalhe } from '../../../model/membro-detalhe.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { CheckOptions } from '../../../widgets/check-options.tsx'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { InputDateController } from '../../../widgets/input-date-controller.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { MyTabs } from '../../../widgets/my-tabs.ts'
+import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
+import { CepField, CpfField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
+import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
+
+const TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço')]
+
+/** The member's sex as ticked: "M", "F", or null while neither tile is ticked. */
+type Sexo = 'M' | 'F' | null
+
+/** The manager's edit of a member's record, on two tabs; each tab's "Salvar" sends the whole record. */
+export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useRead(MembroController)
+  const color = theme.app.colorScheme.onSurface
+  const foto = usePhotoPicker()
+  const [tab, setTab] = useState(0)
+  const pessoal = useFormController()
+  const endereco = useFormController()
+  const [prefill] = useState(() => ({
+    telefone: prefillPhone(membro.telefone),
+    celular: prefillPhone(membro.celular),
+    cpf: prefillCpf(membro.cpf),
+    cep: prefillCep(membro.cep),
+  }))
+  const fields = {
+    nome: useTextEditingController(membro.nomemembro ?? ''),
+    email: useTextEditingController(membro.emailmembro ?? ''),
+    telefone: useTextEditingController(prefill.telefone.text),
+    celular: useTextEditingController(prefill.celular.text),
+    conjuge: useTextEditingController(membro.nomeconjuge ?? ''),
+    cpf: useTextEditingController(prefill.cpf.text),
+    rg: useTextEditingController(membro.rg ?? ''),
+    nascimento: useTextEditingController(prefillDate(membro.data_nascimento)),
+    cep: useTextEditingController(prefill.cep.text),
+    endereco: useTextEditingController(membro.endereco ?? ''),
+    bairro: useTextEditingController(membro.bairro ?? ''),
+    cidade: useTextEditingController(membro.cidade ?? ''),
+    pais: useTextEditingController(membro.pais ?? ''),
+    complemento: useTextEditingController(membro.complemento ?? ''),
+  }
+  const [sexo, setSexo] = useState<Sexo>(membro.sexomembro === 'M' || membro.sexomembro === 'F' ? membro.sexomembro : null)
+  const [escolaridade, setEscolaridade] = useState<CommonModel | null>(() => prefillOption(membro.codescolaridade, membro.escolaridade))
+  const [profissao, setProfissao] = useState<CommonModel | null>(() => prefillOption(membro.codprofissao, membro.profissao))
+  const [estado, setEstado] = useState<EstadoEscolhido>({ nome: membro.estado ?? '', sigla: membro.estado ?? '' })
+
+  const alerta = (type: AlertType, message: string) => void mensagemAlerta(navigator, type, message, () => navigator.pop())
+
+  // An untouched field goes back as it was loaded: a masked one as its stored digits, the sex as stored.
+  const body = (): JsonMap => ({
+    nome: fields.nome.text,
+    telefone: sentDigits(fields.telefone.text, prefill.telefone),
+    celular: sentDigits(fields.celular.text, prefill.celular),
+    sexo: sexo ?? membro.sexomembro ?? '',
+    email: fields.email.text,
+    data_nascimento: Formatters.formatStringDate(fields.nascimento.text),
+    rg: fields.rg.text,
+    cpf: sentDigits(fields.cpf.text, prefill.cpf),
+    ...optionEntry('escolaridade', escolaridade),
+    ...optionEntry('profissao', profissao),
+    nomeconjuge: fields.conjuge.text,
+    cep: sentDigits(fields.cep.text, prefill.cep),
+    endereco: fields.endereco.text,
+    complemento: fields.complemento.text,
+    bairro: fields.bairro.text,
+    cidade: fields.cidade.text,
+    estado: estado.sigla,
+    pais: fields.pais.text,
+  })
+
+  const salvar = async (from: 'pessoal' | 'endereco') => {
+    const semCelular = fields.celular.text === ''
+    if (semCelular) alerta(AlertType.DANGER, 'Celular é um campo obrigatório')
+    const valid = (from === 'pessoal' ? pessoal : endereco).validate()
+    if (semCelular || !valid) return
+    const errorType = from === 'pessoal' ? AlertType.DANGER : AlertType.ERROR
+    let data: JsonMap
+    try {
+      data = body()
+    } catch (error) {
+      return () => alerta(errorType, error instanceof Error ? error.message : GENERIC_FAILURE)
+    }
+    if (membro.codmembro === null) return () => alerta(errorType, 'Membro sem código.')
+    const saved = await controller.atualizarMembro(membro.codmembro, foto.photo, data)
+    if (!saved) return () => alerta(AlertType.DANGER, MembroController.message ?? GENERIC_FAILURE)
+    return () =>
+      void mensagemAlerta(navigator, AlertType.SUCCESS, 'Membro alterado com sucesso!', () => {
+        void controller.getMembros(true, '')
+        navigator.pop()
+        navigator.pop()
+        navigator.pop()
+      })
+  }
+
+  return (
+    <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop(true)} />}>
+      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Editar membro" />
+      <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ flex: 1, overflowY: 'auto' }}>
+        {tab === 0 ? (
+          <Form controller={pessoal}>
+            <FieldColumn>
+              <FotoEditavel preview={foto.preview} stored={membro.fotomembro} onChange={foto.openSheet} label="Foto do membro" />
+              <SimpleInputController controller={fields.nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+              <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
+              <TextField controller={fields.rg} color={color} label="RG" number />
+              <CpfField controller={fields.cpf} color={color} label="CPF" />
+              <CheckOptions
+                title="Sexo"
+                labelA="Masculino"
+                labelB="Feminino"
+                initialFlag={sexo === null ? null : sexo === 'M'}
+                callbackA={() => setSexo('M')}
+                callbackB={() => setSexo('F')}
+              />
+              <SimpleInputController controller={fields.email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
+              <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
+              <PhoneField controller={fields.telefone} color={color} label="Telefone residêncial" />
+              <PhoneField controller={fields.celular} color={color} label="Celular" />
+              <EscolaridadeSelect title="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
+              <ProfissaoSelect title="Profissão" choice={profissao} onPick={setProfissao} />
+              <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
+            </FieldColumn>
+          </Form>
+        ) : (
+          <Form controller={endereco}>
+            <FieldColumn>
+              <EstadoSelect title="Selecionar o estado" estado={estado} onPick={setEstado} />
+              <TextField controller={fields.endereco} color={color} label="Endereço" />
+              <TextField controller={fields.bairro} color={color} label="Bairro" />
+              <TextField controller={fields.cidade} color={color} label="Cidade" />
+              <TextField controller={fields.complemento} color={color} label="Complemento" />
+              <Box sx={{ display: 'flex', gap: '10px' }}>
+                <TextField controller={fields.pais} color={color} label="País" />
+                <CepField controller={fields.cep} color={color} label="Cep" />
+              </Box>
+              <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
+            </FieldColumn>
+          </Form>
+        )}
+      </Box>
+    </Scaffold>
+  )
+}

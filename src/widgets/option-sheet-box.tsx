@@ -1,0 +1,146 @@
+import ArrowDropDownCircleIcon from '@mui/icons-material/ArrowDropDownCircle'
+import CircleIcon from '@mui/icons-material/Circle'
+import DoneIcon from '@mui/icons-material/Done'
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import { useTheme } from '@mui/material/styles'
+import { useRef, useState } from 'react'
+import { AppColorLight } from '../assets/styles/app-colors.ts'
+import { useNavigator } from '../platform/navigator/context.ts'
+import { loadCircularState } from './load-circular.tsx'
+
+/** One row of an option sheet. */
+export interface SheetOption<T> {
+  readonly key: string
+  readonly label: string
+  readonly value: T
+}
+
+interface OptionSheetBoxProps<T> {
+  /** The text above the box; also the box's accessible name. */
+  title?: string
+  /** What the box shows: the current choice, or `placeholder`. */
+  label: string | null
+  placeholder?: string
+  sheetTitle: string
+  /** Loaded afresh on every tap; a failure gives an empty sheet. */
+  loadOptions: () => Promise<readonly SheetOption<T>[]>
+  /** The key of the current choice: its row carries the check mark. */
+  chosenKey: string | null
+  /** Runs after the sheet has closed. */
+  onPick: (value: T) => void
+  sheetHeight?: number
+}
+
+/**
+ * A select box whose options are loaded on each tap and chosen in a bottom sheet; a small
+ * spinner shows while they load, and only the first answer of overlapping taps opens a sheet.
+ */
+export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey, onPick, sheetHeight = 355 }: OptionSheetBoxProps<T>) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const [loading, setLoading] = useState(false)
+  const loadingFlag = useRef(false)
+  const shown = label === null || label === '' ? placeholder : label
+
+  const open = async () => {
+    loadingFlag.current = true
+    setLoading(true)
+    let options: readonly SheetOption<T>[] = []
+    try {
+      options = await loadOptions()
+    } catch (error) {
+      console.warn('Options not loaded:', error instanceof Error ? error.message : error)
+    }
+    if (loadingFlag.current) {
+      loadingFlag.current = false
+      const pick = (option: SheetOption<T>) => {
+        navigator.pop()
+        onPick(option.value)
+      }
+      void navigator.showModalBottomSheet(() => <OptionsSheet title={sheetTitle} options={options} chosenKey={chosenKey} onPick={pick} height={sheetHeight} />, {
+        isScrollControlled: true,
+        height: sheetHeight,
+      })
+    }
+    setLoading(false)
+  }
+
+  return (
+    <Box sx={{ width: '100%' }}>
+      {title && (
+        <Box component="p" sx={{ m: 0, mb: 0.5, fontSize: 15, textSizeAdjust: 'none', color: theme.app.colorScheme.onSurface }}>
+          {title}
+        </Box>
+      )}
+      <ButtonBase
+        onClick={() => void open()}
+        aria-label={shown === '' ? (title ?? sheetTitle) : `${title ?? sheetTitle}: ${shown}`}
+        aria-haspopup="listbox"
+        aria-busy={loading}
+        sx={{
+          width: '100%',
+          height: 45,
+          px: 1.5,
+          boxSizing: 'border-box',
+          justifyContent: 'space-between',
+          bgcolor: AppColorLight.backgroundSelectFieldColor,
+          border: `2px solid ${AppColorLight.cardVideoColor}`,
+          borderRadius: '5px',
+        }}
+      >
+        <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: AppColorLight.fontSelectedIndexColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {shown}
+        </Box>
+        {loading ? (
+          <Box sx={{ width: 20, height: 20 }}>{loadCircularState({ colwhite: false, size: 20 })}</Box>
+        ) : (
+          <ArrowDropDownCircleIcon sx={{ color: AppColorLight.downCircledArrowColor }} />
+        )}
+      </ButtonBase>
+    </Box>
+  )
+}
+
+interface OptionsSheetProps<T> {
+  title: string
+  options: readonly SheetOption<T>[]
+  chosenKey: string | null
+  onPick: (option: SheetOption<T>) => void
+  height: number
+}
+
+function OptionsSheet<T>({ title, options, chosenKey, onPick, height }: OptionsSheetProps<T>) {
+  const theme = useTheme()
+  return (
+    <Box sx={{ height, bgcolor: AppColorLight.pureWhite, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', pt: 1.5 }}>
+      <Box component="h2" sx={{ m: 0, px: 2, height: 29, flexShrink: 0, fontSize: 18, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {title}
+      </Box>
+      <Box role="listbox" aria-label={title} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {options.map((option) => {
+          const chosen = option.key === chosenKey
+          return (
+            <ButtonBase
+              key={option.key}
+              role="option"
+              aria-selected={chosen}
+              onClick={() => onPick(option)}
+              sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1.5 }}
+            >
+              <CircleIcon sx={{ fontSize: 12, color: AppColorLight.cardVideoColor }} />
+              <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {option.label}
+              </Box>
+              {chosen && (
+                <Box sx={{ width: 24, height: 24, flexShrink: 0, borderRadius: '50%', bgcolor: theme.app.colorScheme.primary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <DoneIcon sx={{ fontSize: 16, color: theme.app.colorScheme.onSurface }} />
+                </Box>
+              )}
+            </ButtonBase>
+          )
+        })}
+      </Box>
+    </Box>
+  )
+}
