@@ -66,12 +66,8 @@ describe('serving the build', () => {
     expect(again.body).toBe('')
   })
 
-  it('hands a packed reference text to a gzip-accepting browser with Content-Encoding, and as the packed file otherwise', async () => {
-    const url = '/assets/texts/biblia-0123456789.json.gz'
-    const encoded = await get(url, { 'accept-encoding': 'gzip, br' })
-    expect(encoded.headers).toMatchObject({ 'content-encoding': 'gzip', 'content-type': 'application/json' })
-    expect(JSON.parse(gunzipSync(encoded.rawPayload).toString('utf8'))).toEqual(JSON.parse(bible))
-    const packed = await get(url, { 'accept-encoding': 'identity' })
+  it.each(['gzip, br', 'identity'])('sends a packed reference text as it is for Accept-Encoding "%s"', async (accept) => {
+    const packed = await get('/assets/texts/biblia-0123456789.json.gz', { 'accept-encoding': accept })
     expect(packed.headers['content-encoding']).toBeUndefined()
     expect(gunzipSync(packed.rawPayload).toString('utf8')).toBe(bible)
   })

@@ -1,18 +1,12 @@
 import { resolve } from 'node:path'
 import fastifyStatic from '@fastify/static'
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 
 /** Hashed build output: its name changes with its content, so it never needs revalidating. */
 const HASHED = /\/assets\/.+-[\w-]{8,}\.[\w.]+$/
-/** The reference texts are stored gzip-compressed; a browser that accepts gzip gets them unpacked by its network stack. */
-const PACKED_JSON = /\.json\.gz$/
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
 export const REVALIDATE = 'no-cache'
-
-function acceptsGzip(reply: FastifyReply): boolean {
-  return /\bgzip\b/.test(String(reply.request.headers['accept-encoding'] ?? ''))
-}
 
 /**
  * Serves a build as a static host does: the `.br`/`.gz` written beside each file by the
@@ -25,12 +19,10 @@ export async function serveBuild(app: FastifyInstance, folder: string): Promise<
     index: ['index.html'],
     preCompressed: true,
     cacheControl: false,
+    // The packed reference texts go out as they are: the page unpacks them with
+    // DecompressionStream, faster in Chromium than taking three times the bytes from its network stack.
     setHeaders: (reply, path) => {
       reply.header('Cache-Control', HASHED.test(path) ? IMMUTABLE : REVALIDATE)
-      if (PACKED_JSON.test(path) && acceptsGzip(reply)) {
-        reply.header('Content-Type', 'application/json')
-        reply.header('Content-Encoding', 'gzip')
-      }
     },
   })
 }

@@ -25,6 +25,11 @@ beforeAll(async () => {
   writeFileSync(join(root, 'main.js'), "export { fetchReferenceText } from 'virtual:reference-texts'\n")
   const outDir = join(root, 'dist')
   standIn = await createStandIn({ staticDir: outDir })
+  // A host that sends the packed file with Content-Encoding, for the URLs marked "?encoded".
+  standIn.app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.endsWith('?encoded')) reply.header('content-encoding', 'gzip').type('application/json')
+    return payload
+  })
   await standIn.app.listen({ host: '127.0.0.1', port: 0 })
   const origin = `http://127.0.0.1:${(standIn.app.server.address() as AddressInfo).port}`
   await build({
@@ -45,11 +50,11 @@ afterAll(async () => {
 
 describe('reading a reference text in the browser', () => {
   it.each([
-    ['unpacked by the network layer (Content-Encoding: gzip)', 'gzip, deflate, br'],
-    ['still packed (a host that sends the .gz file as it is)', 'identity'],
-  ])('gives the same records when the file arrives %s', async (_case, acceptEncoding) => {
+    ['unpacked by the network layer (Content-Encoding: gzip)', '?encoded'],
+    ['still packed (a host that sends the .gz file as it is)', ''],
+  ])('gives the same records when the file arrives %s', async (_case, query) => {
     const fetchAs = globalThis.fetch
-    vi.stubGlobal('fetch', (url: string) => fetchAs(url, { headers: { 'accept-encoding': acceptEncoding } }))
+    vi.stubGlobal('fetch', (url: string) => fetchAs(`${url}${query}`))
     try {
       expect(await readText('biblia')).toEqual(bible)
     } finally {
