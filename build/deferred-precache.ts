@@ -1,7 +1,7 @@
 import type { Plugin, Rollup } from 'vite'
 import type { ManifestTransform } from 'workbox-build'
 
-/** Build files worth caching for offline use (the reference texts are cached on their first read). */
+/** Hashed build files worth caching for offline use (the reference texts are cached on their first read). */
 const CACHEABLE = /\.(js|css|svg|woff2)$/
 /** The list the app fetches, once idle, to have the service worker cache the rest of the build. */
 export const REST_LIST = 'precache-rest.json'
@@ -32,8 +32,8 @@ export function deferredPrecache(): { plugin: Plugin; shellOnly: ManifestTransfo
     apply: 'build',
     generateBundle(_options, bundle) {
       shell = shellOf(bundle)
-      const base = this.environment.config.base
-      const rest = Object.keys(bundle).filter((fileName) => CACHEABLE.test(fileName) && !shell.has(fileName))
+      const { base, build } = this.environment.config
+      const rest = Object.keys(bundle).filter((fileName) => fileName.startsWith(`${build.assetsDir}/`) && CACHEABLE.test(fileName) && !shell.has(fileName))
       this.emitFile({ type: 'asset', fileName: REST_LIST, source: JSON.stringify(rest.toSorted().map((fileName) => `${base}${fileName}`)) })
     },
   }
