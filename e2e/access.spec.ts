@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test'
+import { DEMO } from '../devserver/demo-logins.ts'
 import { authModule } from '../devserver/modules/auth.ts'
 import { giveConsent, stored } from './access-helpers.ts'
 import { expect, pushNamed, routeNames, test } from './fixtures.ts'
+import { loginAs, submitLogin } from './login.ts'
 
 /** A first start: the splash leads to the visitor-or-member choice. */
 async function firstStart(page: Page): Promise<void> {
@@ -9,13 +11,8 @@ async function firstStart(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro'])
 }
 
-async function login(page: Page, phone: string, password: string): Promise<void> {
-  await firstStart(page)
-  await page.getByRole('button', { name: 'Sou membro' }).click()
-  await page.getByRole('textbox', { name: 'Celular' }).fill(phone)
-  await page.getByLabel('Senha', { exact: true }).fill(password)
-  await page.getByRole('button', { name: 'Entrar' }).click()
-}
+/** A phone number as its field's mask shows it. */
+const masked = (phone: string) => `(${phone.slice(0, 2)}) ${phone.slice(2, 7)}-${phone.slice(7)}`
 
 test('a first start leads to the visitor-or-member choice, which the back key does not leave', async ({ page }) => {
   await firstStart(page)
@@ -39,20 +36,19 @@ test('"Continuar sem login" enters the church as a visitor after the consent che
   expect(authModule.state(standIn.ctx).visitorConsents.has(token)).toBe(true)
 })
 
-for (const [profile, phone, password, tipo] of [
-  ['member', '11987654321', 'membro123', 'M'],
-  ['manager', '11912345678', 'gestor123', 'G'],
+for (const [profile, role, tipo] of [
+  ['member', 'membro', 'M'],
+  ['manager', 'gestor', 'G'],
 ] as const) {
   test(`the ${profile} demo account logs in and reaches the home base`, async ({ page }) => {
-    await login(page, phone, password)
-    await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
+    await loginAs(page, role)
     expect(await stored(page, 'tipo')).toBe(tipo)
     expect(await stored(page, 'multi_type')).toBe(false)
   })
 }
 
 test('the two-token account chooses "Gestor", and on its next login "Membro"', async ({ page, standIn }) => {
-  await login(page, '(11) 95555-4444', 'ambos123')
+  await submitLogin(page, masked(DEMO.ambos.phone), DEMO.ambos.password)
   const chooser = page.getByRole('dialog')
   await expect(chooser.getByText('Trocar de usuário')).toBeVisible()
   await chooser.getByRole('radio', { name: 'Gestor' }).click()
@@ -64,8 +60,8 @@ test('the two-token account chooses "Gestor", and on its next login "Membro"', a
   expect(standIn.ctx.sessions.find((await stored(page, 'token')) as string)?.type).toBe('G')
 
   await pushNamed(page, '/login')
-  await page.getByRole('textbox', { name: 'Celular' }).fill('11955554444')
-  await page.getByLabel('Senha', { exact: true }).fill('ambos123')
+  await page.getByRole('textbox', { name: 'Celular' }).fill(DEMO.ambos.phone)
+  await page.getByLabel('Senha', { exact: true }).fill(DEMO.ambos.password)
   await page.getByRole('button', { name: 'Entrar' }).click()
   await expect(page.getByRole('radio', { name: 'Gestor' })).toBeChecked()
   await page.getByRole('radio', { name: 'Membro' }).click()
@@ -75,7 +71,7 @@ test('the two-token account chooses "Gestor", and on its next login "Membro"', a
 })
 
 test('a wrong password shows its message at the top and keeps the login', async ({ page }) => {
-  await login(page, '11987654321', 'senhaerrada')
+  await submitLogin(page, DEMO.membro.phone, 'senhaerrada')
   await expect(page.getByRole('alert')).toHaveText('Senha inválida, por favor tente novamente.')
   expect(await routeNames(page)).toEqual(['/', '/visitanteoumembro', '/login'])
   expect(await stored(page, 'token')).toBeNull()
@@ -85,7 +81,7 @@ test('the first-access account requests access, confirms its code, sets a passwo
   await firstStart(page)
   await page.getByRole('button', { name: 'Sou membro' }).click()
   await page.getByRole('button', { name: 'Primeiro Acesso' }).click()
-  await page.getByRole('textbox', { name: 'Seu celular' }).fill('11933332222')
+  await page.getByRole('textbox', { name: 'Seu celular' }).fill(DEMO.primeiroAcesso.phone)
   await page.getByRole('button', { name: 'Próximo' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/', '/visitanteoumembro', '/login', '/solicitaracesso', '/codigoacesso'])
   await expect(page.getByRole('checkbox', { name: 'SMS' })).toBeChecked()
@@ -102,15 +98,14 @@ test('the first-access account requests access, confirms its code, sets a passwo
   expect(await stored(page, 'tipo')).toBe('M')
   const token = (await stored(page, 'token')) as string
   expect(standIn.ctx.sessions.find(token)?.type).toBe('M')
-  expect(authModule.state(standIn.ctx).accounts.find((account) => account.celular === '11933332222')?.password).toBe('minhasenha1')
+  expect(authModule.state(standIn.ctx).accounts.find((account) => account.celular === DEMO.primeiroAcesso.phone)?.password).toBe('minhasenha1')
   await expect.poll(() => authModule.state(standIn.ctx).pushTokens.get(token)).toBe('e2e-push-token')
 })
 
 test('a member changes the password', async ({ page, standIn }) => {
-  await login(page, '11987654321', 'membro123')
-  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
+  await loginAs(page, 'membro')
   await pushNamed(page, '/alterarsenha')
-  await page.getByPlaceholder('Digite sua senha atual').fill('membro123')
+  await page.getByPlaceholder('Digite sua senha atual').fill(DEMO.membro.password)
   await page.getByPlaceholder('Digite sua nova senha').fill('novasenha9')
   await page.getByRole('button', { name: 'Confirmar' }).click()
   const alert = page.getByRole('alertdialog', { name: 'Sucesso!' })

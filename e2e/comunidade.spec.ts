@@ -1,5 +1,6 @@
 import { membrosDiretorioModule } from '../devserver/modules/membros-diretorio.ts'
 import { expect, pushNamed, routeNames, test, type Page } from './fixtures.ts'
+import { loginAs } from './login.ts'
 
 const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360"><rect width="480" height="360" fill="#455a64"/></svg>'
 
@@ -19,15 +20,6 @@ test.beforeEach(async ({ context }) => {
   await context.route('https://img.youtube.com/**', (route) => route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }))
   await context.route(/^https:\/\/(www\.google\.com|waze\.com)\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Mapa</title>' }))
 })
-
-async function loginAsMember(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.getByRole('button', { name: 'Sou membro' }).click()
-  await page.getByRole('textbox', { name: 'Celular' }).fill('11987654321')
-  await page.getByLabel('Senha', { exact: true }).fill('membro123')
-  await page.getByRole('button', { name: 'Entrar' }).click()
-  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name })
 
@@ -53,7 +45,7 @@ test('a visitor finds a congregation and opens its map link', async ({ page }) =
 })
 
 test('a member opens the credential: the church stored at login, the QR code and the member data', async ({ page }) => {
-  await loginAsMember(page)
+  await loginAs(page, 'membro')
   await page.getByRole('button', { name: 'Abrir Credencial' }).click()
   const credencial = page.getByRole('article', { name: 'Credencial digital' })
   await expect(credencial.getByRole('heading', { name: 'Credencial de Diaconisa' })).toBeVisible()
@@ -69,7 +61,7 @@ test('a member opens the credential: the church stored at login, the QR code and
 })
 
 test('typing fast in the directory shows only the last search, even when an earlier answer arrives late', async ({ page, standIn }) => {
-  await loginAsMember(page)
+  await loginAs(page, 'membro')
   await pushNamed(page, '/membromenbrolist')
   const rows = page.getByRole('list', { name: 'Membros' }).getByRole('button')
   const names = () => rows.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))
@@ -89,7 +81,7 @@ test('typing fast in the directory shows only the last search, even when an earl
 })
 
 test('a member reads the agenda month by month and opens an item', async ({ page }) => {
-  await loginAsMember(page)
+  await loginAs(page, 'membro')
   await tab(page, 'Agenda').click()
   const now = new Date()
   const month = (date: Date) => new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(date)
@@ -109,7 +101,7 @@ test('a member reads the agenda month by month and opens an item', async ({ page
 })
 
 test('a member sends a message on the chat and sees it in the thread', async ({ page }) => {
-  await loginAsMember(page)
+  await loginAs(page, 'membro')
   await tab(page, 'Dúvida').click()
   await page.getByRole('button', { name: 'Chat' }).click()
   await expect(page.getByRole('heading', { name: 'Secretaria - Irmã Lúcia' })).toBeVisible()
@@ -126,7 +118,7 @@ test('a member sends a message on the chat and sees it in the thread', async ({ 
 })
 
 test('a member plays a video from the gallery and turns its sound on once the player is ready', async ({ page }) => {
-  await loginAsMember(page)
+  await loginAs(page, 'membro')
   await page.getByRole('button', { name: 'Ver videos' }).click()
   await expect(page.getByRole('heading', { name: 'Galeria de vídeos' })).toBeVisible()
   await page.getByRole('list', { name: 'Vídeos de Cultos de domingo' }).getByRole('button', { name: 'Culto da família' }).click()
@@ -143,7 +135,7 @@ test('a member plays a video from the gallery and turns its sound on once the pl
 })
 
 test('a member opens a photo and swipes to the next one', async ({ page }) => {
-  await loginAsMember(page)
+  await loginAs(page, 'membro')
   await page.getByRole('button', { name: 'Ver fotos' }).click()
   await expect(page.getByRole('heading', { name: 'Galeria de fotos' })).toBeVisible()
   await page.getByRole('list', { name: 'Fotos' }).getByRole('button', { name: 'Encontro de casais' }).click()

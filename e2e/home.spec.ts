@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
+import { DEMO } from '../devserver/demo-logins.ts'
 import { authModule } from '../devserver/modules/auth.ts'
+import { stored } from './access-helpers.ts'
 import { deliverPush, expect, routeNames, test } from './fixtures.ts'
+import { loginAs, submitLogin } from './login.ts'
 
 /** A video thumbnail, answered here so that no request leaves the machine. */
 const THUMBNAIL = '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360"><rect width="480" height="360" fill="#455a64"/></svg>'
@@ -13,24 +16,9 @@ test.beforeEach(async ({ page }) => {
   )
 })
 
-/** A value of the preference store as the browser keeps it. */
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)
-  return raw === null ? null : JSON.parse(raw)
-}
-
-/** Logs in from a first start with a demo account's phone and password. */
-async function login(page: Page, phone: string, password: string): Promise<void> {
-  await page.goto('/')
-  await page.getByRole('button', { name: 'Sou membro' }).click()
-  await page.getByRole('textbox', { name: 'Celular' }).fill(phone)
-  await page.getByLabel('Senha', { exact: true }).fill(password)
-  await page.getByRole('button', { name: 'Entrar' }).click()
-}
-
 /** Logs in with the account that holds both profiles and enters as `profile`. */
 async function loginWithBoth(page: Page, profile: 'Membro' | 'Gestor'): Promise<void> {
-  await login(page, '11955554444', 'ambos123')
+  await submitLogin(page, DEMO.ambos.phone, DEMO.ambos.password)
   const chooser = page.getByRole('dialog').filter({ hasText: 'Trocar de usuário' })
   await chooser.getByRole('radio', { name: profile }).click()
   await chooser.getByRole('button', { name: 'Entrar' }).click()
@@ -43,19 +31,17 @@ const consent = (page: Page) => page.getByRole('dialog', { name: 'Termo de conse
 /** The card titles of the start page's "Para você" area. */
 const cardTitles = (page: Page) => page.getByRole('region', { name: 'Para você' }).getByRole('heading', { level: 3 })
 
-for (const { account, phone, password, tabs, cards } of [
+for (const { account, role, tabs, cards } of [
   {
     account: 'member',
-    phone: '11987654321',
-    password: 'membro123',
+    role: 'membro',
     tabs: ['Início', 'Dúvida', 'Agenda', 'Videos'],
     cards: ['Pedidos de Oração', 'Eventos', 'Contribuições', 'Atualização Cadastral', 'Solicitações', 'Credencial Digital', 'Bíblia', 'Onde estamos', 'Harpa Cristã', 'Cantor Cristão', 'Hinário Novo Cântico'],
   },
-  { account: 'manager', phone: '11912345678', password: 'gestor123', tabs: ['Início', 'Agenda', 'Videos', 'Gestão'], cards: ['Bíblia', 'Harpa Cristã', 'Cantor Cristão', 'Hinário Novo Cântico'] },
-]) {
+  { account: 'manager', role: 'gestor', tabs: ['Início', 'Agenda', 'Videos', 'Gestão'], cards: ['Bíblia', 'Harpa Cristã', 'Cantor Cristão', 'Hinário Novo Cântico'] },
+] as const) {
   test(`the ${account} demo account logs in to its tabs and its start page`, async ({ page }) => {
-    await login(page, phone, password)
-    await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
+    await loginAs(page, role)
     await expect.poll(() => tabNames(page)).toEqual(tabs)
     await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveAccessibleName('Início')
     await expect(page.getByRole('button', { name: 'Conectado' })).toBeVisible()
@@ -68,7 +54,7 @@ for (const { account, phone, password, tabs, cards } of [
 }
 
 test('the manager opens the "Gestão" tab and one of its screens', async ({ page }) => {
-  await login(page, '11912345678', 'gestor123')
+  await loginAs(page, 'gestor')
   await tabBar(page).getByRole('tab', { name: 'Gestão' }).click()
   const menu = page.getByRole('navigation', { name: 'Gestor' })
   await expect(menu.getByRole('heading', { name: 'Financeiro' })).toBeVisible()
@@ -141,7 +127,7 @@ test('a push message opens its page once, also after a profile switch', async ({
 })
 
 test('a message naming no screen shows its text on a page of its own', async ({ page }) => {
-  await login(page, '11987654321', 'membro123')
+  await loginAs(page, 'membro')
   await expect(page.getByRole('button', { name: 'Conectado' })).toBeVisible()
   await deliverPush(page, { title_data: 'Culto especial', body_data: 'Hoje às 19h30, traga sua família.' }, 'opened')
   await expect(page.getByRole('heading', { name: 'Culto especial' })).toBeVisible()
@@ -149,7 +135,7 @@ test('a message naming no screen shows its text on a page of its own', async ({ 
 })
 
 test('the member logs out from the side menu back to the login page, the session keys gone', async ({ page }) => {
-  await login(page, '11987654321', 'membro123')
+  await loginAs(page, 'membro')
   await page.getByRole('button', { name: 'Conectado' }).click()
   const drawer = page.getByRole('dialog', { name: 'Menu lateral' })
   await expect(drawer.getByText('Ana Paula Ferreira')).toBeVisible()
@@ -161,7 +147,7 @@ test('the member logs out from the side menu back to the login page, the session
 })
 
 test('the manager logs out with "tipo" gone too', async ({ page }) => {
-  await login(page, '11912345678', 'gestor123')
+  await loginAs(page, 'gestor')
   await page.getByRole('button', { name: 'Conectado' }).click()
   await page.getByRole('dialog', { name: 'Menu lateral' }).getByRole('button', { name: 'Sair' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/login'])
@@ -169,7 +155,7 @@ test('the manager logs out with "tipo" gone too', async ({ page }) => {
 })
 
 test('a feed post opens its page with its detail, and the pager turns to the next post', async ({ page }) => {
-  await login(page, '11987654321', 'membro123')
+  await loginAs(page, 'membro')
   const feed = page.getByRole('region', { name: 'Mural da Igreja' })
   await feed.getByRole('button', { name: 'Próxima publicação' }).first().click()
   await feed.getByRole('button', { name: 'Abrir publicação: Mensagem: Fé que move montanhas' }).click()

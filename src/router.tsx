@@ -9,12 +9,15 @@ import { Congregacoes } from './model/congregacoes.ts'
 import { Congregado } from './model/congregado.ts'
 import { FotosInfoModel } from './model/fotos-info-model.ts'
 import { isJsonMap } from './model/json.ts'
+import { MembroEventoModel } from './model/membro-evento-model.ts'
 import { MuralModel } from './model/mural-model.ts'
 import { MembroDetalhe } from './model/membro-detalhe.ts'
 import { MembroMembrosModel } from './model/membro-membros-model.ts'
 import { Membros } from './model/membros.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
+import { Precadastro } from './model/precadastro.ts'
 import { TypeFinded } from './model/type-finded.ts'
+import { Visitantes } from './model/visitantes.ts'
 import { codeToFetch, lazy } from './platform/navigator/lazy-screen.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
 import { ROUTE_LINKS } from './route-links.ts'
@@ -66,6 +69,35 @@ const VideocatListScreen = lazy(() => import('./screens/home/videos/videocat-lis
 const VideoDetalhesScreen = lazy(() => import('./screens/home/videos/video-detalhes-screen.tsx').then((m) => ({ default: m.VideoDetalhesScreen })))
 const FotosListScreen = lazy(() => import('./screens/home/fotos/fotos-list-screen.tsx').then((m) => ({ default: m.FotosListScreen })))
 const FotoViewWidget = lazy(() => import('./screens/home/fotos/foto-view-widget.tsx').then((m) => ({ default: m.FotoViewWidget })))
+const EventoListScreen = lazy(() => import('./screens/membro/eventos/evento-list.tsx').then((m) => ({ default: m.EventoListScreen })))
+const EventoDetalhesScreen = lazy(() => import('./screens/membro/eventos/evento-detalhes.tsx').then((m) => ({ default: m.EventoDetalhesScreen })))
+const EventoInscricao = lazy(() => import('./screens/membro/eventos/evento-inscricao.tsx').then((m) => ({ default: m.EventoInscricao })))
+const EventoPagamento = lazy(() => import('./screens/membro/eventos/evento-pagamento.tsx').then((m) => ({ default: m.EventoPagamento })))
+const ContribuicoesListScreen = lazy(() => import('./screens/membro/contribuicoes/contribuicoes-list.tsx').then((m) => ({ default: m.ContribuicoesListScreen })))
+const ContribuicaoPixScreen = lazy(() => import('./screens/membro/contribuicoes/contribuicao-pix.tsx').then((m) => ({ default: m.ContribuicaoPixScreen })))
+const ContribuicaoBoletoScreen = lazy(() => import('./screens/membro/contribuicoes/contribuicao-boleto.tsx').then((m) => ({ default: m.ContribuicaoBoletoScreen })))
+const CartaoInfoScreen = lazy(() => import('./screens/membro/contribuicoes/cartao-info-screen.tsx').then((m) => ({ default: m.CartaoInfoScreen })))
+const HistoricoContribuicoesList = lazy(() =>
+  import('./screens/membro/contribuicoes/historico-contribuicoes-list.tsx').then((m) => ({ default: m.HistoricoContribuicoesList })),
+)
+const PerfilInfoMembroScreen = lazy(() => import('./screens/membro/perfil/perfil-info-membro-screen.tsx').then((m) => ({ default: m.PerfilInfoMembroScreen })))
+const PerfilScreenEditScreen = lazy(() => import('./screens/membro/perfil/perfil-screen-edit-screen.tsx').then((m) => ({ default: m.PerfilScreenEditScreen })))
+const SecondSolicitacao = lazy(() => import('./screens/membro/solicitacoes/second-solicitacao.tsx').then((m) => ({ default: m.SecondSolicitacao })))
+const OutrasSolicitacaoScreen = lazy(() => import('./screens/membro/solicitacoes/outras-solicitacao-screen.tsx').then((m) => ({ default: m.OutrasSolicitacaoScreen })))
+const PedidoDeoracaoScreen = lazy(() => import('./screens/membro/pedido-oracao/pedido-deoracao-screen.tsx').then((m) => ({ default: m.PedidoDeoracaoScreen })))
+const MembroPedidoOracaoList = lazy(() => import('./screens/membro/pedido-oracao/membro-pedido-oracao-list.tsx').then((m) => ({ default: m.MembroPedidoOracaoList })))
+const RespotaPedidoMembro = lazy(() => import('./screens/membro/pedido-oracao/respota-pedido-membro.tsx').then((m) => ({ default: m.RespotaPedidoMembro })))
+const AgendamentoCultoScreen = lazy(() => import('./screens/membro/agendamento/agendamento-culto-screen.tsx').then((m) => ({ default: m.AgendamentoCultoScreen })))
+const VisitantesList = lazy(() => import('./screens/gestor/visitantes/visitantes-list.tsx').then((m) => ({ default: m.VisitantesList })))
+const CadastroVisitantes = lazy(() => import('./screens/gestor/visitantes/cadastro-visitantes.tsx').then((m) => ({ default: m.CadastroVisitantes })))
+const VisitanteDetalhes = lazy(() => import('./screens/gestor/visitantes/visitante-detalhes.tsx').then((m) => ({ default: m.VisitanteDetalhes })))
+const VisitantesEdit = lazy(() => import('./screens/gestor/visitantes/visitantes-edit.tsx').then((m) => ({ default: m.VisitantesEdit })))
+const PrecadastroList = lazy(() => import('./screens/gestor/precadastro/precadastro-list.tsx').then((m) => ({ default: m.PrecadastroList })))
+const PreCadastroForm = lazy(() => import('./screens/gestor/precadastro/precadastro-form.tsx').then((m) => ({ default: m.PreCadastroForm })))
+const MiembroListScreen = lazy(() => import('./screens/gestor/membros/miembro-list-screen.tsx').then((m) => ({ default: m.MiembroListScreen })))
+const CadastroMembroScreen = lazy(() => import('./screens/gestor/membros/cadastro-membro-screen.tsx').then((m) => ({ default: m.CadastroMembroScreen })))
+const DadosCadastralHome = lazy(() => import('./screens/gestor/profile/dados-cadastral-home.tsx').then((m) => ({ default: m.DadosCadastralHome })))
+const PerfilMembroScreen = lazy(() => import('./screens/gestor/profile/perfil-membro-screen.tsx').then((m) => ({ default: m.PerfilMembroScreen })))
 const AgendaDetalhesMembroScreen = lazy(() =>
   import('./screens/membro/agenda/agenda-detalhes-membro.tsx').then((m) => ({ default: m.AgendaDetalhesMembroScreen })),
 )
@@ -104,6 +136,9 @@ const isMembros = (value: unknown): value is Membros => value instanceof Membros
 const isMembroDetalhe = (value: unknown): value is MembroDetalhe => value instanceof MembroDetalhe
 const isCongregacoes = (value: unknown): value is Congregacoes => value instanceof Congregacoes
 const isCongregado = (value: unknown): value is Congregado => value instanceof Congregado
+const isEvento = (value: unknown): value is MembroEventoModel => value instanceof MembroEventoModel
+const isVisitante = (value: unknown): value is Visitantes => value instanceof Visitantes
+const isPrecadastro = (value: unknown): value is Precadastro => value instanceof Precadastro
 const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
@@ -163,20 +198,20 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/solicitaracesso': none(() => <SolicitarAcesso />),
   '/ondeestamos': none(() => <OndeEstamosScreen />),
   '/homebase': withDefault(isBool, false, (offerConsent) => <HomebaseScreen offerConsent={offerConsent} />),
-  '/historicocontruibuicao': none(notBuilt),
-  '/contruibuicaolist': none(notBuilt),
+  '/historicocontruibuicao': none(() => <HistoricoContribuicoesList />),
+  '/contruibuicaolist': none(() => <ContribuicoesListScreen />),
   '/codigoacesso': withDefault(isString, '', (phone) => <CodigoAcesso phone={phone} />),
   '/solicitacao': none(notBuilt),
   '/localizarigreja': none(() => <LocalizarIgreja />),
   '/visitanteoumembro': none(() => <VisitanteOuMembro churchCode={BuildSettings.churchCode} />),
-  '/secondsolicitacao': none(notBuilt),
+  '/secondsolicitacao': none(() => <SecondSolicitacao />),
   '/loccodigoigreja': none(() => <LocCodigoIgrejaScreen />),
   '/locestadocidade': none(() => <LocEstadoCidadeScreen />),
   '/loccepigreja': none(() => <LocCepIgreja />),
   '/suacaminhada': none(() => <SuaCaminhada />),
   '/queromeconectar': none(() => <QueromeConectarScreen />),
-  '/dadocadastralhome': none(notBuilt),
-  '/perfilmembroscreen': none(notBuilt),
+  '/dadocadastralhome': gestor(none(() => <DadosCadastralHome />)),
+  '/perfilmembroscreen': gestor(none(() => <PerfilMembroScreen />)),
   '/podemosorarporvoce': none(() => <PodemosOrar />),
   '/pedidooracao': required(isPedidoOracao, notBuilt),
   '/pedidooracaolist': none(notBuilt),
@@ -186,9 +221,9 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/alterarsenha': none(() => <AlterarSenhaScreen />),
   '/congregacoeslist': gestor(optional(isJsonMap, (argumento) => <CongregacoesList argumento={argumento} />)),
   '/congregacaotarefalist': required(isJsonMap, notBuilt),
-  '/cadastromembro': none(notBuilt),
-  '/miembroslist': optional(isJsonMap, notBuilt),
-  '/cadastronovovisitante': none(notBuilt),
+  '/cadastromembro': gestor(none(() => <CadastroMembroScreen />)),
+  '/miembroslist': gestor(optional(isJsonMap, (picker) => <MiembroListScreen picker={picker} />)),
+  '/cadastronovovisitante': gestor(none(() => <CadastroVisitantes />)),
   '/cadastronovastarefas': gestor(none(notBuilt)),
   '/novafrequencia': gestor(none(notBuilt)),
   '/agendalist': gestor(none(notBuilt)),
@@ -201,15 +236,15 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/cadastrotarefa': gestor(none(notBuilt)),
   '/frequenciaculto': gestor(none(notBuilt)),
   '/cadastrofrequencia': gestor(optional(isPresent, notBuilt)),
-  '/visitantelist': optional(isJsonMap, notBuilt),
-  '/visitantesdetalhes': required(isPresent, notBuilt),
+  '/visitantelist': gestor(optional(isJsonMap, (picker) => <VisitantesList picker={picker} />)),
+  '/visitantesdetalhes': gestor(required(isVisitante, (visitante) => <VisitanteDetalhes visitante={visitante} />)),
   '/membrosdetalhes': gestor(required(isMembros, (membro) => <MembrosDetalhes membro={membro} />)),
   '/respostapedido': required(isPedidoOracao, notBuilt),
   '/membrosformedit': gestor(required(isMembroDetalhe, (membro) => <MembroEditScreen membro={membro} />)),
-  '/visitanteformedit': required(isPresent, notBuilt),
+  '/visitanteformedit': gestor(required(isVisitante, (visitante) => <VisitantesEdit visitante={visitante} />)),
   '/tarefaedit': required(isPresent, notBuilt),
-  '/precadastrolist': none(notBuilt),
-  '/precadastroform': required(isPresent, notBuilt),
+  '/precadastrolist': gestor(none(() => <PrecadastroList />)),
+  '/precadastroform': gestor(required(isPrecadastro, (precadastro) => <PreCadastroForm precadastro={precadastro} />)),
   '/congregacaodetalhe': gestor(required(isCongregacoes, (congregacao) => <CongregacaoDetalhe congregacao={congregacao} />)),
   '/entradalist': gestor(none(notBuilt)),
   '/saidalist': gestor(none(notBuilt)),
@@ -225,23 +260,23 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/addcongregado': gestor(none(notBuilt)),
   '/frequenciacelula': gestor(none(notBuilt)),
   '/homereldizimisas': gestor(none(notBuilt)),
-  '/perfilscreenedit': none(notBuilt),
-  '/pedidodeoracao': none(notBuilt),
-  '/membropedidooracao': none(notBuilt),
-  '/respostapedidomembro': required(isPedidoOracao, notBuilt),
+  '/perfilscreenedit': none(() => <PerfilScreenEditScreen />),
+  '/pedidodeoracao': none(() => <PedidoDeoracaoScreen />),
+  '/membropedidooracao': none(() => <MembroPedidoOracaoList />),
+  '/respostapedidomembro': required(isPedidoOracao, (pedido) => <RespotaPedidoMembro pedido={pedido} />),
   '/agendamembrolist': required(isBool, () => <AgendaMembroListScreen />),
   '/resumofiltro': gestor(none(notBuilt)),
-  '/agendamentoculto': required(isBool, notBuilt),
+  '/agendamentoculto': required(isBool, (showBack) => <AgendamentoCultoScreen showBack={showBack} />),
   '/credencialmembro': none(() => <CredencialScreen />),
-  '/cartaoinfoscreen': none(notBuilt),
-  '/contribuicaopix': none(notBuilt),
-  '/contribuicaoboleto': none(notBuilt),
+  '/cartaoinfoscreen': none(() => <CartaoInfoScreen />),
+  '/contribuicaopix': none(() => <ContribuicaoPixScreen />),
+  '/contribuicaoboleto': none(() => <ContribuicaoBoletoScreen />),
   '/membromenbrolist': none(() => <MembroMiembrosListScreen />),
-  '/eventolist': none(notBuilt),
+  '/eventolist': none(() => <EventoListScreen />),
   '/membromembrosdetalhes': required(isMembroMembros, (membro) => <MembroMembrosDetalhes membro={membro} />),
-  '/eventodetalhes': required(isPresent, notBuilt),
-  '/eventoinscricao': required(isPresent, notBuilt),
-  '/eventopagamento': none(notBuilt),
+  '/eventodetalhes': required(isEvento, (evento) => <EventoDetalhesScreen evento={evento} />),
+  '/eventoinscricao': required(isEvento, (evento) => <EventoInscricao codigo={evento.codigo ?? 0} />),
+  '/eventopagamento': none(() => <EventoPagamento />),
   '/reunioes-list': gestor(none(notBuilt)),
   '/reuniao-detalhes': gestor(required(isPresent, notBuilt)),
   '/homebiblia': none(() => <HomeBibliaScreen />),
@@ -250,14 +285,14 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/detalheharpas': required(isHinoHarpa, (hino) => <DetalheHarpaCristaoScreen hino={hino} />),
   '/homecantorcrista': none(() => <HomeCantorCristaScreen />),
   '/homehinarionovocantico': none(() => <HomeHinarioNovoCanticoScreen />),
-  '/outrassolicitacao': none(notBuilt),
+  '/outrassolicitacao': none(() => <OutrasSolicitacaoScreen />),
   '/videoslistscreen': none(() => <VideosListScreen showBack />),
   '/fotoslistscreen': none(() => <FotosListScreen />),
   '/detalhecantorcrista': required(isHinoCantor, (hino) => <DetalheCantorCrista hino={hino} />),
   '/detalhehinarionovocantico': required(isHinoNovoCantico, (hino) => <DetalheHinarioNovoCantico hino={hino} />),
   '/detalhesvideo': required(isCommonVideo, (video) => <VideoDetalhesScreen video={video} />),
   '/listagemigreijas': required(isTypeFinded, (busca) => <ListagemIgreijaScreen busca={busca} />),
-  '/perfilinfomembro': none(notBuilt),
+  '/perfilinfomembro': none(() => <PerfilInfoMembroScreen />),
   '/imageview': required(isFotosInfo, (info) => <FotoViewWidget info={info} />),
   '/categoriavideodetalhes': required(isCategoriaVideo, (categoria) => <VideocatListScreen categoria={categoria} />),
   '/detalhemural': required(isMural, (mural) => <DetalheMuralScreen mural={mural} />),

@@ -1,3 +1,4 @@
+import { daysAfter, isoDate } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
 
 export interface AgendaItem {
@@ -93,9 +94,6 @@ const ESPECIAIS: readonly Especial[] = [
   { dia: 26, descricao: 'Santa Ceia', observacao: 'Celebração da Ceia do Senhor com toda a igreja.', inicio: '18:00', termino: '20:30', lugar: SEDE },
 ]
 
-const pad = (value: number) => String(value).padStart(2, '0')
-const isoDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-
 function item(codigo: number, date: Date, { descricao, observacao, inicio, termino, lugar }: Omit<Recorrente, 'weekday'>): AgendaItem {
   return { codigo, data: `${isoDate(date)}T${inicio}:00`, descricao, observacao, inicio, termino, ...lugar, cidade: 'São Paulo', estado: 'SP' }
 }
@@ -104,7 +102,7 @@ function item(codigo: number, date: Date, { descricao, observacao, inicio, termi
 export function seedAgenda(today: Date): AgendaItem[] {
   const itens: AgendaItem[] = []
   for (let offset = -35; offset <= 35; offset += 1) {
-    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)
+    const date = daysAfter(today, offset)
     for (const recorrente of RECORRENTES) {
       if (recorrente.weekday === date.getDay()) itens.push(item(itens.length + 1, date, recorrente))
     }

@@ -1,3 +1,4 @@
+import { dateTimeStamp } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
 
 export interface Mensagem {
@@ -15,14 +16,8 @@ export interface ChatState {
 
 const MAX_LENGTH = 1000
 
-const pad = (value: number) => String(value).padStart(2, '0')
-
-function stamp(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
-
 function minutesAgo(now: Date, minutes: number): string {
-  return stamp(new Date(now.getTime() - minutes * 60_000))
+  return dateTimeStamp(new Date(now.getTime() - minutes * 60_000))
 }
 
 function seedConversas(now: Date): Map<string, Mensagem[]> {
@@ -62,7 +57,7 @@ export const chatModule = defineModule<ChatState>({
       if (typeof texto !== 'string' || texto.trim() === '') return reply.code(400).send({ message: 'Digite uma mensagem.' })
       if (texto.length > MAX_LENGTH) return reply.code(400).send({ message: `A mensagem pode ter até ${MAX_LENGTH} caracteres.` })
       const conversa = state().conversas.get(subject) ?? []
-      state().conversas.set(subject, [{ mensagem: texto, tipo: 'M', data: stamp(new Date()) }, ...conversa])
+      state().conversas.set(subject, [{ mensagem: texto, tipo: 'M', data: dateTimeStamp(new Date()) }, ...conversa])
       return reply.code(201).send({ message: 'Mensagem enviada.' })
     })
   },

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import { daysAfter, isoDate } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
 import { originOf } from './church.ts'
 
@@ -60,12 +61,7 @@ const STRIP_SIZE = 4
 
 const youtube = (id: string) => `https://www.youtube.com/watch?v=${id}`
 
-const pad = (value: number) => String(value).padStart(2, '0')
-const isoDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-const daysFromToday = (days: number) => {
-  const today = new Date()
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
-}
+const daysFromToday = (days: number) => daysAfter(new Date(), days)
 
 function video(codigo: number, titulo: string, id: string, descricao = ''): Video {
   return { codigo, titulo, descricao, link: youtube(id), islive: false, data_live: null, hora_live: null }

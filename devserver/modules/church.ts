@@ -122,6 +122,6 @@ export const churchModule = defineModule<ChurchState>({
 
     app.get('/gestor/permissoes/buscar', { preHandler: ctx.guard('G') }, async () => churchModule.state(ctx).gestorPermissions)
 
-    app.get('/membro/permissoes/buscar', { preHandler: ctx.guard('M', 'G') }, async () => churchModule.state(ctx).memberFlags)
+    app.get('/membro/permissoes/buscar', { preHandler: ctx.guard('M', 'G', 'C') }, async () => churchModule.state(ctx).memberFlags)
   },
 })

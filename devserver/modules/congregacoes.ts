@@ -1,5 +1,6 @@
+import { pageOf } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
-import { matches, pageOf } from '../search-text.ts'
+import { matches } from '../search-text.ts'
 
 export interface CongregacaoLocal {
   codigo: number

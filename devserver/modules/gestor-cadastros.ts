@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { pad, pageOf } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
 import { gestorRight } from '../gestor-rights.ts'
-import { matches, pageOf } from '../search-text.ts'
+import { matches } from '../search-text.ts'
 import { originOf } from './church.ts'
 import { congregacoesModule, type CongregacaoLocal } from './congregacoes.ts'
 import { usuariosModule } from './usuarios.ts'
@@ -109,8 +110,6 @@ const NOMES = [
 const SOBRENOMES = ['Aguiar', 'Bezerra', 'Campos', 'Duarte', 'Fontes', 'Guimarães', 'Leite', 'Macedo', 'Nogueira', 'Pacheco', 'Queiroz', 'Rezende', 'Siqueira', 'Tavares']
 const RUAS = ['Rua das Acácias', 'Rua Bela Vista', 'Avenida Central', 'Rua do Carmo', 'Travessa das Flores', 'Rua Sete de Setembro']
 const CARGOS = ['Membro', 'Membro', 'Diácono', 'Presbítero', 'Cooperador', 'Missionária']
-
-const pad = (value: number, size = 2) => String(value).padStart(size, '0')
 
 function congregacaoOf(congregacoes: readonly CongregacaoLocal[], codigo: number) {
   const found = congregacoes.find((c) => c.codigo === codigo)

@@ -1,5 +1,6 @@
+import { pad, pageOf } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
-import { matches, pageOf } from '../search-text.ts'
+import { matches } from '../search-text.ts'
 import { originOf } from './church.ts'
 
 export interface MembroDiretorio {
@@ -32,7 +33,6 @@ const BAIRROS = ['Vila Mariana', 'Pinheiros', 'Santana', 'Mooca', 'Campo Limpo',
 const CIDADES = ['São Paulo', 'Recife', 'Belo Horizonte', 'Salvador', 'Curitiba', null]
 const CARGOS = ['Membro', 'Membro', 'Membro', 'Diácono', 'Presbítero', 'Missionária']
 
-const pad = (value: number) => String(value).padStart(2, '0')
 const plainAscii = (text: string) => text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase()
 
 /** 160 members, alphabetical, with a mix of missing values. */

@@ -1,11 +1,75 @@
+import type { FastifyRequest } from 'fastify'
 import { defineModule } from '../context.ts'
 import { accountOf } from './auth.ts'
+import { churchModule, originOf } from './church.ts'
+import { usuariosModule } from './usuarios.ts'
 
 export type Perfil = Record<string, string | number | null>
+
+/** One profile save as the server received it. */
+export interface PerfilSave {
+  codigo: number
+  fields: Record<string, string>
+  photo: { filename: string; size: number } | null
+}
 
 export interface PerfilState {
   /** Each member's profile by the account's code. */
   perfis: Map<number, Perfil>
+  /** Every accepted save, oldest first. */
+  saves: PerfilSave[]
+  /** The photos by their file name. */
+  fotos: Map<string, { type: string; bytes: Buffer }>
+}
+
+/** Where the photos are served; a profile's "fotomembro" under it is answered with the stand-in's own address. */
+const PHOTO_PATH = '/api/membro/perfil/foto'
+
+const AVATAR_101 = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<rect width="240" height="240" fill="#d8c3a5"/><circle cx="120" cy="95" r="48" fill="#8e5b3c"/>
+<path d="M40 240c8-58 42-86 80-86s72 28 80 86z" fill="#5a7d9a"/></svg>`
+
+/** The text fields a save may change, each stored as sent (an empty text as none). */
+const TEXT_FIELDS = ['nome', 'email', 'rg', 'nomeconjuge', 'naturalidade', 'nacionalidade', 'pai', 'mae', 'endereco', 'complemento', 'bairro', 'cidade', 'estado', 'pais'] as const
+
+const digits = (text: string) => text.replace(/\D/g, '')
+const orNull = (text: string) => (text === '' ? null : text)
+
+function validCpf(cpf: string): boolean {
+  if (!/^\d{11}$/.test(cpf) || /^(\d)\1{10}$/.test(cpf)) return false
+  const check = (length: number) => {
+    const sum = Array.from(cpf.slice(0, length)).reduce((total, digit, index) => total + Number(digit) * (length + 1 - index), 0)
+    return ((sum * 10) % 11) % 10
+  }
+  return check(9) === Number(cpf[9]) && check(10) === Number(cpf[10])
+}
+
+async function readForm(request: FastifyRequest) {
+  const fields: Record<string, string> = {}
+  let photo: { filename: string; bytes: Buffer } | null = null
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer()
+      if (part.fieldname === 'image') photo = { filename: part.filename, bytes }
+    } else {
+      fields[part.fieldname] = String(part.value)
+    }
+  }
+  return { fields, photo }
+}
+
+/** Why a save is refused, or null: the checks a real server makes of the written forms. */
+function refusal(fields: Record<string, string>): string | null {
+  const cpf = digits(fields.cpf ?? '')
+  if (cpf !== '' && !validCpf(cpf)) return 'CPF inválido.'
+  const telefone = digits(fields.telefone ?? '')
+  if (telefone !== '' && !/^\d{10,11}$/.test(telefone)) return 'Telefone inválido.'
+  const cep = digits(fields.cep ?? '')
+  if (cep !== '' && cep.length !== 8) return 'CEP inválido.'
+  const nascimento = fields.data_nascimento
+  if (nascimento !== undefined && nascimento !== 'Não informado' && !/^\d{4}-\d{2}-\d{2}$/.test(nascimento)) return 'Data de nascimento inválida.'
+  if (fields.sexo !== undefined && fields.sexo !== 'M' && fields.sexo !== 'F') return 'Sexo inválido.'
+  return null
 }
 
 function perfil(fields: Perfil): Perfil {
@@ -45,7 +109,7 @@ export const perfilModule = defineModule<PerfilState>({
           sexo: 'F',
           data_nascimento: '1988-09-14T00:00:00',
           rg: '345678912',
-          cpf: '52998224725',
+          cpf: '529.982.247-25',
           codescolaridade: 5,
           escolaridade: 'Superior completo',
           codprofissao: 12,
@@ -53,12 +117,14 @@ export const perfilModule = defineModule<PerfilState>({
           nomeconjuge: 'Rafael Ferreira',
           pai: 'José Carlos Moreira',
           mae: 'Maria Aparecida Moreira',
-          cep: '04112010',
+          cep: '04112-010',
           endereco: 'Rua Domingos de Morais, 1200',
           complemento: 'Apto 52',
           bairro: 'Vila Mariana',
           cargo: 'Diaconisa',
           membro_desde: '2012-04-08',
+          whatsapp: '11987654321',
+          fotomembro: `${PHOTO_PATH}/101.svg`,
         }),
       ],
       [
@@ -118,13 +184,65 @@ export const perfilModule = defineModule<PerfilState>({
         }),
       ],
     ]),
+    saves: [],
+    fotos: new Map([['101.svg', { type: 'image/svg+xml', bytes: Buffer.from(AVATAR_101) }]]),
   }),
   routes(app, ctx) {
+    const state = () => perfilModule.state(ctx)
+
     app.get('/membro/perfil/buscar', { preHandler: ctx.guard('M') }, async (request, reply) => {
       const account = accountOf(ctx, ctx.sessionOf(request))
       const found = account && perfilModule.state(ctx).perfis.get(account.codigo)
       if (!found) return reply.code(404).send({ message: 'Perfil não encontrado.' })
-      return found
+      const foto = found.fotomembro
+      return typeof foto === 'string' && foto.startsWith('/') ? { ...found, fotomembro: `${originOf(request)}${foto}` } : found
+    })
+
+    app.put('/membro/perfil', { preHandler: ctx.guard('M') }, async (request, reply) => {
+      const account = accountOf(ctx, ctx.sessionOf(request))
+      const stored = account && state().perfis.get(account.codigo)
+      if (!account || !stored) return reply.code(404).send({ message: 'Perfil não encontrado.' })
+      if (churchModule.state(ctx).memberFlags.perfil === 'N') {
+        return reply.code(403).send({ message: 'A atualização do perfil pelo aplicativo não está liberada. Procure a secretaria.' })
+      }
+      if (!request.isMultipart()) return reply.code(406).send({ message: 'Envie o perfil como formulário.' })
+      const { fields, photo } = await readForm(request)
+      const refused = refusal(fields)
+      if (refused) return reply.code(409).send({ message: refused })
+
+      for (const key of TEXT_FIELDS) if (key in fields) stored[key] = orNull(fields[key])
+      if ('telefone' in fields) stored.telefone = orNull(digits(fields.telefone))
+      if ('cpf' in fields) {
+        const cpf = digits(fields.cpf)
+        stored.cpf = cpf === '' ? null : `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`
+      }
+      if ('cep' in fields) {
+        const cep = digits(fields.cep)
+        stored.cep = cep === '' ? null : `${cep.slice(0, 5)}-${cep.slice(5)}`
+      }
+      if ('sexo' in fields) stored.sexo = fields.sexo
+      if ('data_nascimento' in fields) stored.data_nascimento = fields.data_nascimento === 'Não informado' ? null : fields.data_nascimento
+      const lists = usuariosModule.state(ctx)
+      for (const [key, options] of [['escolaridade', lists.escolaridade], ['profissao', lists.profissao]] as const) {
+        if (!(key in fields)) continue
+        const option = options.find((candidate) => String(candidate.codigo) === fields[key])
+        stored[`cod${key}`] = option?.codigo ?? null
+        stored[key] = option?.descricao ?? null
+      }
+      if (photo) {
+        const name = `${account.codigo}-${state().fotos.size + 1}.jpg`
+        state().fotos.set(name, { type: 'image/jpeg', bytes: photo.bytes })
+        stored.fotomembro = `${PHOTO_PATH}/${name}`
+      }
+      state().saves.push({ codigo: account.codigo, fields, photo: photo && { filename: photo.filename, size: photo.bytes.length } })
+      return { message: 'Perfil atualizado com sucesso!' }
+    })
+
+    // Served without a session: the app shows it in an image element.
+    app.get<{ Params: { nome: string } }>('/membro/perfil/foto/:nome', async (request, reply) => {
+      const foto = state().fotos.get(request.params.nome)
+      if (!foto) return reply.code(404).send({ message: 'Foto não encontrada.' })
+      return reply.type(foto.type).send(foto.bytes)
     })
   },
 })

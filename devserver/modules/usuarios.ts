@@ -60,8 +60,10 @@ export const usuariosModule = defineModule<UsuariosState>({
     const guard = { preHandler: ctx.guard('G') }
     app.get<PageQuery>('/gestor/estadocivil/buscar', guard, async (request) => page(state().estadoCivil, request.query))
     app.get<PageQuery>('/gestor/situacao/buscar', guard, async (request) => page(state().situacao, request.query))
-    app.get<PageQuery>('/gestor/profissao/buscar', guard, async (request) => page(state().profissao, request.query))
-    app.get<PageQuery>('/gestor/escolaridade/buscar', guard, async (request) => page(state().escolaridade, request.query))
+    // The member's own profile edit reads these two lists too.
+    const memberToo = { preHandler: ctx.guard('G', 'M') }
+    app.get<PageQuery>('/gestor/profissao/buscar', memberToo, async (request) => page(state().profissao, request.query))
+    app.get<PageQuery>('/gestor/escolaridade/buscar', memberToo, async (request) => page(state().escolaridade, request.query))
     app.get('/gestor/tarefas/status/buscar', guard, async () => state().tarefaStatus)
     app.get<{ Querystring: { page?: string; page_size?: string; internalOrExternal?: string } }>(
       '/gestor/tarefas/tipos/buscar',

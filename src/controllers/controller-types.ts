@@ -5,15 +5,20 @@ import { ExternoController } from './externo-controller.ts'
 import { CongregacaoController } from './gestor/congregacao-controller.ts'
 import { CongregadoController } from './gestor/congregado-controller.ts'
 import { MembroController } from './gestor/membros-controller.ts'
+import { PrecadastroController } from './gestor/precadastro-controller.ts'
+import { VisitanteController } from './gestor/visitantes-controller.ts'
 import { AgendaController } from './membro/agenda-controller.ts'
 import { ChatController } from './membro/chat-controller.ts'
 import { ComplementoController } from './membro/complemento-controller.ts'
+import { ContribuicoesController } from './membro/contribuicoes-controller.ts'
 import { EventosController } from './membro/eventos-controller.ts'
 import { MembroCongregacaoController } from './membro/membro-congregacao-controller.ts'
 import { MembroMembrosController } from './membro/membro-membros-controller.ts'
 import { PerfilController } from './membro/perfil-controller.ts'
 import { PermissoesController } from './permissoes-controller.ts'
 import { UsuarioController } from './usuario-controller.ts'
+import { PedidoOracaoMembroController } from './membro/pedido-oracao-membro-controller.ts'
+import { AgendamentoCultoController } from './membro/agendamento-culto-controller.ts'
 
 /** The application's controllers, in the order of the tree. */
 export const CONTROLLER_TYPES: readonly ControllerType[] = [
@@ -32,4 +37,9 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   UsuarioController,
   MembroController,
   CongregadoController,
+  ContribuicoesController,
+  PedidoOracaoMembroController,
+  AgendamentoCultoController,
+  VisitanteController,
+  PrecadastroController,
 ]

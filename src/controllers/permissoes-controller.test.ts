@@ -64,6 +64,7 @@ describe('AuthController.getMembroPermissoes', () => {
 
   it('gives a record with every flag absent when the server refuses', async () => {
     session('C', '1')
+    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { mode: 403 })
     expect(Object.values((await new AuthController().getMembroPermissoes()).toJson()).every((flag) => flag === null)).toBe(true)
   })
 })

@@ -23,41 +23,32 @@ interface BottomTabBarProps {
 export function BottomTabBar({ tabs, currentIndex, onTap, labels, selectedColor, unselectedColor }: BottomTabBarProps) {
   const theme = useTheme()
   return (
-    <Box
-      component="nav"
-      role="tablist"
-      aria-label="Menu principal"
-      sx={{
-        display: 'flex',
-        height: 56,
-        flexShrink: 0,
-        bgcolor: theme.app.colorScheme.primary,
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.2)',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      {tabs.map((tab, index) => {
-        const selected = index === currentIndex
-        return (
-          <ButtonBase
-            key={tab.label}
-            role="tab"
-            aria-selected={selected}
-            aria-label={tab.label}
-            onClick={() => onTap(index)}
-            sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '2px', color: selected ? selectedColor : unselectedColor }}
-          >
-            <Box aria-hidden sx={{ lineHeight: 0, '& .MuiSvgIcon-root': { fontSize: 24 } }}>
-              {tab.icon}
-            </Box>
-            {selected && labels === 'selected' && (
-              <Box component="span" aria-hidden sx={{ fontSize: 14, lineHeight: 1.2 }}>
-                {tab.label}
+    // The landmark wraps the tab list: a role on the nav itself would take its landmark away.
+    <Box component="nav" aria-label="Navegação principal" sx={{ flexShrink: 0, bgcolor: theme.app.colorScheme.primary, boxShadow: '0 -1px 4px rgba(0,0,0,0.2)', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+      <Box role="tablist" aria-label="Menu principal" sx={{ display: 'flex', height: 56 }}>
+        {tabs.map((tab, index) => {
+          const selected = index === currentIndex
+          return (
+            <ButtonBase
+              key={tab.label}
+              role="tab"
+              aria-selected={selected}
+              aria-label={tab.label}
+              onClick={() => onTap(index)}
+              sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '2px', color: selected ? selectedColor : unselectedColor }}
+            >
+              <Box aria-hidden sx={{ lineHeight: 0, '& .MuiSvgIcon-root': { fontSize: 24 } }}>
+                {tab.icon}
               </Box>
-            )}
-          </ButtonBase>
-        )
-      })}
+              {selected && labels === 'selected' && (
+                <Box component="span" aria-hidden sx={{ fontSize: 14, lineHeight: 1.2 }}>
+                  {tab.label}
+                </Box>
+              )}
+            </ButtonBase>
+          )
+        })}
+      </Box>
     </Box>
   )
 }

@@ -17,12 +17,13 @@ const CARD = {
   borderRadius: '10px',
 } as const
 
-/** Text cut after `lines` lines with an ellipsis. */
+/** Text cut after `lines` lines with an ellipsis; the line height leaves room for descenders, which the cut would clip. */
 const clamp = (lines: number) => ({
   display: '-webkit-box',
   WebkitBoxOrient: 'vertical',
   WebkitLineClamp: lines,
   overflow: 'hidden',
+  lineHeight: 1.3,
 })
 
 interface SimpleCardhomeProps {

@@ -27,6 +27,8 @@ interface LazyListProps<T> {
   scrollRequest?: ScrollRequest
   sx?: SxProps<Theme>
   'aria-label'?: string
+  /** The list itself takes keyboard focus, so that rows without controls (plain text) can be scrolled by keys. */
+  focusable?: boolean
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>
@@ -49,7 +51,7 @@ function scrollAt(offset: number, { adjustments = 0 }: { adjustments?: number },
  * size: each is measured once rendered, and unmeasured rows count as `estimatedSize`.
  * Scrolling draws new rows only: a row renders again when its item or `renderItem` changes.
  */
-export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label }: LazyListProps<T>) {
+export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label, focusable = false }: LazyListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
   // The app is not built with the React Compiler; the virtualizer is read fresh on each render.
   // oxlint-disable-next-line react/incompatible-library
@@ -94,6 +96,7 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0
       ref={scroller}
       role="list"
       aria-label={label}
+      tabIndex={focusable ? 0 : undefined}
       sx={[
         { overflowX: horizontal ? 'auto' : 'hidden', overflowY: horizontal ? 'hidden' : 'auto', display: horizontal ? 'flex' : 'block', overflowAnchor: 'none' },
         ...(Array.isArray(sx) ? sx : [sx]),

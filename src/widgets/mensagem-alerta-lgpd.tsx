@@ -71,7 +71,8 @@ export function ContentLgpdDialog({ text, onContinue, onBack }: ContentLgpdDialo
           {ticked ? <CheckBoxOutlinedIcon /> : <CheckBoxOutlineBlankRoundedIcon />}
         </IconButton>
         <Box component="p" sx={{ m: 0, pt: 0.75, fontSize: 13, textAlign: 'center', color: MaterialColors.grey }}>
-          Estou ciente dos{link(' Termos')} de Uso e da {link('Política de Privacidade')} do App Quorel{' '}
+          {/* A button drops a leading blank: it stands outside the link. */}
+          Estou ciente dos {link('Termos')} de Uso e da {link('Política de Privacidade')} do App Quorel{' '}
         </Box>
       </Box>
       <DialogButton text="Continuar" onTap={onContinue} background={AppColorLight.greenColor} color={AppColorLight.pureWhite} />

@@ -2,8 +2,8 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow'
 import Box from '@mui/material/Box'
 import { useState } from 'react'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
-import { schemeOf } from '../platform/launcher.ts'
 import { TapBox } from './tap-box.tsx'
+import { webPicture } from './web-picture.ts'
 import { youtubeThumbnailUrl, youtubeVideoId } from './youtube-video.ts'
 
 interface MuralPictureProps {
@@ -19,12 +19,10 @@ interface MuralPictureProps {
   label: string
 }
 
-const WEB_SCHEMES = new Set(['https:', 'http:'])
-
 /** The picture address of a post: the photo itself, or the video's thumbnail; null when there is none to load. */
 function pictureOf(tipoMidia: string | null, midia: string | null): string | null {
   if (midia === null || midia === '') return null
-  if (tipoMidia === 'F') return WEB_SCHEMES.has(schemeOf(midia) ?? '') ? midia : null
+  if (tipoMidia === 'F') return webPicture(midia)
   const videoId = youtubeVideoId(midia)
   return videoId === null ? null : youtubeThumbnailUrl(videoId)
 }

@@ -13,11 +13,13 @@ interface PhoneInputControllerProps {
   hintText?: string
   /** Fewer than 10 digits are refused. */
   validatorPhone?: boolean
+  /** An empty field is refused (true when absent). */
+  required?: boolean
   onChanged?: (text: string) => void
 }
 
-/** A required phone field: a phone icon, the number keyboard, digits shown with the Brazilian phone mask. */
-export function PhoneInputController({ controller, color, labelText, hintText, validatorPhone = false, onChanged }: PhoneInputControllerProps) {
+/** A phone field, required unless told otherwise: a phone icon, the number keyboard, digits shown with the Brazilian phone mask. */
+export function PhoneInputController({ controller, color, labelText, hintText, validatorPhone = false, required = true, onChanged }: PhoneInputControllerProps) {
   return (
     <SimpleInputController
       controller={controller}
@@ -28,6 +30,7 @@ export function PhoneInputController({ controller, color, labelText, hintText, v
       textInputType="number"
       inputFormatters={PHONE_FORMATTERS}
       maxLines={1}
+      validator={required}
       validatorPhone={validatorPhone}
       onChanged={onChanged}
       autoComplete="tel"

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useEffect, useState, type ReactNode } from 'react'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
+import { requestCameraPermission } from '../platform/camera-permission.ts'
 import type { DeviceFile } from '../platform/files.ts'
 import { pickImage } from '../platform/image-picker.ts'
 import { showMessage } from '../platform/messenger.tsx'
@@ -12,7 +13,7 @@ import { pushZoCamera } from '../util/zocamera-platform.tsx'
 
 const MESSAGE_MS = 3000
 
-interface PhotoPicker {
+export interface PhotoPicker {
   /** The chosen photo: null until one is taken or picked. */
   photo: DeviceFile | null
   /** An address of the chosen photo for an <img>; null without one. */
@@ -38,7 +39,9 @@ export function usePhotoPicker(): PhotoPicker {
     showMessage({ text: hint, duration: MESSAGE_MS })
   }
 
-  const fromCamera = () => {
+  // A refused camera permission leaves the sheet open, with nothing said.
+  const fromCamera = async () => {
+    if (!(await requestCameraPermission())) return
     navigator.pop()
     void pushZoCamera(navigator, (file) => void choose(file, 'Salvando foto...'))
   }
@@ -50,7 +53,7 @@ export function usePhotoPicker(): PhotoPicker {
   }
 
   const openSheet = () => {
-    void navigator.showModalBottomSheet(() => <PhotoSourceSheet onCamera={fromCamera} onGallery={() => void fromGallery()} />, { height: 200 })
+    void navigator.showModalBottomSheet(() => <PhotoSourceSheet onCamera={() => void fromCamera()} onGallery={() => void fromGallery()} />, { height: 200 })
   }
 
   return { photo: photo?.file ?? null, preview: photo?.url ?? null, openSheet, clear: () => setPhoto(null) }

@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box'
-import type { ReactNode } from 'react'
+import { createContext, useContext, type ReactNode } from 'react'
 import { useTheme } from '@mui/material/styles'
+
+/** Set inside a scaffold's body: a page within a page (a home tab) has no landmark of its own. */
+const InsideScaffold = createContext(false)
 
 interface ScaffoldProps {
   appBar?: ReactNode
@@ -13,9 +16,13 @@ interface ScaffoldProps {
   scrollable?: boolean
 }
 
-/** A page: an app bar, a body that fills the rest, an optional bottom bar and floating button. */
+/**
+ * A page: an app bar, a body that fills the rest, an optional bottom bar and floating button.
+ * The body is the page's one `main`; a scaffold inside another one's body draws a plain box.
+ */
 export function Scaffold({ appBar, children, bottomNavigationBar, floatingActionButton, backgroundColor, scrollable = true }: ScaffoldProps) {
   const theme = useTheme()
+  const nested = useContext(InsideScaffold)
   return (
     <Box
       sx={{
@@ -29,8 +36,8 @@ export function Scaffold({ appBar, children, bottomNavigationBar, floatingAction
       }}
     >
       {appBar}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: scrollable ? 'auto' : 'hidden', position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {children}
+      <Box component={nested ? 'div' : 'main'} sx={{ flex: 1, minHeight: 0, overflowY: scrollable ? 'auto' : 'hidden', position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <InsideScaffold.Provider value>{children}</InsideScaffold.Provider>
       </Box>
       {bottomNavigationBar}
       {floatingActionButton && <Box sx={{ position: 'absolute', right: 16, bottom: 16 + (bottomNavigationBar ? 64 : 0) }}>{floatingActionButton}</Box>}

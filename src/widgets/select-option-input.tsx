@@ -63,10 +63,11 @@ export function SelectOptionInput<T>({ title, loader, initialLabel, onChanged, i
         aria-label={`${title}: ${label === '' ? '-' : label}`}
         aria-haspopup="listbox"
         sx={{
+          // The padding and border stay inside the full width (45 high inside the border).
           width: '100%',
-          height: 45,
+          height: 49,
           px: 1.5,
-          boxSizing: 'content-box',
+          boxSizing: 'border-box',
           justifyContent: 'space-between',
           bgcolor: AppColorLight.backgroundSelectFieldColor,
           border: `2px solid ${AppColorLight.cardVideoColor}`,

@@ -15,7 +15,7 @@ interface SimpleAppBarProps {
   actionsList?: ReactNode[]
 }
 
-/** The app bar of the application's pages: 56 high, a "Voltar" back button, a title and actions. */
+/** The app bar of the application's pages: 56 high, a "Voltar" back button, a title (a heading unless empty) and actions. */
 export function SimpleAppBar({ title = '', bgcolor, centerTitle = false, showLeading = true, onLeadingPressed, actionsList }: SimpleAppBarProps) {
   const theme = useTheme()
   return (
@@ -48,7 +48,7 @@ export function SimpleAppBar({ title = '', bgcolor, centerTitle = false, showLea
         )}
       </Box>
       <Box
-        component="h1"
+        component={title === '' ? 'div' : 'h1'}
         sx={{
           flex: 1,
           m: 0,

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
+import { webPicture } from './web-picture.ts'
 
 /** The shapes of `ZoAvatar`; every avatar is a circle. */
 export const ZoAvatarShape = { circle: 'circle' } as const
@@ -18,14 +19,17 @@ interface ZoAvatarProps {
 export function ZoAvatar({ image, padding = 5, alt = '' }: ZoAvatarProps) {
   const theme = useTheme()
   const background = theme.app.colorScheme.background
+  const source = webPicture(image)
   return (
     <Box sx={{ width: 90, height: 90, boxSizing: 'border-box', p: `${padding}px`, borderRadius: '50%', bgcolor: background, flexShrink: 0 }}>
-      <Box
-        component="img"
-        src={image}
-        alt={alt}
-        sx={{ display: 'block', width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', bgcolor: background }}
-      />
+      {source !== null && (
+        <Box
+          component="img"
+          src={source}
+          alt={alt}
+          sx={{ display: 'block', width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', bgcolor: background }}
+        />
+      )}
     </Box>
   )
 }

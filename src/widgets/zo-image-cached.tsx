@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box'
 import { useState, type ReactNode } from 'react'
 import { loadCircularState } from './load-circular.tsx'
+import { webPicture } from './web-picture.ts'
 
 type LoadStatus = 'loading' | 'loaded' | 'failed'
 
@@ -14,10 +15,11 @@ interface ZoImageCachedProps {
 
 /**
  * A network picture that covers its box, clipped to `radius`: a black spinner while it
- * loads, `errorWidget` when it fails. The service worker keeps images cache-first, so a
- * picture is fetched once.
+ * loads, `errorWidget` when it fails or its address is not http(s). The service worker
+ * keeps images cache-first, so a picture is fetched once.
  */
-export function ZoImageCached({ url, errorWidget, radius, alt = '' }: ZoImageCachedProps) {
+export function ZoImageCached({ url: address, errorWidget, radius, alt = '' }: ZoImageCachedProps) {
+  const url = webPicture(address) ?? ''
   const [loaded, setLoaded] = useState<{ url: string; status: LoadStatus }>({ url, status: 'loading' })
   const status: LoadStatus = url === '' ? 'failed' : loaded.url === url ? loaded.status : 'loading'
   if (status === 'failed') {

@@ -88,4 +88,21 @@ export class MembroController extends ChangeNotifier {
     this.notifyListeners()
     return false
   }
+
+  /** Registers a new member, with its photo when one is given; a failure keeps the reason in `message`. */
+  async salvarMembro(photo: DeviceFile | null, data: JsonMap): Promise<{ success: true; codmembro: number } | { success: false }> {
+    try {
+      const answer = await this.api.saveFormdata(photo, 'image', data, '/membros')
+      if (isSuccess(answer)) {
+        if (typeof answer.codmembro !== 'number') throw new TypeError('"codmembro": a number was expected')
+        return { success: true, codmembro: answer.codmembro }
+      }
+      MembroController.message = saveFailureText(answer)
+    } catch (error) {
+      console.warn('Member registration not read:', error instanceof Error ? error.message : error)
+      MembroController.message = GENERIC_FAILURE
+    }
+    this.notifyListeners()
+    return { success: false }
+  }
 }

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { eventosInscricoesModule } from '../../../devserver/modules/eventos-inscricoes.ts'
 import { eventosModule } from '../../../devserver/modules/eventos.ts'
+import { Config } from '../../config.ts'
+import { MembroEventoModel } from '../../model/membro-evento-model.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
 import { runStandIn } from '../../test/stand-in.ts'
-import { EventosController, mesAtual } from './eventos-controller.ts'
+import { aceitaDadosDeCartao, CONEXAO_INSEGURA } from '../card-transport.ts'
+import { EventosController, mesAtual, type InscricaoBody } from './eventos-controller.ts'
+import { GatewayPaymentController } from './gateway-payment-controller.ts'
 
 const standIn = runStandIn()
 
@@ -94,5 +99,202 @@ describe('EventosController.getEventos', () => {
     const [first] = eventos().filter((evento) => inMonth(month(0)).includes(evento.codigo))
     ;(first as unknown as Record<string, unknown>).codigo = 'um'
     await expect(new EventosController().getEventos(month(0))).rejects.toThrow(TypeError)
+  })
+})
+
+const inscricoes = () => eventosInscricoesModule.state(standIn().ctx)
+const eventoNamed = (descricao: string) => eventos().find((evento) => evento.descricao === descricao)!
+const lotesOf = (descricao: string) => eventosModule.state(standIn().ctx).lotes.get(eventoNamed(descricao).codigo)!
+
+function inscricao(overrides: Partial<InscricaoBody> = {}): InscricaoBody {
+  const [lote] = lotesOf('Congresso de Famílias')
+  return {
+    evento: eventoNamed('Congresso de Famílias').codigo,
+    lote: lote.id,
+    taxa: lote.taxas[0].codigo,
+    nome: 'Ana Paula Ferreira',
+    cpf: '52998224725',
+    celular: '11987654321',
+    email: 'ana@example.com.br',
+    estado: 'SP',
+    endereco: 'Rua Domingos de Morais, 1200',
+    bairro: 'Vila Mariana',
+    cidade: 'São Paulo',
+    numero: '',
+    cep: '04112-010',
+    participantes: [],
+    ...overrides,
+  }
+}
+
+const PAGANTE = { nome: 'Ana Paula Ferreira', cpf: '529.982.247-25', celular: '(11) 98765-4321', email: 'ana@example.com.br' }
+
+async function inscrito(): Promise<number> {
+  const answer = await new EventosController().inscrever(inscricao())
+  expect(answer.statusCode).toBe(201)
+  return answer.id_inscricao as number
+}
+
+const CARTAO = { numero_cartao: '4111 1111 1111 1111', cvv_cartao: '123', titular_cartao: 'ANA P FERREIRA', data_expiracao_cartao: '12/30' }
+
+describe('EventosController: detail, batches and fees', () => {
+  it.each([
+    ['an event with a batch', 'Congresso de Famílias', true],
+    ['a sold-out event', 'Acampamento de Jovens', false],
+  ])('loads %s afresh with "possuiLoteDisponivel" %s', async (_what, descricao, aberto) => {
+    session('M')
+    const detalhe = await new EventosController().geteventoDetalhe(eventoNamed(descricao).codigo)
+    expect(detalhe).toBeInstanceOf(MembroEventoModel)
+    expect([detalhe.descricao, detalhe.possuiLoteDisponivel]).toEqual([descricao, aberto])
+  })
+
+  it.each([
+    ['the event answer', 'GET', '/membro/eventos/buscar/:codigo'],
+    ['the batches answer', 'GET', '/externo/eventos/lotes/:codigo'],
+  ])('fails with the server text when %s fails, rather than giving an empty record', async (_what, method, route) => {
+    session('C')
+    standIn().ctx.faults.arm(method, route, { mode: 404, body: { message: 'Evento não encontrado.' } })
+    await expect(new EventosController().geteventoDetalhe(eventoNamed('Congresso de Famílias').codigo)).rejects.toThrow('Evento não encontrado.')
+  })
+
+  it('lists the batches and a batch\'s fees, with their texts as sent', async () => {
+    session('C')
+    const controller = new EventosController()
+    const lotes = await controller.getLotes(eventoNamed('Congresso de Famílias').codigo)
+    expect(lotes.map((lote) => lote.numero_lote)).toEqual([1, 2])
+    const taxas = await controller.getTaxas(lotes[1].id!)
+    expect(taxas.map((taxa) => [taxa.descricao, taxa.valor, taxa.quantidade])).toEqual([
+      ['Individual', '60.00', 0],
+      ['Família', '150.00', 3],
+    ])
+  })
+
+  it.each([
+    ['batches', (c: EventosController) => c.getLotes(5), '/externo/eventos/lotes/:codigo'],
+    ['fees', (c: EventosController) => c.getTaxas(4), '/externo/eventos/taxas/:lote'],
+  ])('gives no %s after a failed request', async (_what, load, route) => {
+    session('C')
+    standIn().ctx.faults.arm('GET', route, { mode: 500 })
+    expect(await load(new EventosController())).toEqual([])
+  })
+})
+
+describe('EventosController.inscrever and the gateway check', () => {
+  it('gets 201 with the amounts in their encodings: texts for PIX and card, numbers for boleto', async () => {
+    session('C')
+    const answer = await new EventosController().inscrever(inscricao())
+    expect(answer.statusCode).toBe(201)
+    expect(answer.valores).toEqual({
+      valor_evento: '50.00',
+      pix: { valor: '52.50', taxa: '2.50' },
+      boleto: { valor: 53.49, taxa: 3.49 },
+      cartao: { valor: '54.99', taxa: '4.99', parcelas: 3 },
+    })
+  })
+
+  it('fails the gateway check whose success answer has no "isGateway"', async () => {
+    session('C')
+    inscricoes().gateway = null
+    await expect(new GatewayPaymentController().isGateway()).rejects.toThrow(TypeError)
+  })
+
+  it('gets the server\'s refusal under "msg" for a second sign-up with the same CPF', async () => {
+    session('M')
+    await inscrito()
+    const answer = await new EventosController().inscrever(inscricao())
+    expect([answer.statusCode, answer.msg]).toEqual([409, 'Já existe uma inscrição com este CPF para este evento.'])
+  })
+
+  it.each([
+    ['the gateway is on', true, null, true],
+    ['the gateway is off', false, null, false],
+    ['the check is refused', true, 403 as const, false],
+    ['the check is not found', true, 404 as const, false],
+  ])('isGateway when %s', async (_what, gateway, fault, expected) => {
+    session('C')
+    inscricoes().gateway = gateway
+    if (fault) standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: fault })
+    expect(await new GatewayPaymentController().isGateway()).toBe(expected)
+  })
+})
+
+describe('EventosController payments', () => {
+  it('pays by PIX with the amount as a JSON number, gives the code and forgets the charge on request', async () => {
+    session('C')
+    const codinscricao = await inscrito()
+    const controller = new EventosController()
+    const result = await controller.pix({ ...PAGANTE, valor: 52.5, codinscricao })
+    expect(result.succes).toBe(true)
+    expect(result.pixmodel).toMatch(/^00020126.*br\.gov\.bcb\.pix.*\*\*\*/)
+    expect(controller.ultimoPix.pix_qr_code).toBe(result.pixmodel)
+    expect(controller.ultimoPix.customer?.document_number).toBe('52998224725')
+    controller.limparTransacoes()
+    expect(controller.ultimoPix.customer).toBeNull()
+  })
+
+  it('pays by boleto with the amount as a two-decimal text and gives the line', async () => {
+    session('C')
+    const codinscricao = await inscrito()
+    const result = await new EventosController().boleto({ ...PAGANTE, valor: '53.49', codinscricao })
+    expect(result).toEqual({ success: true, boletomodel: expect.stringMatching(/^\d{47}$/) })
+  })
+
+  it.each([
+    ['a PIX amount sent as a text', (c: EventosController, id: number) => c.pix({ ...PAGANTE, valor: '52.50' as unknown as number, codinscricao: id }), 'Valor do PIX não confere.'],
+    ['a boleto amount sent as a number', (c: EventosController, id: number) => c.boleto({ ...PAGANTE, valor: 53.49 as unknown as string, codinscricao: id }), 'Valor do boleto não confere.'],
+    ['an unknown sign-up', (c: EventosController) => c.pix({ ...PAGANTE, valor: 52.5, codinscricao: 1 }), 'Inscrição não encontrada.'],
+  ])('fails with the server text for %s', async (_what, pay, message) => {
+    session('C')
+    const id = await inscrito()
+    const result = await pay(new EventosController(), id)
+    expect(Object.values(result)[0]).toBe(false)
+    expect(EventosController.message).toBe(message)
+  })
+
+  it('gives a success without a code when the answer carries none', async () => {
+    session('C')
+    const codinscricao = await inscrito()
+    inscricoes().semCodigo = true
+    expect(await new EventosController().pix({ ...PAGANTE, valor: 52.5, codinscricao })).toEqual({ succes: true, pixmodel: null })
+  })
+
+  it.each([
+    ['no answer', { mode: 'no-answer' } as const, 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'],
+    ['a malformed body', { mode: 'malformed' } as const, 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'],
+  ])('fails without throwing on %s', async (_what, fault, message) => {
+    session('C')
+    const codinscricao = await inscrito()
+    standIn().ctx.faults.arm('POST', '/externo/eventos/boleto', fault)
+    expect(await new EventosController().boleto({ ...PAGANTE, valor: '53.49', codinscricao })).toEqual({ success: false, boletomodel: null })
+    expect(EventosController.message).toBe(message)
+  })
+
+  it.each([
+    ['an approved card', CARTAO, true, 'Pagamento aprovado.'],
+    ['a refused card', { ...CARTAO, numero_cartao: '4000 0000 0000 0002' }, false, 'Pagamento recusado pela operadora do cartão.'],
+  ])('pays by card: %s', async (_what, cartao, paid, message) => {
+    session('M')
+    const codinscricao = await inscrito()
+    expect(await new EventosController().cartaocredito({ ...PAGANTE, ...cartao, valor: '54.99', codinscricao, parcelamento: 2 })).toBe(paid)
+    expect(EventosController.message).toBe(message)
+  })
+
+  it.each([
+    ['http://igreja.example/api', false],
+    ['https://igreja.example/api', true],
+    ['http://localhost:8080/api', true],
+    ['http://[::1]:8080/api', true],
+    ['http://127.0.0.1.igreja.example/api', false],
+  ])('sends card data to %s only over a private connection (%s)', async (baseUrl, sent) => {
+    expect(aceitaDadosDeCartao(baseUrl)).toBe(sent)
+  })
+
+  it('refuses the card post before sending anything when the server is not https', async () => {
+    session('M')
+    const codinscricao = await inscrito()
+    Config.setValues({ APP_NAME: 'App', PRD_URL: standIn().baseUrl.replace('127.0.0.1', 'igreja.invalid'), ENTRY_EXTERNO: '/externo', ENTRY_MEMBRO: '/membro', ENTRY_GESTOR: '/gestor' })
+    expect(await new EventosController().cartaocredito({ ...PAGANTE, ...CARTAO, valor: '54.99', codinscricao, parcelamento: 1 })).toBe(false)
+    expect(EventosController.message).toBe(CONEXAO_INSEGURA)
+    expect(inscricoes().inscricoes[0].pagamento).toBeNull()
   })
 })

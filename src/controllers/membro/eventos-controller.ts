@@ -1,14 +1,99 @@
 import { Config } from '../../config.ts'
-import { isSuccess } from '../../model/json.ts'
+import { BoletoPayloadModel } from '../../model/boleto-payload-model.ts'
+import { LotesEventos, TaxasEventos } from '../../model/eventos-records.ts'
+import type { JsonMap } from '../../model/json-map.ts'
+import { isSuccess, readOptionalList } from '../../model/json.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
+import { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
+import { LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/load.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
-import { ApiServices } from '../../services/api-services.ts'
+import { ApiServices, type AnswerMap } from '../../services/api-services.ts'
+import { aceitaDadosDeCartao, CONEXAO_INSEGURA } from '../card-transport.ts'
+import { path, SessionApi } from '../session-api.ts'
 
 /** The current month as the pt-BR year-month pattern writes it ("MM/yyyy"). */
 export function mesAtual(date: Date = new Date()): string {
   return new Intl.DateTimeFormat('pt-BR', { month: '2-digit', year: 'numeric' }).format(date)
 }
+
+/** A further participant of a sign-up: the name and the CPF as typed, with its mask. */
+export interface ParticipanteInscricao {
+  nome: string
+  cpf: string
+}
+
+/** The sign-up body, keys in the order the server reads them. */
+export interface InscricaoBody {
+  evento: number
+  lote: number
+  taxa: number
+  nome: string
+  cpf: string
+  celular: string
+  email: string
+  estado: string
+  endereco: string
+  bairro: string
+  cidade: string
+  numero: string
+  cep: string
+  participantes: ParticipanteInscricao[]
+}
+
+/** The payer of a sign-up's payment, CPF and phone with their masks. */
+export interface PagantePayload {
+  nome: string
+  cpf: string
+  celular: string
+  email: string
+}
+
+/** PIX: "valor" is a JSON number. */
+export interface PixEventoBody extends PagantePayload {
+  valor: number
+  codinscricao: number
+}
+
+/** Boleto: "valor" is a text with two decimals ("52.50"). */
+export interface BoletoEventoBody extends PagantePayload {
+  valor: string
+  codinscricao: number
+}
+
+/** Card: "valor" with two decimals, the card's fields as typed. */
+export interface CartaoEventoBody extends PagantePayload {
+  valor: string
+  codinscricao: number
+  parcelamento: number
+  numero_cartao: string
+  cvv_cartao: string
+  titular_cartao: string
+  data_expiracao_cartao: string
+}
+
+export interface PixResult {
+  succes: boolean
+  /** The copy-and-paste code; null when the answer carried none or the charge failed. */
+  pixmodel: string | null
+}
+
+export interface BoletoResult {
+  success: boolean
+  /** The bar-code line; null when the answer carried none or the charge failed. */
+  boletomodel: string | null
+}
+
+/** The user's text of a failed payment answer: its "message", then its "msg"; null when neither. */
+export function textoDaFalha(answer: JsonMap): string | null {
+  for (const key of ['message', 'msg']) {
+    const text = answer[key]
+    if (typeof text === 'string' && text.trim() !== '') return text
+  }
+  return null
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** The month's events, and the events of the last successful load for the start page's card. */
 export class EventosController extends ChangeNotifier {
@@ -19,10 +104,18 @@ export class EventosController extends ChangeNotifier {
   private mes: MembroEventoModel[] = []
   private inicio: MembroEventoModel[] = []
   private latestLoad = 0
+  private falha: string | null = null
+  private pixAtual = new PixPayloadModel()
+  private boletoAtual = new BoletoPayloadModel()
 
   /** The asked month's events; emptied when a load starts. */
   get eventos(): readonly MembroEventoModel[] {
     return this.mes
+  }
+
+  /** The failure text of the newest month load; null while it runs or after it succeeded. */
+  get falhaEventos(): string | null {
+    return this.falha
   }
 
   /** The events of the last successful load, whatever month it asked for. */
@@ -30,14 +123,25 @@ export class EventosController extends ChangeNotifier {
     return this.inicio
   }
 
+  /** The last PIX charge, until `limparTransacoes`. */
+  get ultimoPix(): PixPayloadModel {
+    return this.pixAtual
+  }
+
+  /** The last boleto charge, until `limparTransacoes`. */
+  get ultimoBoleto(): BoletoPayloadModel {
+    return this.boletoAtual
+  }
+
   /** Loads a month's events ("MM/yyyy"). When loads overlap the newest one decides; older answers are dropped. */
   async getEventos(month: string): Promise<void> {
     const load = ++this.latestLoad
     const preferences = await this.preferences
     this.mes = []
+    this.falha = null
     this.notifyListeners()
-    const path = `${Config.membro}/eventos/buscar/${month.split('/').map(encodeURIComponent).join('/')}`
-    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', path)
+    const address = `${Config.membro}/eventos/buscar/${month.split('/').map(encodeURIComponent).join('/')}`
+    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', address)
     if (load !== this.latestLoad) return
     if (isSuccess(answer)) {
       this.mes = MembroEventoModel.fromJsonList(answer.result)
@@ -45,7 +149,100 @@ export class EventosController extends ChangeNotifier {
       this.notifyListeners()
     } else {
       EventosController.message = typeof answer.msg === 'string' ? answer.msg : null
+      this.falha = textoDaFalha(answer) ?? LOAD_FAILURE_TEXT
     }
     this.notifyListeners()
+  }
+
+  /** One event, fresh from the server, with "possuiLoteDisponivel" from its batches; fails on a failed request. */
+  async geteventoDetalhe(codigo: number): Promise<MembroEventoModel> {
+    const detalhe = await new SessionApi('membro').get(path`/eventos/buscar/${codigo}`)
+    if (!isSuccess(detalhe)) throw new LoadFailure(textoDaFalha(detalhe))
+    const lotes = await new SessionApi('externo').get(path`/eventos/lotes/${codigo}`)
+    const result = readOptionalList(lotes, 'result')
+    if (result === null) throw new LoadFailure(textoDaFalha(lotes))
+    const { statusCode: _status, ...evento } = detalhe
+    return MembroEventoModel.fromJson({ ...evento, possuiLoteDisponivel: result.length > 0 })
+  }
+
+  /** The event's sign-up batches; a failed request gives none. */
+  async getLotes(codigo: number): Promise<LotesEventos[]> {
+    const answer = await new SessionApi('externo').get(path`/eventos/lotes/${codigo}`)
+    return isSuccess(answer) ? LotesEventos.fromJsonList(answer.result) : []
+  }
+
+  /** The fees of a batch; a failed request gives none. */
+  async getTaxas(lote: number): Promise<TaxasEventos[]> {
+    const answer = await new SessionApi('externo').get(path`/eventos/taxas/${lote}`)
+    return isSuccess(answer) ? TaxasEventos.fromJsonList(answer.result) : []
+  }
+
+  /** Sends a sign-up; the answer as it came (201 success, 409 a refusal with "msg"). */
+  inscrever(body: InscricaoBody): Promise<AnswerMap> {
+    return new SessionApi('externo').post('/eventos', { ...body, participantes: body.participantes.map((p) => ({ ...p })) })
+  }
+
+  /** Asks for a sign-up's PIX charge; never throws. */
+  async pix(body: PixEventoBody): Promise<PixResult> {
+    try {
+      const answer = await new SessionApi('externo').post('/eventos/pix', { ...body })
+      if (!isSuccess(answer)) return this.falhou(answer, { succes: false, pixmodel: null })
+      this.pixAtual = PixPayloadModel.fromJson(answer)
+      this.sucesso(answer)
+      return { succes: true, pixmodel: this.pixAtual.pix_qr_code }
+    } catch (error) {
+      return this.erro(error, { succes: false, pixmodel: null })
+    }
+  }
+
+  /** Asks for a sign-up's boleto; never throws. */
+  async boleto(body: BoletoEventoBody): Promise<BoletoResult> {
+    try {
+      const answer = await new SessionApi('externo').post('/eventos/boleto', { ...body })
+      if (!isSuccess(answer)) return this.falhou(answer, { success: false, boletomodel: null })
+      this.boletoAtual = BoletoPayloadModel.fromJson(answer)
+      this.sucesso(answer)
+      return { success: true, boletomodel: this.boletoAtual.boleto_barcode }
+    } catch (error) {
+      return this.erro(error, { success: false, boletomodel: null })
+    }
+  }
+
+  /** Pays a sign-up by card; refused before sending when the server's connection is not private. Never throws. */
+  async cartaocredito(body: CartaoEventoBody): Promise<boolean> {
+    try {
+      if (!aceitaDadosDeCartao(Config.baseUrl)) return this.falhou({ message: CONEXAO_INSEGURA }, false)
+      const answer = await new SessionApi('externo').post('/eventos/cartaocredito', { ...body })
+      if (!isSuccess(answer)) return this.falhou(answer, false)
+      this.sucesso(answer)
+      return true
+    } catch (error) {
+      return this.erro(error, false)
+    }
+  }
+
+  /** Drops the last charges: they hold the payer's CPF, e-mail and phone. */
+  limparTransacoes(): void {
+    this.pixAtual = new PixPayloadModel()
+    this.boletoAtual = new BoletoPayloadModel()
+  }
+
+  private sucesso(answer: JsonMap): void {
+    const message = answer.message
+    if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError('"message" should be a text')
+    EventosController.message = message ?? null
+    this.notifyListeners()
+  }
+
+  private falhou<R>(answer: JsonMap, result: R): R {
+    EventosController.message = textoDaFalha(answer)
+    this.notifyListeners()
+    return result
+  }
+
+  private erro<R>(error: unknown, result: R): R {
+    EventosController.message = errorText(error)
+    this.notifyListeners()
+    return result
   }
 }

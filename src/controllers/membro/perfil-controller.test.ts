@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { churchModule } from '../../../devserver/modules/church.ts'
 import { perfilModule } from '../../../devserver/modules/perfil.ts'
+import { fileFromBlob } from '../../platform/files.ts'
 import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
+import { GENERIC_FAILURE } from '../../services/api-services.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { PerfilController } from './perfil-controller.ts'
 
@@ -83,5 +86,63 @@ describe('PerfilController.getPerfilInfo', () => {
     expect(PerfilController.message).toBe(message)
     expect(controller.perfil.nome).toBe('Ana Paula Ferreira')
     expect(counter.notified).toBe(1)
+  })
+})
+
+describe('PerfilController.atualizarPerfil', () => {
+  const saves = () => perfilModule.state(standIn().ctx).saves
+  const photo = fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }), 'foto.jpg')
+
+  it('sends the fields as a form, keeps the answer\'s text and leaves the stored profile until the next load', async () => {
+    memberSession()
+    const controller = new PerfilController()
+    await controller.getPerfilInfoData()
+    const counter = counted(controller)
+    expect(await controller.atualizarPerfil(null, { nome: 'Ana Paula Ferreira', pai: 'José C. Moreira', escolaridade: null })).toBe(true)
+    expect(PerfilController.message).toBe('Perfil atualizado com sucesso!')
+    expect(counter.notified).toBe(1)
+    expect(controller.perfil.pai).toBe('José Carlos Moreira')
+    expect(saves()[0]).toMatchObject({ fields: { pai: 'José C. Moreira', escolaridade: '' }, photo: null })
+    expect((await controller.getPerfilInfoData()).pai).toBe('José C. Moreira')
+  })
+
+  it('uploads the photo under "image" as a JPEG named by the time, and the profile then points at it', async () => {
+    memberSession()
+    const controller = new PerfilController()
+    expect(await controller.atualizarPerfil(photo, { nome: 'Ana Paula Ferreira' })).toBe(true)
+    expect(saves()[0].photo).toEqual({ filename: expect.stringMatching(/^\d{13}\.jpg$/), size: 7 })
+    const { fotomembro } = await controller.getPerfilInfoData()
+    const answer = await fetch(fotomembro!)
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/jpeg'])
+  })
+
+  it.each([
+    ['the "perfil" flag "N" (403)', () => (churchModule.state(standIn().ctx).memberFlags.perfil = 'N'), GENERIC_FAILURE],
+    ['a refused CPF (409)', () => undefined, 'CPF inválido.'],
+    ['no answer', () => standIn().ctx.faults.arm('PUT', '/membro/perfil', { mode: 'no-answer' }), GENERIC_FAILURE],
+  ])('is false on %s, with the failure\'s text, and nothing is saved', async (_what, arrange, message) => {
+    memberSession()
+    arrange()
+    expect(await new PerfilController().atualizarPerfil(null, { cpf: '12345678900' })).toBe(false)
+    expect(PerfilController.message).toBe(message)
+    expect(saves()).toEqual([])
+  })
+
+  it('is false with an error text when a refusal carries a "message" that is not a text', async () => {
+    memberSession()
+    standIn().ctx.faults.arm('PUT', '/membro/perfil', { mode: 400, body: { message: 'Dados inválidos.' } })
+    expect(await new PerfilController().atualizarPerfil(null, {})).toBe(false)
+    expect(PerfilController.message).toMatch(/"message" should be a text/)
+  })
+})
+
+describe('PerfilController.buscarPerfil', () => {
+  it('fails with the server\'s text on a refusal, keeping the stored profile', async () => {
+    memberSession()
+    const controller = new PerfilController()
+    await controller.buscarPerfil()
+    standIn().ctx.faults.arm('GET', '/membro/perfil/buscar', { mode: 404, body: { message: 'Perfil não encontrado.' } })
+    await expect(controller.buscarPerfil()).rejects.toThrow('Perfil não encontrado.')
+    expect(controller.perfil.nome).toBe('Ana Paula Ferreira')
   })
 })

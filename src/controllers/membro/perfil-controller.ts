@@ -1,16 +1,25 @@
-import { Config } from '../../config.ts'
+import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { PerfilModel } from '../../model/perfil-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
-import { ApiServices, type AnswerMap } from '../../services/api-services.ts'
+import type { DeviceFile } from '../../platform/files.ts'
+import { LoadFailure } from '../../platform/load.ts'
+import type { AnswerMap } from '../../services/api-services.ts'
+import { failureMessage, SessionApi } from '../session-api.ts'
+
+/** The fields of a profile save: texts, or null for a value of none, which goes as the empty text. */
+export type PerfilFields = Record<string, string | null>
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
 
 /** The logged-in member's profile, kept for every screen of the run. */
 export class PerfilController extends ChangeNotifier {
   /** The last message of a profile load or save; null when none. */
   static message: string | null = null
 
-  private readonly preferences = SharedPreferences.getInstance()
+  private readonly api = new SessionApi('membro')
   private current = new PerfilModel()
 
   /** The last successfully loaded profile; empty before the first. */
@@ -18,18 +27,27 @@ export class PerfilController extends ChangeNotifier {
     return this.current
   }
 
-  private async load(): Promise<AnswerMap> {
-    const preferences = await this.preferences
-    return new ApiServices(preferences.getString('token')).callApi('GET', `${Config.membro}/perfil/buscar`, { params: {} })
+  private load(): Promise<AnswerMap> {
+    return this.api.get('/perfil/buscar', {})
+  }
+
+  private keep(answer: AnswerMap): PerfilModel {
+    this.current = PerfilModel.fromJson(answer)
+    this.notifyListeners()
+    return this.current
   }
 
   /** Loads the profile and returns it; on a refusal returns the one kept before. */
   async getPerfilInfoData(): Promise<PerfilModel> {
     const answer = await this.load()
-    if (!isSuccess(answer)) return this.current
-    this.current = PerfilModel.fromJson(answer)
-    this.notifyListeners()
-    return this.current
+    return isSuccess(answer) ? this.keep(answer) : this.current
+  }
+
+  /** Loads the profile and returns it; a refusal fails with the server's text (the screens that must tell). */
+  async buscarPerfil(): Promise<PerfilModel> {
+    const answer = await this.load()
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return this.keep(answer)
   }
 
   /** Loads the profile; on a refusal keeps the one it had and the answer's "msg" as the message. */
@@ -41,5 +59,27 @@ export class PerfilController extends ChangeNotifier {
       PerfilController.message = typeof answer.msg === 'string' ? answer.msg : null
     }
     this.notifyListeners()
+  }
+
+  /**
+   * Sends the member's changes, with the photo under "image" when one is given. The answer's
+   * "message" becomes the message on every outcome; the stored profile is left as it was.
+   */
+  async atualizarPerfil(photo: DeviceFile | null, fields: PerfilFields): Promise<boolean> {
+    try {
+      const form: JsonMap = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value ?? '']))
+      const answer = await this.api.updateFormdata(photo, 'image', form, '/perfil')
+      const message = answer.message
+      if (message !== undefined && message !== null && typeof message !== 'string') {
+        throw new TypeError(`"message" should be a text, got ${typeof message}`)
+      }
+      PerfilController.message = message ?? null
+      this.notifyListeners()
+      return isSuccess(answer)
+    } catch (error) {
+      PerfilController.message = errorText(error)
+      this.notifyListeners()
+      return false
+    }
   }
 }

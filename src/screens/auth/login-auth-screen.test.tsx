@@ -62,6 +62,11 @@ describe('LoginAuthScreen', () => {
     expect(await screen.findByText('Trocar de usuário')).toBeVisible()
   })
 
+  it('has no empty heading: the page heading is "Área de Acesso"', async () => {
+    await renderRoute('/login')
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Área de Acesso'])
+  })
+
   it('lets a password manager fill the phone and the current password', async () => {
     await renderRoute('/login')
     expect(screen.getByRole('textbox', { name: 'Celular' })).toHaveAttribute('autocomplete', 'tel')

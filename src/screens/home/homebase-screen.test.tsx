@@ -70,6 +70,15 @@ describe('HomebaseScreen tab sets', () => {
     expect(bar.queryByText(expected[1])).not.toBeInTheDocument()
   })
 
+  it('has one main landmark, the tab page inside it, and the tab bar beside it', async () => {
+    await openHome(session('M', '101'))
+    expect(await screen.findByRole('heading', { name: 'Mural da Igreja' })).toBeInTheDocument()
+    const main = screen.getByRole('main')
+    expect(within(main).getByRole('heading', { name: 'Mural da Igreja' })).toBeInTheDocument()
+    expect(within(main).queryByRole('tablist')).toBeNull()
+    expect(screen.getByRole('navigation')).toContainElement(screen.getByRole('tablist', { name: 'Menu principal' }))
+  })
+
   it('without a stored token shows four icons without labels over the visitor pages', async () => {
     await openHome({})
     expect(tabNames()).toEqual(['Início', 'Dúvida', 'Vídeo', 'Eventos'])

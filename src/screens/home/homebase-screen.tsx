@@ -30,6 +30,7 @@ import { InicioPage } from './inicio-page.tsx'
 const OndeEstamosHome = lazy(() => import('./onde-estamos/onde-estamos-home.tsx').then((m) => ({ default: m.OndeEstamosHome })))
 const DuvidasScreen = lazy(() => import('../membro/duvidas/duvidas-screen.tsx').then((m) => ({ default: m.DuvidasScreen })))
 const AgendaMembroListScreen = lazy(() => import('../membro/agenda/agenda-membro-list.tsx').then((m) => ({ default: m.AgendaMembroListScreen })))
+const EventoListScreen = lazy(() => import('../membro/eventos/evento-list.tsx').then((m) => ({ default: m.EventoListScreen })))
 const VideosListScreen = lazy(() => import('./videos/videos-list-screen.tsx').then((m) => ({ default: m.VideosListScreen })))
 
 const CONSENT_REQUIRED = 'Para continuar usando o App Quorel você precisa marcar que\testá de acordo com o termo de uso e politica de privacidade.'
@@ -54,7 +55,7 @@ const TAB_SETS: Readonly<Record<TabSet, readonly (BottomTab & { page: (inicio: R
     { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },
     { label: 'Encontre-nos', icon: <LocationOnIcon />, page: () => <OndeEstamosHome /> },
     { label: 'Vídeo', icon: <VideocamIcon />, page: () => <VideosListScreen showBack={false} /> },
-    { label: 'Eventos', icon: <EventAvailableOutlinedIcon />, page: () => <NotFoundBody /> },
+    { label: 'Eventos', icon: <EventAvailableOutlinedIcon />, page: () => <EventoListScreen showBack={false} /> },
   ],
   none: [
     { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },

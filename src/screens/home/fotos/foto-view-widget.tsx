@@ -11,6 +11,7 @@ import { useNavigator } from '../../../platform/navigator/context.ts'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { webPicture } from '../../../widgets/web-picture.ts'
 
 const LABELS = {
   Previous: 'Foto anterior',
@@ -39,7 +40,7 @@ export function FotoViewWidget({ info }: { info: FotosInfoModel }) {
           open
           close={() => undefined}
           index={index}
-          slides={info.photos.map((foto) => ({ src: foto.foto ?? '', alt: foto.descricao ?? '' }))}
+          slides={info.photos.map((foto) => ({ src: webPicture(foto.foto) ?? '', alt: foto.descricao ?? '' }))}
           plugins={[Inline, Zoom]}
           inline={{ style: { width: '100%', height: '100%' } }}
           carousel={{ finite: true, imageFit: 'contain', padding: 0 }}

@@ -14,6 +14,7 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
+import { webPicture } from '../../../widgets/web-picture.ts'
 
 /** The widest a grid cell may be. */
 const MAX_CELL = 200
@@ -78,9 +79,10 @@ function Galeria() {
 }
 
 function FotoTile({ foto, position, onTap }: { foto: FotosModel; position: number; onTap: () => void }) {
+  const picture = webPicture(foto.foto)
   return (
     <TapBox onTap={onTap} aria-label={foto.descricao ?? `Foto ${position}`} sx={{ height: TILE_HEIGHT, borderRadius: '10px', overflow: 'hidden', bgcolor: alpha(AppColorLight.greyColor, 0.5) }}>
-      <Box component="img" src={foto.foto ?? ''} alt="" loading="lazy" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      {picture !== null && <Box component="img" src={picture} alt="" loading="lazy" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
     </TapBox>
   )
 }

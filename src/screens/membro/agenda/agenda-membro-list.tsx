@@ -1,8 +1,6 @@
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew'
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState, type ReactNode } from 'react'
+import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { AgendaController } from '../../../controllers/membro/agenda-controller.ts'
 import { mesAtual } from '../../../controllers/membro/eventos-controller.ts'
@@ -12,12 +10,11 @@ import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { emptyContent } from '../../../widgets/empty-content.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
+import { MonthHeader } from '../../../widgets/month-header.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { addMonths, agendaDay, mesAbreviado, nomeMes } from './agenda-dates.ts'
-
-const HEADER_TEXT = { fontSize: 18, fontWeight: 600, color: AppColorLight.mesanoTituloColor, textAlign: 'center', lineHeight: 1.3 } as const
+import { addMonths, agendaDay, mesAbreviado } from './agenda-dates.ts'
 
 interface ShownMonth {
   /** The first day of the month on show. */
@@ -58,36 +55,6 @@ export function AgendaMembroListScreen() {
         )}
       </Box>
     </Scaffold>
-  )
-}
-
-function MonthHeader({ month, onStep }: { month: Date; onStep: (by: number) => void }) {
-  return (
-    <Box component="section" aria-label={`${nomeMes(month)} de ${month.getFullYear()}`} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '20px', py: '10px' }}>
-      <StepButton label="Mês anterior" onTap={() => onStep(-1)}>
-        <ArrowBackIosNewIcon sx={{ fontSize: 18 }} />
-      </StepButton>
-      <Box component="h3" sx={{ m: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box component="span" sx={HEADER_TEXT}>
-          {nomeMes(month)}
-        </Box>
-        <Box component="span" sx={HEADER_TEXT}>
-          {month.getFullYear()}
-        </Box>
-      </Box>
-      <StepButton label="Próximo mês" onTap={() => onStep(1)}>
-        <ArrowForwardIosIcon sx={{ fontSize: 18 }} />
-      </StepButton>
-    </Box>
-  )
-}
-
-function StepButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  const theme = useTheme()
-  return (
-    <TapBox onTap={onTap} aria-label={label} sx={{ width: 44, height: 44, borderRadius: '50%', justifyContent: 'center', alignItems: 'center', bgcolor: theme.app.colorScheme.secondary, color: AppColorLight.fontButtonsColor }}>
-      {children}
-    </TapBox>
   )
 }
 

@@ -35,6 +35,14 @@ describe('DetalheBibliaScreen', () => {
     expect(first).toHaveTextContent(/^1No princípio criou Deus os céus e a terra\.$/)
   })
 
+  it('lets the keyboard reach the verse list, which has no controls of its own', async () => {
+    const { user } = await openReader('Judas')
+    const list = screen.getByRole('list', { name: 'Judas 1' })
+    // Past the back button, the search field, its button and the one chapter.
+    for (let step = 0; step < 8 && document.activeElement !== list; step += 1) await user.tab()
+    expect(list).toHaveFocus()
+  })
+
   it('shows a strip of a single entry for a book of one chapter', async () => {
     await openReader('Judas')
     expect(chapterEntries().map((entry) => entry.textContent)).toEqual(['1'])

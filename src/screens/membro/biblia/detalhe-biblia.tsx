@@ -140,6 +140,7 @@ export function DetalheBibliaScreen({ livro: inicial }: DetalheBibliaScreenProps
         estimatedSize={72}
         padding={10}
         scrollRequest={versesScroll}
+        focusable
         sx={{ flex: 1, minHeight: 0, px: '10px' }}
         renderItem={(verse, index) => <VerseRow number={index + 1} text={verse} />}
       />
@@ -198,6 +199,7 @@ function LivrosSheet({ libros, onChoose }: { libros: readonly Livro[]; onChoose:
         items={libros}
         itemKey={(livro) => livro.name}
         estimatedSize={47}
+        gap={8}
         padding={8}
         sx={{ flex: 1, minHeight: 0, maxHeight: 560, px: '10px' }}
         renderItem={(livro) => (

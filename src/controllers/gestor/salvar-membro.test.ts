@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { churchModule } from '../../../devserver/modules/church.ts'
+import { gestorCadastrosModule } from '../../../devserver/modules/gestor-cadastros.ts'
+import { membrosNovosModule } from '../../../devserver/modules/membros-novos.ts'
+import { fileFromBlob } from '../../platform/files.ts'
+import { GENERIC_FAILURE } from '../../services/api-services.ts'
+import { signIn } from '../../test/session.ts'
+import { runStandIn } from '../../test/stand-in.ts'
+import { MembroController } from './membros-controller.ts'
+
+const standIn = runStandIn()
+const sent = () => membrosNovosModule.state(standIn().ctx).lastForm
+const fields = { nome: 'Lúcia Prado', data_nascimento: '1991-06-30', sexo: 'F', email: '', celular: '11987650000', situacao: '1' }
+const photo = () => fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1])], { type: 'image/jpeg' }), 'foto.jpg')
+
+describe('MembroController.salvarMembro', () => {
+  it('registers the member with its photo and gives the new code, which loads as the full record', async () => {
+    signIn(standIn(), 'G', '201')
+    const controller = new MembroController()
+    const outcome = await controller.salvarMembro(photo(), { ...fields, congregacao: 3 })
+    if (!outcome.success) throw new Error('not saved')
+    expect(sent()).toMatchObject({ hasImage: true, fields: { ...fields, congregacao: '3' } })
+    const detalhe = await controller.getMembroDetalhe(outcome.codmembro)
+    expect([detalhe.nomemembro, detalhe.congregacao, detalhe.situacao]).toEqual(['Lúcia Prado', 'Santana', 'Ativo'])
+    expect(gestorCadastrosModule.state(standIn().ctx).membros).toHaveLength(46)
+  })
+
+  it.each([
+    // A refused multipart save carries no text of the server's but for 400 and 404.
+    ['a manager without "inserir"', () => (churchModule.state(standIn().ctx).gestorPermissions.membros = { consultar: 'S', inserir: 'N', alterar: 'S' }), fields, GENERIC_FAILURE],
+    ['a form without a situation', () => undefined, { ...fields, situacao: '' }, 'Selecione a situação.'],
+  ])('keeps the reason when %s is refused', async (_what, arrange, form, message) => {
+    signIn(standIn(), 'G', '201')
+    arrange()
+    expect(await new MembroController().salvarMembro(null, form)).toEqual({ success: false })
+    expect(MembroController.message).toBe(message)
+    expect(gestorCadastrosModule.state(standIn().ctx).membros).toHaveLength(45)
+  })
+})

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest'
+import { churchModule } from '../../../devserver/modules/church.ts'
+import { gestorCadastrosModule } from '../../../devserver/modules/gestor-cadastros.ts'
+import { gestorVisitantesModule } from '../../../devserver/modules/gestor-visitantes.ts'
+import { Precadastro } from '../../model/precadastro.ts'
+import { Visitantes } from '../../model/visitantes.ts'
+import { signIn } from '../../test/session.ts'
+import { runStandIn } from '../../test/stand-in.ts'
+import type { PageInfo } from '../paged-list.ts'
+import { PrecadastroController, precadastroEnd } from './precadastro-controller.ts'
+import { rowsWithinAllPages, VisitanteController } from './visitantes-controller.ts'
+
+const standIn = runStandIn()
+const gestor = () => signIn(standIn(), 'G', '301')
+const state = () => gestorVisitantesModule.state(standIn().ctx)
+const membro = (nome: string) => gestorCadastrosModule.state(standIn().ctx).membros.find((row) => row.nomemembro === nome)
+const rights = () => churchModule.state(standIn().ctx).gestorPermissions
+const rowsOf = (controller: VisitanteController) => (controller.visitantes.status === 'ready' ? controller.visitantes.value : [])
+
+const visitante = {
+  codigo: 7,
+  nome: 'Ana',
+  celular: '11987654321',
+  email: null,
+  congregacao: 'Sede',
+  codcongregacao: 1,
+  sexo: 'F',
+  data_nascimento: '1990-12-25',
+  foto: null,
+}
+
+describe('records', () => {
+  it('writes a visitor back with the nine keys in their order, absent ones as null', () => {
+    const { nome, codigo, celular } = visitante
+    const json = Visitantes.fromJson({ nome, codigo, celular }).toJson()
+    expect(Object.keys(json)).toEqual(['codigo', 'nome', 'celular', 'email', 'congregacao', 'codcongregacao', 'sexo', 'data_nascimento', 'foto'])
+    expect(json).toMatchObject({ codigo: 7, nome: 'Ana', celular: '11987654321', email: null, foto: null })
+  })
+
+  it('writes a pre-registration with the keys the approval path and form read, in their order', () => {
+    expect(Object.keys(new Precadastro().toJson())).toEqual(['codigo', 'nome', 'data_nascimento', 'sexo', 'email', 'celular', 'cod_congregacao', 'congregacao', 'foto'])
+  })
+
+  it.each([
+    ['a visitor code as text', () => Visitantes.fromJson({ ...visitante, codigo: '7' })],
+    ['a visitor phone as a number', () => Visitantes.fromJson({ ...visitante, celular: 11987654321 })],
+    ['a congregation code with decimals', () => Visitantes.fromJson({ ...visitante, codcongregacao: 1.5 })],
+    ['a pre-registration congregation as text', () => Precadastro.fromJson({ codigo: 1, cod_congregacao: '2' })],
+    ['a list element that is not an object', () => Visitantes.fromJsonList([visitante, 'x'])],
+    ['a missing list', () => Precadastro.fromJsonList(null)],
+  ])('refuses %s', (_what, read) => {
+    expect(read).toThrow(TypeError)
+  })
+})
+
+describe('VisitanteController', () => {
+  it('pages the visitors by 10 until the last page, with no row twice', async () => {
+    gestor()
+    const controller = new VisitanteController()
+    await controller.getVisitantes(true, '')
+    expect(rowsOf(controller)).toHaveLength(10)
+    expect(controller.footer).toBe('idle')
+    await controller.getVisitantes(false, '')
+    const codes = rowsOf(controller).map((row) => row.codigo)
+    expect(codes).toEqual(state().visitantes.map((row) => row.codigo))
+    expect(controller.footer).toBe('end')
+    await controller.getVisitantes(false, '')
+    expect(rowsOf(controller)).toHaveLength(state().visitantes.length)
+  })
+
+  it('searches from the first page, the newest search winning over a late answer', async () => {
+    gestor()
+    const controller = new VisitanteController()
+    standIn().ctx.faults.arm('GET', '/gestor/visitantes/buscar', { delayMs: 300, times: 1 })
+    const older = controller.getVisitantes(true, 'a')
+    const newer = controller.getVisitantes(true, 'Jonas')
+    await Promise.all([older, newer])
+    expect(rowsOf(controller).map((row) => row.nome)).toEqual(['Jonas Pacheco Brito'])
+    expect(controller.footer).toBe('end')
+  })
+
+  it('drops the rows of a page past the answer\'s "all_pages", and fails on an "all_pages" that is not a number', () => {
+    expect(rowsWithinAllPages({ statusCode: 200, value: [visitante], all_pages: 0 }, 1).value).toEqual([])
+    expect(rowsWithinAllPages({ statusCode: 200, value: [visitante], all_pages: 2 }, 2).value).toEqual([visitante])
+    expect(() => rowsWithinAllPages({ statusCode: 200, value: [] }, 1)).toThrow(TypeError)
+  })
+
+  it('loads one visitor by its code, and fails for a code the server does not have', async () => {
+    gestor()
+    const controller = new VisitanteController()
+    const loaded = await controller.getVisitantesDetalhe(503)
+    expect([loaded.nome, loaded.congregacao, loaded.celular]).toEqual(['Cecília Amaral Pinto', 'Santana', '(11) 97766-5544'])
+    await expect(controller.getVisitantesDetalhe(9999)).rejects.toThrow('Visitante não encontrado.')
+  })
+
+  it('creates a visitor and updates it, the server keeping what was sent', async () => {
+    gestor()
+    const controller = new VisitanteController()
+    const created = await controller.salvarVisita({ nome: 'Rui Prado', data_nascimento: 'Não informado', sexo: 'M', email: '', congregacao: 3, celular: null })
+    expect(created).toEqual({ success: true, codvisitante: 515 })
+    const updated = await controller.atualizarVisitante({ nome: 'Rui Prado Neto', email: 'rui@example.com.br', celular: '11912341234', sexo: 'M', nascimento: '1990-12-25', congregacao: 2 }, 515)
+    expect(updated).toEqual({ success: true })
+    expect(state().visitantes.at(-1)).toMatchObject({ nome: 'Rui Prado Neto', celular: '11912341234', data_nascimento: '1990-12-25', codcongregacao: 2 })
+  })
+
+  it.each([
+    ['without "consultar", the list', 'consultar', (c: VisitanteController) => c.getVisitantes(true, '').then(() => c.visitantes)],
+    ['without "inserir", the creation', 'inserir', (c: VisitanteController) => c.salvarVisita({ nome: 'X', data_nascimento: 'Não informado', sexo: 'M', email: '', congregacao: 1, celular: null })],
+    ['without "alterar", the update', 'alterar', (c: VisitanteController) => c.atualizarVisitante({ nome: 'X', email: '', celular: null, sexo: 'M', nascimento: 'Não informado', congregacao: 1 }, 501)],
+  ] as const)('refuses a manager %s, with the server\'s reason', async (_what, acao, act) => {
+    gestor()
+    rights().visitantes = { consultar: 'S', inserir: 'S', alterar: 'S', [acao]: 'N' }
+    const outcome = await act(new VisitanteController())
+    expect(outcome).toMatchObject({ message: 'Você não tem permissão para esta ação.' })
+    expect(state().visitantes.find((row) => row.codigo === 501)?.nome).toBe('Adriana Lopes Figueiredo')
+  })
+
+  it("refuses a member's token on the manager's visitor register", async () => {
+    signIn(standIn(), 'M', '101')
+    const controller = new VisitanteController()
+    await controller.getVisitantes(true, '')
+    expect(controller.visitantes).toEqual({ status: 'failed', message: 'Acesso não permitido para este perfil.' })
+  })
+
+  it('keeps the picked visitor and tells its listeners', () => {
+    const controller = new VisitanteController()
+    let told = 0
+    controller.addListener(() => (told += 1))
+    controller.setVisitante(Visitantes.fromJson(visitante))
+    expect([controller.visitante?.nome, told]).toEqual(['Ana', 1])
+  })
+})
+
+const page = (fields: Partial<PageInfo> & { answer?: Record<string, unknown> }): PageInfo => ({ page: 1, rows: 10, pageSize: 10, answer: {}, ...fields })
+
+describe('PrecadastroController', () => {
+  it.each([
+    ['"all_pages" 0', page({ rows: 3, answer: { all_pages: 0, page: 1 } }), true],
+    ['a full page echoing the page asked', page({ answer: { page: 1, all_pages: 3 } }), true],
+    ['a full page echoing another page', page({ answer: { page: 2, all_pages: 3 } }), false],
+    ['a short page', page({ rows: 4, answer: { page: 3, all_pages: 5 } }), true],
+  ])('ends the list at %s: %s', (_what, info, ends) => {
+    expect(precadastroEnd(info)).toBe(ends)
+  })
+
+  it('approves a pre-registration, which then leaves the pending list', async () => {
+    gestor()
+    const controller = new PrecadastroController()
+    const body = { nome: 'Paula Rangel Seixas', data_nascimento: '1986-10-03', sexo: 'F', email: '', congregacao: 4, celular: '1132114455' }
+    expect(await controller.aprovarMembro(body, 802)).toBe(true)
+    await controller.getPrecadastro(true, '')
+    const rows = controller.precadastros.status === 'ready' ? controller.precadastros.value : []
+    expect(rows.map((row) => row.codigo)).not.toContain(802)
+    expect(membro('Paula Rangel Seixas')).toMatchObject({ sexomembro: 'F', data_nascimento: '1986-10-03T00:00:00', celular: '1132114455', codcongregacao: 4, congregacao: 'Mooca' })
+  })
+
+  it.each([
+    ['without "alterar"', () => (rights().preCadastroMembros = { consultar: 'S', inserir: 'S', alterar: 'N' }), 802, 'Você não tem permissão para esta ação.'],
+    ['for a code no longer pending', () => undefined, 9999, 'Pré-cadastro não encontrado.'],
+    ['without a congregation', () => undefined, 803, 'Selecione a congregação do membro.'],
+  ])('keeps the server\'s reason when the approval is refused %s', async (_what, arrange, codigo, message) => {
+    gestor()
+    arrange()
+    const body = { nome: 'Quésia Albuquerque Mota', data_nascimento: 'Não informado', sexo: 'F', email: '', congregacao: codigo === 803 ? null : 1, celular: null }
+    expect(await new PrecadastroController().aprovarMembro(body, codigo)).toBe(false)
+    expect(PrecadastroController.message).toBe(message)
+    expect(state().precadastros).toHaveLength(5)
+  })
+})

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest'
+import { contribuicoesModule } from '../../../devserver/modules/contribuicoes.ts'
+import { Config } from '../../config.ts'
+import { ContasBancariasModel } from '../../model/contas-bancarias-model.ts'
+import { signIn } from '../../test/session.ts'
+import { runStandIn } from '../../test/stand-in.ts'
+import { CONEXAO_INSEGURA } from '../card-transport.ts'
+import { ContribuicoesController, type ContribuicaoBody } from './contribuicoes-controller.ts'
+
+const standIn = runStandIn()
+const state = () => contribuicoesModule.state(standIn().ctx)
+const GENERIC = 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'
+
+const gift = (overrides: Partial<ContribuicaoBody> = {}): ContribuicaoBody => ({
+  nome: 'Ana Paula Ferreira',
+  cpf: '529.982.247-25',
+  valor: '1.234,56',
+  celular: '11987654321',
+  email: 'ana@example.com.br',
+  tipo: 'D',
+  ...overrides,
+})
+
+const CARTAO = { numero_cartao: '4111 1111 1111 1111', cvv_cartao: '123', titular_cartao: 'ANA P FERREIRA', data_expiracao_cartao: '12/30' }
+
+describe('ContribuicoesController loads', () => {
+  it('loads the bank data, the giving accounts of both kinds and the history', async () => {
+    signIn(standIn(), 'M', '101')
+    const controller = new ContribuicoesController()
+    await controller.getContasBancarias()
+    await controller.getContalist()
+    await controller.getContribuicoesHistoricoList('')
+    expect(controller.contasBancarias.beneficiario).toBe('Igreja Evangélica Vida Nova')
+    expect(controller.contasBancarias.contas?.map((conta) => conta.banco)).toEqual(['Banco do Brasil', 'Caixa Econômica Federal'])
+    expect(controller.contaList.map((conta) => conta.tipo)).toEqual(['o', 'd'])
+    expect(controller.contribuicoes).toHaveLength(7)
+  })
+
+  it.each([
+    ['no "contas"', {}, null],
+    ['"contas" null', { contas: null }, null],
+    ['an empty "contas"', { contas: [] }, []],
+  ])('reads bank data with %s', (_what, json, contas) => {
+    expect(ContasBancariasModel.fromJson({ beneficiario: 'Igreja', ...json }).contas).toEqual(contas)
+  })
+
+  it('refuses bank data whose beneficiary is a number', () => {
+    expect(() => ContasBancariasModel.fromJson({ beneficiario: 12 })).toThrow(TypeError)
+  })
+
+  it('keeps the rows of the newest search when an older answer arrives late, and reports a failed search', async () => {
+    signIn(standIn(), 'M', '101')
+    const controller = new ContribuicoesController()
+    standIn().ctx.faults.arm('GET', '/membro/contribuicoes/buscar', { delayMs: 300, times: 1 })
+    const older = controller.getContribuicoesHistoricoList('')
+    await new Promise((settle) => setTimeout(settle, 50))
+    await controller.getContribuicoesHistoricoList('reforma')
+    await older
+    expect(controller.contribuicoes.map((row) => row.historico)).toEqual(['Oferta para a reforma do templo'])
+    standIn().ctx.faults.arm('GET', '/membro/contribuicoes/buscar', { mode: 500, times: 1 })
+    await controller.getContribuicoesHistoricoList('')
+    expect(controller.falhaHistorico).toBe('Ops, tivemos problemas 500!')
+    expect(controller.contribuicoes).toHaveLength(1)
+  })
+})
+
+describe('ContribuicoesController gifts', () => {
+  it.each([
+    ['PIX', (c: ContribuicoesController) => c.fazerContruibuicaoPixCola(gift()), 'P'],
+    ['boleto', (c: ContribuicoesController) => c.fazerContribuicaoBoletoCola(gift({ tipo: 'O' })), 'B'],
+  ])('sends a %s gift with the amount as the money field shows it and gives its code', async (_what, give, meio) => {
+    signIn(standIn(), 'C', '1')
+    const controller = new ContribuicoesController()
+    const [ok, code] = Object.values(await give(controller))
+    expect(ok).toBe(true)
+    expect(typeof code).toBe('string')
+    expect(ContribuicoesController.message).toMatch(/gerado\.$/)
+    expect(state().recebidas).toEqual([expect.objectContaining({ meio, valor: '1.234,56', celular: '11987654321' })])
+  })
+
+  it.each([
+    ['a refusal with its "message"', { mode: 400 as const, body: { message: 'Valor inválido.' } }, 'Valor inválido.'],
+    ['a 404, whose text is under "msg"', { mode: 404 as const, body: { message: 'Conta não encontrada.' } }, 'Conta não encontrada.'],
+    ['a 403', { mode: 403 as const }, 'Falha simulada 403'],
+    ['no answer', { mode: 'no-answer' as const }, GENERIC],
+  ])('fails on %s with a text for the dialog', async (_what, fault, message) => {
+    signIn(standIn(), 'M', '101')
+    standIn().ctx.faults.arm('POST', '/membro/contribuicoes/pix/copiaecola', fault)
+    expect(await new ContribuicoesController().fazerContruibuicaoPixCola(gift())).toEqual({ succes: false, pixmodel: null })
+    expect(ContribuicoesController.message).toBe(message)
+  })
+
+  it('gives a success without a code when the answer carries none', async () => {
+    signIn(standIn(), 'M', '101')
+    state().semCodigo = true
+    expect(await new ContribuicoesController().fazerContribuicaoBoletoCola(gift())).toEqual({ success: true, boletomodel: null })
+  })
+
+  it.each([
+    ['an approved card', CARTAO, true, 'Contribuição realizada com sucesso! Deus abençoe.'],
+    ['a refused card', { ...CARTAO, numero_cartao: '4000 0000 0000 0002' }, false, 'Pagamento recusado pela operadora do cartão.'],
+  ])('gives by card: %s', async (_what, cartao, paid, message) => {
+    signIn(standIn(), 'M', '101')
+    const body = { ...gift({ celular: '(11) 98765-4321' }), ...cartao }
+    expect(await new ContribuicoesController().fazerContruibuicao(body)).toBe(paid)
+    expect(ContribuicoesController.message).toBe(message)
+  })
+
+  it('refuses the card gift before sending anything when the server is not https', async () => {
+    signIn(standIn(), 'M', '101')
+    Config.setValues({ APP_NAME: 'App', PRD_URL: 'http://igreja.example/api', ENTRY_EXTERNO: '/externo', ENTRY_MEMBRO: '/membro', ENTRY_GESTOR: '/gestor' })
+    expect(await new ContribuicoesController().fazerContruibuicao({ ...gift(), ...CARTAO })).toBe(false)
+    expect(ContribuicoesController.message).toBe(CONEXAO_INSEGURA)
+    expect(state().recebidas).toEqual([])
+  })
+})

@@ -1,0 +1,6 @@
+import { Clipboard } from '@capacitor/clipboard'
+
+/** Puts a text on the device's clipboard. */
+export async function copiarTexto(text: string): Promise<void> {
+  await Clipboard.write({ string: text })
+}

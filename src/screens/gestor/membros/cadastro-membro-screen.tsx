@@ -1,0 +1,182 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
+import CameraAltIcon from '@mui/icons-material/CameraAlt'
+import EmailIcon from '@mui/icons-material/Email'
+import PersonIcon from '@mui/icons-material/Person'
+import PhotoIcon from '@mui/icons-material/Photo'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useEffect, useState, type ReactNode } from 'react'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
+import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
+import { UsuarioController } from '../../../controllers/usuario-controller.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import type { CommonModel } from '../../../model/common-model.ts'
+import type { JsonMap } from '../../../model/json-map.ts'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import type { DeviceFile } from '../../../platform/files.ts'
+import { pickImage, type ImageSource } from '../../../platform/image-picker.ts'
+import { showMessage } from '../../../platform/messenger.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
+import { useFormController } from '../../../widgets/form.tsx'
+import { InputDateController } from '../../../widgets/input-date-controller.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
+import { CheckOptions } from '../../../widgets/check-options.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { TapBox } from '../../../widgets/tap-box.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
+import { zoSeparate } from '../../../widgets/zo-separate.tsx'
+import { commonOptions } from '../cadastro-form.ts'
+import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
+
+/** "Cadastrar novo membro": a new member with the data of a first contact; the full edit follows the save. */
+export function CadastroMembroScreen() {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const congregacoes = useWatch(CongregacaoController)
+  const membros = useRead(MembroController)
+  const form = useFormController()
+  const nome = useTextEditingController()
+  const nascimento = useTextEditingController()
+  const celular = useTextEditingController()
+  const email = useTextEditingController()
+  const [sexo, setSexo] = useState<'M' | 'F'>('M')
+  const [foto, setFoto] = useState<DeviceFile | null>(null)
+  const [estadoCivil, setEstadoCivil] = useState<CommonModel | null>(null)
+  const [situacao, setSituacao] = useState<CommonModel | null>(null)
+  const color = theme.app.colorScheme.onSurface
+
+  const escolherFoto = () =>
+    void navigator.showModalBottomSheet(() => (
+      <PhotoSourceSheet
+        onSource={async (source) => {
+          navigator.pop()
+          const picked = await pickImage(source)
+          if (!picked) return
+          showMessage({ text: 'Salve o formulário abaixo para salvar a imagem', duration: 3000 })
+          setFoto(picked)
+        }}
+      />
+    ))
+
+  const continuar = async (codmembro: number) => {
+    const detalhe = await membros.getMembroDetalhe(codmembro).catch((error: unknown) => {
+      console.warn('New member not loaded:', errorText(error))
+      return null
+    })
+    if (!detalhe) return
+    const result = await navigator.pushNamed('/membrosformedit', detalhe)
+    void membros.getMembros(true, '')
+    if (result === true) navigator.pop()
+    navigator.pop()
+  }
+
+  const incluir = async () => {
+    if (!situacao) {
+      void mensagemAlerta(navigator, AlertType.DANGER, 'Selecione uma situação', () => navigator.pop())
+      return
+    }
+    trimText(email)
+    trimText(celular)
+    if (!form.validate()) return
+    try {
+      const congregacao = congregacoes.congregacao
+      const fields: JsonMap = {
+        nome: nome.text,
+        data_nascimento: Formatters.formatStringDate(nascimento.text),
+        sexo,
+        email: email.text,
+        celular: celular.text.replace(/\D/g, ''),
+        ...(congregacao && { congregacao: congregacao.codigo }),
+        ...(estadoCivil && { estado_civil: estadoCivil.codigo }),
+        situacao: situacao.codigo,
+      }
+      const outcome = await membros.salvarMembro(foto, fields)
+      if (outcome.success) {
+        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Membro cadastrado com sucesso!', () => void continuar(outcome.codmembro))
+      } else {
+        void mensagemAlerta(navigator, AlertType.DANGER, MembroController.message ?? GENERIC_FAILURE, () => navigator.pop())
+      }
+    } catch (error) {
+      void mensagemAlerta(navigator, AlertType.DANGER, errorText(error), () => navigator.pop())
+    }
+  }
+
+  return (
+    <GestorFormPage title="Cadastrar novo membro" form={form} onBack={() => navigator.pop()} buttonText="Incluir" onPressed={incluir}>
+      <Box sx={{ alignSelf: 'center' }}>
+        <FotoBox foto={foto} onTap={escolherFoto} />
+      </Box>
+      <CongregacaoSelector text={congregacoes.congregacao?.nome ?? ''} onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })} />
+      <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+      <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={true} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
+      <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />
+      <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
+      <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
+      <OptionSheetBox
+        title="Estado Civil"
+        label={estadoCivil?.descricao ?? null}
+        placeholder=""
+        sheetTitle="Selecionar estado civil"
+        loadOptions={() => commonOptions(() => new UsuarioController().getEstadoCivil())}
+        chosenKey={estadoCivil?.codigo ?? null}
+        onPick={setEstadoCivil}
+      />
+      <OptionSheetBox
+        title="Situação"
+        label={situacao?.descricao ?? null}
+        placeholder=""
+        sheetTitle="Selecione uma situação abaixo:"
+        loadOptions={() => commonOptions(() => new UsuarioController().getSituacao())}
+        chosenKey={situacao?.codigo ?? null}
+        onPick={setSituacao}
+      />
+    </GestorFormPage>
+  )
+}
+
+function FotoBox({ foto, onTap }: { foto: DeviceFile | null; onTap: () => void }) {
+  const [url, setUrl] = useState<string | null>(null)
+  useEffect(() => {
+    if (!foto) return
+    let made: string | null = null
+    let open = true
+    void foto.readBytes().then((bytes) => {
+      if (!open) return
+      made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: foto.type ?? 'image/jpeg' }))
+      setUrl(made)
+    })
+    return () => {
+      open = false
+      if (made) URL.revokeObjectURL(made)
+    }
+  }, [foto])
+  return (
+    <TapBox onTap={onTap} aria-label={foto ? 'Trocar foto' : 'Escolher foto'} sx={{ width: 100, height: 100, borderRadius: '50px', overflow: 'hidden', bgcolor: AppColorLight.backgroundListCard, alignItems: 'center', justifyContent: 'center' }}>
+      {foto && url ? <Box component="img" src={url} alt="Foto escolhida" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <CameraAltIcon sx={{ fontSize: 30, color: AppColorLight.pureWhite }} />}
+    </TapBox>
+  )
+}
+
+function PhotoSourceSheet({ onSource }: { onSource: (source: ImageSource) => void }) {
+  const theme = useTheme()
+  const row = (source: ImageSource, text: string, icon: ReactNode) => (
+    <TapBox onTap={() => onSource(source)} aria-label={text} sx={{ alignItems: 'center', gap: 2, px: 2, py: 1.5, color: theme.app.colorScheme.primary }}>
+      {icon}
+      <Box component="span" sx={{ fontSize: 16 }}>
+        {text}
+      </Box>
+    </TapBox>
+  )
+  return (
+    <Box sx={{ bgcolor: AppColorLight.pureWhite, py: 1 }}>
+      {row('camera', 'Usar a câmera', <CameraAltIcon />)}
+      {zoSeparate()}
+      {row('gallery', 'Buscar da galeria', <PhotoIcon />)}
+    </Box>
+  )
+}

@@ -1,0 +1,91 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
+import EmailIcon from '@mui/icons-material/Email'
+import PersonIcon from '@mui/icons-material/Person'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
+import { PrecadastroController } from '../../../controllers/gestor/precadastro-controller.ts'
+import type { Precadastro } from '../../../model/precadastro.ts'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
+import { useFormController } from '../../../widgets/form.tsx'
+import { InputDateController } from '../../../widgets/input-date-controller.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
+import { CheckOptions } from '../../../widgets/check-options.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { MembroFoto } from '../../membro/membros/membro-foto.tsx'
+import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
+import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
+import { usePermite } from '../use-permite.ts'
+
+/** "Aprovação de Cadastro": a pre-registration ready for correction and, for managers allowed to, its approval. */
+export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const congregacoes = useWatch(CongregacaoController)
+  const controller = useRead(PrecadastroController)
+  const podeAprovar = usePermite('preCadastroMembros', 'alterar')
+  const form = useFormController()
+  const [loaded] = useState(() => loadedFields(precadastro.celular, precadastro.data_nascimento))
+  const nome = useTextEditingController(precadastro.nome ?? '')
+  const email = useTextEditingController(precadastro.email ?? '')
+  const celular = useTextEditingController(loaded.celular.text)
+  const nascimento = useTextEditingController(loaded.nascimento)
+  const [sexo, setSexo] = useState<'M' | 'F' | null>(sexoOf(precadastro.sexo))
+  const color = theme.app.colorScheme.onSurface
+  const picked = congregacoes.congregacao
+
+  const aprovar = async () => {
+    trimText(email)
+    if (!form.validate()) return
+    try {
+      if (precadastro.codigo === null) throw new Error('Pré-cadastro sem código.')
+      const aprovado = await controller.aprovarMembro(
+        {
+          nome: nome.text,
+          data_nascimento: sentDate(nascimento.text, loaded, precadastro.data_nascimento),
+          // Neither tile ticked: the sex the person gave is kept.
+          sexo: sexo ?? precadastro.sexo,
+          email: email.text,
+          congregacao: picked ? picked.codigo : precadastro.cod_congregacao,
+          celular: sentPhone(celular.text, loaded),
+        },
+        precadastro.codigo,
+      )
+      if (aprovado) {
+        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Aprovado com sucesso!', () => {
+          navigator.pop()
+          navigator.pop()
+        })
+      } else {
+        void mensagemAlerta(navigator, AlertType.DANGER, PrecadastroController.message ?? GENERIC_FAILURE, () => navigator.pop())
+      }
+    } catch (error) {
+      void mensagemAlerta(navigator, AlertType.DANGER, errorText(error), () => navigator.pop())
+    }
+  }
+
+  const semCongregacao = !picked && !precadastro.congregacao
+  return (
+    <GestorFormPage title="Aprovação de Cadastro" form={form} onBack={() => navigator.pop()} buttonText="Aprovar" onPressed={podeAprovar ? aprovar : undefined}>
+      <Box sx={{ alignSelf: 'center' }}>
+        <MembroFoto url={precadastro.foto} size={90} />
+      </Box>
+      <CongregacaoSelector
+        text={picked?.nome ?? precadastro.congregacao ?? 'Selecionar Congregação'}
+        error={semCongregacao}
+        onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })}
+      />
+      <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+      <CheckOptions title="Sexo" labelA="Masc" labelB="Fem" initialFlag={sexo === null ? null : sexo === 'M'} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
+      <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />
+      <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} />
+      <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} />
+    </GestorFormPage>
+  )
+}

@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { renderRouteWith } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
+import { runStandIn } from '../../../test/stand-in.ts'
+
+const standIn = runStandIn()
+
+beforeEach(() => {
+  signIn(standIn(), 'G', '301')
+})
+
+describe('registration-data mock-ups', () => {
+  it('shows the sample person on both tabs, and "Atualizar dados" leaves the page as it was', async () => {
+    const { user, navigator } = await renderRouteWith({}, '/dadocadastralhome')
+    expect(await screen.findByRole('textbox', { name: 'Mãe' })).toBeInTheDocument()
+    expect(screen.getByText('Fulano de Tal Exemplo')).toBeInTheDocument()
+    await user.click(screen.getByRole('tab', { name: 'Endereço e contato' }))
+    expect(screen.getByRole('textbox', { name: 'Cep' })).toBeInTheDocument()
+    expect(screen.getByText('Código miembro 1234')).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Atualizar dados' }))
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/dadocadastralhome'])
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument()
+  })
+
+  it('shows the sample profile rows', async () => {
+    await renderRouteWith({}, '/perfilmembroscreen')
+    expect(await screen.findByText('000.000.000-00')).toBeInTheDocument()
+    expect(screen.getByText('Situacao ativo')).toBeInTheDocument()
+  })
+})

@@ -1,0 +1,81 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
+import EmailIcon from '@mui/icons-material/Email'
+import PersonIcon from '@mui/icons-material/Person'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
+import { VisitanteController } from '../../../controllers/gestor/visitantes-controller.ts'
+import type { Visitantes } from '../../../model/visitantes.ts'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
+import { useFormController } from '../../../widgets/form.tsx'
+import { InputDateController } from '../../../widgets/input-date-controller.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
+import { CheckOptions } from '../../../widgets/check-options.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
+import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
+import { NAO_SALVOU } from './cadastro-visitantes.tsx'
+
+/** "Editar Visitante": the visitor's data ready for change; a field left as it opened is sent as it was stored. */
+export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const congregacoes = useWatch(CongregacaoController)
+  const controller = useRead(VisitanteController)
+  const form = useFormController()
+  const [loaded] = useState(() => loadedFields(visitante.celular, visitante.data_nascimento))
+  const nome = useTextEditingController(visitante.nome ?? '')
+  const email = useTextEditingController(visitante.email ?? '')
+  const celular = useTextEditingController(loaded.celular.text)
+  const nascimento = useTextEditingController(loaded.nascimento)
+  const [sexo, setSexo] = useState<'M' | 'F' | null>(sexoOf(visitante.sexo))
+  const color = theme.app.colorScheme.onSurface
+
+  const salvar = async () => {
+    trimText(email)
+    trimText(celular)
+    if (!form.validate()) return
+    try {
+      if (visitante.codigo === null) throw new Error('Visitante sem código.')
+      const picked = congregacoes.congregacao
+      const outcome = await controller.atualizarVisitante(
+        {
+          nome: nome.text,
+          email: email.text,
+          celular: sentPhone(celular.text, loaded),
+          // Neither tile ticked: the stored sex is kept.
+          sexo: sexo ?? visitante.sexo,
+          nascimento: sentDate(nascimento.text, loaded, visitante.data_nascimento),
+          congregacao: picked ? picked.codigo : visitante.codcongregacao,
+        },
+        visitante.codigo,
+      )
+      if (outcome.success) {
+        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Visitante alterado com sucesso!', () => {
+          navigator.pop()
+          navigator.pop()
+          navigator.pop()
+        })
+      } else {
+        void mensagemAlerta(navigator, AlertType.DANGER, `${NAO_SALVOU}: ${outcome.message}`, () => navigator.pop())
+      }
+    } catch (error) {
+      void mensagemAlerta(navigator, AlertType.ERROR, errorText(error), () => navigator.pop())
+    }
+  }
+
+  return (
+    <GestorFormPage title="Editar Visitante" form={form} onBack={() => navigator.pop(true)} buttonText="Salvar" onPressed={salvar}>
+      <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+      <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={sexo === null ? null : sexo === 'M'} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
+      <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required={false} />
+      <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
+      <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
+      <CongregacaoSelector text={congregacoes.congregacao?.nome ?? '-'} onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })} />
+    </GestorFormPage>
+  )
+}

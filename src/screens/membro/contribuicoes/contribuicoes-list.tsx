@@ -1,0 +1,153 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { AuthController } from '../../../controllers/auth-controller.ts'
+import { ContribuicoesController } from '../../../controllers/membro/contribuicoes-controller.ts'
+import { GatewayPaymentController } from '../../../controllers/membro/gateway-payment-controller.ts'
+import type { MembroPermissoesModel } from '../../../model/membro-permissoes-model.ts'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { SharedPreferences } from '../../../platform/preferences.ts'
+import { emptyContent } from '../../../widgets/empty-content.tsx'
+import { ErrorContent } from '../../../widgets/list-states.tsx'
+import { loadCircularState } from '../../../widgets/load-circular.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
+
+const VERSO = 'Trazei todos os dízimos à casa do tesouro, para que haja mantimento na minha casa... Mal. 3:10 \n... porque Deus ama ao que dá com alegria. 2 Cor. 9:7'
+const PROVA = '... e depois fazei prova de mim nisto, diz o Senhor dos Exércitos. Mal.3:10'
+
+const warn = (what: string) => (error: unknown) => console.warn(`${what} not loaded:`, error instanceof Error ? error.message : error)
+
+interface Acesso {
+  flags: MembroPermissoesModel
+  tipo: string | null
+}
+
+/** "Faça sua contribuição": the church's bank data and, as the flags and the gateway allow, the ways to give and the history. */
+export function ContribuicoesListScreen() {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useRead(ContribuicoesController)
+  const auth = useRead(AuthController)
+  const [loading, setLoading] = useState(true)
+  const [gateway, setGateway] = useState(true)
+  const [acesso, setAcesso] = useState<Acesso | null>(null)
+
+  useOnOpen(() => {
+    let open = true
+    const run = async () => {
+      await controller.getContasBancarias().catch(warn('Bank data'))
+      void new GatewayPaymentController()
+        .isGateway()
+        .catch(() => false)
+        .then((exists) => {
+          if (open && !exists) setGateway(false)
+        })
+      await controller.getContalist().catch(warn('Giving accounts'))
+      if (open) setLoading(false)
+    }
+    void run()
+    void Promise.all([auth.getMembroPermissoes(), SharedPreferences.getInstance()]).then(
+      ([flags, preferences]) => open && setAcesso({ flags, tipo: preferences.getString('tipo') }),
+      warn('Member flags'),
+    )
+    return () => {
+      open = false
+    }
+  })
+
+  return (
+    <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
+      {loading ? (
+        loadCircularState()
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px', pb: '40px' }}>
+          <TitleTextWidget text="Faça sua contribuição" />
+          <Box component="p" sx={{ m: 0, fontSize: 13, textAlign: 'center', whiteSpace: 'pre-line', color: theme.app.colorScheme.onSurface }}>
+            {VERSO}
+          </Box>
+          <Box component="h3" sx={{ m: 0, fontSize: 22, fontWeight: 700, textAlign: 'center', color: theme.app.colorScheme.onSurface }}>
+            Formas de contribuir
+          </Box>
+          <Box component="h4" sx={{ m: 0, fontSize: 17, fontWeight: 700, textAlign: 'center', color: theme.app.colorScheme.onSurface }}>
+            Transferência bancária
+          </Box>
+          <DadosBancarios />
+          <Acoes acesso={acesso} gateway={gateway} />
+        </Box>
+      )}
+    </Scaffold>
+  )
+}
+
+function DadosBancarios() {
+  const theme = useTheme()
+  const controller = useWatch(ContribuicoesController)
+  const { beneficiario, cnpj, contas } = controller.contasBancarias
+  const failed = controller.falhaContasBancarias
+  const lista = contas ?? []
+  const strong = { fontWeight: 700, color: theme.app.colorScheme.onSurface } as const
+  return (
+    <>
+      <Box component="section" aria-label="Beneficiário" sx={{ p: '15px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard, color: theme.app.colorScheme.onSurface }}>
+        <Box component="p" sx={{ m: 0 }}>
+          Beneficiário
+        </Box>
+        <Box component="p" sx={{ m: 0, ...strong }}>
+          {beneficiario ?? ' - '}
+        </Box>
+        <Box sx={{ display: 'flex', gap: '10px', mt: '6px' }}>
+          <Box component="span">CNPJ</Box>
+          <Box component="span" sx={strong}>
+            {cnpj ?? ' - '}
+          </Box>
+        </Box>
+      </Box>
+      <Box role="list" aria-label="Contas bancárias" sx={{ height: 200, flexShrink: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        {lista.length === 0 && failed !== null ? (
+          <ErrorContent message={failed} onRetry={() => void controller.getContasBancarias().catch(warn('Bank data'))} />
+        ) : lista.length === 0 ? (
+          emptyContent('Nenhum registro encontrado', 94)
+        ) : (
+          lista.map((conta, index) => (
+            <Box key={index} role="listitem" sx={{ p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard, color: theme.app.colorScheme.onSurface }}>
+              <Box component="p" sx={{ m: 0, ...strong }}>
+                {conta.banco ?? ''}
+              </Box>
+              <Box component="p" sx={{ m: 0 }}>{`Agência: ${conta.agencia ?? ''}`}</Box>
+              <Box component="p" sx={{ m: 0 }}>{`Conta: ${conta.conta ?? ''}`}</Box>
+            </Box>
+          ))
+        )}
+      </Box>
+    </>
+  )
+}
+
+function Acoes({ acesso, gateway }: { acesso: Acesso | null; gateway: boolean }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  if (!acesso) return <Box sx={{ height: 60 }}>{loadCircularState()}</Box>
+  const { flags, tipo } = acesso
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px' }}>
+      {flags.contribuir === 'S' && gateway && (
+        <>
+          <ProgressButtom text="Cartão de crédito" onPressed={() => void navigator.pushNamed('/cartaoinfoscreen')} />
+          <ProgressButtom text="PIX" onPressed={() => void navigator.pushNamed('/contribuicaopix')} />
+          <ProgressButtom text="Boleto" onPressed={() => void navigator.pushNamed('/contribuicaoboleto')} />
+        </>
+      )}
+      <Box component="p" sx={{ m: 0, fontSize: 13, textAlign: 'center', color: theme.app.colorScheme.onSurface }}>
+        {PROVA}
+      </Box>
+      {flags.contribuicoes === 'S' && tipo !== 'C' && (
+        <ProgressButtom text="Histórico das últimas contribuições" onPressed={() => void navigator.pushNamed('/historicocontruibuicao')} />
+      )}
+    </Box>
+  )
+}

@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState, type ReactNode } from 'react'
+import { ContribuicoesController, type ContribuicaoBody } from '../../../controllers/membro/contribuicoes-controller.ts'
+import { semMascara } from '../../../helpers/sem-mascara.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { loadCircularState } from '../../../widgets/load-circular.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { AccentLink } from '../../../widgets/payment-texts.tsx'
+import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
+import { openHomeBase } from '../../home/open-home-base.ts'
+import { atingeMinimo, falhaDaContribuicao, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
+
+const SEM_CODIGO = 'Verifique os dados e tente novamente'
+
+interface GivingChargeProps {
+  title: string
+  /** The least amount, in reais; the bound itself is accepted. */
+  minimo: number
+  /** Sends the gift; resolves with the code, or null (and the message set) on a failure. */
+  send: (controller: ContribuicoesController, body: ContribuicaoBody) => Promise<{ ok: boolean; code: string | null }>
+  /** The payment view of a code. */
+  renderView: (code: string, jaPaguei: ReactNode) => ReactNode
+  jaPagueiText: string
+  confirmacao: string
+}
+
+/** A PIX or boleto gift: the prefilled form, then the payment view of the code the server returned. */
+export function GivingCharge({ title, minimo, send, renderView, jaPagueiText, confirmacao }: GivingChargeProps) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useRead(ContribuicoesController)
+  const form = useFormController()
+  const { loading, fields } = useGivingFields()
+  const { tipo, choose } = useKindOfGift('nenhuma')
+  const [code, setCode] = useState<string | null>(null)
+
+  const continuar = async () => {
+    if (!form.validate()) return
+    if (!atingeMinimo(navigator, fields.valor.text, minimo)) return
+    const celular = fields.celular.text === '' ? '' : semMascara(fields.celular.text)
+    const result = await send(controller, { nome: fields.nome.text, cpf: fields.cpf.text, valor: fields.valor.text, celular, email: fields.email.text, tipo })
+    controller.limparTransacoes()
+    if (!result.ok) return void falhaDaContribuicao(navigator)
+    if (!result.code) return void mensagemAlerta(navigator, AlertType.DANGER, SEM_CODIGO, () => navigator.pop())
+    setCode(result.code)
+  }
+
+  const confirmar = () =>
+    void mensagemAlerta(navigator, AlertType.SUCCESS, confirmacao, () => {
+      setCode(null)
+      void openHomeBase(navigator, false)
+    })
+
+  const jaPaguei = <AccentLink text={jaPagueiText} onTap={confirmar} />
+
+  return (
+    <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
+      {loading ? (
+        loadCircularState()
+      ) : (
+        <Form controller={form}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px', pb: '40px' }}>
+            <TitleTextWidget text={title} />
+            {code === null ? (
+              <>
+                <GivingPayerFields fields={fields} />
+                <ValorField fields={fields} />
+                <KindOptions choose={choose} />
+                <ProgressButtom text="Continuar" onPressed={continuar} />
+              </>
+            ) : (
+              renderView(code, jaPaguei)
+            )}
+          </Box>
+        </Form>
+      )}
+    </Scaffold>
+  )
+}

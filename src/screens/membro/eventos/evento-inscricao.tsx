@@ -1,0 +1,166 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useRef, useState } from 'react'
+import { EventosController, type InscricaoBody } from '../../../controllers/membro/eventos-controller.ts'
+import { estadoList, type Estado } from '../../../helpers/estado-list.ts'
+import { semMascara } from '../../../helpers/sem-mascara.ts'
+import { NO_TAXA, type LotesEventos, type TaxasEventos } from '../../../model/eventos-records.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { CEP_FORMATTERS, CPF_FORMATTERS, PHONE_FORMATTERS } from '../../../widgets/document-formatters.ts'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { PickerBox, showPickerSheet } from '../../../widgets/picker-sheet.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { TextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
+import { enviarInscricao } from './inscricao-submit.tsx'
+
+const MAX_PARTICIPANTES = 4
+const SHEET_HEIGHT = 355
+
+const loteLabel = (lote: LotesEventos | null) => (lote ? `${lote.numero_lote ?? ''} º Lote` : '')
+const taxaLabel = (taxa: TaxasEventos) => `${taxa.descricao ?? ''} - R$ ${taxa.valor ?? ''}`
+
+/** The labels of the further participants' fields for a fee covering `quantidade` of them (at most four). */
+export function participantesDe(quantidade: number | null): { nome: string; cpf: string; cpfObrigatorio: boolean }[] {
+  const count = Math.min(Math.max(quantidade ?? 0, 0), MAX_PARTICIPANTES)
+  if (count === 1) return [{ nome: 'Nome do outro participante', cpf: 'CPF do outro participante', cpfObrigatorio: true }]
+  return Array.from({ length: count }, (_, index) => ({
+    nome: `Nome ${index + 1}º Participante`,
+    cpf: `CPF ${index + 1}º Participante`,
+    cpfObrigatorio: index !== 2,
+  }))
+}
+
+function useFields<K extends string>(keys: readonly K[]): Record<K, TextEditingController> {
+  const [fields] = useState(() => Object.fromEntries(keys.map((key) => [key, new TextEditingController()])) as Record<K, TextEditingController>)
+  return fields
+}
+
+const CAMPOS = ['nome', 'cpf', 'celular', 'email', 'endereco', 'bairro', 'cidade', 'numero', 'cep'] as const
+
+/** The sign-up to an event: batch, fee, the participant's data, state and further participants. */
+export function EventoInscricao({ codigo }: { codigo: number }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const form = useFormController()
+  const [controller] = useState(() => new EventosController())
+  const campos = useFields(CAMPOS)
+  const [participantes] = useState(() => Array.from({ length: MAX_PARTICIPANTES }, () => ({ nome: new TextEditingController(), cpf: new TextEditingController() })))
+  const [lote, setLote] = useState<LotesEventos | null>(null)
+  const [taxa, setTaxa] = useState<TaxasEventos>(NO_TAXA)
+  const [estado, setEstado] = useState<Estado | null>(null)
+  const [busy, setBusy] = useState({ lotes: false, taxas: false })
+  const lotesBusy = useRef(false)
+  const taxasBusy = useRef(false)
+  const color = theme.app.colorScheme.onSurface
+  const shown = participantesDe(taxa.quantidade)
+
+  const escolherLote = async () => {
+    if (lotesBusy.current) return
+    lotesBusy.current = true
+    setBusy((now) => ({ ...now, lotes: true }))
+    const lotes = await controller.getLotes(codigo).catch(() => [])
+    lotesBusy.current = false
+    setBusy((now) => ({ ...now, lotes: false }))
+    const picked = await showPickerSheet(navigator, {
+      title: 'Selecione um lote abaixo:',
+      options: lotes.map((item) => ({ label: loteLabel(item), value: item, chosen: lote !== null && item.id === lote.id })),
+      height: SHEET_HEIGHT,
+      dots: true,
+    })
+    if (picked) setLote(picked)
+  }
+
+  const escolherTaxa = async () => {
+    if (!lote || taxasBusy.current) return
+    taxasBusy.current = true
+    setBusy((now) => ({ ...now, taxas: true }))
+    const taxas = await new EventosController().getTaxas(lote.id ?? 0).catch(() => [])
+    taxasBusy.current = false
+    setBusy((now) => ({ ...now, taxas: false }))
+    const picked = await showPickerSheet(navigator, {
+      title: 'Selecione uma taxa abaixo:',
+      options: taxas.map((item) => ({ label: taxaLabel(item), value: item, chosen: item.codigo === taxa.codigo })),
+      height: SHEET_HEIGHT,
+      dots: true,
+    })
+    if (picked) setTaxa(picked)
+  }
+
+  const escolherEstado = async () => {
+    const picked = await showPickerSheet(navigator, {
+      title: 'Selecionar estado',
+      options: estadoList.map((item) => ({ label: item.est_nome, value: item, chosen: item.est_sigla === estado?.est_sigla })),
+      height: 300,
+    })
+    if (picked) setEstado(picked)
+  }
+
+  const danger = (message: string) => mensagemAlerta(navigator, AlertType.DANGER, message, () => navigator.pop())
+
+  const inscrever = async () => {
+    if (!lote) return void danger('Selecione um Lote')
+    if (taxa.codigo === 0) return void danger('Selecione uma Taxa')
+    if (!estado) return void danger('Selecione um Estado')
+    if (!form.validate()) return
+    const body: InscricaoBody = {
+      evento: codigo,
+      lote: lote.id ?? 0,
+      taxa: taxa.codigo ?? 0,
+      nome: campos.nome.text,
+      cpf: semMascara(campos.cpf.text),
+      celular: semMascara(campos.celular.text),
+      email: campos.email.text,
+      estado: estado.est_sigla,
+      endereco: campos.endereco.text,
+      bairro: campos.bairro.text,
+      cidade: campos.cidade.text,
+      numero: campos.numero.text,
+      cep: campos.cep.text,
+      participantes: shown.map((_, index) => ({ nome: participantes[index].nome.text, cpf: participantes[index].cpf.text })),
+    }
+    const pagante = { nome: campos.nome.text, cpf: campos.cpf.text, email: campos.email.text, celular: campos.celular.text }
+    await enviarInscricao({ navigator, controller, body, valorTaxa: taxa.valor, pagante })
+  }
+
+  return (
+    <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
+      <Form controller={form}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px', pb: '40px' }}>
+          <TitleTextWidget text="Inscrição em eventos" />
+          <PickerBox label="Lote" value={loteLabel(lote)} busy={busy.lotes} onTap={() => void escolherLote()} />
+          <PickerBox label="Taxa" value={taxa.codigo === 0 ? '' : taxaLabel(taxa)} busy={busy.taxas} onTap={() => void escolherTaxa()} />
+          <TitleTextWidget text="Dados do participante" />
+          <SimpleInputController controller={campos.nome} color={color} labelText="Nome" textInputType="name" maxLines={1} />
+          <SimpleInputController controller={campos.cpf} color={color} labelText="CPF" textInputType="number" inputFormatters={CPF_FORMATTERS} maxLines={1} />
+          <SimpleInputController controller={campos.celular} color={color} labelText="Celular" textInputType="number" inputFormatters={PHONE_FORMATTERS} maxLines={1} validatorPhone />
+          <SimpleInputController controller={campos.email} color={color} labelText="E-mail" textInputType="email" maxLines={1} validatorEmail />
+          <PickerBox label="Selecionar o estado" value={estado?.est_nome ?? ''} onTap={() => void escolherEstado()} />
+          <SimpleInputController controller={campos.endereco} color={color} labelText="Endereço" textInputType="text" maxLines={1} />
+          <SimpleInputController controller={campos.bairro} color={color} labelText="Bairro" textInputType="text" maxLines={1} />
+          <SimpleInputController controller={campos.cidade} color={color} labelText="Cidade" textInputType="text" maxLines={1} />
+          <Box sx={{ display: 'flex', gap: '15px' }}>
+            <SimpleInputController controller={campos.numero} color={color} labelText="Número" textInputType="text" maxLines={1} validator={false} />
+            <SimpleInputController controller={campos.cep} color={color} labelText="Cep" textInputType="number" inputFormatters={CEP_FORMATTERS} maxLines={1} />
+          </Box>
+          {shown.length > 0 && (
+            <>
+              <TitleTextWidget text="Dados de demais participantes" />
+              {shown.map((labels, index) => (
+                <Box key={labels.nome} sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+                  <SimpleInputController controller={participantes[index].nome} color={color} labelText={labels.nome} textInputType="name" maxLines={1} />
+                  <SimpleInputController controller={participantes[index].cpf} color={color} labelText={labels.cpf} textInputType="number" inputFormatters={CPF_FORMATTERS} maxLines={1} validator={labels.cpfObrigatorio} />
+                </Box>
+              ))}
+            </>
+          )}
+          <ProgressButtom text="Se inscrever" onPressed={inscrever} />
+        </Box>
+      </Form>
+    </Scaffold>
+  )
+}

@@ -1,0 +1,224 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { EventosController, type PagantePayload } from '../../../controllers/membro/eventos-controller.ts'
+import { doisDecimais } from '../../../helpers/decimal.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import type { Navigator } from '../../../platform/navigator/navigator.ts'
+import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { Barcode128 } from '../../../widgets/barcode-128.tsx'
+import { CardFields, useCartaoCampos, type CartaoCampos } from '../../../widgets/card-fields.tsx'
+import { CopyBox } from '../../../widgets/copy-box.tsx'
+import { emptyContent } from '../../../widgets/empty-content.tsx'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { PayerFields, type PayerControllers } from '../../../widgets/payer-fields.tsx'
+import { AccentLink, CentredText } from '../../../widgets/payment-texts.tsx'
+import { PickerBox, showPickerSheet } from '../../../widgets/picker-sheet.tsx'
+import { PixQrCode } from '../../../widgets/pix-qr-code.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { TextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { TextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
+import { openHomeBase } from '../../home/open-home-base.ts'
+import type { PagamentoEvento } from './pagamento-evento.ts'
+
+const SEM_CODIGO = 'Verifique os dados e tente novamente'
+const CONFIRMACAO = 'Quando seu banco confirmar o pagamento, vamos te notificar.'
+const TAXA_TEXTO = 'O sistema financeiro responsável pelo pagamento cobra uma taxa de acordo com meio de pagamento escolhido:'
+
+const money = (value: number) => Formatters.formatCurrencyPTBR(String(value))
+
+/** One entry of the instalment choice. */
+export interface Parcela {
+  numeroParcela: number
+  valorParcela: string
+}
+
+/** 1 up to `parcelas` instalments of `valorComTaxa`, labelled "2 X de R$ 50,00". */
+export function parcelasDe(parcelas: number, valorComTaxa: number): Parcela[] {
+  return Array.from({ length: Math.max(parcelas, 0) }, (_, index) => ({
+    numeroParcela: index + 1,
+    valorParcela: `${index + 1} X de ${money(valorComTaxa / (index + 1))}`,
+  }))
+}
+
+/** The page on which a sign-up is paid, by PIX, boleto or card. */
+export function EventoPagamento({ pagamento }: { pagamento?: PagamentoEvento }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  return (
+    <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
+      {pagamento ? <Pagamento pagamento={pagamento} /> : emptyContent('Nenhum pagamento em andamento.', 120)}
+    </Scaffold>
+  )
+}
+
+function usePayer(pagamento: PagamentoEvento): PayerControllers {
+  const [fields] = useState(() => ({
+    nome: new TextEditingController(pagamento.nome),
+    cpf: new TextEditingController(pagamento.cpf),
+    celular: new TextEditingController(pagamento.celular),
+    email: new TextEditingController(pagamento.email),
+  }))
+  return fields
+}
+
+const paganteDe = (fields: PayerControllers): PagantePayload => ({ nome: fields.nome.text, cpf: fields.cpf.text, celular: fields.celular.text, email: fields.email.text })
+
+function Pagamento({ pagamento }: { pagamento: PagamentoEvento }) {
+  const navigator = useNavigator()
+  const controller = useRead(EventosController)
+  const form = useFormController()
+  const payer = usePayer(pagamento)
+  const campos = useCartaoCampos()
+  const [codigo, setCodigo] = useState<{ pix?: string; boleto?: string }>({})
+  const payerHidden = codigo.pix !== undefined || codigo.boleto !== undefined
+
+  const pedirPix = async () => {
+    if (!form.validate()) return
+    const result = await controller.pix({ ...paganteDe(payer), valor: pagamento.valorComTaxa, codinscricao: pagamento.idInscricao })
+    controller.limparTransacoes()
+    if (!result.succes) return void alerta(navigator, AlertType.DANGER, EventosController.message ?? GENERIC_FAILURE)
+    if (!result.pixmodel) return void alerta(navigator, AlertType.DANGER, SEM_CODIGO)
+    setCodigo({ pix: result.pixmodel })
+  }
+
+  const pedirBoleto = async () => {
+    if (!form.validate()) return
+    const result = await controller.boleto({ ...paganteDe(payer), valor: doisDecimais(pagamento.valorComTaxa), codinscricao: pagamento.idInscricao })
+    controller.limparTransacoes()
+    if (!result.success) return void alerta(navigator, AlertType.DANGER, EventosController.message ?? GENERIC_FAILURE)
+    if (!result.boletomodel) return void alerta(navigator, AlertType.DANGER, SEM_CODIGO)
+    setCodigo({ boleto: result.boletomodel })
+  }
+
+  return (
+    <Form controller={form}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px', pb: '40px' }}>
+        {!payerHidden && (
+          <>
+            <TitleTextWidget text="Dados do pagante" />
+            <PayerFields fields={payer} />
+          </>
+        )}
+        {pagamento.tipoPagamento === 'P' &&
+          (codigo.pix === undefined ? <Cobranca label="PIX: " pagamento={pagamento} onContinuar={pedirPix} /> : <PixPago code={codigo.pix} />)}
+        {pagamento.tipoPagamento === 'B' &&
+          (codigo.boleto === undefined ? <Cobranca label="Boleto: " pagamento={pagamento} onContinuar={pedirBoleto} /> : <BoletoPago line={codigo.boleto} />)}
+        {pagamento.tipoPagamento === 'C' && <CartaoSection pagamento={pagamento} payer={payer} campos={campos} validate={() => form.validate()} />}
+      </Box>
+    </Form>
+  )
+}
+
+function alerta(navigator: Navigator, type: AlertType, message: string) {
+  return mensagemAlerta(navigator, type, message, () => navigator.pop())
+}
+
+/** The confirmation of a paid code: its "Ok" opens the home base in place of every page. */
+function confirmar(navigator: Navigator) {
+  return mensagemAlerta(navigator, AlertType.SUCCESS, CONFIRMACAO, () => void openHomeBase(navigator, false))
+}
+
+function Cobranca({ label, pagamento, onContinuar }: { label: string; pagamento: PagamentoEvento; onContinuar: () => Promise<void> }) {
+  const theme = useTheme()
+  return (
+    <>
+      <Box component="section" aria-label="Taxa do pagamento" sx={{ p: '15px', borderRadius: '10px', bgcolor: theme.app.colorScheme.surface, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Box component="p" sx={{ m: 0, textAlign: 'justify', color: theme.app.colorScheme.onSurface }}>
+          {TAXA_TEXTO}
+        </Box>
+        <Box component="p" sx={{ m: 0, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
+          {`${label}${money(pagamento.valorEvento)} + ${money(pagamento.valorTaxa)} (taxa) = ${money(pagamento.valorComTaxa)}`}
+        </Box>
+      </Box>
+      <ProgressButtom text="Continuar" onPressed={onContinuar} />
+    </>
+  )
+}
+
+function JaPaguei({ text }: { text: string }) {
+  const navigator = useNavigator()
+  return <AccentLink text={text} onTap={() => void confirmar(navigator)} />
+}
+
+function PixPago({ code }: { code: string }) {
+  return (
+    <>
+      <CentredText accent>Abra seu internet banking e escaneie o QR code com a câmera do seu celular para realizar o pagamento</CentredText>
+      <PixQrCode code={code} size={200} />
+      <CentredText>ou, se preferir, copie e cole a chave aleatória.</CentredText>
+      <CopyBox label="Pix Copia e Cola" text={code} copied="Copiado" />
+      <JaPaguei text="Já realizei o pagamento via Pix" />
+    </>
+  )
+}
+
+function BoletoPago({ line }: { line: string }) {
+  return (
+    <>
+      <TitleTextWidget text="BOLETO" />
+      <CentredText accent>Abra seu Internet Banking e escaneie o código de barras para realizar o pagamento</CentredText>
+      <Barcode128 value={line} />
+      <CentredText>Ou se preferir, copie o código de barras e cole em seu Internet Banking</CentredText>
+      <CopyBox label="Copiar código de barras" text={line} copied="Código de barras copiado com sucesso" />
+      <JaPaguei text="Já realizei o pagamento do boleto" />
+    </>
+  )
+}
+
+interface CartaoSectionProps {
+  pagamento: PagamentoEvento
+  payer: PayerControllers
+  campos: CartaoCampos
+  validate: () => boolean
+}
+
+function CartaoSection({ pagamento, payer, campos, validate }: CartaoSectionProps) {
+  const navigator = useNavigator()
+  const controller = useRead(EventosController)
+  const [parcelas] = useState(() => parcelasDe(pagamento.parcelas ?? 0, pagamento.valorComTaxa))
+  const [escolhida, setEscolhida] = useState<Parcela | null>(null)
+
+  const escolher = async () => {
+    const picked = await showPickerSheet(navigator, {
+      title: 'Selecione a parcela:',
+      options: parcelas.map((parcela) => ({ label: parcela.valorParcela, value: parcela, chosen: parcela.valorParcela === escolhida?.valorParcela })),
+      height: 300,
+    })
+    if (picked) setEscolhida(picked)
+  }
+
+  const pagar = async () => {
+    if (!validate()) return
+    if (!escolhida) return void alerta(navigator, AlertType.DANGER, 'Selecione uma parcela')
+    const pago = await controller.cartaocredito({
+      ...paganteDe(payer),
+      valor: doisDecimais(pagamento.valorComTaxa),
+      codinscricao: pagamento.idInscricao,
+      parcelamento: escolhida.numeroParcela,
+      numero_cartao: campos.numero.text,
+      cvv_cartao: campos.cvv.text,
+      titular_cartao: campos.titular.text,
+      data_expiracao_cartao: campos.validade.text,
+    })
+    if (!pago) return void alerta(navigator, AlertType.DANGER, EventosController.message ?? GENERIC_FAILURE)
+    campos.limpar()
+    setEscolhida(null)
+    void mensagemAlerta(navigator, AlertType.SUCCESS, 'Pagamento realizado com sucesso!', () => void openHomeBase(navigator, false))
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      <TitleTextWidget text="Detalhes do cartão" />
+      <CardFields campos={campos} titularLabel="Nome" />
+      <TextWidget text="Selecione as parcelas:" />
+      <PickerBox name="Parcelas" value={escolhida?.valorParcela ?? ''} onTap={() => void escolher()} />
+      <ProgressButtom text="Pagar" onPressed={pagar} />
+    </Box>
+  )
+}

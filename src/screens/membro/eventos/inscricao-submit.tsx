@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box'
+import ButtonBase from '@mui/material/ButtonBase'
+import { useTheme } from '@mui/material/styles'
+import { lazy } from 'react'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import type { EventosController, InscricaoBody } from '../../../controllers/membro/eventos-controller.ts'
+import { GatewayPaymentController } from '../../../controllers/membro/gateway-payment-controller.ts'
+import { lerDecimal } from '../../../helpers/decimal.ts'
+import type { JsonMap } from '../../../model/json-map.ts'
+import type { Navigator } from '../../../platform/navigator/navigator.ts'
+import { pageRoute } from '../../../platform/navigator/route.ts'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { pagamentoDe, type Pagante, type TipoPagamento } from './pagamento-evento.ts'
+
+const EventoPagamento = lazy(() => import('./evento-pagamento.tsx').then((m) => ({ default: m.EventoPagamento })))
+
+export const INSCRICAO_GRATUITA = 'Inscrição realizada com sucesso! '
+export const INSCRICAO_SEM_GATEWAY = 'Inscrição realizada com sucesso! Para informações de sobre o pagamento, entre em contato com a sua igreja!'
+export const ERRO_INSCRICAO = 'Erro ao realizar inscrição'
+const ESCOLHA = 'Evento cadastrado, porém só será confirmado mediante pagamento. Escolha o método de pagamento:'
+
+const METODOS: readonly { label: string; tipo: TipoPagamento }[] = [
+  { label: 'Pix', tipo: 'P' },
+  { label: 'Boleto', tipo: 'B' },
+  { label: 'Cartão de Crédito', tipo: 'C' },
+]
+
+interface Submit {
+  navigator: Navigator
+  controller: EventosController
+  body: InscricaoBody
+  /** The chosen fee's "valor". */
+  valorTaxa: string | null
+  /** The payer as typed, CPF and phone with their masks. */
+  pagante: Pagante
+}
+
+/** Sends a sign-up and takes the road its answer leads to; resolves once the alert or the choice is open. */
+export async function enviarInscricao({ navigator, controller, body, valorTaxa, pagante }: Submit): Promise<void> {
+  const answer = await controller.inscrever(body)
+  if (answer.statusCode === 409) {
+    void alert(navigator, AlertType.DANGER, typeof answer.msg === 'string' ? answer.msg : ERRO_INSCRICAO)
+    return
+  }
+  if (answer.statusCode !== 201) {
+    void alert(navigator, AlertType.ERROR, ERRO_INSCRICAO)
+    return
+  }
+  // The server holds the sign-up now: whatever goes wrong below must not read as a failure.
+  try {
+    const valor = lerDecimal(valorTaxa)
+    if (valor === null) throw new TypeError('The fee has no decimal "valor"')
+    if (valor <= 0) {
+      void fechaInscricao(navigator, INSCRICAO_GRATUITA)
+      return
+    }
+    if (!(await new GatewayPaymentController().isGateway())) {
+      void fechaInscricao(navigator, INSCRICAO_SEM_GATEWAY)
+      return
+    }
+    abrirEscolha(navigator, answer, pagante)
+  } catch (error) {
+    console.warn('Sign-up accepted, payment road failed:', error instanceof Error ? error.message : error)
+    void fechaInscricao(navigator, INSCRICAO_SEM_GATEWAY)
+  }
+}
+
+function alert(navigator: Navigator, type: AlertType, message: string) {
+  return mensagemAlerta(navigator, type, message, () => navigator.pop())
+}
+
+/** A success alert whose "Ok" closes it, the sign-up page and the event page beneath. */
+function fechaInscricao(navigator: Navigator, message: string) {
+  return mensagemAlerta(navigator, AlertType.SUCCESS, message, () => {
+    navigator.pop()
+    navigator.pop()
+    navigator.pop()
+  })
+}
+
+/** The choice of method; each is read from the answer before the dialog opens, so a bad answer never opens it. */
+function abrirEscolha(navigator: Navigator, answer: JsonMap, pagante: Pagante): void {
+  const pagamentos = METODOS.map(({ label, tipo }) => ({ label, pagamento: pagamentoDe(answer, tipo, pagante) }))
+  const abrir = (index: number) => {
+    const { pagamento } = pagamentos[index]
+    void navigator.push(pageRoute(() => <EventoPagamento pagamento={pagamento} />))
+  }
+  void navigator.showDialog(() => <EscolhaPagamento labels={pagamentos.map((p) => p.label)} onChoose={abrir} />, { barrierDismissible: true })
+}
+
+function EscolhaPagamento({ labels, onChoose }: { labels: readonly string[]; onChoose: (index: number) => void }) {
+  const theme = useTheme()
+  return (
+    <Box role="dialog" aria-modal="true" aria-label="Método de pagamento" sx={{ width: '100%', maxWidth: 420, boxSizing: 'border-box', p: 3, borderRadius: '10px', bgcolor: theme.app.colorScheme.background, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <Box component="p" sx={{ m: 0, fontWeight: 700, fontSize: 16, textAlign: 'center', color: theme.app.colorScheme.onSurface }}>
+        {ESCOLHA}
+      </Box>
+      {labels.map((label, index) => (
+        <ButtonBase key={label} onClick={() => onChoose(index)} sx={{ width: 200, minHeight: 44, borderRadius: '8px', bgcolor: AppColorLight.greenColor, color: AppColorLight.pureWhite, fontSize: 16, fontWeight: 700 }}>
+          {label}
+        </ButtonBase>
+      ))}
+    </Box>
+  )
+}

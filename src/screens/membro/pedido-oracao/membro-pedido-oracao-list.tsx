@@ -1,0 +1,121 @@
+import SearchIcon from '@mui/icons-material/Search'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { PedidoOracaoMembroController } from '../../../controllers/membro/pedido-oracao-membro-controller.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import type { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
+import { useWatch } from '../../../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { ExpandableText } from '../../../widgets/expandable-text.tsx'
+import { LazyList } from '../../../widgets/lazy-list.tsx'
+import { ListFooter, LoadView } from '../../../widgets/list-states.tsx'
+import { loadCircularState } from '../../../widgets/load-circular.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { TapBox } from '../../../widgets/tap-box.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+
+const CARD_TEXT = { fontSize: 15, color: AppColorLight.fontButtonsColor } as const
+const LABEL = { ...CARD_TEXT, fontWeight: 700 } as const
+
+type Row = { kind: 'pedido'; pedido: PedidoOracaoModel } | { kind: 'fim' }
+
+/** A server date as dd/MM/yyyy; empty when absent or unreadable. */
+function dataDoPedido(text: string | null): string {
+  try {
+    return Formatters.formatDateString(text)
+  } catch {
+    return ''
+  }
+}
+
+/** The member's own prayer requests, searched as the member types, loaded page by page. */
+export function MembroPedidoOracaoList() {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useWatch(PedidoOracaoMembroController)
+  const search = useTextEditingController()
+  const [opening, setOpening] = useState(true)
+  const { pedidos } = controller
+
+  useOnOpen(() => void controller.getPedidoOracao(true, '').finally(() => setOpening(false)))
+  const buscar = (text: string) => void controller.getPedidoOracao(true, text)
+
+  const rows: Row[] = [...pedidos.items.map((pedido): Row => ({ kind: 'pedido', pedido })), { kind: 'fim' }]
+  return (
+    <Scaffold appBar={<SimpleAppBar title="Pedido de oração" onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
+      {opening ? (
+        loadCircularState()
+      ) : (
+        <>
+          <Box sx={{ p: '15px' }}>
+            <SimpleInputController
+              color={AppColorLight.fontSearchColor}
+              controller={search}
+              labelText="Buscar Pedido"
+              sufixIcon={<SearchIcon />}
+              sufixLabel="Buscar"
+              onSufixtap={() => buscar(search.text)}
+              onChanged={buscar}
+              textInputType="name"
+              maxLines={1}
+              validator={false}
+            />
+          </Box>
+          <LoadView load={pedidos.load} onRetry={() => void pedidos.retry()}>
+            {() => (
+              <LazyList
+                aria-label="Seus pedidos de oração"
+                items={rows}
+                itemKey={(row) => (row.kind === 'fim' ? 'fim' : String(row.pedido.codigo ?? `${row.pedido.data}|${row.pedido.descricao}`))}
+                renderItem={(row) =>
+                  row.kind === 'fim' ? (
+                    <ListFooter footer={pedidos.footer} onVisible={() => void controller.getPedidoOracao(false, search.text)} onRetry={() => void pedidos.retry()} />
+                  ) : (
+                    <PedidoCard pedido={row.pedido} onTap={() => void navigator.pushNamed('/respostapedidomembro', row.pedido)} />
+                  )
+                }
+                estimatedSize={160}
+                gap={12}
+                padding={8}
+                sx={{ flex: 1, minHeight: 0, px: '15px' }}
+              />
+            )}
+          </LoadView>
+        </>
+      )}
+    </Scaffold>
+  )
+}
+
+function PedidoCard({ pedido, onTap }: { pedido: PedidoOracaoModel; onTap: () => void }) {
+  const data = dataDoPedido(pedido.data)
+  return (
+    <Box component="article" aria-label={`Pedido de ${data || 'data não informada'}`} sx={{ borderRadius: '10px', bgcolor: AppColorLight.greyButtonColor, p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <TapBox onTap={onTap} aria-label="Ver respostas" sx={{ flexDirection: 'column', alignItems: 'stretch', gap: '8px', borderRadius: '6px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', gap: 1 }}>
+          <Fact label="Data" value={data} />
+          <Fact label="Status" value={pedido.situacao ?? ''} end />
+        </Box>
+        <Fact label="Atendente" value={pedido.atendente ?? ' - '} />
+      </TapBox>
+      <ExpandableText text={pedido.descricao ?? ''} />
+    </Box>
+  )
+}
+
+function Fact({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: end ? 'flex-end' : 'flex-start', textAlign: end ? 'right' : 'left' }}>
+      <Box component="span" sx={LABEL}>
+        {label}
+      </Box>
+      <Box component="span" sx={CARD_TEXT}>
+        {value}
+      </Box>
+    </Box>
+  )
+}

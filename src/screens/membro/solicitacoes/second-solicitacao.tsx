@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { ComplementoController } from '../../../controllers/membro/complemento-controller.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SubtitleTextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
+import { attempt, showOutcome } from '../show-outcome.ts'
+
+export const SOLICITACAO_SUBTITLE = 'Faça por aqui suas solicitações junto a secretaria'
+const SENT = 'Solicitação enviada com sucesso!'
+
+/** "Solicitações": letters of recommendation and transfer at one tap, or any other request. */
+export function SecondSolicitacao() {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const complemento = useRead(ComplementoController)
+
+  const pedirCarta = async (tipo: 'R' | 'T') => {
+    const sent = await attempt(() => complemento.fazerSolicitacoes({ tipo }))
+    showOutcome(navigator, {
+      sent,
+      message: ComplementoController.message,
+      successText: SENT,
+      failureType: AlertType.DANGER,
+      errorType: AlertType.ERROR,
+      closeOnSuccess: false,
+    })
+  }
+
+  return (
+    <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <TitleTextWidget text="Solicitações" />
+          <SubtitleTextWidget text={SOLICITACAO_SUBTITLE} fontSize={14} centered />
+        </Box>
+        <SecondaryProgressButton text="Carta de recomendação" onPressed={() => pedirCarta('R')} />
+        <SecondaryProgressButton text="Carta de transferência" onPressed={() => pedirCarta('T')} />
+        <SecondaryProgressButton text="Outras solicitações" onPressed={() => void navigator.pushNamed('/outrassolicitacao')} />
+      </Box>
+    </Scaffold>
+  )
+}
