@@ -20,3 +20,11 @@ it('once the Bible list is on screen and the browser idles, the reader opens wit
   expect(container.querySelector('.nav-progress')).toBeNull()
   expect(screen.getByRole('heading', { name: 'Gênesis' })).toBeVisible()
 })
+
+it('fetches ahead the linked pages of every page without failing on a screen that needs its argument', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  const { RouterKorvel } = await import('./router.tsx')
+  const { ROUTE_LINKS } = await import('./route-links.ts')
+  for (const name of Object.keys(ROUTE_LINKS)) expect(() => RouterKorvel.prefetchLinksOf(name)).not.toThrow()
+  await vi.dynamicImportSettled()
+}, 60_000)

@@ -303,6 +303,15 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
 
 const ROUTES: ReadonlyMap<string, TableEntry> = new Map(Object.entries(TABLE))
 
+/** A route's screen without its argument, or nothing for a screen that reads its argument as it is built. */
+function previewOf(name: RouteName): ReactNode {
+  try {
+    return ROUTES.get(name)?.preview()
+  } catch {
+    return null
+  }
+}
+
 export class RouterKorvel {
   /** The page route of a table name; unknown names give the not-found page. */
   static generateRoute(name: string, args: readonly unknown[] = []): Route {
@@ -314,9 +323,7 @@ export class RouterKorvel {
   /** Fetches the code of the pages the named page can open (a failed fetch is left to the visit). */
   static prefetchLinksOf(name: string): void {
     for (const link of ROUTE_LINKS[name as RouteName] ?? []) {
-      const preview = ROUTES.get(link)?.preview
-      if (!preview) continue
-      for (const code of codeToFetch(preview())) code.catch(() => undefined)
+      for (const code of codeToFetch(previewOf(link))) code.catch(() => undefined)
     }
   }
 
