@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeApp } from './platform/device.ts'
 import { cacheRestOfBuild } from './platform/offline-assets.ts'
 import { start } from './startup.tsx'
 
@@ -9,7 +9,7 @@ async function main(): Promise<void> {
     registerSW({ immediate: true })
     void cacheRestOfBuild(`${import.meta.env.BASE_URL}precache-rest.json`)
   }
-  await start(document.getElementById('root')!, { browserHistory: !Capacitor.isNativePlatform() })
+  await start(document.getElementById('root')!, { browserHistory: !isNativeApp() })
 }
 
 void main()
