@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { isHinoCantor } from './helpers/cantorcristao.ts'
 import { isHinoHarpa } from './helpers/harpa.ts'
 import { isHinoNovoCantico } from './helpers/hinarionovocantico.ts'
@@ -20,8 +20,10 @@ import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { Precadastro } from './model/precadastro.ts'
 import { TypeFinded } from './model/type-finded.ts'
 import { Visitantes } from './model/visitantes.ts'
+import { codeToFetch, lazy } from './platform/navigator/lazy-screen.ts'
 import type { SheetOptions } from './platform/navigator/navigator.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
+import { ROUTE_LINKS } from './route-links.ts'
 import type { CategoriaVideoArgument, RouteName } from './route-types.ts'
 import { ManagerOnly } from './screens/others/manager-only.tsx'
 import { NotFoundPage } from './screens/others/not-found-page.tsx'
@@ -127,6 +129,8 @@ type Accepts<T> = (value: unknown) => value is T
 interface TableEntry {
   /** Checks the navigation's arguments and builds the screen; throws a TypeError for a wrong required one. */
   prepare(args: readonly unknown[]): () => ReactNode
+  /** The screen's element without an argument: only read for the code it needs, never drawn. */
+  preview(): ReactNode
   /** Shown as a bottom sheet with these options instead of a page. */
   sheet?: SheetOptions
 }
@@ -163,6 +167,7 @@ function gestor(entry: TableEntry): TableEntry {
       const screen = entry.prepare(args)
       return () => <ManagerOnly>{screen()}</ManagerOnly>
     },
+    preview: entry.preview,
   }
 }
 
@@ -173,7 +178,7 @@ function sheet(entry: TableEntry, options: SheetOptions): TableEntry {
 
 /** The argument is ignored. */
 function none(screen: () => ReactNode): TableEntry {
-  return { prepare: () => screen }
+  return { prepare: () => screen, preview: screen }
 }
 
 /** The argument must be a T. */
@@ -184,6 +189,7 @@ function required<T>(accepts: Accepts<T>, screen: (arg: T) => ReactNode): TableE
       if (!accepts(arg)) throw new TypeError(`Wrong route argument: ${arg === undefined ? 'none given' : typeof arg}`)
       return () => screen(arg)
     },
+    preview: () => screen(undefined as T),
   }
 }
 
@@ -196,6 +202,7 @@ function optional<T>(accepts: Accepts<T>, screen: (arg: T | undefined) => ReactN
       if (!accepts(arg)) throw new TypeError(`Wrong route argument: ${typeof arg}`)
       return () => screen(arg)
     },
+    preview: () => screen(undefined),
   }
 }
 
@@ -318,6 +325,15 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
 
 const ROUTES: ReadonlyMap<string, TableEntry> = new Map(Object.entries(TABLE))
 
+/** A route's screen without its argument, or nothing for a screen that reads its argument as it is built. */
+function previewOf(name: RouteName): ReactNode {
+  try {
+    return ROUTES.get(name)?.preview()
+  } catch {
+    return null
+  }
+}
+
 export class RouterKorvel {
   /** The route of a table name (a page, or a sheet where the entry says so); unknown names give the not-found page. */
   static generateRoute(name: string, args: readonly unknown[] = []): Route {
@@ -325,7 +341,14 @@ export class RouterKorvel {
     if (!entry) return RouterKorvel._errorRoute()
     const build = entry.prepare(args)
     if (entry.sheet) return { kind: 'sheet', build, name, arguments: args[0], ...entry.sheet }
-    return pageRoute(build, name, args[0])
+    return { ...pageRoute(build, name, args[0]), prefetch: () => RouterKorvel.prefetchLinksOf(name) }
+  }
+
+  /** Fetches the code of the pages the named page can open (a failed fetch is left to the visit). */
+  static prefetchLinksOf(name: string): void {
+    for (const link of ROUTE_LINKS[name as RouteName] ?? []) {
+      for (const code of codeToFetch(previewOf(link))) code.catch(() => undefined)
+    }
   }
 
   static _errorRoute(): Route {
