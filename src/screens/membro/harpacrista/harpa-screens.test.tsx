@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { rowTexts, searchFor } from '../../../test/hinario-steps.ts'
 import { freshReferenceRun, type ReferenceRun } from '../../../test/reference-run.ts'
@@ -26,7 +26,7 @@ describe('HomeharpacristaScreen', () => {
     await searchFor(user, query)
     expect(navigator.top?.name).toBe('/detalheharpas')
     expect(navigator.top?.route.arguments).toBe(await hino(18))
-    navigator.pop()
+    act(() => navigator.pop())
     expect(await screen.findByRole('textbox', { name: 'Busca' })).toHaveValue(query)
   })
 
