@@ -19,6 +19,7 @@ import { visitorRequestsModule } from './visitor-requests.ts'
 import { pedidosOracaoMembroModule } from './pedidos-oracao-membro.ts'
 import { solicitacoesModule } from './solicitacoes.ts'
 import { agendamentoCultoModule } from './agendamento-culto.ts'
+import { gestorFinanceiroModule } from './gestor-financeiro.ts'
 
 /** Every module of the stand-in, each with its seed data and endpoints. */
 export const MODULES: readonly StandInModule<unknown>[] = [
@@ -42,4 +43,5 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   agendamentoCultoModule,
   gestorVisitantesModule,
   membrosNovosModule,
+  gestorFinanceiroModule,
 ]

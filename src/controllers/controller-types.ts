@@ -19,6 +19,7 @@ import { PermissoesController } from './permissoes-controller.ts'
 import { UsuarioController } from './usuario-controller.ts'
 import { PedidoOracaoMembroController } from './membro/pedido-oracao-membro-controller.ts'
 import { AgendamentoCultoController } from './membro/agendamento-culto-controller.ts'
+import { FinanceiroController } from './gestor/financeiro-controller.ts'
 
 /** The application's controllers, in the order of the tree. */
 export const CONTROLLER_TYPES: readonly ControllerType[] = [
@@ -42,4 +43,5 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   AgendamentoCultoController,
   VisitanteController,
   PrecadastroController,
+  FinanceiroController,
 ]
