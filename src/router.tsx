@@ -108,6 +108,9 @@ const CongregadoForm = lazy(() => import('./screens/gestor/congregado/congregado
 const CongregadoDetalhe = lazy(() => import('./screens/gestor/congregado/congregado-detalhe.tsx').then((m) => ({ default: m.CongregadoDetalhe })))
 const CongregadoEditScreen = lazy(() => import('./screens/gestor/congregado/congregado-edit-screen.tsx').then((m) => ({ default: m.CongregadoEditScreen })))
 const MembroEditScreen = lazy(() => import('./screens/gestor/membros/membro-edit-screen.tsx').then((m) => ({ default: m.MembroEditScreen })))
+const EntradaList = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-list.tsx').then((m) => ({ default: m.EntradaList })))
+const SaidaList = lazy(() => import('./screens/gestor/financeiro/saida/saida-list.tsx').then((m) => ({ default: m.SaidaList })))
+const EntradaFormScreen = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-form-screen.tsx').then((m) => ({ default: m.EntradaFormScreen })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -239,9 +242,9 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/precadastrolist': gestor(none(() => <PrecadastroList />)),
   '/precadastroform': gestor(required(isPrecadastro, (precadastro) => <PreCadastroForm precadastro={precadastro} />)),
   '/congregacaodetalhe': gestor(required(isCongregacoes, (congregacao) => <CongregacaoDetalhe congregacao={congregacao} />)),
-  '/entradalist': gestor(none(notBuilt)),
-  '/saidalist': gestor(none(notBuilt)),
-  '/entradaformscreen': gestor(optional(isInt, notBuilt)),
+  '/entradalist': gestor(none(() => <EntradaList />)),
+  '/saidalist': gestor(none(() => <SaidaList />)),
+  '/entradaformscreen': gestor(optional(isInt, (codigo) => <EntradaFormScreen codigo={codigo} />)),
   '/saidascreenform': gestor(optional(isInt, notBuilt)),
   '/resumomes': gestor(none(notBuilt)),
   '/congregadolist': gestor(optional(isJsonMap, (argumento) => <CongregadoListScreen argumento={argumento} />)),
