@@ -28,9 +28,9 @@ test('a manager registers an attender with a camera photo in a congregation pick
   await takePicture(page)
   await expect(page.getByRole('img', { name: 'Foto escolhida' })).toBeVisible()
   await page.getByRole('textbox', { name: 'Nome' }).fill('Rute Moabita')
-  await page.getByRole('button', { name: 'Selecionar Congregação: nenhuma' }).click()
+  await page.getByRole('button', { name: 'Selecionar Congregação' }).click()
   await page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: 'Pinheiros' }).click()
-  await expect(page.getByRole('button', { name: 'Selecionar Congregação: Pinheiros' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Pinheiros')
   await page.getByRole('button', { name: 'Situação' }).click()
   await page.getByRole('option', { name: 'Ativo', exact: true }).click()
   await page.getByRole('textbox', { name: 'Celular' }).pressSequentially('11987651234')
@@ -58,6 +58,26 @@ test('a manager registers an attender with a camera photo in a congregation pick
 
   const after = register().congregados.find((row) => row.codigo === before.codigo)
   expect(after).toEqual({ ...before, nomeconjuge: 'Jonas Duarte', cpf: '11144477735', celular: '11912345678' })
+})
+
+test('a manager opens a member from the menu and edits one field, every other kept, CPF and CEP included', async ({ page, standIn }) => {
+  const register = () => gestorCadastrosModule.state(standIn.ctx)
+  const membro = register().membros.find((row) => row.nomemembro === 'Adriana Campos Bezerra')!
+  const before = { ...membro }
+  await loginAs(page, 'gestor')
+  await openMenuEntry(page, 'Membros')
+  await page.getByRole('textbox', { name: 'Buscar membro' }).fill('Adriana Campos')
+  await page.getByRole('list', { name: 'Membros' }).getByRole('button', { name: 'Adriana Campos Bezerra', exact: true }).click()
+  await expect(page.getByRole('group', { name: 'CPF' })).toContainText('529.982.247-25')
+  await page.getByRole('button', { name: 'Editar membro' }).click()
+  await expect(page.getByRole('textbox', { name: 'CPF' })).toHaveValue('529.982.247-25')
+  await page.getByRole('textbox', { name: 'Nome do cônjuge' }).fill('Paulo Bezerra')
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  await expect(page.getByRole('alertdialog')).toContainText('Membro alterado com sucesso!')
+  await page.getByRole('button', { name: 'Ok' }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/homebase', '/miembroslist'])
+
+  expect(membro).toEqual({ ...before, nomeconjuge: 'Paulo Bezerra', cpf: '52998224725', cep: '04010100', celular: '11987654321', telefone: '5511332244552' })
 })
 
 test('a manager opens a congregation from the menu and sees its data', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeApp } from './platform/device.ts'
 import { start } from './startup.tsx'
 
 async function main(): Promise<void> {
@@ -7,7 +7,7 @@ async function main(): Promise<void> {
     const { registerSW } = await import('virtual:pwa-register')
     registerSW({ immediate: true })
   }
-  await start(document.getElementById('root')!, { browserHistory: !Capacitor.isNativePlatform() })
+  await start(document.getElementById('root')!, { browserHistory: !isNativeApp() })
 }
 
 void main()

@@ -7,6 +7,7 @@ import type { CommonVideoModel } from './model/common-video-model.ts'
 import type { Congregacoes } from './model/congregacoes.ts'
 import type { Congregado } from './model/congregado.ts'
 import type { FotosInfoModel } from './model/fotos-info-model.ts'
+import type { LoginPayload } from './model/login-payload.ts'
 import type { MembroDetalhe } from './model/membro-detalhe.ts'
 import type { MembroEventoModel } from './model/membro-evento-model.ts'
 import type { MembroMembrosModel } from './model/membro-membros-model.ts'
@@ -38,6 +39,7 @@ export interface CategoriaVideoArgument {
 export interface RouteArguments {
   '/': []
   '/login': []
+  '/userdispo': [payload: LoginPayload]
   '/recoverypassword': []
   '/solicitaracesso': []
   '/ondeestamos': []

@@ -9,6 +9,7 @@ import { Congregacoes } from './model/congregacoes.ts'
 import { Congregado } from './model/congregado.ts'
 import { FotosInfoModel } from './model/fotos-info-model.ts'
 import { isJsonMap } from './model/json.ts'
+import { LoginPayload } from './model/login-payload.ts'
 import { MembroEventoModel } from './model/membro-evento-model.ts'
 import { MuralModel } from './model/mural-model.ts'
 import { MembroDetalhe } from './model/membro-detalhe.ts'
@@ -18,6 +19,7 @@ import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { Precadastro } from './model/precadastro.ts'
 import { TypeFinded } from './model/type-finded.ts'
 import { Visitantes } from './model/visitantes.ts'
+import type { SheetOptions } from './platform/navigator/navigator.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
 import type { CategoriaVideoArgument, RouteName } from './route-types.ts'
 import { ManagerOnly } from './screens/others/manager-only.tsx'
@@ -26,6 +28,7 @@ import { BuildSettings } from './settings.ts'
 import { WelcomeScreen } from './welcome.tsx'
 
 const VisitanteOuMembro = lazy(() => import('./screens/auth/visitante-ou-membro.tsx').then((m) => ({ default: m.VisitanteOuMembro })))
+const UserDispoScreen = lazy(() => import('./screens/auth/user-dispo-screen.tsx').then((m) => ({ default: m.UserDispoScreen })))
 const LoginAuthScreen = lazy(() => import('./screens/auth/login-auth-screen.tsx').then((m) => ({ default: m.LoginAuthScreen })))
 const RecoveryAuthScreen = lazy(() => import('./screens/auth/recovery-auth-screen.tsx').then((m) => ({ default: m.RecoveryAuthScreen })))
 const SolicitarAcesso = lazy(() => import('./screens/auth/solicitar-acesso.tsx').then((m) => ({ default: m.SolicitarAcesso })))
@@ -118,6 +121,8 @@ type Accepts<T> = (value: unknown) => value is T
 interface TableEntry {
   /** Checks the navigation's arguments and builds the screen; throws a TypeError for a wrong required one. */
   prepare(args: readonly unknown[]): () => ReactNode
+  /** Shown as a bottom sheet with these options instead of a page. */
+  sheet?: SheetOptions
 }
 
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean'
@@ -130,6 +135,7 @@ const isCommonVideo = (value: unknown): value is CommonVideoModel => value insta
 const isFotosInfo = (value: unknown): value is FotosInfoModel => value instanceof FotosInfoModel
 const isCategoriaVideo = (value: unknown): value is CategoriaVideoArgument => isJsonMap(value) && isInt(value.pkCategoria)
 const isTypeFinded = (value: unknown): value is TypeFinded => value instanceof TypeFinded
+const isLoginPayload = (value: unknown): value is LoginPayload => value instanceof LoginPayload
 const isMural = (value: unknown): value is MuralModel => value instanceof MuralModel
 const isMembros = (value: unknown): value is Membros => value instanceof Membros
 const isMembroDetalhe = (value: unknown): value is MembroDetalhe => value instanceof MembroDetalhe
@@ -151,6 +157,11 @@ function gestor(entry: TableEntry): TableEntry {
       return () => <ManagerOnly>{screen()}</ManagerOnly>
     },
   }
+}
+
+/** The entry's screen as a bottom sheet. */
+function sheet(entry: TableEntry, options: SheetOptions): TableEntry {
+  return { ...entry, sheet: options }
 }
 
 /** The argument is ignored. */
@@ -190,6 +201,7 @@ function withDefault<T>(accepts: Accepts<T>, fallback: T, screen: (arg: T) => Re
 const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/': none(() => <WelcomeScreen />),
   '/login': none(() => <LoginAuthScreen />),
+  '/userdispo': sheet(required(isLoginPayload, (payload) => <UserDispoScreen payload={payload} />), { isDismissible: false, isScrollControlled: true }),
   '/recoverypassword': none(() => <RecoveryAuthScreen />),
   '/solicitaracesso': none(() => <SolicitarAcesso />),
   '/ondeestamos': none(() => <OndeEstamosScreen />),
@@ -300,11 +312,13 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
 const ROUTES: ReadonlyMap<string, TableEntry> = new Map(Object.entries(TABLE))
 
 export class RouterKorvel {
-  /** The page route of a table name; unknown names give the not-found page. */
+  /** The route of a table name (a page, or a sheet where the entry says so); unknown names give the not-found page. */
   static generateRoute(name: string, args: readonly unknown[] = []): Route {
     const entry = ROUTES.get(name)
     if (!entry) return RouterKorvel._errorRoute()
-    return pageRoute(entry.prepare(args), name, args[0])
+    const build = entry.prepare(args)
+    if (entry.sheet) return { kind: 'sheet', build, name, arguments: args[0], ...entry.sheet }
+    return pageRoute(build, name, args[0])
   }
 
   static _errorRoute(): Route {

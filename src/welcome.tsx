@@ -9,7 +9,7 @@ import { startInfoPerfil } from './helpers/start-info-perfil.ts'
 import { useControllerTree } from './platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from './platform/navigator/context.ts'
 import { SharedPreferences } from './platform/preferences.ts'
-import { openHomeBase } from './screens/home/open-home-base.ts'
+import { openHomeBase } from './platform/navigator/home-base.ts'
 
 const SPLASH_DELAY_MS = 1000
 

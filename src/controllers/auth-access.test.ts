@@ -3,6 +3,7 @@ import { authModule } from '../../devserver/modules/auth.ts'
 import { Config } from '../config.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { fakePlatform } from '../platform/testing/fakes.ts'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
@@ -18,9 +19,7 @@ async function stored(): Promise<Record<string, PreferenceValue | null>> {
 
 /** A session of the given type stored on the device. */
 function storeSession(type: 'M' | 'G' | 'C', subject: string): string {
-  const token = standIn().ctx.sessions.issue(type, subject)
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: type }))
-  return token
+  return signIn(standIn(), type, subject)
 }
 
 /** Makes every visitor-area call answer `body` verbatim with status 200. */

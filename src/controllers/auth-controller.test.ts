@@ -10,6 +10,7 @@ import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from
 import { fakePlatform } from '../platform/testing/fakes.ts'
 import { RouterKorvel } from '../router.tsx'
 import { GENERIC_FAILURE } from '../services/api-services.ts'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
@@ -220,8 +221,7 @@ describe('AuthController.tokenFirebase', () => {
   })
 
   it("refreshes the stored session's registration with the device token", async () => {
-    const token = standIn().ctx.sessions.issue('C', '1')
-    SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'C' }))
+    const token = signIn(standIn(), 'C', '1')
     await new AuthController().refreshFirebaseToken()
     expect(authModule.state(standIn().ctx).pushTokens.get(token)).toBe('fake-push-token')
   })

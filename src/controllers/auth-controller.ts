@@ -1,5 +1,3 @@
-import { createElement } from 'react'
-import { Config } from '../config.ts'
 import { devicePushToken } from '../helpers/zo-notifications.ts'
 import { IgreijasFindedModel } from '../model/igreijas-finded-model.ts'
 import { isSuccess, JsonTypeError, readBool, readInt, readMap, readOptionalString, readString } from '../model/json.ts'
@@ -8,11 +6,17 @@ import { MembroPermissoesModel } from '../model/membro-permissoes-model.ts'
 import { UserAcessoInfo } from '../model/user-acesso-info.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
+import { LoadFailure } from '../platform/load.ts'
+import { openHomeBase, openProfileChooser } from '../platform/navigator/home-base.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
-import { openHomeBase } from '../screens/home/open-home-base.ts'
-import { ApiServices, type AnswerMap } from '../services/api-services.ts'
-import { failureMessage, segment } from './session-api.ts'
+import type { AnswerMap } from '../services/api-services.ts'
 import { getDeviceInfo } from '../util/device-info.ts'
+import { failureMessage, path, SessionApi } from './session-api.ts'
+
+/** The login and first-access calls, which carry no session. */
+const loginApi = new SessionApi('externo', false)
+const externoApi = new SessionApi('externo')
+const membroApi = new SessionApi('membro')
 
 const LOGIN_REFUSED = 'Senha inválida, por favor tente novamente.'
 const LOGIN_FAILED = 'Falha ao realizar login, tente novamente mais tarde!'
@@ -105,7 +109,7 @@ export class AuthController extends ChangeNotifier {
    */
   async doLogin(form: LoginForm, navigator: Navigator): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/signIn`, { payload: { ...form } })
+    const answer = await loginApi.post('/login/signIn', { ...form })
     // Only a 401 refuses the phone and password; any other failure says what went wrong.
     if (answer.statusCode === 401) return this.fail(LOGIN_REFUSED)
     if (!isSuccess(answer)) return this.fail(failureMessage(answer))
@@ -134,19 +138,14 @@ export class AuthController extends ChangeNotifier {
   }
 
   /** Opens the profile chooser for a login with both tokens; a tap outside does not close it. */
-  async _optionsUser(navigator: Navigator, payload: LoginPayload): Promise<void> {
-    const { UserDispoScreen } = await import('../screens/auth/user-dispo-screen.tsx')
-    await navigator.showModalBottomSheet(() => createElement(UserDispoScreen, { payload }), {
-      isDismissible: false,
-      isScrollControlled: true,
-    })
+  _optionsUser(navigator: Navigator, payload: LoginPayload): Promise<void> {
+    return openProfileChooser(navigator, payload)
   }
 
   /** Registers the device's push token for the stored session; never rejects, as its callers do not wait. */
   async tokenFirebase(body: { token: string | null }): Promise<boolean> {
     try {
-      const preferences = await this.preferences
-      const answer = await new ApiServices(preferences.getString('token')).callApi('POST', '/token/token-firebase', { payload: body })
+      const answer = await new SessionApi('base').post('/token/token-firebase', body)
       if (isSuccess(answer)) return true
     } catch (error) {
       console.log('Push token could not be registered:', errorText(error))
@@ -162,7 +161,7 @@ export class AuthController extends ChangeNotifier {
   /** Asks for access by phone number; stores who the number belongs to. */
   async solicitarAcesso(body: { celular: string }): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/solicitar/acesso`, { payload: { ...body } })
+    const answer = await loginApi.post('/login/solicitar/acesso', { ...body })
     if (!isSuccess(answer)) return this.fail(msgOf(answer))
     void preferences.setString('nome', readString(answer, 'nome'))
     void preferences.setString('celular', readString(answer, 'celular'))
@@ -175,14 +174,14 @@ export class AuthController extends ChangeNotifier {
 
   /** Asks the server to send the access code by SMS or e-mail. */
   async enviarCodigo(body: EnviarCodigoForm): Promise<boolean> {
-    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/enviarCodigo`, { payload: { ...body } })
+    const answer = await loginApi.post('/login/enviarCodigo', { ...body })
     if (!isSuccess(answer)) return this.fail(msgOf(answer))
     return true
   }
 
   async validarCodigo(body: { code: string }): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/validarCodigo`, { payload: { ...body } })
+    const answer = await loginApi.post('/login/validarCodigo', { ...body })
     if (!isSuccess(answer)) return this.fail(CODE_REFUSED)
     void preferences.setString('cod_cliente', readString(answer, 'cod_cliente'))
     void preferences.setInt('cod_membro', readInt(answer, 'cod_usuario'))
@@ -192,7 +191,7 @@ export class AuthController extends ChangeNotifier {
   /** Sets the first password; the answer is a login, stored as a member session. */
   async cadastrarSenha(body: CadastrarSenhaForm): Promise<boolean> {
     const preferences = await this.preferences
-    const answer = await new ApiServices('').callApi('POST', `${Config.externo}/login/cadastrarSenha`, { payload: { ...body } })
+    const answer = await loginApi.post('/login/cadastrarSenha', { ...body })
     if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
     AuthController.message = readOptionalString(answer, 'message')
     const payload = LoginPayload.fromJson(answer)
@@ -207,9 +206,8 @@ export class AuthController extends ChangeNotifier {
 
   /** Changes the member's password. */
   async atualizarSenha(body: AtualizarSenhaForm): Promise<boolean> {
-    const preferences = await this.preferences
     try {
-      const answer = await new ApiServices(preferences.getString('token')).callApi('PUT', `${Config.membro}/senha/alterar`, { payload: { ...body } })
+      const answer = await membroApi.put('/senha/alterar', { ...body })
       if (!isSuccess(answer)) return this.fail(msgOf(answer))
       AuthController.message = readOptionalString(answer, 'message')
       this.notifyListeners()
@@ -223,7 +221,7 @@ export class AuthController extends ChangeNotifier {
   async entradaCliente(body: { cliente: string }): Promise<boolean> {
     const preferences = await this.preferences
     try {
-      const answer = await new ApiServices(preferences.getString('token')).callApi('POST', `${Config.externo}/cliente`, { payload: { ...body } })
+      const answer = await externoApi.post('/cliente', { ...body })
       // No answer carries its text under "message": fall back to it, then to the generic text.
       if (!isSuccess(answer)) return this.fail(failureMessage(answer))
       const payload = LoginPayload.fromJson(answer)
@@ -240,11 +238,9 @@ export class AuthController extends ChangeNotifier {
 
   /** Whether this device still has to give the consent for the church; a check that fails counts as consent not given. */
   async verificaLgpdInfo(churchCode: string): Promise<boolean> {
-    const preferences = await this.preferences
     const device = await getDeviceInfo()
     try {
-      const path = `${Config.externo}/lgpd/${segment(device)}/${segment(churchCode)}`
-      const answer = await new ApiServices(preferences.getString('token')).callApi('GET', path, { payload: { identificador: device } })
+      const answer = await externoApi.call('GET', path`/lgpd/${device}/${churchCode}`, { payload: { identificador: device } })
       if (!isSuccess(answer)) return !this.fail(msgOf(answer))
       return !readBool(answer, 'lgpd')
     } catch (error) {
@@ -255,9 +251,8 @@ export class AuthController extends ChangeNotifier {
 
   /** Whether the logged-in user has given the consent; false also when the check fails. */
   async checkUserLGPD(): Promise<boolean> {
-    const preferences = await this.preferences
     try {
-      const answer = await new ApiServices(preferences.getString('token')).callApi('GET', `${Config.externo}/lgpd`)
+      const answer = await externoApi.get('/lgpd')
       if (!isSuccess(answer)) return this.fail(msgOf(answer))
       return readBool(answer, 'lgpd')
     } catch (error) {
@@ -268,10 +263,9 @@ export class AuthController extends ChangeNotifier {
 
   /** Records the consent for this device. */
   async sendLgpLoginDevices(): Promise<boolean> {
-    const preferences = await this.preferences
     const identificador = await devicePushToken()
     try {
-      const answer = await new ApiServices(preferences.getString('token')).callApi('POST', `${Config.externo}/lgpd`, { payload: { identificador } })
+      const answer = await externoApi.post('/lgpd', { identificador })
       if (isSuccess(answer)) return true
       return this.fail(msgOf(answer))
     } catch (error) {
@@ -280,28 +274,26 @@ export class AuthController extends ChangeNotifier {
     }
   }
 
-  /** The churches of a state (its abbreviation) or a city; empty when the server refuses. */
+  /** The churches of a state (its abbreviation) or a city; a refusal rejects with its message. */
   async getIgeijaFinded(estadocidade: string): Promise<IgreijasFindedModel[]> {
     return this.findChurches('/estadocidade/', { estadocidade })
   }
 
-  /** The churches near a postal code; empty when the server refuses. */
+  /** The churches near a postal code; a refusal rejects with its message. */
   async getIgeijaCep(cep: string): Promise<IgreijasFindedModel[]> {
     return this.findChurches('/cep/', { cep })
   }
 
-  private async findChurches(path: string, params: Record<string, string>): Promise<IgreijasFindedModel[]> {
-    const preferences = await this.preferences
-    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', Config.externo + path, { params })
-    return isSuccess(answer) ? IgreijasFindedModel.fromJsonList(answer.result) : []
+  private async findChurches(subpath: string, params: Record<string, string>): Promise<IgreijasFindedModel[]> {
+    const answer = await externoApi.get(subpath, params)
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return IgreijasFindedModel.fromJsonList(answer.result)
   }
 
-  /** The member's feature flags; an empty record when the server refuses. */
+  /** The member's feature flags; a refusal rejects with its message. */
   async getMembroPermissoes(): Promise<MembroPermissoesModel> {
-    const preferences = await this.preferences
-    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', `${Config.membro}/permissoes/buscar`, {
-      params: { page: '1', page_size: '100' },
-    })
-    return isSuccess(answer) ? MembroPermissoesModel.fromJson(answer) : new MembroPermissoesModel()
+    const answer = await membroApi.get('/permissoes/buscar', { page: '1', page_size: '100' })
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return MembroPermissoesModel.fromJson(answer)
   }
 }

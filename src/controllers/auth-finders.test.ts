@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { IgreijasFindedModel } from '../model/igreijas-finded-model.ts'
+import { LoadFailure } from '../platform/load.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
@@ -21,9 +22,12 @@ describe('AuthController church finders', () => {
     ['its exact postal code first, then its district', '04112-010', ['1', '52']],
     ['digits without the dash', '13015002', ['48']],
     ['a postal code with no church', '69005-010', []],
-    ['a malformed postal code (refused)', '0411', []],
   ])('finds the churches near %s', async (_what, cep, expected) => {
     expect(codes(await new AuthController().getIgeijaCep(cep))).toEqual(expected)
+  })
+
+  it('rejects a malformed postal code with the refusal, not an empty list', async () => {
+    await expect(new AuthController().getIgeijaCep('0411')).rejects.toBeInstanceOf(LoadFailure)
   })
 
   it('reads every key of a found church and writes them back in the record\'s order', async () => {
@@ -32,9 +36,9 @@ describe('AuthController church finders', () => {
     expect(church).toMatchObject({ nome: 'Igreja Presbiteriana Central de Campinas', cidade: 'Campinas', latitude: '-22.9056', selected: null })
   })
 
-  it('gives an empty list on a failed search and an error on an entry of the wrong shape', async () => {
+  it('rejects a failed search with its message, and an entry of the wrong shape with an error', async () => {
     standIn().ctx.faults.arm('GET', '/externo/estadocidade/', { mode: 500, times: 1 })
-    await expect(new AuthController().getIgeijaFinded('SP')).resolves.toEqual([])
+    await expect(new AuthController().getIgeijaFinded('SP')).rejects.toThrow(new LoadFailure('Ops, tivemos problemas 500!'))
     expect(() => IgreijasFindedModel.fromJsonList([{ codcliente: 27 }])).toThrow(TypeError)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { visitorRequestsModule } from '../../devserver/modules/visitor-requests.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { ExternoController, type QueromeConectarForm } from './externo-controller.ts'
 
@@ -20,8 +20,7 @@ const conexao: QueromeConectarForm = {
 
 /** A controller for a visitor who entered church "1". */
 function visitorController() {
-  const token = standIn().ctx.sessions.issue('C', '1')
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'C' }))
+  signIn(standIn(), 'C', '1')
   const controller = new ExternoController()
   let notified = 0
   controller.addListener(() => (notified += 1))

@@ -1,4 +1,3 @@
-import { Config } from '../config.ts'
 import { CategoriaVideoModel } from '../model/categoria-video-model.ts'
 import { CommonVideoModel } from '../model/common-video-model.ts'
 import { DetalheMuralModel } from '../model/detalhe-mural-model.ts'
@@ -6,10 +5,11 @@ import { FotosModel } from '../model/fotos-model.ts'
 import { isSuccess } from '../model/json.ts'
 import { MuralModel } from '../model/mural-model.ts'
 import { VideoLiveModel } from '../model/video-live-model.ts'
-import { ChangeNotifier } from '../platform/change-notifier.ts'
-import { SharedPreferences } from '../platform/preferences.ts'
 import type { JsonMap } from '../model/json-map.ts'
-import { ApiServices, type AnswerMap } from '../services/api-services.ts'
+import { ChangeNotifier } from '../platform/change-notifier.ts'
+import { LoadFailure } from '../platform/load.ts'
+import type { AnswerMap } from '../services/api-services.ts'
+import { failureMessage, latest, path, SessionApi } from './session-api.ts'
 
 export interface PedidoOracaoForm {
   nome: string
@@ -52,14 +52,21 @@ export class ExternoController extends ChangeNotifier {
   /** The last message of the controller's operations, shown by the request forms after their call; null when none. */
   static message: string | null = null
 
-  private readonly preferences = SharedPreferences.getInstance()
+  private readonly api = new SessionApi('externo')
   private fotos: FotosModel[] = []
   private categorias: CategoriaVideoModel[] = []
   private live = new VideoLiveModel()
   private palavra = new VideoLiveModel()
   private mural: MuralModel[] = []
   private videos: CommonVideoModel[] = []
-  private readonly latestLoads = new Map<string, number>()
+  private readonly newest = {
+    mural: latest(),
+    live: latest(),
+    palavra: latest(),
+    categorias: latest(),
+    videos: latest(),
+    fotos: latest(),
+  }
 
   /** The photo gallery. */
   get listFotos(): readonly FotosModel[] {
@@ -109,7 +116,7 @@ export class ExternoController extends ChangeNotifier {
 
   /** Loads the feed; on failure the list keeps what it held. */
   async getMuralInfo(): Promise<boolean> {
-    const newest = this.startLoad('mural')
+    const newest = this.newest.mural()
     const answer = await this.get('/mural/buscar')
     if (!isSuccess(answer)) return this.failed(answer)
     if (!newest()) return true
@@ -120,7 +127,7 @@ export class ExternoController extends ChangeNotifier {
 
   /** Loads the live transmission; on failure the record keeps what it held. */
   async getVideosLive(): Promise<boolean> {
-    const newest = this.startLoad('live')
+    const newest = this.newest.live()
     const answer = await this.get('/videos/live')
     if (!isSuccess(answer)) return this.failed(answer)
     if (!newest()) return true
@@ -131,7 +138,7 @@ export class ExternoController extends ChangeNotifier {
 
   /** Loads the pastor's-word video; on failure the record keeps what it held. */
   async getPalavradopastor(): Promise<boolean> {
-    const newest = this.startLoad('palavra')
+    const newest = this.newest.palavra()
     const answer = await this.get('/videos/palavradopastor')
     if (!isSuccess(answer)) return this.failed(answer)
     if (!newest()) return true
@@ -140,15 +147,16 @@ export class ExternoController extends ChangeNotifier {
     return true
   }
 
-  /** The detail of one feed post; an empty record when the server refuses. */
+  /** The detail of one feed post; a refusal rejects with its message. */
   async getMuralInfoDetalhe(codigo: number): Promise<DetalheMuralModel> {
-    const answer = await this.get(`/mural/buscar/${encodeURIComponent(String(codigo))}`)
-    return isSuccess(answer) ? DetalheMuralModel.fromJson(answer) : new DetalheMuralModel()
+    const answer = await this.get(path`/mural/buscar/${codigo}`)
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return DetalheMuralModel.fromJson(answer)
   }
 
   /** Loads the video gallery's categories; on failure the list keeps what it held. */
   async getVideos(): Promise<boolean> {
-    const newest = this.startLoad('categorias')
+    const newest = this.newest.categorias()
     const answer = await this.get('/videos/categorias')
     if (!isSuccess(answer)) return this.failed(answer)
     if (!newest()) return true
@@ -159,8 +167,8 @@ export class ExternoController extends ChangeNotifier {
 
   /** Loads the videos of one category; on failure the list keeps what it held. An older category's late answer is dropped. */
   async getVideoCategoria(codigo: number): Promise<boolean> {
-    const newest = this.startLoad('videos')
-    const answer = await this.get(`/videos/categorias/${encodeURIComponent(String(codigo))}`)
+    const newest = this.newest.videos()
+    const answer = await this.get(path`/videos/categorias/${codigo}`)
     if (!isSuccess(answer)) return this.failed(answer)
     if (!newest()) return true
     this.videos = CommonVideoModel.fromJsonList(answer.result)
@@ -168,35 +176,25 @@ export class ExternoController extends ChangeNotifier {
     return true
   }
 
-  /** Empties the photo gallery and loads it again, notifying as each photo is added. */
-  async getFotos(): Promise<void> {
-    const newest = this.startLoad('fotos')
+  /** Empties the photo gallery and loads it again, notifying as each photo is added; false when the load failed. */
+  async getFotos(): Promise<boolean> {
+    const newest = this.newest.fotos()
     this.fotos = []
     this.notifyListeners()
     const answer = await this.get('/galeriafotos/buscar')
-    if (!newest()) return
-    if (!isSuccess(answer)) {
-      this.failed(answer)
-      return
-    }
+    if (!newest()) return true
+    if (!isSuccess(answer)) return this.failed(answer)
     for (const foto of FotosModel.fromJsonList(answer.result)) {
       this.fotos = [...this.fotos, foto]
       this.notifyListeners()
     }
     this.notifyListeners()
-  }
-
-  /** Starts a load of one list or record; the check tells whether it is still the newest load of it. */
-  private startLoad(what: string): () => boolean {
-    const load = (this.latestLoads.get(what) ?? 0) + 1
-    this.latestLoads.set(what, load)
-    return () => this.latestLoads.get(what) === load
+    return true
   }
 
   /** A GET on the visitor-entry prefix with the stored session. */
-  private async get(path: string): Promise<AnswerMap> {
-    const preferences = await this.preferences
-    return new ApiServices(preferences.getString('token')).callApi('GET', Config.externo + path, { params: {} })
+  private get(subpath: string): Promise<AnswerMap> {
+    return this.api.get(subpath, {})
   }
 
   /** Keeps the failure's "msg" in `message`. */
@@ -207,11 +205,10 @@ export class ExternoController extends ChangeNotifier {
   }
 
   /** Sends one request form; its answer's text ends in `message` whatever happens. */
-  private async post(path: string, body: JsonMap): Promise<boolean> {
-    const preferences = await this.preferences
+  private async post(subpath: string, body: JsonMap): Promise<boolean> {
     let sent: boolean
     try {
-      const answer = await new ApiServices(preferences.getString('token')).callApi('POST', Config.externo + path, { payload: body })
+      const answer = await this.api.post(subpath, body)
       sent = isSuccess(answer)
       ExternoController.message = textOf(answer, sent ? 'message' : 'msg')
     } catch (error) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { churchMediaModule } from '../../devserver/modules/church-media.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
+import { LoadFailure } from '../platform/load.ts'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { ExternoController } from './externo-controller.ts'
 
@@ -8,8 +9,7 @@ const standIn = runStandIn()
 
 /** A controller for a member session, counting its notifications. */
 function memberController() {
-  const token = standIn().ctx.sessions.issue('M', '101')
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'M' }))
+  signIn(standIn(), 'M', '101')
   const controller = new ExternoController()
   let notified = 0
   controller.addListener(() => (notified += 1))
@@ -61,13 +61,12 @@ describe('ExternoController loaders', () => {
     expect(controller.videoLive.toJson()).toEqual({ titulo: 'Vigília', pastor: null, link: null, data: '2025-03-14T00:00:00', hora: null })
   })
 
-  it('gives the detail of a post, and an empty record for a post the server does not know', async () => {
+  it('gives the detail of a post, and rejects for a post the server does not know', async () => {
     const { controller, notifications } = memberController()
     const detalhe = await controller.getMuralInfoDetalhe(3)
     expect(detalhe.titulo).toBe('Campanha do Agasalho')
     expect(detalhe.DATA).toMatch(/^\d{4}-\d{2}-\d{2}T10:00:00$/)
-    const missing = await controller.getMuralInfoDetalhe(999)
-    expect(Object.values(missing.toJson()).every((value) => value === null)).toBe(true)
+    await expect(controller.getMuralInfoDetalhe(999)).rejects.toBeInstanceOf(LoadFailure)
     expect(notifications()).toBe(0)
   })
 

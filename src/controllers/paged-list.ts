@@ -96,9 +96,12 @@ export class PagedList<T> {
     await this.fetch(run, 1)
   }
 
-  /** Asks for the next page; nothing at the end, before the first page, or while a page is on its way. */
+  /**
+   * Asks for the next page; nothing at the end, before the first page, while a page is on its way,
+   * or after a failed page (only `retry` asks for that one again, so scrolling does not repeat it).
+   */
   async next(): Promise<void> {
-    if (this.inFlight || this.state.status !== 'ready' || this.footerState === 'end') return
+    if (this.inFlight || this.state.status !== 'ready' || this.footerState === 'end' || this.footerState === 'failed') return
     this.inFlight = true
     this.footerState = 'loading'
     this.options.onChange()

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../devserver/modules/church.ts'
 import { MODULOS_GESTOR } from '../model/permissoes-gestor.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
+import { LoadFailure } from '../platform/load.ts'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 import { PermissoesController } from './permissoes-controller.ts'
@@ -9,7 +10,7 @@ import { PermissoesController } from './permissoes-controller.ts'
 const standIn = runStandIn()
 
 function session(type: 'M' | 'G' | 'C', subject = '301'): void {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue(type, subject), tipo: type }))
+  signIn(standIn(), type, subject)
 }
 
 const church = () => churchModule.state(standIn().ctx)
@@ -62,9 +63,9 @@ describe('AuthController.getMembroPermissoes', () => {
     expect([flags.perfil, flags.evento, flags.contribuir, flags.harpa_cantor]).toEqual(['N', null, null, 'S'])
   })
 
-  it('gives a record with every flag absent when the server refuses', async () => {
+  it("rejects with the server's message when it refuses, never an empty record", async () => {
     session('C', '1')
     standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { mode: 403 })
-    expect(Object.values((await new AuthController().getMembroPermissoes()).toJson()).every((flag) => flag === null)).toBe(true)
+    await expect(new AuthController().getMembroPermissoes()).rejects.toBeInstanceOf(LoadFailure)
   })
 })

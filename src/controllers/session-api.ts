@@ -6,10 +6,11 @@ import { ApiServices, GENERIC_FAILURE, type AnswerMap, type CallOptions, type Ht
 
 export { onSessionExpired } from '../services/api-services.ts'
 
-/** The three path prefixes of the server: visitor and login area, member area, manager area. */
-export type Area = 'externo' | 'membro' | 'gestor'
+/** The three path prefixes of the server (visitor and login area, member area, manager area), or none ('base'). */
+export type Area = 'externo' | 'membro' | 'gestor' | 'base'
 
 function prefixOf(area: Area): string {
+  if (area === 'base') return ''
   if (area === 'externo') return Config.externo
   if (area === 'membro') return Config.membro
   return Config.gestor
@@ -33,13 +34,16 @@ export function path(strings: TemplateStringsArray, ...values: readonly (string 
 /** The server, reached with the stored session token under one area's prefix. */
 export class SessionApi {
   private readonly area: Area
+  private readonly withSession: boolean
 
-  constructor(area: Area) {
+  /** `withSession` false: the login calls, which send an empty "authentication" whatever is stored. */
+  constructor(area: Area, withSession = true) {
     this.area = area
+    this.withSession = withSession
   }
 
   private async client(): Promise<ApiServices> {
-    return new ApiServices((await SharedPreferences.getInstance()).getString('token'))
+    return new ApiServices(this.withSession ? (await SharedPreferences.getInstance()).getString('token') : '')
   }
 
   /** One JSON call; `path` is under the area's prefix, with its values encoded (see `path`). */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { Navigator } from '../platform/navigator/navigator.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { RouterKorvel } from '../router.tsx'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 
@@ -57,7 +58,7 @@ describe('the session store', () => {
     ['a visitor entry', (auth) => auth.entradaCliente({ cliente: '1' }), { token: 'string', tipo: 'tipo C', nome_igreija: 'string', logo_igreija: 'string' }],
     ['a consent check', (auth) => auth.checkUserLGPD(), {}],
     ['a push registration', (auth) => auth.refreshFirebaseToken(), {}],
-    ['the member flags', (auth) => auth.getMembroPermissoes(), {}],
+    ['the member flags', (auth) => auth.getMembroPermissoes().catch(() => undefined), {}],
   ])('%s writes exactly its keys', async (_what, operation, keys) => {
     expect(await written(operation)).toEqual(keys)
   })
@@ -78,8 +79,7 @@ describe('the session store', () => {
   })
 
   it('sends the stored token with the calls of a session', async () => {
-    const token = standIn().ctx.sessions.issue('M', '101')
-    SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'M' }))
+    signIn(standIn(), 'M', '101')
     const auth = new AuthController()
     expect((await auth.getMembroPermissoes()).evento).toBe('S')
     expect(await auth.checkUserLGPD()).toBe(true)

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { usuariosModule } from '../../devserver/modules/usuarios.ts'
 import { Config } from '../config.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferences.ts'
+import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { UsuarioController } from './usuario-controller.ts'
 
 const standIn = runStandIn()
 
 function managerSession(): void {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('G', '201'), tipo: 'G' }))
+  signIn(standIn(), 'G', '201')
 }
 
 describe('UsuarioController', () => {

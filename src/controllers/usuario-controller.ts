@@ -1,20 +1,18 @@
-import { Config } from '../config.ts'
 import { CommonModel } from '../model/common-model.ts'
 import { isSuccess } from '../model/json.ts'
 import { Status, Tipos, Usuarios } from '../model/usuario-models.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
-import { SharedPreferences } from '../platform/preferences.ts'
-import { ApiServices, type AnswerMap, type CallOptions } from '../services/api-services.ts'
+import type { AnswerMap, CallOptions } from '../services/api-services.ts'
+import { SessionApi } from './session-api.ts'
 
 const OPTION_PAGE = { page: '1', page_size: '100' }
 
 /** The reference lists of the manager forms and the user search; each empty when the server refuses. */
 export class UsuarioController extends ChangeNotifier {
-  private readonly preferences = SharedPreferences.getInstance()
+  private readonly api = new SessionApi('gestor')
 
-  private async get(path: string, options: CallOptions): Promise<AnswerMap> {
-    const preferences = await this.preferences
-    return new ApiServices(preferences.getString('token')).callApi('GET', `${Config.gestor}${path}`, options)
+  private get(path: string, options: CallOptions): Promise<AnswerMap> {
+    return this.api.call('GET', path, options)
   }
 
   private async options(path: string): Promise<CommonModel[]> {

@@ -179,3 +179,8 @@ function toHex(color: string): string {
 export function platformDevice(): Device {
   return Capacitor.isNativePlatform() ? new CapacitorDevice() : new BrowserDevice()
 }
+
+/** True inside the packaged app (Android), false in a browser. */
+export function isNativeApp(): boolean {
+  return Capacitor.isNativePlatform()
+}

@@ -24,6 +24,16 @@ export function failed<T = never>(message: string): Load<T> {
   return { status: 'failed', message }
 }
 
+/** The load's state with `value` in place of its own once it is ready (a list the controller holds). */
+export function readyWith<T>(load: Load<unknown>, value: T): Load<T> {
+  return load.status === 'ready' ? ready(value) : load
+}
+
+/** Awaits an operation that answers false for a failure, and throws it as a `LoadFailure` with `message()`, read after it ran. */
+export async function succeeded(operation: Promise<boolean>, message: () => string | null = () => null): Promise<void> {
+  if (!(await operation)) throw new LoadFailure(message())
+}
+
 /** The user's message of a rejection: a `LoadFailure`'s own, the generic text for anything else. */
 export function failureText(error: unknown): string {
   return error instanceof LoadFailure ? error.message : LOAD_FAILURE_TEXT

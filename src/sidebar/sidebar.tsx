@@ -1,6 +1,6 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp'
 import Box from '@mui/material/Box'
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import churchLogo from '@church-logo'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { AuthController } from '../controllers/auth-controller.ts'
@@ -9,15 +9,17 @@ import { LOGOUT_KEYS } from '../controllers/session-end.ts'
 import { isJsonMap } from '../model/json.ts'
 import { LoginPayload } from '../model/login-payload.ts'
 import { useRead, useWatch } from '../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../platform/navigator/context.ts'
+import { useOpenLoad } from '../platform/load.ts'
+import { useNavigator } from '../platform/navigator/context.ts'
+import { openHomeBase } from '../platform/navigator/home-base.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
 import { removeAll } from '../platform/navigator/route.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
-import { openHomeBase } from '../screens/home/open-home-base.ts'
 import { BuildSettings } from '../settings.ts'
 import { AvatarProfileWidget } from '../widgets/avatar-profile-widget.tsx'
 import { ButtonOutline } from '../widgets/button-outline.tsx'
 import { DialogBox, DialogButton } from '../widgets/dialog-box.tsx'
+import { LoadView } from '../widgets/list-states.tsx'
 import { loadCircularState } from '../widgets/load-circular.tsx'
 import { TapBox } from '../widgets/tap-box.tsx'
 import { zoSeparate } from '../widgets/zo-separate.tsx'
@@ -41,33 +43,18 @@ interface Session {
  */
 export function Sidebar() {
   const auth = useRead(AuthController)
-  const [loading, setLoading] = useState(true)
-  const [session, setSession] = useState<Session | 'failed' | null>(null)
-
-  useOnOpen(() => {
-    let open = true
-    void auth
-      .getMembroPermissoes()
-      .catch((error: unknown) => console.warn('Member flags not loaded:', String(error)))
-      .finally(() => {
-        if (open) setLoading(false)
-      })
-    SharedPreferences.getInstance().then(
-      (preferences) => {
-        if (open) setSession({ tipo: preferences.getString('tipo'), nomeUsuario: preferences.getString('nome_usuario'), multiType: preferences.getBool('multi_type') === true })
-      },
-      () => {
-        if (open) setSession('failed')
-      },
-    )
-    return () => {
-      open = false
-    }
+  // The menu waits for the member flags, and shows also when they cannot be read.
+  const flags = useOpenLoad(() => auth.getMembroPermissoes())
+  const stored = useOpenLoad(async (): Promise<Session> => {
+    const preferences = await SharedPreferences.getInstance()
+    return { tipo: preferences.getString('tipo'), nomeUsuario: preferences.getString('nome_usuario'), multiType: preferences.getBool('multi_type') === true }
   })
 
-  if (session === null) return loadCircularState()
-  if (session === 'failed') return null
-  return session.tipo === 'G' ? <ManagerDrawer session={session} /> : <MemberDrawer session={session} loading={loading} />
+  return (
+    <LoadView load={stored.load} failedView={null}>
+      {(session) => (session.tipo === 'G' ? <ManagerDrawer session={session} /> : <MemberDrawer session={session} loading={flags.load.status === 'loading'} />)}
+    </LoadView>
+  )
 }
 
 function MemberDrawer({ session, loading }: { session: Session; loading: boolean }) {

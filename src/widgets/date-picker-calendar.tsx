@@ -6,10 +6,16 @@ import { ptBR as pickersPtBR } from '@mui/x-date-pickers/locales'
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker'
 import { ptBR } from 'date-fns/locale/pt-BR'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
-import type { DatePickerOptions } from './date-picker-dialog.tsx'
 
 const pickerTheme = createTheme({ palette: { mode: 'light', primary: { main: AppColorLight.lightAccent } } }, pickersPtBR)
 const localeText = pickersPtBR.components.MuiLocalizationProvider.defaultProps.localeText
+
+/** The day first shown and the first and last days that can be picked. */
+export interface DatePickerOptions {
+  initialDate: Date
+  firstDate: Date
+  lastDate: Date
+}
 
 interface DatePickerCalendarProps extends DatePickerOptions {
   /** Runs with the confirmed day, or with undefined on "Cancelar". */

@@ -1,14 +1,9 @@
 import { lazy, Suspense } from 'react'
 import type { Navigator } from '../platform/navigator/navigator.ts'
+import type { DatePickerOptions } from './date-picker-calendar.tsx'
 import { zoloadCircular } from './load-circular.tsx'
 
 const DatePickerCalendar = lazy(() => import('./date-picker-calendar.tsx').then((module) => ({ default: module.DatePickerCalendar })))
-
-export interface DatePickerOptions {
-  initialDate: Date
-  firstDate: Date
-  lastDate: Date
-}
 
 /**
  * Shows a pt-BR date picker in a dialog (its code loads on first use). Resolves with the

@@ -9,8 +9,6 @@ import { ButtonOutline } from './button-outline.tsx'
 import { emptyContent } from './empty-content.tsx'
 import { loadCircularState, zoloadCircular } from './load-circular.tsx'
 
-
-
 /** The block shown where a list could not be loaded: the message and a "Tentar novamente" button. */
 export function ErrorContent({ message = LOAD_FAILURE_TEXT, onRetry }: { message?: string; onRetry?: () => void }) {
   const theme = useTheme()
@@ -31,8 +29,10 @@ export function ErrorContent({ message = LOAD_FAILURE_TEXT, onRetry }: { message
 
 interface LoadViewProps<T> {
   load: Load<T>
-  /** The loading view; `loadCircularState()` when absent. */
+  /** The loading view (null for none); `loadCircularState()` when absent. */
   loadingView?: ReactNode
+  /** The failure's view where a page has its own (a notice in a part of the page); the error block when absent. */
+  failedView?: ReactNode
   /** Shown on the error block as "Tentar novamente". */
   onRetry?: () => void
   /** Draws the loaded value; runs only when the load is ready. */
@@ -40,9 +40,9 @@ interface LoadViewProps<T> {
 }
 
 /** A detail's three states, in order: error, loading, the loaded value. */
-export function LoadView<T>({ load, loadingView, onRetry, children }: LoadViewProps<T>) {
-  if (load.status === 'failed') return <ErrorContent message={load.message} onRetry={onRetry} />
-  if (load.status === 'loading') return loadingView ?? loadCircularState()
+export function LoadView<T>({ load, loadingView, failedView, onRetry, children }: LoadViewProps<T>) {
+  if (load.status === 'failed') return failedView ?? <ErrorContent message={load.message} onRetry={onRetry} />
+  if (load.status === 'loading') return loadingView === undefined ? loadCircularState() : loadingView
   return children(load.value)
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { chatModule } from '../../../devserver/modules/chat.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
+import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { ChatController } from './chat-controller.ts'
 
@@ -8,7 +8,7 @@ const standIn = runStandIn()
 const READ_PATH = '/membro/chat/buscar'
 
 function member(): ChatController {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
+  signIn(standIn(), 'M', '101')
   return new ChatController()
 }
 

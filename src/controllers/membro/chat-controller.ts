@@ -1,9 +1,8 @@
-import { Config } from '../../config.ts'
 import { isSuccess, readString } from '../../model/json.ts'
 import { MensagemModel } from '../../model/mensagem-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
-import { ApiServices } from '../../services/api-services.ts'
+import { SessionApi } from '../session-api.ts'
 
 export interface MensagemBody {
   mensagem: string
@@ -12,6 +11,7 @@ export interface MensagemBody {
 /** The member's conversation with the church office. */
 export class ChatController extends ChangeNotifier {
   readonly preferences = SharedPreferences.getInstance()
+  private readonly api = new SessionApi('membro')
   private mensagens: MensagemModel[] = []
   private nomeAtendente = ''
   private latestRead = 0
@@ -27,41 +27,37 @@ export class ChatController extends ChangeNotifier {
     return this.nomeAtendente
   }
 
-  private async api(): Promise<ApiServices> {
-    const preferences = await this.preferences
-    return new ApiServices(preferences.getString('token'), Config.baseUrl)
-  }
-
   /**
-   * Reads the conversation; a failure or an unreadable answer changes nothing. Reads may
-   * overlap: an answer older than one already applied is dropped, so a slow read never
-   * brings back an older thread.
+   * Reads the conversation; a failure or an unreadable answer changes nothing and gives false.
+   * Reads may overlap: an answer older than one already applied is dropped, so a slow read
+   * never brings back an older thread.
    */
-  async buscarChat(): Promise<void> {
+  async buscarChat(): Promise<boolean> {
     const read = ++this.latestRead
     let mensagens: MensagemModel[]
     let atendente: string
     try {
-      const answer = await (await this.api()).callApi('GET', `${Config.membro}/chat/buscar`)
-      if (!isSuccess(answer)) return
+      const answer = await this.api.get('/chat/buscar')
+      if (!isSuccess(answer)) return false
       mensagens = MensagemModel.fromJsonList(answer.mensagens)
       atendente = readString(answer, 'atendente')
     } catch (error) {
       console.warn('Conversation answer not read:', error instanceof Error ? error.message : error)
-      return
+      return false
     }
-    if (read < this.appliedRead) return
+    if (read < this.appliedRead) return true
     this.appliedRead = read
     this.mensagens = mensagens
     this.nomeAtendente = atendente
     this.notifyListeners()
+    return true
   }
 
   /** Sends one message; true when the server took it. */
   async enviarMensagem(body: MensagemBody): Promise<boolean> {
     let sent: boolean
     try {
-      const answer = await (await this.api()).callApi('POST', `${Config.membro}/chat/enviarmensagem`, { payload: { ...body } })
+      const answer = await this.api.post('/chat/enviarmensagem', { ...body })
       sent = isSuccess(answer)
     } catch {
       sent = false

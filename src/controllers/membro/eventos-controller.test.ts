@@ -3,7 +3,7 @@ import { eventosInscricoesModule } from '../../../devserver/modules/eventos-insc
 import { eventosModule } from '../../../devserver/modules/eventos.ts'
 import { Config } from '../../config.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
+import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { aceitaDadosDeCartao, CONEXAO_INSEGURA } from '../card-transport.ts'
 import { EventosController, mesAtual, type InscricaoBody } from './eventos-controller.ts'
@@ -12,7 +12,7 @@ import { GatewayPaymentController } from './gateway-payment-controller.ts'
 const standIn = runStandIn()
 
 function session(type: 'M' | 'G' | 'C' = 'C'): void {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue(type, '101'), tipo: type }))
+  signIn(standIn(), type, '101')
 }
 
 const eventos = () => eventosModule.state(standIn().ctx).eventos

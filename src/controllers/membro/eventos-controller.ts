@@ -8,9 +8,9 @@ import { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/load.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
-import { ApiServices, type AnswerMap } from '../../services/api-services.ts'
+import type { AnswerMap } from '../../services/api-services.ts'
 import { aceitaDadosDeCartao, CONEXAO_INSEGURA } from '../card-transport.ts'
-import { path, SessionApi } from '../session-api.ts'
+import { latest, path, segment, SessionApi } from '../session-api.ts'
 
 /** The current month as the pt-BR year-month pattern writes it ("MM/yyyy"). */
 export function mesAtual(date: Date = new Date()): string {
@@ -103,7 +103,8 @@ export class EventosController extends ChangeNotifier {
   private readonly preferences = SharedPreferences.getInstance()
   private mes: MembroEventoModel[] = []
   private inicio: MembroEventoModel[] = []
-  private latestLoad = 0
+  private readonly api = new SessionApi('membro')
+  private readonly newest = latest()
   private falha: string | null = null
   private pixAtual = new PixPayloadModel()
   private boletoAtual = new BoletoPayloadModel()
@@ -135,14 +136,13 @@ export class EventosController extends ChangeNotifier {
 
   /** Loads a month's events ("MM/yyyy"). When loads overlap the newest one decides; older answers are dropped. */
   async getEventos(month: string): Promise<void> {
-    const load = ++this.latestLoad
-    const preferences = await this.preferences
+    const mine = this.newest()
+    await this.preferences
     this.mes = []
     this.falha = null
     this.notifyListeners()
-    const address = `${Config.membro}/eventos/buscar/${month.split('/').map(encodeURIComponent).join('/')}`
-    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', address)
-    if (load !== this.latestLoad) return
+    const answer = await this.api.get(`/eventos/buscar/${month.split('/').map(segment).join('/')}`)
+    if (!mine()) return
     if (isSuccess(answer)) {
       this.mes = MembroEventoModel.fromJsonList(answer.result)
       this.inicio = MembroEventoModel.fromJsonList(answer.result)

@@ -1,47 +1,46 @@
-import { Config } from '../../config.ts'
 import { isSuccess } from '../../model/json.ts'
 import { MembroCongregacaoModel } from '../../model/membro-congregacao-model.ts'
 import { RedeSocialModel } from '../../model/rede-social-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
-import { ApiServices } from '../../services/api-services.ts'
+import { LoadFailure } from '../../platform/load.ts'
+import { failureMessage, latest, SessionApi } from '../session-api.ts'
 
 /** The church's congregations as the locations pages list them, and its social-network addresses. */
 export class MembroCongregacaoController extends ChangeNotifier {
-  private readonly preferences = SharedPreferences.getInstance()
+  private readonly api = new SessionApi('membro')
+  private readonly newest = latest()
   private congregacoes: MembroCongregacaoModel[] = []
-  private latestSearch = 0
 
   /** The congregations of the last search; emptied when a search starts. */
   get list(): readonly MembroCongregacaoModel[] {
     return this.congregacoes
   }
 
-  private async api(): Promise<ApiServices> {
-    return new ApiServices((await this.preferences).getString('token'))
-  }
-
-  /** Searches by address or name; when searches overlap the newest one decides. */
-  async getCongregacoesList(search: string): Promise<void> {
-    const run = ++this.latestSearch
+  /**
+   * Searches by address or name; when searches overlap the newest one decides. False when the
+   * search failed (the list stays empty), so that the page shows the failure, not "no congregation".
+   */
+  async getCongregacoesList(search: string): Promise<boolean> {
+    const mine = this.newest()
     this.congregacoes = []
     this.notifyListeners()
-    let found: MembroCongregacaoModel[] = []
+    let found: MembroCongregacaoModel[] | null = null
     try {
-      const answer = await (await this.api()).callApi('GET', `${Config.membro}/congregacoes/buscar`, { params: { page: 1, page_size: 500, search } })
+      const answer = await this.api.get('/congregacoes/buscar', { page: 1, page_size: 500, search })
       if (isSuccess(answer)) found = MembroCongregacaoModel.fromJsonList(answer.value)
     } catch (error) {
       console.warn('Congregations answer not read:', error instanceof Error ? error.message : error)
     }
-    if (run !== this.latestSearch) return
-    this.congregacoes = found
+    if (!mine()) return true
+    this.congregacoes = found ?? []
     this.notifyListeners()
+    return found !== null
   }
 
-  /** The church's social-network addresses; fails when the server refuses. */
+  /** The church's social-network addresses; a refusal rejects with its message. */
   async getRedeSocialInfo(): Promise<RedeSocialModel> {
-    const answer = await (await this.api()).callApi('GET', `${Config.membro}/redessociais/buscar`)
-    if (!isSuccess(answer)) throw new Error(typeof answer.msg === 'string' ? answer.msg : `HTTP ${answer.statusCode}`)
+    const answer = await this.api.get('/redessociais/buscar')
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
     return RedeSocialModel.fromJson(answer)
   }
 }

@@ -1,91 +1,67 @@
-import { Config } from '../../config.ts'
 import { isSuccess } from '../../model/json.ts'
 import { MembroMembrosModel } from '../../model/membro-membros-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
-import { ApiServices, type AnswerMap } from '../../services/api-services.ts'
+import { LoadFailure, type Load } from '../../platform/load.ts'
+import { EndRules, PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
+import { failureMessage, path, SessionApi } from '../session-api.ts'
 
 const PAGE_SIZE = 100
 /** A page of at most this many rows is taken as the last one. */
 const LAST_PAGE_ROWS = 10
 
+const endOfDirectory: EndRule = (info) => info.rows <= LAST_PAGE_ROWS || EndRules.allPages(info)
+
 /** The church's member directory: the rows of the current search, page by page. */
 export class MembroMembrosController extends ChangeNotifier {
-  private readonly preferences = SharedPreferences.getInstance()
-  private membros: MembroMembrosModel[] = []
-  private end = false
-  private search = ''
-  private page = 0
-  private loadingPage = false
-  /** Counts the searches; an answer of an older search is dropped. */
-  private latestSearch = 0
+  private readonly api = new SessionApi('membro')
+  private readonly pages = new PagedList<MembroMembrosModel>({
+    fetchPage: (search, page, pageSize) => this.api.get('/membros/buscar', { page, page_size: pageSize, search }),
+    readRows: (answer) => MembroMembrosModel.fromJsonList(answer.value),
+    keyOf: (membro) => membro.codigo ?? `${membro.nome ?? ''}|${membro.celular ?? ''}`,
+    endRule: endOfDirectory,
+    pageSize: PAGE_SIZE,
+    onChange: () => this.notifyListeners(),
+  })
+
+  /** The first page's load of the current search; once ready, the rows shown so far. */
+  get load(): Load<readonly MembroMembrosModel[]> {
+    return this.pages.load
+  }
+
+  /** The state after the last row: a page on its way, a failed page, or the end. */
+  get footer(): PageFooter {
+    return this.pages.footer
+  }
 
   /** The rows of the current search, in the server's order. */
   get list(): readonly MembroMembrosModel[] {
-    return this.membros
+    return this.pages.items
   }
 
   /** True when no further page will be asked for. */
   get isEnd(): boolean {
-    return this.end
-  }
-
-  private async fetchPage(search: string, page: number): Promise<AnswerMap> {
-    const preferences = await this.preferences
-    return new ApiServices(preferences.getString('token')).callApi('GET', `${Config.membro}/membros/buscar`, {
-      params: { page, page_size: PAGE_SIZE, search },
-    })
+    return this.pages.isEnd
   }
 
   /** Starts a search from its first page; the list is emptied at once. */
-  async getMembros(search: string): Promise<void> {
-    const run = ++this.latestSearch
-    this.search = search
-    this.page = 0
-    this.membros = []
-    this.end = false
-    this.loadingPage = true
-    this.notifyListeners()
-    await this.loadPage(run, 1)
+  getMembros(search: string): Promise<void> {
+    return this.pages.start(search)
   }
 
-  /** Asks for the search's next page; does nothing at the end or while a page is on its way. */
-  async getMaisMembros(): Promise<void> {
-    if (this.end || this.loadingPage) return
-    this.loadingPage = true
-    await this.loadPage(this.latestSearch, this.page + 1)
+  /** Asks for the search's next page; does nothing at the end, after a failed page or while a page is on its way. */
+  getMaisMembros(): Promise<void> {
+    return this.pages.next()
   }
 
-  private async loadPage(run: number, page: number): Promise<void> {
-    let rows: MembroMembrosModel[] | null = null
-    let allPages: number | null = null
-    try {
-      const answer = await this.fetchPage(this.search, page)
-      if (isSuccess(answer)) {
-        rows = MembroMembrosModel.fromJsonList(answer.value)
-        allPages = typeof answer.all_pages === 'number' ? answer.all_pages : null
-      }
-    } catch (error) {
-      console.warn('Member directory answer not read:', error instanceof Error ? error.message : error)
-    }
-    if (run !== this.latestSearch) return
-    this.loadingPage = false
-    if (rows === null) {
-      this.end = true
-    } else {
-      this.page = page
-      this.membros = [...this.membros, ...rows]
-      this.end = rows.length <= LAST_PAGE_ROWS || rows.length < PAGE_SIZE || (allPages !== null && page >= allPages)
-    }
-    this.notifyListeners()
+  /** Loads again what failed: the first page or the next one. */
+  retry(): Promise<void> {
+    return this.pages.retry()
   }
 
-  /** One member's details, as the server has them now; fails when the server refuses. */
+  /** One member's details, as the server has them now; a refusal rejects with its message. */
   async getMembroDetalhe(codigo: number): Promise<MembroMembrosModel> {
-    const preferences = await this.preferences
-    const path = `${Config.membro}/membros/buscar/${encodeURIComponent(String(codigo))}`
-    const answer = await new ApiServices(preferences.getString('token')).callApi('GET', path)
-    if (!isSuccess(answer)) throw new Error(typeof answer.msg === 'string' ? answer.msg : `HTTP ${answer.statusCode}`)
+    const answer = await this.api.get(path`/membros/buscar/${codigo}`)
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
     return MembroMembrosModel.fromJson(answer)
   }
 }

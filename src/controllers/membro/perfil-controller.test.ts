@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { perfilModule } from '../../../devserver/modules/perfil.ts'
 import { fileFromBlob } from '../../platform/files.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
 import { GENERIC_FAILURE } from '../../services/api-services.ts'
+import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { PerfilController } from './perfil-controller.ts'
 
 const standIn = runStandIn()
 
 function memberSession(codigo = '101'): void {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', codigo), tipo: 'M' }))
+  signIn(standIn(), 'M', codigo)
 }
 
 function counted(controller: PerfilController) {

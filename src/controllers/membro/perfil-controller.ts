@@ -50,15 +50,17 @@ export class PerfilController extends ChangeNotifier {
     return this.keep(answer)
   }
 
-  /** Loads the profile; on a refusal keeps the one it had and the answer's "msg" as the message. */
-  async getPerfilInfo(): Promise<void> {
+  /** Loads the profile; on a refusal keeps the one it had and the answer's "msg" as the message, and gives false. */
+  async getPerfilInfo(): Promise<boolean> {
     const answer = await this.load()
-    if (isSuccess(answer)) {
+    const loaded = isSuccess(answer)
+    if (loaded) {
       this.current = PerfilModel.fromJson(answer)
     } else {
       PerfilController.message = typeof answer.msg === 'string' ? answer.msg : null
     }
     this.notifyListeners()
+    return loaded
   }
 
   /**

@@ -1,16 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { authModule } from '../../../devserver/modules/auth.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
 import { renderRoute } from '../../test/route-harness.tsx'
+import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
 
 /** The page of a logged-in member (Ana, password "membro123"). */
 async function asMember(atual: string, nova: string) {
-  const token = standIn().ctx.sessions.issue('M', '101')
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'M' }))
+  signIn(standIn(), 'M', '101')
   const opened = await renderRoute('/alterarsenha')
   if (atual) await opened.user.type(screen.getByPlaceholderText('Digite sua senha atual'), atual)
   if (nova) await opened.user.type(screen.getByPlaceholderText('Digite sua nova senha'), nova)
@@ -41,8 +40,7 @@ describe('AlterarSenhaScreen', () => {
   })
 
   it('opened from a home base, leaves one home base after the change', async () => {
-    const token = standIn().ctx.sessions.issue('M', '101')
-    SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'M' }))
+    signIn(standIn(), 'M', '101')
     const { user, navigator } = await renderRoute('/homebase', false)
     await act(async () => void navigator.pushNamed('/alterarsenha'))
     await user.type(await screen.findByPlaceholderText('Digite sua senha atual'), 'membro123')

@@ -1,10 +1,11 @@
 import EmailIcon from '@mui/icons-material/Email'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { semMascara } from '../../helpers/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
+import { useOpenLoad } from '../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { smsCodeSource } from '../../platform/sms-code.ts'
@@ -22,7 +23,7 @@ import { StepColumn, StepPager } from '../../widgets/step-pager.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { TextLink } from '../../widgets/text-link.tsx'
 import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
-import { openHomeBase } from '../home/open-home-base.ts'
+import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 const CANAL = 0
 const CODIGO = 1
@@ -56,26 +57,25 @@ export function CodigoAcesso(_props: CodigoAcessoProps) {
   const senhaForm = useFormController()
   const color = theme.app.colorScheme.onSurface
 
-  useOnOpen(() => {
-    let open = true
-    const stopListening = smsCodeSource().listen(
+  useOnOpen(() =>
+    smsCodeSource().listen(
       (code) => {
         if (codigo.text === '') codigo.setText(code)
       },
       () => {},
-    )
-    void SharedPreferences.getInstance().then((preferences) => {
-      if (!open) return
-      const stored = preferences.getString('celular')
-      if (stored === null) return
-      celular.setText(mascaraTelefone(stored))
-      email.setText(preferences.getString('email') ?? '')
-    })
-    return () => {
-      open = false
-      stopListening()
-    }
-  })
+    ),
+  )
+
+  // The phone and e-mail of the access request prefill the channel fields once read.
+  const stored = useOpenLoad(() => SharedPreferences.getInstance())
+  useEffect(() => {
+    if (stored.load.status !== 'ready') return
+    const preferences = stored.load.value
+    const phone = preferences.getString('celular')
+    if (phone === null) return
+    celular.setText(mascaraTelefone(phone))
+    email.setText(preferences.getString('email') ?? '')
+  }, [stored.load, celular, email])
 
   const alert = (type: AlertType, message: string) => void mensagemAlerta(navigator, type, message, () => navigator.pop())
 

@@ -1,7 +1,7 @@
 import { AuthController } from '../../controllers/auth-controller.ts'
 import type { Navigator } from '../../platform/navigator/navigator.ts'
 import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
-import { openHomeBase } from '../home/open-home-base.ts'
+import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 /**
  * Enters a church as a visitor, asks whether this device still owes the consent and opens

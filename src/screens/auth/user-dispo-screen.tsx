@@ -9,11 +9,12 @@ import { AuthController } from '../../controllers/auth-controller.ts'
 import { devicePushToken } from '../../helpers/zo-notifications.ts'
 import type { LoginPayload } from '../../model/login-payload.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
+import { useOpenLoad } from '../../platform/load.ts'
+import { useNavigator } from '../../platform/navigator/context.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
 import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
-import { openHomeBase } from '../home/open-home-base.ts'
+import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 const ICON_SIZE = 90
 
@@ -26,17 +27,10 @@ export function UserDispoScreen({ payload }: UserDispoScreenProps) {
   const navigator = useNavigator()
   const theme = useTheme()
   const auth = useRead(AuthController)
-  const [gestor, setGestor] = useState(true)
-
-  useOnOpen(() => {
-    let open = true
-    void SharedPreferences.getInstance().then((preferences) => {
-      if (open) setGestor(preferences.getString('tipo') === 'G')
-    })
-    return () => {
-      open = false
-    }
-  })
+  // Starts at the stored "tipo" (the manager before it is read) until the user picks.
+  const stored = useOpenLoad(async () => (await SharedPreferences.getInstance()).getString('tipo'))
+  const [picked, setPicked] = useState<boolean | null>(null)
+  const gestor = picked ?? (stored.load.status !== 'ready' || stored.load.value === 'G')
 
   const entrar = async () => {
     const preferences = await SharedPreferences.getInstance()
@@ -67,8 +61,8 @@ export function UserDispoScreen({ payload }: UserDispoScreenProps) {
         <TitleTextWidget text="Trocar de usuário" />
         <SubtitleTextWidget text="Selecione o tipo de usuário que deseja para entrar" fontSize={14} centered />
         <Box role="radiogroup" aria-label="Tipo de usuário" sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
-          <ProfileCard label="Gestor" icon={<AdminPanelSettingsIcon sx={{ fontSize: ICON_SIZE }} />} selected={gestor} onSelect={() => setGestor(true)} />
-          <ProfileCard label="Membro" icon={<PersonIcon sx={{ fontSize: ICON_SIZE }} />} selected={!gestor} onSelect={() => setGestor(false)} />
+          <ProfileCard label="Gestor" icon={<AdminPanelSettingsIcon sx={{ fontSize: ICON_SIZE }} />} selected={gestor} onSelect={() => setPicked(true)} />
+          <ProfileCard label="Membro" icon={<PersonIcon sx={{ fontSize: ICON_SIZE }} />} selected={!gestor} onSelect={() => setPicked(false)} />
         </Box>
         <ProgressButtom text="Entrar" onPressed={entrar} />
       </Box>

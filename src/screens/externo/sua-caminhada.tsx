@@ -5,7 +5,8 @@ import { useState } from 'react'
 import { ExternoController } from '../../controllers/externo-controller.ts'
 import { semMascara } from '../../helpers/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
+import { useOpenLoad } from '../../platform/load.ts'
+import { useNavigator } from '../../platform/navigator/context.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { CheckTile } from '../../widgets/check-tile.tsx'
 import { useFormController } from '../../widgets/form.tsx'
@@ -37,20 +38,10 @@ export function SuaCaminhada() {
   const nome = useTextEditingController()
   const celular = useTextEditingController()
   const [consentido, setConsentido] = useState(false)
-  const [igreja, setIgreja] = useState(NO_CHURCH_NAME)
+  const stored = useOpenLoad(async () => (await SharedPreferences.getInstance()).getString('nome_igreija'))
+  const igreja = (stored.load.status === 'ready' && stored.load.value) || NO_CHURCH_NAME
   const color = theme.app.colorScheme.onSurface
   const revalidate = () => void form.validate()
-
-  useOnOpen(() => {
-    let open = true
-    void SharedPreferences.getInstance().then((preferences) => {
-      const nomeIgreja = preferences.getString('nome_igreija')
-      if (open && nomeIgreja) setIgreja(nomeIgreja)
-    })
-    return () => {
-      open = false
-    }
-  })
 
   const enviar = async () => {
     trimField(celular)

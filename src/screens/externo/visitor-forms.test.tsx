@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { visitorRequestsModule } from '../../../devserver/modules/visitor-requests.ts'
 import { CongregacaoController } from '../../controllers/gestor/congregacao-controller.ts'
 import { Congregacoes } from '../../model/congregacoes.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
 import { renderRouteWith } from '../../test/route-harness.tsx'
+import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()
@@ -13,8 +13,7 @@ type FormRoute = '/podemosorarporvoce' | '/precisaapoio' | '/queromeconectar' | 
 
 /** Opens a form as a visitor of church "1", whose name is stored as the visitor entry stores it. */
 async function openForm(route: FormRoute, store: Record<string, string> = { nome_igreija: 'Igreja Evangélica Vida Nova' }) {
-  const token = standIn().ctx.sessions.issue('C', '1')
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token, tipo: 'C', ...store }))
+  signIn(standIn(), 'C', '1', store)
   const congregacoes = new CongregacaoController()
   congregacoes.setCongregacao(new Congregacoes({ codigo: 3, nome: 'Congregação Jardim' }))
   const opened = await renderRouteWith({ controllers: [congregacoes] }, route)

@@ -5,8 +5,10 @@ import { useTheme } from '@mui/material/styles'
 import { ExternoController } from '../../controllers/externo-controller.ts'
 import type { VideoLiveModel } from '../../model/video-live-model.ts'
 import { useWatch } from '../../platform/controller-tree.tsx'
+import type { Load } from '../../platform/load.ts'
 import { useNavigator } from '../../platform/navigator/context.ts'
 import { SimpleCardhome, SimpleCardhomeLive, SimpleCardhomePalabra } from '../../widgets/home-cards.tsx'
+import { LoadView } from '../../widgets/list-states.tsx'
 import { useSizeConfig } from '../../widgets/use-size-config.ts'
 import { displayDate } from './display-date.ts'
 import { CardMuralWidget, type FeedPager } from './mural/card-mural-widget.tsx'
@@ -20,7 +22,7 @@ const hasTitle = (record: VideoLiveModel) => record.titulo !== null && record.ti
  * The start page's feed column, the same for every user: the pastor's word, the church
  * mural, the video and photo cards and the live transmission, as `ExternoController` holds them.
  */
-export function CardsDefaults({ pager }: { pager: FeedPager }) {
+export function CardsDefaults({ pager, mural, onRetryMural }: { pager: FeedPager; mural: Load<unknown>; onRetryMural: () => void }) {
   const navigator = useNavigator()
   const theme = useTheme()
   const size = useSizeConfig()
@@ -40,11 +42,15 @@ export function CardsDefaults({ pager }: { pager: FeedPager }) {
       >
         Mural da Igreja
       </Box>
-      {listMural.length > 0 && (
-        <Box sx={{ width: '100%', height: size.dynamicScaleSize(150, { scaleFactorTablet: 2 }) }}>
-          <CardMuralWidget pager={pager} list={listMural} />
-        </Box>
-      )}
+      <LoadView load={mural} onRetry={onRetryMural} loadingView={null}>
+        {() =>
+          listMural.length > 0 && (
+            <Box sx={{ width: '100%', height: size.dynamicScaleSize(150, { scaleFactorTablet: 2 }) }}>
+              <CardMuralWidget pager={pager} list={listMural} />
+            </Box>
+          )
+        }
+      </LoadView>
       <Box sx={ROW}>
         <SimpleCardhome title="Videos" icon={<PlayArrowRoundedIcon />} buttonLabel="Ver videos" onTap={() => void navigator.pushNamed('/videoslistscreen')} />
         <SimpleCardhome title="Fotos" icon={<ImageIcon />} buttonLabel="Ver fotos" onTap={() => void navigator.pushNamed('/fotoslistscreen')} />

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { churchModule, GESTOR_MODULES, type ChurchState, type ModulePermission } from '../../../devserver/modules/church.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../platform/preferences.ts'
+import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { renderWidget } from '../../test/widget-harness.tsx'
 import { GestoreMenu } from './gestore-menu.tsx'
@@ -17,7 +17,7 @@ const only = (allowed: Record<string, Partial<ModulePermission>>) => ({ ...Objec
 /** Opens the menu for a manager whose permissions the server answers with `permissions`. */
 async function openMenu(permissions?: ChurchState['gestorPermissions']) {
   if (permissions) churchModule.state(standIn().ctx).gestorPermissions = permissions
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('G', '201'), tipo: 'G' }))
+  signIn(standIn(), 'G', '201')
   const rendered = renderWidget(<GestoreMenu />)
   await screen.findByRole('heading', { name: 'Gestor' })
   return rendered
@@ -79,13 +79,19 @@ describe('GestoreMenu', () => {
     expect(menu()).toEqual(['# Secretaria', '# Célula'])
   })
 
-  it('shows the no-data block when the permissions cannot be read', async () => {
-    SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('G', '201'), tipo: 'G' }))
+  it('shows the failure when the permissions cannot be read, and the menu once they read on "Tentar novamente"', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const state = churchModule.state(standIn().ctx)
+    const permissoes = state.gestorPermissions
     // A module that is not a map: the answer does not read.
-    churchModule.state(standIn().ctx).gestorPermissions = { membros: 'S' } as unknown as ChurchState['gestorPermissions']
-    renderWidget(<GestoreMenu />)
-    expect(await screen.findByText('Não foi possível verificar as permissões')).toBeInTheDocument()
+    state.gestorPermissions = { membros: 'S' } as unknown as ChurchState['gestorPermissions']
+    signIn(standIn(), 'G', '201')
+    const { user } = renderWidget(<GestoreMenu />)
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível verificar as permissões')
     expect(screen.queryByRole('heading', { name: 'Gestor' })).not.toBeInTheDocument()
+    state.gestorPermissions = permissoes
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('heading', { name: 'Gestor' })).toBeInTheDocument()
   })
 
   it('opens an entry\'s screen on a tap', async () => {

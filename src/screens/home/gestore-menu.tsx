@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
 import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { PermissoesController } from '../../controllers/permissoes-controller.ts'
 import type { AcaoPermissao, ModuloGestor, PermissoesGestor } from '../../model/permissoes-gestor.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
+import { LoadFailure, useOpenLoad } from '../../platform/load.ts'
+import { useNavigator } from '../../platform/navigator/context.ts'
 import type { RouteName } from '../../route-types.ts'
-import { emptyContent } from '../../widgets/empty-content.tsx'
 import { itemGestorMenu } from '../../widgets/item-gestor-menu.tsx'
+import { LoadView } from '../../widgets/list-states.tsx'
 import { loadCircularState } from '../../widgets/load-circular.tsx'
 import { TitleTextWidget } from '../../widgets/text-widgets.tsx'
 
@@ -50,35 +50,24 @@ const CELULA: readonly Entry[] = [
   { text: 'Adicionar membro', modulo: 'addComponentesCelulas', acao: 'inserir', route: '/addmembro' },
 ]
 
-type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; permissoes: PermissoesGestor }
+const PERMISSIONS_FAILED = 'Não foi possível verificar as permissões'
 
 /** The "Gestão" tab: the manager screens the manager's permissions allow, under three section bars. */
 export function GestoreMenu() {
   const theme = useTheme()
   const controller = useRead(PermissoesController)
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' })
-
-  useOnOpen(() => {
-    let open = true
-    controller.getPermissoes().then(
-      (permissoes) => {
-        if (open) setLoaded({ status: 'loaded', permissoes })
-      },
-      (error: unknown) => {
-        console.warn('Manager permissions not loaded:', String(error))
-        if (open) setLoaded({ status: 'failed' })
-      },
-    )
-    return () => {
-      open = false
-    }
-  })
+  const { load, retry } = useOpenLoad(() =>
+    controller.getPermissoes().catch((error: unknown) => {
+      console.warn('Manager permissions not loaded:', String(error))
+      throw new LoadFailure(PERMISSIONS_FAILED)
+    }),
+  )
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: theme.app.colorScheme.primary, pt: 'env(safe-area-inset-top, 0px)' }}>
-      {loaded.status === 'loading' && <Box sx={{ height: 500 }}>{loadCircularState()}</Box>}
-      {loaded.status === 'failed' && <Box sx={{ height: 500, display: 'flex' }}>{emptyContent('Não foi possível verificar as permissões', 120)}</Box>}
-      {loaded.status === 'loaded' && <MenuColumn permissoes={loaded.permissoes} />}
+      <LoadView load={load} onRetry={retry} loadingView={<Box sx={{ height: 500 }}>{loadCircularState()}</Box>}>
+        {(permissoes) => <MenuColumn permissoes={permissoes} />}
+      </LoadView>
     </Box>
   )
 }

@@ -17,7 +17,7 @@ import { platform } from '../../platform/services.ts'
 import { fakePlatform } from '../../platform/testing/fakes.ts'
 import { RouterKorvel } from '../../router.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
-import { openHomeBase } from './open-home-base.ts'
+import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 const standIn = runStandIn()
 

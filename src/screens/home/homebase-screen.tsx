@@ -7,11 +7,12 @@ import LocationOnIcon from '@mui/icons-material/LocationOn'
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz'
 import VideocamIcon from '@mui/icons-material/Videocam'
 import Box from '@mui/material/Box'
-import { lazy, Suspense, useState, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { ZoNotifications } from '../../helpers/zo-notifications.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
+import { useOpenLoad } from '../../platform/load.ts'
 import { useBackGuard, useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
 import type { Navigator } from '../../platform/navigator/navigator.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
@@ -86,7 +87,8 @@ export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
   const auth = useRead(AuthController)
   const [selected, setSelected] = useState(0)
   const [inicioTaps, setInicioTaps] = useState(0)
-  const [preferences, setPreferences] = useState<SharedPreferences | null>(null)
+  const stored = useOpenLoad(() => SharedPreferences.getInstance())
+  const consent = useOpenLoad(() => auth.checkUserLGPD().catch(() => false))
 
   useBackGuard(() => {
     platform().device.exitApp()
@@ -94,33 +96,24 @@ export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
   })
 
   useOnOpen(() => {
-    let open = true
-    const unsubscribe: (() => void)[] = []
     const { push, localNotifications } = platform()
-    void SharedPreferences.getInstance().then((store) => {
-      if (open) setPreferences(store)
-    })
     void new ZoNotifications(push, localNotifications).initialise().catch((error: unknown) => console.warn('Notification set-up failed:', String(error)))
-    void routePushMessages(navigator, () => open, unsubscribe).catch((error: unknown) => console.warn('Push set-up failed:', String(error)))
-    void auth
-      .checkUserLGPD()
-      .catch(() => false)
-      .then((given) => {
-        if (given || !offerConsent || !open) return
-        setTimeout(() => void offerConsentDialog(navigator, auth), 0)
-      })
-    return () => {
-      open = false
-      for (const stop of unsubscribe) stop()
-    }
+    return routePushMessages(navigator)
   })
+
+  const given = consent.load.status === 'ready' ? consent.load.value : null
+  useEffect(() => {
+    if (given !== false || !offerConsent) return
+    const timer = setTimeout(() => void offerConsentDialog(navigator, auth), 0)
+    return () => clearTimeout(timer)
+  }, [given, offerConsent, navigator, auth])
 
   const tapTab = (index: number) => {
     if (index === 0 && selected === 0) setInicioTaps((taps) => taps + 1)
     setSelected(index)
   }
 
-  const tabSet = preferences ? tabSetOf(preferences) : null
+  const tabSet = stored.load.status === 'ready' ? tabSetOf(stored.load.value) : null
   const tabs = tabSet ? TAB_SETS[tabSet] : null
   return (
     <Scaffold
@@ -153,17 +146,26 @@ export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
 
 /**
  * Hands the message that launched the app, then every foreground and opened message, to
- * the push routing; the subscriptions go into `unsubscribe` for the page to cancel.
+ * the push routing; the returned function ends it (also before the subscriptions exist).
  */
-async function routePushMessages(navigator: Navigator, isOpen: () => boolean, unsubscribe: (() => void)[]): Promise<void> {
+function routePushMessages(navigator: Navigator): () => void {
   const { push } = platform()
   const route = (message: PushMessage) => {
     void redirecionarTelaNotificacao(navigator, message).catch((error: unknown) => console.warn('Push message not routed:', String(error)))
   }
-  const initial = await push.getInitialMessage()
-  if (!isOpen()) return
-  if (initial) route(initial)
-  unsubscribe.push(push.onMessage(route), push.onMessageOpenedApp(route))
+  let stops: (() => void)[] | null = []
+  push.getInitialMessage().then(
+    (initial) => {
+      if (stops === null) return
+      if (initial) route(initial)
+      stops.push(push.onMessage(route), push.onMessageOpenedApp(route))
+    },
+    (error: unknown) => console.warn('Push set-up failed:', String(error)),
+  )
+  return () => {
+    for (const stop of stops ?? []) stop()
+    stops = null
+  }
 }
 
 function offerConsentDialog(navigator: Navigator, auth: AuthController): Promise<unknown> {

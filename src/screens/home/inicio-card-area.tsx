@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { EventosController } from '../../controllers/membro/eventos-controller.ts'
 import type { MembroEventoModel } from '../../model/membro-evento-model.ts'
-import { MembroPermissoesModel } from '../../model/membro-permissoes-model.ts'
+import type { MembroPermissoesModel } from '../../model/membro-permissoes-model.ts'
 import { useRead, useWatch } from '../../platform/controller-tree.tsx'
+import { useOpenLoad } from '../../platform/load.ts'
 import { useNavigator } from '../../platform/navigator/context.ts'
 import type { RouteArguments, RouteName } from '../../route-types.ts'
 import { SimpleCardhome } from '../../widgets/home-cards.tsx'
+import { LoadView } from '../../widgets/list-states.tsx'
 import { loadCircularState } from '../../widgets/load-circular.tsx'
 import { useSizeConfig } from '../../widgets/use-size-config.ts'
 
@@ -117,32 +119,26 @@ function VisitorContent() {
 
 function FlaggedContent({ cards, reselected }: { cards: readonly HomeCard[]; reselected: number }) {
   const auth = useRead(AuthController)
-  const [flags, setFlags] = useState<{ load: number; value: MembroPermissoesModel } | null>(null)
+  const { load, retry } = useOpenLoad(() => auth.getMembroPermissoes())
+  const shownFor = useRef(reselected)
 
+  // A tap on the shown start tab loads the flags again.
   useEffect(() => {
-    let current = true
-    auth.getMembroPermissoes().then(
-      (value) => {
-        if (current) setFlags({ load: reselected, value })
-      },
-      (error: unknown) => {
-        // An unreadable answer counts as a refusal: the cards of an empty record.
-        console.warn('Member flags not loaded:', String(error))
-        if (current) setFlags({ load: reselected, value: new MembroPermissoesModel() })
-      },
-    )
-    return () => {
-      current = false
-    }
-  }, [auth, reselected])
+    if (shownFor.current === reselected) return
+    shownFor.current = reselected
+    retry()
+  }, [reselected, retry])
 
-  if (flags === null || flags.load !== reselected) return <Box sx={{ height: 120 }}>{loadCircularState()}</Box>
   return (
-    <CardColumn heading="Para você">
-      {rowsOfTwo(shownCards(cards, flags.value)).map((row) => (
-        <CardRow key={row[0].title} cards={row} />
-      ))}
-    </CardColumn>
+    <LoadView load={load} onRetry={retry} loadingView={<Box sx={{ height: 120 }}>{loadCircularState()}</Box>}>
+      {(flags) => (
+        <CardColumn heading="Para você">
+          {rowsOfTwo(shownCards(cards, flags)).map((row) => (
+            <CardRow key={row[0].title} cards={row} />
+          ))}
+        </CardColumn>
+      )}
+    </LoadView>
   )
 }
 

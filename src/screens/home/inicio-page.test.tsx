@@ -70,10 +70,13 @@ describe('InicioPage cards', () => {
     ['a server failure', { mode: 500 }],
     ['a JSON null', { mode: 200 }],
     ['a flag of the wrong type', { mode: 200, body: { perfil: 5 } }],
-  ] as const)('shows only the always-shown cards when the flags answer %s', async (_what, fault) => {
-    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', fault)
-    await openStartPage(session('M', '101'))
-    expect((await cardRows()).flat()).toEqual(['Contribuições', 'Solicitações', 'Credencial Digital', 'Bíblia'])
+  ] as const)('shows flags answered with %s as a failure, not as the always-shown cards, and loads them on "Tentar novamente"', async (_what, fault) => {
+    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { ...fault, times: 1 })
+    const { user } = await openStartPage(session('M', '101'))
+    expect(await screen.findByRole('alert')).toBeInTheDocument()
+    expect(screen.queryByRole('region', { name: 'Para você' })).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect((await cardRows()).flat()).toEqual(ALL_MEMBER_CARDS)
   })
 
   it('opens a card\'s screen from its button', async () => {
@@ -175,14 +178,17 @@ describe('InicioPage feed column', () => {
     await waitFor(() => expect(fakePlatform().device.orientations).toEqual(['portraitUp']))
   })
 
-  it('ends the spinner when every feed load fails, showing the heading and the two gallery cards', async () => {
+  it('ends the spinner when every feed load fails, showing the heading, the failed mural with retry and the two gallery cards', async () => {
     for (const path of ['/externo/mural/buscar', '/externo/videos/live', '/externo/videos/palavradopastor', '/externo/videos/categorias']) {
-      standIn().ctx.faults.arm('GET', path, { mode: 500 })
+      standIn().ctx.faults.arm('GET', path, { mode: 500, times: 1 })
     }
-    await openStartPage(session('M', '101'))
+    const { user } = await openStartPage(session('C', '1'))
     expect(screen.getByRole('button', { name: 'Ver videos' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Ver fotos' })).toBeInTheDocument()
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ops, tivemos problemas 500!')
     expect(screen.queryByRole('region', { name: 'Mural da Igreja' })).not.toBeInTheDocument()
     expect(screen.queryByRole('button', { name: /Transmissão ao Vivo/ })).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('region', { name: 'Mural da Igreja' })).toBeInTheDocument()
   })
 })

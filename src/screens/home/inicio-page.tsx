@@ -10,6 +10,7 @@ import { EventosController } from '../../controllers/membro/eventos-controller.t
 import { PerfilController } from '../../controllers/membro/perfil-controller.ts'
 import { startInfoPerfil } from '../../helpers/start-info-perfil.ts'
 import { useControllerTree } from '../../platform/controller-tree.tsx'
+import { succeeded, useOpenLoad } from '../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { Sidebar } from '../../sidebar/sidebar.tsx'
@@ -28,8 +29,6 @@ interface Session {
   hasToken: boolean
 }
 
-type StoredSession = Session | 'failed' | null
-
 interface InicioPageProps {
   /** Changes each time the start tab is tapped while it is shown. */
   reselected?: number
@@ -43,37 +42,25 @@ interface InicioPageProps {
 export function InicioPage({ reselected = 0 }: InicioPageProps) {
   const tree = useControllerTree()
   const theme = useTheme()
-  const [loading, setLoading] = useState(true)
-  const [session, setSession] = useState<StoredSession>(null)
+  const externo = tree.read(ExternoController)
   const [feedPage, setFeedPage] = useState(0)
 
   useOnOpen(() => {
-    let open = true
     void startInfoPerfil(tree.read(EventosController), tree.read(PerfilController)).catch((error: unknown) =>
       console.warn('Events or profile not loaded:', String(error)),
     )
-    const externo = tree.read(ExternoController)
-    for (const load of [() => externo.getVideos(), () => externo.getMuralInfo(), () => externo.getVideosLive(), () => externo.getPalavradopastor()]) {
-      void load()
-        .catch((error: unknown) => console.warn('Feed load failed:', String(error)))
-        .finally(() => {
-          if (open) setLoading(false)
-        })
-    }
-    SharedPreferences.getInstance().then(
-      (preferences) => {
-        if (open) setSession({ tipo: preferences.getString('tipo'), hasToken: preferences.get('token') !== null })
-      },
-      () => {
-        if (open) setSession('failed')
-      },
-    )
-    return () => {
-      open = false
-    }
   })
+  const mural = useOpenLoad(() => succeeded(externo.getMuralInfo(), () => ExternoController.message))
+  const otherFeed = useOpenLoad(() => firstToEnd([externo.getVideos(), externo.getVideosLive(), externo.getPalavradopastor()]))
+  const stored = useOpenLoad(async () => {
+    const preferences = await SharedPreferences.getInstance()
+    return { tipo: preferences.getString('tipo'), hasToken: preferences.get('token') !== null }
+  })
+  // The first of the four feed loads to end, whatever its result, ends the spinner.
+  const loading = mural.load.status === 'loading' && otherFeed.load.status === 'loading'
 
-  if (session === null || session === 'failed') return <Box sx={{ flex: 1 }} />
+  if (stored.load.status !== 'ready') return <Box sx={{ flex: 1 }} />
+  const session = stored.load.value
   const visitor = session.tipo === 'C'
   return (
     <Scaffold
@@ -84,12 +71,17 @@ export function InicioPage({ reselected = 0 }: InicioPageProps) {
         loadCircularState()
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 1.5, boxSizing: 'border-box' }}>
-          <CardsDefaults pager={{ page: feedPage, setPage: setFeedPage }} />
+          <CardsDefaults pager={{ page: feedPage, setPage: setFeedPage }} mural={mural.load} onRetryMural={mural.retry} />
           {session.hasToken && <InicioCardArea tipo={session.tipo} reselected={reselected} />}
         </Box>
       )}
     </Scaffold>
   )
+}
+
+/** Ends when the first of `loads` ends, whatever its result. */
+function firstToEnd(loads: readonly Promise<unknown>[]): Promise<void> {
+  return Promise.race(loads.map((load) => load.then(() => undefined, (error: unknown) => console.warn('Feed load failed:', String(error)))))
 }
 
 function InicioAppBar({ session }: { session: Session }) {

@@ -3,7 +3,7 @@ import { AuthController } from '../../controllers/auth-controller.ts'
 import { showMessage } from '../../platform/messenger.tsx'
 import type { Navigator } from '../../platform/navigator/navigator.ts'
 import { GENERIC_FAILURE } from '../../services/api-services.ts'
-import { openHomeBase } from '../home/open-home-base.ts'
+import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 const REFUSED_MS = 5000
 const ERROR_MS = 3000

@@ -103,6 +103,18 @@ describe('ListagemIgreijaScreen', () => {
     await waitFor(() => expect(stack().at(-1)).toEqual(['/homebase', false]))
   })
 
+  it.each([
+    ['refuses the search', { mode: 500 }, 'Ops, tivemos problemas 500!'],
+    ['does not answer', { mode: 'no-answer' }, 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'],
+  ] as const)('shows the failure, not "Nenhum registro encontrado.", when the server %s, and searches again on request', async (_what, fault, message) => {
+    standIn().ctx.faults.arm('GET', '/externo/estadocidade/', { ...fault, times: 1 })
+    const { user } = await openList('Campinas')
+    expect(screen.getByRole('alert')).toHaveTextContent(message)
+    expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('button', { name: /Igreja Presbiteriana Central de Campinas/ })).toBeVisible()
+  })
+
   it('leaves the loading state when the answer cannot be read, and searches again on request', async () => {
     const listing = churchFinderModule.state(standIn().ctx).listings.find((item) => item.codcliente === '48')!
     const codigo = listing.codigo

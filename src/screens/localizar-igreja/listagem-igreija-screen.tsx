@@ -2,15 +2,15 @@ import CheckIcon from '@mui/icons-material/Check'
 import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { removerAcentos } from '../../helpers/remover-acentos.ts'
 import { IgreijasFindedModel } from '../../model/igreijas-finded-model.ts'
 import type { TypeFinded } from '../../model/type-finded.ts'
-import { useWatch } from '../../platform/controller-tree.tsx'
-import { failed as failedLoad, LOADING, ready } from '../../platform/load.ts'
-import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
+import { useRead, useWatch } from '../../platform/controller-tree.tsx'
+import { LoadFailure, ready, useOpenLoad } from '../../platform/load.ts'
+import { useNavigator } from '../../platform/navigator/context.ts'
 import { ListStateView, LoadView } from '../../widgets/list-states.tsx'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../widgets/scaffold.tsx'
@@ -45,97 +45,71 @@ interface ListagemIgreijaScreenProps {
 export function ListagemIgreijaScreen({ busca }: ListagemIgreijaScreenProps) {
   const navigator = useNavigator()
   const theme = useTheme()
-  const auth = useWatch(AuthController)
-  const filtro = useTextEditingController()
-  const [loading, setLoading] = useState(true)
-  const [failed, setFailed] = useState(false)
-  const [igrejas, setIgrejas] = useState<readonly IgreijasFindedModel[]>([])
-  const [shown, setShown] = useState<readonly IgreijasFindedModel[]>([])
-  const [chosen, setChosen] = useState<string | null>(null)
-  const latestLoad = useRef(0)
-
-  /** Runs the search; an answer that arrives after the page went, or after a newer search, is dropped. */
-  const load = () => {
-    const id = ++latestLoad.current
+  const auth = useRead(AuthController)
+  const { load, retry } = useOpenLoad(() => {
     const search = busca.search ?? ''
-    void (busca.typeinfo === 'cep' ? auth.getIgeijaCep(search) : auth.getIgeijaFinded(search))
-      .then((found) => {
-        if (id !== latestLoad.current) return
-        setIgrejas(found)
-        setShown(filtrarIgrejas(found, filtro.text))
-        setLoading(false)
-      })
-      .catch((error: unknown) => {
-        console.warn('Church search failed:', error instanceof Error ? error.message : String(error))
-        if (id !== latestLoad.current) return
-        setFailed(true)
-        setLoading(false)
-      })
-  }
-
-  useOnOpen(() => {
-    load()
-    return () => {
-      latestLoad.current += 1
-    }
+    return (busca.typeinfo === 'cep' ? auth.getIgeijaCep(search) : auth.getIgeijaFinded(search)).catch((error: unknown) => {
+      if (error instanceof LoadFailure) throw error
+      console.warn('Church search failed:', error instanceof Error ? error.message : String(error))
+      throw new LoadFailure(SEARCH_FAILED)
+    })
   })
-
-  const pick = (igreja: IgreijasFindedModel) => {
-    // Every mark goes, hidden rows' too, so the one check mark is the chosen church.
-    const marked = igrejas.map((item) => new IgreijasFindedModel({ ...item, selected: item === igreja }))
-    setIgrejas(marked)
-    setShown(filtrarIgrejas(marked, filtro.text))
-    setChosen(igreja.codcliente)
-  }
-
-  const filtrar = (q: string) => setShown(filtrarIgrejas(igrejas, q))
 
   return (
     <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />} scrollable={false}>
-      <LoadView
-        load={failed ? failedLoad(SEARCH_FAILED) : loading ? LOADING : ready(true)}
-        onRetry={() => {
-          setFailed(false)
-          setLoading(true)
-          load()
-        }}
-      >
-        {() => (
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, p: 2.5, boxSizing: 'border-box' }}>
-            <TitleTextWidget text="Igrejas disponíveis" />
-            <SimpleInputController
-              controller={filtro}
-              color={theme.app.colorScheme.onSurface}
-              labelText="Filtrar igrejas"
-              sufixIcon={<SearchIcon />}
-              sufixLabel="Buscar"
-              textInputType="name"
-              maxLines={1}
-              validator={false}
-              onChanged={filtrar}
-            />
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-              <ListStateView load={ready(shown)} emptyText="Nenhum registro encontrado." emptyImageWidth={120}>
-                {(rows) => (
-                  <Box component="ul" aria-label="Igrejas disponíveis" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-                    {rows.map((igreja, index) => (
-                      <Box component="li" key={igreja._id ?? `${igreja.codcliente}-${index}`}>
-                        <IgrejaRow igreja={igreja} onTap={() => pick(igreja)} />
-                      </Box>
-                    ))}
-                  </Box>
-                )}
-              </ListStateView>
-            </Box>
-            {shown.length > 0 && chosen !== null && (
-              <Box sx={{ mx: -2.5 }}>
-                <ProgressButtom text="Confirmar" onPressed={() => entrarNaIgreja(auth, navigator, chosen)} />
-              </Box>
-            )}
-          </Box>
-        )}
+      <LoadView load={load} onRetry={retry}>
+        {(found) => <IgrejasPicker found={found} />}
       </LoadView>
     </Scaffold>
+  )
+}
+
+/** The found churches: the filter, the rows to pick from and "Confirmar". */
+function IgrejasPicker({ found }: { found: readonly IgreijasFindedModel[] }) {
+  const navigator = useNavigator()
+  const theme = useTheme()
+  const auth = useWatch(AuthController)
+  const filtro = useTextEditingController()
+  const [q, setQ] = useState('')
+  const [choice, setChoice] = useState<number | null>(null)
+  // Every mark goes, hidden rows' too, so the one check mark is the chosen church.
+  const igrejas = choice === null ? found : found.map((item, index) => new IgreijasFindedModel({ ...item, selected: index === choice }))
+  const shown = filtrarIgrejas(igrejas, q)
+  const chosen = choice === null ? null : found[choice].codcliente
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, p: 2.5, boxSizing: 'border-box' }}>
+      <TitleTextWidget text="Igrejas disponíveis" />
+      <SimpleInputController
+        controller={filtro}
+        color={theme.app.colorScheme.onSurface}
+        labelText="Filtrar igrejas"
+        sufixIcon={<SearchIcon />}
+        sufixLabel="Buscar"
+        textInputType="name"
+        maxLines={1}
+        validator={false}
+        onChanged={setQ}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <ListStateView load={ready(shown)} emptyText="Nenhum registro encontrado." emptyImageWidth={120}>
+          {(rows) => (
+            <Box component="ul" aria-label="Igrejas disponíveis" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {rows.map((igreja, index) => (
+                <Box component="li" key={igreja._id ?? `${igreja.codcliente}-${index}`}>
+                  <IgrejaRow igreja={igreja} onTap={() => setChoice(igrejas.indexOf(igreja))} />
+                </Box>
+              ))}
+            </Box>
+          )}
+        </ListStateView>
+      </Box>
+      {shown.length > 0 && chosen !== null && (
+        <Box sx={{ mx: -2.5 }}>
+          <ProgressButtom text="Confirmar" onPressed={() => entrarNaIgreja(auth, navigator, chosen)} />
+        </Box>
+      )}
+    </Box>
   )
 }
 

@@ -46,20 +46,20 @@ describe('the congregation list', () => {
     await user.click(await card('Mooca'))
     expect(navigator.entries).toHaveLength(1)
     void navigator.push(pageRoute(() => <FormWithField />))
-    expect(await screen.findByRole('button', { name: 'Selecionar Congregação: Mooca' })).toBeInTheDocument()
+    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Mooca')
   })
 
   it('picks from a form: the field follows the pick once the list has closed, and back changes nothing', async () => {
     const { user, navigator } = await renderRoute('/congregacaodetalhe', new Congregacoes({ codigo: 1, nome: 'Sede' }))
     void navigator.push(pageRoute(() => <FormWithField />))
-    await user.click(await screen.findByRole('button', { name: 'Selecionar Congregação: nenhuma' }))
+    await user.click(await screen.findByRole('button', { name: 'Selecionar Congregação' }))
     await user.click(await card('Pinheiros'))
-    expect(await screen.findByRole('button', { name: 'Selecionar Congregação: Pinheiros' })).toBeVisible()
+    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Pinheiros')
     expect(screen.getByRole('status', { name: 'Código escolhido' })).toHaveTextContent('2')
-    await user.click(screen.getByRole('button', { name: 'Selecionar Congregação: Pinheiros' }))
+    await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
     await list()
     await user.click(screen.getByRole('button', { name: 'Voltar' }))
-    expect(await screen.findByRole('button', { name: 'Selecionar Congregação: Pinheiros' })).toBeVisible()
+    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Pinheiros')
   })
 
   it('tells a failed load from a search that matches nothing', async () => {

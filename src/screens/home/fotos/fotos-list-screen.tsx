@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box'
 import { alpha } from '@mui/material/styles'
-import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { ExternoController } from '../../../controllers/externo-controller.ts'
 import { FotosInfoModel } from '../../../model/fotos-info-model.ts'
 import type { FotosModel } from '../../../model/fotos-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { emptyContent } from '../../../widgets/empty-content.tsx'
+import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
+import { ListStateView } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
@@ -30,20 +30,16 @@ interface GridRow {
 export function FotosListScreen() {
   const navigator = useNavigator()
   const externo = useRead(ExternoController)
-  const [loading, setLoading] = useState(true)
-
-  useOnOpen(() => {
-    void externo.getFotos().finally(() => setLoading(false))
-  })
+  const { load, retry } = useOpenLoad(() => succeeded(externo.getFotos(), () => ExternoController.message))
 
   return (
     <Scaffold appBar={<SimpleAppBar centerTitle bgcolor={AppColorLight.lightPrimaryVariant} onLeadingPressed={() => navigator.pop()} />} scrollable={false}>
-      {loading ? loadCircularState() : <Galeria />}
+      {load.status === 'loading' ? loadCircularState() : <Galeria load={load} onRetry={retry} />}
     </Scaffold>
   )
 }
 
-function Galeria() {
+function Galeria({ load, onRetry }: { load: Load<unknown>; onRetry: () => void }) {
   const navigator = useNavigator()
   const externo = useWatch(ExternoController)
   const fotos = externo.listFotos
@@ -54,26 +50,26 @@ function Galeria() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '15px' }}>
       <TitleTextWidget text="Galeria de fotos" />
-      {fotos.length === 0 ? (
-        emptyContent('Nenhuma imagem encontrada.', 120)
-      ) : (
-        <LazyList
-          aria-label="Fotos"
-          items={rows}
-          itemKey={(row) => row.first}
-          renderItem={(row) => (
-            <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: '10px' }}>
-              {row.fotos.map((foto, offset) => (
-                <FotoTile key={row.first + offset} foto={foto} position={row.first + offset + 1} onTap={() => abrir(row.first + offset)} />
-              ))}
-            </Box>
-          )}
-          estimatedSize={TILE_HEIGHT}
-          gap={10}
-          padding={15}
-          sx={{ flex: 1, minHeight: 0, px: `${SIDE_PADDING}px` }}
-        />
-      )}
+      <ListStateView load={readyWith(load, rows)} emptyText="Nenhuma imagem encontrada." onRetry={onRetry}>
+        {(items) => (
+          <LazyList
+            aria-label="Fotos"
+            items={items}
+            itemKey={(row) => row.first}
+            renderItem={(row) => (
+              <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: '10px' }}>
+                {row.fotos.map((foto, offset) => (
+                  <FotoTile key={row.first + offset} foto={foto} position={row.first + offset + 1} onTap={() => abrir(row.first + offset)} />
+                ))}
+              </Box>
+            )}
+            estimatedSize={TILE_HEIGHT}
+            gap={10}
+            padding={15}
+            sx={{ flex: 1, minHeight: 0, px: `${SIDE_PADDING}px` }}
+          />
+        )}
+      </ListStateView>
     </Box>
   )
 }

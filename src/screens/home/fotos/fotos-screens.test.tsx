@@ -3,15 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { churchMediaModule } from '../../../../devserver/modules/church-media.ts'
 import { FotosInfoModel } from '../../../model/fotos-info-model.ts'
 import { FotosModel } from '../../../model/fotos-model.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
 const FOTOS_PATH = '/externo/galeriafotos/buscar'
 
 beforeEach(() => {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('C', '1'), tipo: 'C' }))
+  signIn(standIn(), 'C', '1')
 })
 
 const legendas = () => churchMediaModule.state(standIn().ctx).fotos.map((foto) => foto.descricao)
@@ -26,13 +26,22 @@ describe('FotosListScreen', () => {
     expect((await tiles()).map((tile) => tile.getAttribute('aria-label'))).toEqual(legendas())
   })
 
-  it.each([
-    ['an empty gallery', () => void (churchMediaModule.state(standIn().ctx).fotos = [])],
-    ['a failed load', () => standIn().ctx.faults.arm('GET', FOTOS_PATH, { mode: 500 })],
-  ])('shows "Nenhuma imagem encontrada." for %s', async (_what, arrange) => {
-    arrange()
+  it('shows "Nenhuma imagem encontrada." for an empty gallery', async () => {
+    churchMediaModule.state(standIn().ctx).fotos = []
     await renderRoute('/fotoslistscreen')
     expect(await screen.findByText('Nenhuma imagem encontrada.')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['refused', { mode: 403, body: { message: 'Galeria indisponível.' } }, 'Galeria indisponível.'],
+    ['not answered', { mode: 'no-answer' }, 'Não foi possível carregar os dados. Verifique sua conexão.'],
+  ] as const)('shows a load the server %s as a failure, not an empty gallery, and loads on "Tentar novamente"', async (_what, fault, message) => {
+    standIn().ctx.faults.arm('GET', FOTOS_PATH, { ...fault, times: 1 })
+    const { user } = await renderRoute('/fotoslistscreen')
+    expect(await screen.findByRole('alert')).toHaveTextContent(message)
+    expect(screen.queryByText('Nenhuma imagem encontrada.')).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await tiles()).toHaveLength(legendas().length)
   })
 
   it('opens the viewer at the tapped photo with the gallery list itself', async () => {

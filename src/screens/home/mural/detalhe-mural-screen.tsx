@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { ExternoController } from '../../../controllers/externo-controller.ts'
-import { DetalheMuralModel } from '../../../model/detalhe-mural-model.ts'
+import type { DetalheMuralModel } from '../../../model/detalhe-mural-model.ts'
 import { FotosInfoModel } from '../../../model/fotos-info-model.ts'
 import { FotosModel } from '../../../model/fotos-model.ts'
 import type { MuralModel } from '../../../model/mural-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../platform/messenger.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { LoadFailure, useOpenLoad } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { LoadView } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { MuralPicture } from '../../../widgets/mural-picture.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -20,8 +21,6 @@ import { openVideoPlayer } from '../open-video-player.ts'
 
 const INVALID_TYPE = 'Tipo mural inválido para abertura'
 const MEDIA_LABELS: Readonly<Record<string, string>> = { F: 'Ver a foto', V: 'Assistir ao vídeo' }
-
-type Detail = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; detalhe: DetalheMuralModel }
 
 /** A feed post's page: its picture, which opens the photo viewer or the video player, and its detail. */
 export function DetalheMuralScreen({ mural }: { mural: MuralModel }) {
@@ -61,31 +60,18 @@ export function DetalheMuralScreen({ mural }: { mural: MuralModel }) {
 }
 
 function DetailBlock({ codigo }: { codigo: number | null }) {
+  const controller = useRead(ExternoController)
+  const { load, retry } = useOpenLoad(() => (codigo === null ? Promise.reject(new LoadFailure(null)) : controller.getMuralInfoDetalhe(codigo)))
+  return (
+    <LoadView load={load} onRetry={retry} loadingView={<Box sx={{ height: 80 }}>{loadCircularState()}</Box>}>
+      {(detalhe) => <Detail detalhe={detalhe} />}
+    </LoadView>
+  )
+}
+
+function Detail({ detalhe }: { detalhe: DetalheMuralModel }) {
   const theme = useTheme()
   const size = useSizeConfig()
-  const controller = useRead(ExternoController)
-  const [detail, setDetail] = useState<Detail>({ status: 'loading' })
-
-  useOnOpen(() => {
-    let open = true
-    const load = codigo === null ? Promise.resolve(new DetalheMuralModel()) : controller.getMuralInfoDetalhe(codigo)
-    load.then(
-      (detalhe) => {
-        if (open) setDetail({ status: 'loaded', detalhe })
-      },
-      (error: unknown) => {
-        console.warn('Feed post detail not loaded:', String(error))
-        if (open) setDetail({ status: 'failed' })
-      },
-    )
-    return () => {
-      open = false
-    }
-  })
-
-  if (detail.status === 'loading') return <Box sx={{ height: 80 }}>{loadCircularState()}</Box>
-  if (detail.status === 'failed') return null
-  const { detalhe } = detail
   const line = { m: 0, fontSize: size.dynamicScaleSize(15), fontWeight: 800, color: theme.app.colorScheme.onSurface, textAlign: 'left', overflowWrap: 'anywhere' } as const
   return (
     <Box component="article" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>

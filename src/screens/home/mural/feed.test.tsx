@@ -5,7 +5,7 @@ import { churchMediaModule } from '../../../../devserver/modules/church-media.ts
 import { CommonVideoModel } from '../../../model/common-video-model.ts'
 import { FotosInfoModel } from '../../../model/fotos-info-model.ts'
 import { MuralModel } from '../../../model/mural-model.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
+import { signIn } from '../../../test/session.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { BuildSettings } from '../../../settings.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
@@ -75,7 +75,7 @@ describe('CardMuralWidget', () => {
 
 /** The post page of a seeded post, for a member session. */
 async function openPost(post: MuralModel) {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
+  signIn(standIn(), 'M', '101')
   const rendered = renderWidget(<DetalheMuralScreen mural={post} />)
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Carregando' })).not.toBeInTheDocument())
   return rendered
@@ -102,9 +102,19 @@ describe('DetalheMuralScreen', () => {
     expect(screen.getByRole('article').lastElementChild?.textContent).toBe('')
   })
 
-  it('shows three empty lines for a post the server no longer has', async () => {
+  it('shows a post the server no longer has as a failure, not as three empty lines, keeping its picture', async () => {
     await openPost(new MuralModel({ codigo: 99, titulo: 'Removido', tipo_midia: 'F', midia: null }))
-    expect(Array.from(screen.getByRole('article').children, (line) => line.textContent)).toEqual(['', '', ''])
+    expect(await screen.findByRole('alert')).toBeInTheDocument()
+    expect(screen.queryByRole('article')).not.toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Ver a foto' })).toBeInTheDocument()
+  })
+
+  it('loads the detail again on "Tentar novamente" after a failed load', async () => {
+    const post = seeded(1)
+    standIn().ctx.faults.arm('GET', '/externo/mural/buscar/:codigo', { mode: 'no-answer', times: 1 })
+    const { user } = await openPost(post)
+    await user.click(await screen.findByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('heading', { level: 2, name: post.titulo ?? '' })).toBeInTheDocument()
   })
 
   it('opens a photo post\'s picture in the photo viewer', async () => {

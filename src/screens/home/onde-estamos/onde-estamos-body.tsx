@@ -1,17 +1,16 @@
 import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
+import { useRef } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { MembroCongregacaoController } from '../../../controllers/membro/membro-congregacao-controller.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
 import type { MembroCongregacaoModel } from '../../../model/membro-congregacao-model.ts'
-import type { RedeSocialModel } from '../../../model/rede-social-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { useOnOpen } from '../../../platform/navigator/context.ts'
-import { emptyContent } from '../../../widgets/empty-content.tsx'
+import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { loadCircularState, zoloadCircular } from '../../../widgets/load-circular.tsx'
+import { ListStateView, LoadView } from '../../../widgets/list-states.tsx'
+import { zoloadCircular } from '../../../widgets/load-circular.tsx'
 import { NavigationButtons } from '../../../widgets/navigation-buttons.tsx'
 import { RedesSociaisLinks } from '../../../widgets/redes-sociais-links.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
@@ -20,28 +19,25 @@ import { SubtitleTextWidget, TitleTextWidget } from '../../../widgets/text-widge
 
 const SUBTITLE = 'Nos acompanhe nas redes sociais para ficar sabendo de tudo que fazemos na obra de Deus'
 
-type SocialState = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; redes: RedeSocialModel }
+const SOCIAL_FAILED = (
+  <Box component="p" sx={{ m: 0, color: AppColorLight.redColor, fontSize: 15 }}>
+    Não foi possível mostrar as redes sociais
+  </Box>
+)
 
 /** "Onde estamos": the social links, the search field and the congregations found. */
 export function OndeEstamosBody() {
   const theme = useTheme()
   const controller = useRead(MembroCongregacaoController)
   const search = useTextEditingController()
-  const [loading, setLoading] = useState(true)
-  const [social, setSocial] = useState<SocialState>({ status: 'loading' })
+  const social = useOpenLoad(() => controller.getRedeSocialInfo())
+  const asked = useRef('')
+  const congregacoes = useOpenLoad(() => succeeded(controller.getCongregacoesList(asked.current)))
 
-  useOnOpen(() => {
-    void controller.getCongregacoesList('').finally(() => setLoading(false))
-    controller.getRedeSocialInfo().then(
-      (redes) => {
-        setSocial({ status: 'loaded', redes })
-        setLoading(false)
-      },
-      () => setSocial({ status: 'failed' }),
-    )
-  })
-
-  const find = (text: string) => void controller.getCongregacoesList(text)
+  const find = (text: string) => {
+    asked.current = text
+    congregacoes.retry()
+  }
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -51,7 +47,9 @@ export function OndeEstamosBody() {
         <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
           Redes Sociais
         </Box>
-        <SocialBlock social={social} />
+        <LoadView load={social.load} loadingView={<Box sx={{ height: 48 }}>{zoloadCircular()}</Box>} failedView={SOCIAL_FAILED}>
+          {(redes) => <RedesSociaisLinks redes={redes} />}
+        </LoadView>
         <Box sx={{ pt: '10px' }}>
           <SimpleInputController
             color={theme.app.colorScheme.onSurface}
@@ -66,37 +64,28 @@ export function OndeEstamosBody() {
           />
         </Box>
       </Box>
-      {loading ? loadCircularState() : <CongregacaoList />}
+      <CongregacaoList load={congregacoes.load} onRetry={congregacoes.retry} />
     </Box>
   )
 }
 
-function SocialBlock({ social }: { social: SocialState }) {
-  if (social.status === 'loading') return <Box sx={{ height: 48 }}>{zoloadCircular()}</Box>
-  if (social.status === 'failed') {
-    return (
-      <Box component="p" sx={{ m: 0, color: AppColorLight.redColor, fontSize: 15 }}>
-        Não foi possível mostrar as redes sociais
-      </Box>
-    )
-  }
-  return <RedesSociaisLinks redes={social.redes} />
-}
-
-function CongregacaoList() {
+function CongregacaoList({ load, onRetry }: { load: Load<unknown>; onRetry: () => void }) {
   const { list } = useWatch(MembroCongregacaoController)
-  if (list.length === 0) return emptyContent('Nenhum registro encontrado.', 120)
   return (
-    <LazyList
-      aria-label="Congregações"
-      items={list}
-      itemKey={(congregacao, index) => `${congregacao.codigo ?? ''}-${index}`}
-      renderItem={(congregacao) => <CongregacaoCard congregacao={congregacao} />}
-      estimatedSize={190}
-      gap={10}
-      padding={15}
-      sx={{ flex: 1, minHeight: 0, px: '15px' }}
-    />
+    <ListStateView load={readyWith(load, list)} emptyText="Nenhum registro encontrado." onRetry={onRetry}>
+      {(items) => (
+        <LazyList
+          aria-label="Congregações"
+          items={items}
+          itemKey={(congregacao, index) => `${congregacao.codigo ?? ''}-${index}`}
+          renderItem={(congregacao) => <CongregacaoCard congregacao={congregacao} />}
+          estimatedSize={190}
+          gap={10}
+          padding={15}
+          sx={{ flex: 1, minHeight: 0, px: '15px' }}
+        />
+      )}
+    </ListStateView>
   )
 }
 

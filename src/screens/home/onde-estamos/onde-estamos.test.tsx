@@ -2,9 +2,9 @@ import { screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { congregacoesModule } from '../../../../devserver/modules/congregacoes.ts'
 import { MembroCongregacaoController } from '../../../controllers/membro/membro-congregacao-controller.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { renderWidget } from '../../../test/widget-harness.tsx'
 import { OndeEstamosHome } from './onde-estamos-home.tsx'
@@ -13,7 +13,7 @@ const standIn = runStandIn()
 const LIST_PATH = '/membro/congregacoes/buscar'
 
 beforeEach(() => {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('C', '1'), tipo: 'C' }))
+  signIn(standIn(), 'C', '1')
 })
 
 const cards = async () => within(await screen.findByRole('list', { name: 'Congregações' })).getAllByRole('article')
@@ -67,15 +67,30 @@ describe('OndeEstamosScreen', () => {
     expect(await headings()).toEqual(['2 - Congregação: Pinheiros'])
   })
 
-  it.each([
-    ['nothing matches', () => undefined, 'Igreja que não existe'],
-    ['the search fails', () => standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500 }), 'Mooca'],
-  ])('shows "Nenhum registro encontrado." when %s', async (_what, arrange, text) => {
+  it('shows "Nenhum registro encontrado." when nothing matches', async () => {
     const { user } = await renderRoute('/ondeestamos')
     await cards()
-    arrange()
-    await user.type(searchField(), text)
+    await user.type(searchField(), 'Igreja que não existe')
     expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['the first load', 500, false],
+    ['a search', 'no-answer', true],
+  ] as const)('shows a failure of %s as the error block, not the empty text, and recovers on "Tentar novamente"', async (_what, mode, typed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    if (!typed) standIn().ctx.faults.arm('GET', LIST_PATH, { mode, times: 1 })
+    const { user } = await renderRoute('/ondeestamos')
+    if (typed) {
+      await cards()
+      standIn().ctx.faults.arm('GET', LIST_PATH, { mode, times: 'Mooca'.length })
+      await user.type(searchField(), 'Mooca')
+    }
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível carregar os dados. Verifique sua conexão.')
+    expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
+    expect(screen.getByRole('navigation', { name: 'Redes sociais' })).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect((await headings()).length).toBeGreaterThan(0)
   })
 
   it('shows the social networks in their fixed order', async () => {

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { ExternoController } from '../../../controllers/externo-controller.ts'
 import type { CommonVideoModel } from '../../../model/common-video-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
 import type { CategoriaVideoArgument } from '../../../route-types.ts'
-import { emptyContent } from '../../../widgets/empty-content.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
+import { ListStateView } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
@@ -18,27 +18,18 @@ import { VideoThumbnail } from '../../../widgets/video-thumbnail.tsx'
 import { youtubeVideoId } from '../../../widgets/youtube-video.ts'
 import { abrirVideo, contagemVideos } from './open-video.ts'
 
-type Load = 'loading' | 'loaded' | 'failed'
-
 /** "Galeria de vídeos" of one category: its videos one under another. */
 export function VideocatListScreen({ categoria }: { categoria: CategoriaVideoArgument }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const externo = useRead(ExternoController)
   const size = useSizeConfig()
-  const [load, setLoad] = useState<Load>('loading')
-
-  useOnOpen(() => {
-    externo.getVideoCategoria(categoria.pkCategoria).then(
-      (loaded) => setLoad(loaded ? 'loaded' : 'failed'),
-      () => setLoad('failed'),
-    )
-  })
+  const { load, retry } = useOpenLoad(() => succeeded(externo.getVideoCategoria(categoria.pkCategoria), () => ExternoController.message))
 
   const headerText = { fontSize: size.dynamicScaleSize(16, { scaleFactorTablet: 1.5 }), color: theme.app.colorScheme.background }
   return (
     <Scaffold appBar={<SimpleAppBar title="Galeria de vídeos" bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} scrollable={false}>
-      {load === 'loading' ? (
+      {load.status === 'loading' ? (
         loadCircularState()
       ) : (
         <>
@@ -51,30 +42,33 @@ export function VideocatListScreen({ categoria }: { categoria: CategoriaVideoArg
             </Box>
           </Box>
           {/* A failed load must not show the videos of a category opened earlier. */}
-          {load === 'failed' ? emptyContent('Nenhum registro encontrado.', 120) : <VideoList />}
+          <VideoList load={load} onRetry={retry} />
         </>
       )}
     </Scaffold>
   )
 }
 
-function VideoList() {
+function VideoList({ load, onRetry }: { load: Load<unknown>; onRetry: () => void }) {
   const navigator = useNavigator()
   const size = useSizeConfig()
   const { listVideos } = useWatch(ExternoController)
-  if (listVideos.length === 0) return emptyContent('Nenhum registro encontrado.', 120)
   const thumbnail = size.dynamicScaleSize(210, { scaleFactorTablet: 1.8 })
   return (
-    <LazyList
-      aria-label="Vídeos"
-      items={listVideos}
-      itemKey={(video, index) => `${video.codigo ?? ''}-${index}`}
-      renderItem={(video) => <CategoriaCard video={video} thumbnail={thumbnail} onTap={() => void abrirVideo(navigator, video)} />}
-      estimatedSize={thumbnail + 50}
-      gap={12}
-      padding={15}
-      sx={{ flex: 1, minHeight: 0, px: '15px' }}
-    />
+    <ListStateView load={readyWith(load, listVideos)} emptyText="Nenhum registro encontrado." onRetry={onRetry}>
+      {(videos) => (
+        <LazyList
+          aria-label="Vídeos"
+          items={videos}
+          itemKey={(video, index) => `${video.codigo ?? ''}-${index}`}
+          renderItem={(video) => <CategoriaCard video={video} thumbnail={thumbnail} onTap={() => void abrirVideo(navigator, video)} />}
+          estimatedSize={thumbnail + 50}
+          gap={12}
+          padding={15}
+          sx={{ flex: 1, minHeight: 0, px: '15px' }}
+        />
+      )}
+    </ListStateView>
   )
 }
 

@@ -1,15 +1,15 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos'
 import Box from '@mui/material/Box'
 import { alpha, useTheme } from '@mui/material/styles'
-import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { ExternoController } from '../../../controllers/externo-controller.ts'
 import type { CategoriaVideoModel } from '../../../model/categoria-video-model.ts'
 import type { CommonVideoModel } from '../../../model/common-video-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { emptyContent } from '../../../widgets/empty-content.tsx'
+import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
+import { ListStateView } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
@@ -24,33 +24,31 @@ import { abrirVideo, contagemVideos } from './open-video.ts'
 export function VideosListScreen({ showBack }: { showBack: boolean }) {
   const navigator = useNavigator()
   const externo = useRead(ExternoController)
-  const [loading, setLoading] = useState(true)
-
-  useOnOpen(() => {
-    void externo.getVideos().then(
-      (loaded) => {
+  const { load, retry } = useOpenLoad(() =>
+    succeeded(
+      externo.getVideos().then((loaded) => {
         console.log(`getVideos: ${loaded}`)
-        setLoading(false)
-      },
-      () => setLoading(false),
-    )
-  })
+        return loaded
+      }),
+      () => ExternoController.message,
+    ),
+  )
 
   return (
     <Scaffold appBar={<SimpleAppBar centerTitle bgcolor={AppColorLight.lightPrimaryVariant} showLeading={showBack} onLeadingPressed={() => navigator.pop()} />}>
-      {loading ? loadCircularState() : <Galeria />}
+      {load.status === 'loading' ? loadCircularState() : <Galeria load={load} onRetry={retry} />}
     </Scaffold>
   )
 }
 
-function Galeria() {
+function Galeria({ load, onRetry }: { load: Load<unknown>; onRetry: () => void }) {
   const { listCategorias } = useWatch(ExternoController)
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: '15px', flex: 1 }}>
       <TitleTextWidget text="Galeria de vídeos" />
-      {listCategorias.length === 0
-        ? emptyContent('Nenhum vídeo encontrado', 120)
-        : listCategorias.map((categoria, index) => <CategoriaBand key={`${categoria.codigo ?? ''}-${index}`} categoria={categoria} />)}
+      <ListStateView load={readyWith(load, listCategorias)} emptyText="Nenhum vídeo encontrado" onRetry={onRetry}>
+        {(categorias) => categorias.map((categoria, index) => <CategoriaBand key={`${categoria.codigo ?? ''}-${index}`} categoria={categoria} />)}
+      </ListStateView>
     </Box>
   )
 }

@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { churchMediaModule } from '../../../../devserver/modules/church-media.ts'
 import { CommonVideoModel } from '../../../model/common-video-model.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { renderWidget } from '../../../test/widget-harness.tsx'
 import { YOUTUBE_EMBED_ORIGIN } from '../../../widgets/youtube-player.tsx'
@@ -16,7 +16,7 @@ const CATEGORIAS_PATH = '/externo/videos/categorias'
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('C', '1'), tipo: 'C' }))
+  signIn(standIn(), 'C', '1')
 })
 
 const categorias = () => churchMediaModule.state(standIn().ctx).categorias
@@ -51,13 +51,19 @@ describe('VideosListScreen', () => {
     expect(screen.queryByRole('button', { name: 'Voltar' })).not.toBeInTheDocument()
   })
 
-  it.each([
-    ['no categories', () => void (churchMediaModule.state(standIn().ctx).categorias = [])],
-    ['a failed load', () => standIn().ctx.faults.arm('GET', CATEGORIAS_PATH, { mode: 500 })],
-  ])('shows "Nenhum vídeo encontrado" after %s', async (_what, arrange) => {
-    arrange()
+  it('shows "Nenhum vídeo encontrado" when there are no categories', async () => {
+    churchMediaModule.state(standIn().ctx).categorias = []
     await renderRoute('/videoslistscreen')
     expect(await screen.findByText('Nenhum vídeo encontrado')).toBeInTheDocument()
+  })
+
+  it('shows a failed load as the error block with its message, and loads on "Tentar novamente"', async () => {
+    standIn().ctx.faults.arm('GET', CATEGORIAS_PATH, { mode: 500, times: 1 })
+    const { user } = await renderRoute('/videoslistscreen')
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ops, tivemos problemas 500!')
+    expect(screen.queryByText('Nenhum vídeo encontrado')).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('button', { name: 'Louvor' })).toBeInTheDocument()
   })
 
   it('opens a category with its code, count and name', async () => {
@@ -89,13 +95,16 @@ describe('VideocatListScreen', () => {
     expect(within(list).getAllByRole('button')[0]).toHaveAccessibleName('Culto da família')
   })
 
-  it('shows "Nenhum registro encontrado." for an empty category, and for a failed load even after another category was loaded', async () => {
+  it('shows a failed load as a failure, never the videos of a category loaded earlier, and loads on "Tentar novamente"', async () => {
     const first = await renderRoute('/categoriavideodetalhes', { pkCategoria: 1, totalVideo: 5, titulo: 'Cultos de domingo' })
     await screen.findByRole('list', { name: 'Vídeos' })
-    standIn().ctx.faults.arm('GET', '/externo/videos/categorias/:codigo', { mode: 404 })
+    standIn().ctx.faults.arm('GET', '/externo/videos/categorias/:codigo', { mode: 404, body: { message: 'Categoria não encontrada.' }, times: 1 })
     await act(async () => void first.navigator.pushNamed('/categoriavideodetalhes', { pkCategoria: 2, totalVideo: 1, titulo: 'Estudos bíblicos' }))
-    expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
+    expect(await screen.findByRole('alert')).toHaveTextContent('Categoria não encontrada.')
     expect(screen.queryByRole('list', { name: 'Vídeos' })).not.toBeInTheDocument()
+    expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
+    await first.user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('list', { name: 'Vídeos' })).toBeInTheDocument()
   })
 })
 

@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { AgendaController } from '../../../controllers/membro/agenda-controller.ts'
 import { mesAtual } from '../../../controllers/membro/eventos-controller.ts'
 import type { Agenda } from '../../../model/agenda.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { emptyContent } from '../../../widgets/empty-content.tsx'
+import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
+import { ListStateView } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { MonthHeader } from '../../../widgets/month-header.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -16,41 +17,32 @@ import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { addMonths, agendaDay, mesAbreviado } from './agenda-dates.ts'
 
-interface ShownMonth {
-  /** The first day of the month on show. */
-  month: Date
-  loading: boolean
-}
-
 /** "Agenda": the church's items of one month, stepped month by month. */
 export function AgendaMembroListScreen() {
   const theme = useTheme()
   const controller = useRead(AgendaController)
-  const [shown, setShown] = useState<ShownMonth>(() => ({ month: addMonths(new Date(), 0), loading: true }))
-
-  const load = (month: Date) => {
-    void controller.getAgenda(mesAtual(month)).finally(() => setShown({ month, loading: false }))
-  }
-  useOnOpen(() => load(shown.month))
+  const [month, setMonth] = useState(() => addMonths(new Date(), 0))
+  const asked = useRef(month)
+  const { load, retry } = useOpenLoad(() => succeeded(controller.getAgenda(mesAtual(asked.current))))
 
   const step = (by: number) => {
-    const month = addMonths(shown.month, by)
-    setShown({ month, loading: true })
-    load(month)
+    asked.current = addMonths(month, by)
+    setMonth(asked.current)
+    retry()
   }
 
   return (
     <Scaffold backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top, 0px)', pb: 'env(safe-area-inset-bottom, 0px)' }}>
-        {shown.loading ? (
+        {load.status === 'loading' ? (
           loadCircularState()
         ) : (
           <>
             <Box sx={{ pt: '15px' }}>
               <TitleTextWidget text="Agenda" />
             </Box>
-            <MonthHeader month={shown.month} onStep={step} />
-            <AgendaList />
+            <MonthHeader month={month} onStep={step} />
+            <AgendaList load={load} onRetry={retry} />
           </>
         )}
       </Box>
@@ -58,21 +50,24 @@ export function AgendaMembroListScreen() {
   )
 }
 
-function AgendaList() {
+function AgendaList({ load, onRetry }: { load: Load<unknown>; onRetry: () => void }) {
   const { listAgenda } = useWatch(AgendaController)
   const navigator = useNavigator()
-  if (listAgenda.length === 0) return emptyContent('Nenhum registro encontrado.', 120)
   return (
-    <LazyList
-      aria-label="Agenda do mês"
-      items={listAgenda}
-      itemKey={(item, index) => `${item.codigo ?? ''}-${index}`}
-      renderItem={(item) => <AgendaRow item={item} onTap={() => void navigator.pushNamed('/agendadetalhesmembro', item)} />}
-      estimatedSize={96}
-      gap={10}
-      padding={10}
-      sx={{ flex: 1, minHeight: 0, px: '15px', pb: '60px' }}
-    />
+    <ListStateView load={readyWith(load, listAgenda)} emptyText="Nenhum registro encontrado." onRetry={onRetry}>
+      {(items) => (
+        <LazyList
+          aria-label="Agenda do mês"
+          items={items}
+          itemKey={(item, index) => `${item.codigo ?? ''}-${index}`}
+          renderItem={(item) => <AgendaRow item={item} onTap={() => void navigator.pushNamed('/agendadetalhesmembro', item)} />}
+          estimatedSize={96}
+          gap={10}
+          padding={10}
+          sx={{ flex: 1, minHeight: 0, px: '15px', pb: '60px' }}
+        />
+      )}
+    </ListStateView>
   )
 }
 

@@ -2,9 +2,9 @@ import { screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { agendaModule, type AgendaItem } from '../../../../devserver/modules/agenda.ts'
 import { Agenda } from '../../../model/agenda.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
@@ -36,7 +36,7 @@ const itens = (list: AgendaItem[]) => {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
+  signIn(standIn(), 'M', '101')
 })
 
 afterEach(() => {
@@ -78,15 +78,29 @@ describe('AgendaMembroListScreen', () => {
     expect((await rows()).map((row) => row.getAttribute('aria-label'))).toEqual([`Item ${prefix}05`])
   })
 
-  it.each([
-    ['an empty month', () => itens([])],
-    ['a failed request', () => standIn().ctx.faults.arm('GET', '/membro/agenda/buscar/:mes/:ano', { mode: 500 })],
-    ['no answer', () => standIn().ctx.faults.arm('GET', '/membro/agenda/buscar/:mes/:ano', { mode: 'no-answer' })],
-  ])('shows "Nenhum registro encontrado." for %s', async (_what, arrange) => {
-    arrange()
+  it('shows "Nenhum registro encontrado." for an empty month', async () => {
+    itens([])
     await renderRoute('/agendamembrolist', true)
     expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Próximo mês' })).toBeInTheDocument()
+  })
+
+  it.each([
+    ['a refused request', { mode: 500 }],
+    ['no answer', { mode: 'no-answer' }],
+    ['a malformed body', { mode: 'malformed' }],
+  ] as const)('shows %s as a failure, not an empty month, and recovers on "Tentar novamente"', async (_what, fault) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    today(new Date(2027, 0, 5))
+    itens([agendaItem({ codigo: 7, descricao: 'Culto de Ano Novo' })])
+    standIn().ctx.faults.arm('GET', '/membro/agenda/buscar/:mes/:ano', { ...fault, times: 1 })
+    const { user } = await renderRoute('/agendamembrolist', true)
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível carregar os dados. Verifique sua conexão.')
+    expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
+    expect(await header()).toBe('janeiro2027')
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect((await rows()).map((row) => row.getAttribute('aria-label'))).toEqual(['Culto de Ano Novo'])
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument()
   })
 
   it('opens a tapped item on the detail page with that record', async () => {

@@ -5,7 +5,7 @@ import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { AuthController } from '../../../controllers/auth-controller.ts'
 import { ContribuicoesController } from '../../../controllers/membro/contribuicoes-controller.ts'
 import { GatewayPaymentController } from '../../../controllers/membro/gateway-payment-controller.ts'
-import type { MembroPermissoesModel } from '../../../model/membro-permissoes-model.ts'
+import { MembroPermissoesModel } from '../../../model/membro-permissoes-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { SharedPreferences } from '../../../platform/preferences.ts'
@@ -51,7 +51,12 @@ export function ContribuicoesListScreen() {
       if (open) setLoading(false)
     }
     void run()
-    void Promise.all([auth.getMembroPermissoes(), SharedPreferences.getInstance()]).then(
+    // Flags that cannot be read leave only the actions every member has, as an empty record does.
+    const flagsOrNone = auth.getMembroPermissoes().catch((error: unknown) => {
+      warn('Member flags')(error)
+      return new MembroPermissoesModel()
+    })
+    void Promise.all([flagsOrNone, SharedPreferences.getInstance()]).then(
       ([flags, preferences]) => open && setAcesso({ flags, tipo: preferences.getString('tipo') }),
       warn('Member flags'),
     )

@@ -13,7 +13,7 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { AccentLink } from '../../../widgets/payment-texts.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { openHomeBase } from '../../home/open-home-base.ts'
+import { openHomeBase } from '../../../platform/navigator/home-base.ts'
 import { atingeMinimo, falhaDaContribuicao, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
 
 const SEM_CODIGO = 'Verifique os dados e tente novamente'

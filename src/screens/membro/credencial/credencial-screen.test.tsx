@@ -1,13 +1,14 @@
-import { screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
+import { perfilModule } from '../../../../devserver/modules/perfil.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
 
 function session(extra: Record<string, string> = {}): void {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M', ...extra }))
+  signIn(standIn(), 'M', '101', extra)
 }
 
 afterEach(() => {
@@ -44,15 +45,43 @@ describe('CredencialScreen', () => {
     expect(valueOf('Data de emissāo')).toBe(emitida)
   })
 
-  it('without a stored church shows the app logo and no name; a failed profile leaves every value empty and the title "Membro"', async () => {
+  it('without a stored church shows the app logo and no name; a profile without cargo or photo has the title "Membro"', async () => {
     session()
-    standIn().ctx.faults.arm('GET', '/membro/perfil/buscar', { mode: 500 })
+    perfilModule.state(standIn().ctx).perfis.set(101, { codigo: 101, nome: 'Ana Paula Ferreira' })
     await renderRoute('/credencialmembro')
     const credencial = await card()
     expect(within(credencial).getByRole('img', { name: 'Logotipo da igreja' })).not.toHaveAttribute('src', '')
     expect(within(credencial).getByRole('heading', { name: 'Credencial de Membro' })).toBeInTheDocument()
     expect(within(credencial).getByLabelText('Sem foto')).toBeInTheDocument()
-    expect(['Nome completo ', 'Código', 'CPF ', 'Membro desde ', 'Batismo ', 'Congregação'].map(valueOf)).toEqual(['', '', '', '', '', ''])
-    expect(within(credencial).getByRole('img', { name: 'QR Code do código de membro' }).querySelector('svg')).toBeNull()
+    expect(['Nome completo ', 'Código', 'CPF '].map(valueOf)).toEqual(['Ana Paula Ferreira', '101', ''])
+  })
+
+  it.each([
+    ['refused', { mode: 500 }, 'Ops, tivemos problemas 500!'],
+    ['not answered', { mode: 'no-answer' }, 'Não foi possível carregar os dados. Verifique sua conexão.'],
+    ['answered with a malformed body', { mode: 'malformed' }, 'Não foi possível carregar os dados. Verifique sua conexão.'],
+  ] as const)('draws no card from a profile load the server %s: the failure, then the card on "Tentar novamente"', async (_what, fault, message) => {
+    session()
+    standIn().ctx.faults.arm('GET', '/membro/perfil/buscar', { ...fault, times: 1 })
+    const { user } = await renderRoute('/credencialmembro')
+    expect(await screen.findByRole('alert')).toHaveTextContent(message)
+    expect(screen.queryByRole('article', { name: 'Credencial digital' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('img', { name: 'QR Code do código de membro' })).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    await card()
+    expect(valueOf('Nome completo ')).toBe('Ana Paula Ferreira')
+  })
+
+  it('after a failed reload shows the failure, not the profile loaded before', async () => {
+    session()
+    const { navigator } = await renderRoute('/credencialmembro')
+    await card()
+    await act(async () => navigator.pop())
+    standIn().ctx.faults.arm('GET', '/membro/perfil/buscar', { mode: 500, times: 1 })
+    await act(async () => {
+      void navigator.pushNamed('/credencialmembro')
+    })
+    expect(await screen.findByRole('alert')).toBeInTheDocument()
+    expect(screen.queryByRole('article', { name: 'Credencial digital' })).not.toBeInTheDocument()
   })
 })

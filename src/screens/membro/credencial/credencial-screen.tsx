@@ -3,14 +3,14 @@ import PersonIcon from '@mui/icons-material/Person'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { QRCodeSVG } from 'qrcode.react'
-import { useState } from 'react'
 import { PerfilController } from '../../../controllers/membro/perfil-controller.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
-import { PerfilModel } from '../../../model/perfil-model.ts'
+import type { PerfilModel } from '../../../model/perfil-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { succeeded, useOpenLoad } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
 import { SharedPreferences } from '../../../platform/preferences.ts'
-import { loadCircularState } from '../../../widgets/load-circular.tsx'
+import { LoadView } from '../../../widgets/list-states.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
@@ -43,27 +43,21 @@ export function CredencialScreen() {
   const theme = useTheme()
   const navigator = useNavigator()
   const perfilController = useRead(PerfilController)
-  const [loading, setLoading] = useState(true)
-  const [shown, setShown] = useState(() => ({ perfil: new PerfilModel(), emissao: '' }))
-  const [preferences, setPreferences] = useState<SharedPreferences | null>(null)
-
-  useOnOpen(() => {
-    void SharedPreferences.getInstance().then(setPreferences)
-    const done = () => {
-      setShown({ perfil: perfilController.perfil, emissao: dayMonthYear.format(new Date()) })
-      setLoading(false)
-    }
-    perfilController.getPerfilInfo().then(done, done)
+  const { load, retry } = useOpenLoad(async () => {
+    await succeeded(perfilController.getPerfilInfo(), () => PerfilController.message)
+    return { perfil: perfilController.perfil, emissao: dayMonthYear.format(new Date()), preferences: await SharedPreferences.getInstance() }
   })
 
   return (
-    <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} scrollable={!loading}>
-      {loading ? loadCircularState() : <Credencial perfil={shown.perfil} emissao={shown.emissao} preferences={preferences} />}
+    <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} scrollable={load.status === 'ready'}>
+      <LoadView load={load} onRetry={retry}>
+        {(shown) => <Credencial {...shown} />}
+      </LoadView>
     </Scaffold>
   )
 }
 
-function Credencial({ perfil, emissao, preferences }: { perfil: PerfilModel; emissao: string; preferences: SharedPreferences | null }) {
+function Credencial({ perfil, emissao, preferences }: { perfil: PerfilModel; emissao: string; preferences: SharedPreferences }) {
   const theme = useTheme()
   const cargo = perfil.cargo === null || perfil.cargo === '' ? 'Membro' : perfil.cargo
   return (
@@ -72,7 +66,7 @@ function Credencial({ perfil, emissao, preferences }: { perfil: PerfilModel; emi
       aria-label="Credencial digital"
       sx={{ m: '15px', p: '15px', border: `2px solid ${theme.app.colorScheme.onSurface}`, borderRadius: '10px', display: 'flex', flexDirection: 'column', gap: '15px' }}
     >
-      {preferences && <ChurchHeader logo={preferences.getString('logo_igreija')} nome={preferences.getString('nome_igreija') ?? ''} />}
+      <ChurchHeader logo={preferences.getString('logo_igreija')} nome={preferences.getString('nome_igreija') ?? ''} />
       <TitleTextWidget text={`Credencial de ${cargo}`} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
         <Box sx={{ width: 130, height: 130, borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>

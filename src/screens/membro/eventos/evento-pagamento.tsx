@@ -23,7 +23,7 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { openHomeBase } from '../../home/open-home-base.ts'
+import { openHomeBase } from '../../../platform/navigator/home-base.ts'
 import type { PagamentoEvento } from './pagamento-evento.ts'
 
 const SEM_CODIGO = 'Verifique os dados e tente novamente'

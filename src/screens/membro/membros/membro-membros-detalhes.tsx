@@ -1,17 +1,16 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
 import { MembroMembrosController } from '../../../controllers/membro/membro-membros-controller.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
 import type { MembroMembrosModel } from '../../../model/membro-membros-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { LoadFailure, useOpenLoad } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { LoadView } from '../../../widgets/list-states.tsx'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { MembroFoto } from './membro-foto.tsx'
-
-type Detalhe = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; membro: MembroMembrosModel }
 
 const orDash = (text: string | null) => (text === null || text === '' ? ' -' : text)
 
@@ -27,23 +26,15 @@ function nascimento(text: string | null): string {
 export function MembroMembrosDetalhes({ membro }: { membro: MembroMembrosModel }) {
   const navigator = useNavigator()
   const controller = useRead(MembroMembrosController)
-  const [detalhe, setDetalhe] = useState<Detalhe>({ status: 'loading' })
-
-  useOnOpen(() => {
-    if (membro.codigo === null) {
-      setDetalhe({ status: 'failed' })
-      return
-    }
-    controller.getMembroDetalhe(membro.codigo).then(
-      (found) => setDetalhe({ status: 'loaded', membro: found }),
-      () => setDetalhe({ status: 'failed' }),
-    )
-  })
+  const { load, retry } = useOpenLoad(() =>
+    membro.codigo === null ? Promise.reject(new LoadFailure(null)) : controller.getMembroDetalhe(membro.codigo),
+  )
 
   return (
     <Scaffold appBar={<SimpleAppBar title="Detalhes do membro" onLeadingPressed={() => navigator.pop()} />}>
-      {detalhe.status === 'loading' && <Box sx={{ height: 80 }}>{zoloadCircular()}</Box>}
-      {detalhe.status === 'loaded' && <Panel membro={detalhe.membro} />}
+      <LoadView load={load} onRetry={retry} loadingView={<Box sx={{ height: 80 }}>{zoloadCircular()}</Box>}>
+        {(found) => <Panel membro={found} />}
+      </LoadView>
     </Scaffold>
   )
 }

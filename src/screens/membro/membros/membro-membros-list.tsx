@@ -1,16 +1,17 @@
 import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useEffect, useState } from 'react'
+import { useRef } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { MembroMembrosController } from '../../../controllers/membro/membro-membros-controller.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
 import type { MembroMembrosModel } from '../../../model/membro-membros-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { emptyContent } from '../../../widgets/empty-content.tsx'
+import { useOpenLoad } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { loadCircularState, zoloadCircular } from '../../../widgets/load-circular.tsx'
+import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
+import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
@@ -26,13 +27,12 @@ export function MembroMiembrosListScreen() {
   const navigator = useNavigator()
   const controller = useRead(MembroMembrosController)
   const search = useTextEditingController()
-  const [loading, setLoading] = useState(true)
-
-  const load = (text: string) => {
-    setLoading(true)
-    void controller.getMembros(text).finally(() => setLoading(false))
+  const asked = useRef('')
+  const { load, retry } = useOpenLoad(() => controller.getMembros(asked.current))
+  const searchNow = (text: string) => {
+    asked.current = text
+    retry()
   }
-  useOnOpen(() => load(''))
 
   const openDetail = async (membro: MembroMembrosModel) => {
     await navigator.pushNamed('/membromembrosdetalhes', membro)
@@ -41,7 +41,7 @@ export function MembroMiembrosListScreen() {
 
   return (
     <Scaffold appBar={<SimpleAppBar title="Membros" onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
-      {loading ? (
+      {load.status === 'loading' ? (
         loadCircularState()
       ) : (
         <>
@@ -52,7 +52,7 @@ export function MembroMiembrosListScreen() {
               labelText="Buscar membro"
               sufixIcon={<SearchIcon />}
               sufixLabel="Buscar"
-              onSufixtap={() => load(search.text)}
+              onSufixtap={() => searchNow(search.text)}
               onChanged={(text) => void controller.getMembros(text)}
               textInputType="name"
               maxLines={1}
@@ -66,39 +66,29 @@ export function MembroMiembrosListScreen() {
 }
 
 function MembrosList({ onOpen }: { onOpen: (membro: MembroMembrosModel) => void }) {
-  const { list, isEnd } = useWatch(MembroMembrosController)
-  if (list.length === 0 && isEnd) return emptyContent('Nenhum registro encontrado.', 120)
-  const rows: Row[] = [...list.map((membro): Row => ({ kind: 'membro', membro })), { kind: 'fim' }]
+  const controller = useWatch(MembroMembrosController)
+  const { load, footer } = controller
   return (
-    <LazyList
-      aria-label="Membros"
-      items={rows}
-      itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.membro.codigo ?? ''}-${index}`)}
-      renderItem={(row) =>
-        row.kind === 'fim' ? (
-          <TrailingRow end={isEnd} shown={list.length} />
-        ) : (
-          <MembroRow membro={row.membro} onTap={() => onOpen(row.membro)} />
-        )
-      }
-      estimatedSize={70}
-      gap={8}
-      padding={8}
-      sx={{ flex: 1, minHeight: 0, px: '15px' }}
-    />
-  )
-}
-
-/** The row after the last member: a spinner while a further page may come, asking for it once the row is rendered near the view. */
-function TrailingRow({ end, shown }: { end: boolean; shown: number }) {
-  const controller = useRead(MembroMembrosController)
-  useEffect(() => {
-    if (!end && shown > 0) void controller.getMaisMembros()
-  }, [controller, end, shown])
-  return (
-    <Box sx={{ height: 50 }} role={end ? undefined : 'status'} aria-label={end ? undefined : 'Carregando mais membros'}>
-      {end ? null : zoloadCircular()}
-    </Box>
+    <ListStateView load={load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retry()}>
+      {(list) => (
+        <LazyList
+          aria-label="Membros"
+          items={[...list.map((membro): Row => ({ kind: 'membro', membro })), { kind: 'fim' } as Row]}
+          itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.membro.codigo ?? ''}-${index}`)}
+          renderItem={(row) =>
+            row.kind === 'fim' ? (
+              <ListFooter footer={footer} onVisible={() => void controller.getMaisMembros()} onRetry={() => void controller.retry()} label="Carregando mais membros" />
+            ) : (
+              <MembroRow membro={row.membro} onTap={() => onOpen(row.membro)} />
+            )
+          }
+          estimatedSize={70}
+          gap={8}
+          padding={8}
+          sx={{ flex: 1, minHeight: 0, px: '15px' }}
+        />
+      )}
+    </ListStateView>
   )
 }
 

@@ -2,15 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { membrosDiretorioModule } from '../../../../devserver/modules/membros-diretorio.ts'
 import { MembroMembrosModel } from '../../../model/membro-membros-model.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
 const standIn = runStandIn()
 const LIST_PATH = '/membro/membros/buscar'
 
 beforeEach(() => {
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
+  signIn(standIn(), 'M', '101')
 })
 
 const membros = () => membrosDiretorioModule.state(standIn().ctx).membros
@@ -65,13 +65,43 @@ describe('MembroMiembrosListScreen', () => {
     expect(await trailingSpinner()).not.toBeInTheDocument()
   })
 
-  it('shows "Nenhum registro encontrado." and no spinner row after a failed search', async () => {
+  it('shows "Nenhum registro encontrado." for a search that finds nobody', async () => {
     const { user } = await renderRoute('/membromenbrolist')
     await list()
-    standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500 })
-    await user.type(field(), 'Ana')
+    await user.type(field(), 'Zzz')
     expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
-    expect(screen.queryByRole('status', { name: 'Carregando mais membros' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+  })
+
+  it.each([
+    ['refused', { mode: 500 }, 'Ops, tivemos problemas 500!'],
+    ['not answered', { mode: 'no-answer' }, 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'],
+  ] as const)('shows a search the server %s as a failure with its message, and retries that search', async (_what, fault, message) => {
+    const { user } = await renderRoute('/membromenbrolist')
+    await list()
+    standIn().ctx.faults.arm('GET', LIST_PATH, { ...fault, times: 3 })
+    await user.type(field(), 'Ana')
+    expect(await screen.findByRole('alert')).toHaveTextContent(message)
+    expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    await vi.waitFor(async () => expect((await names()).length).toBeGreaterThan(0))
+    expect((await names()).every((name) => name?.toLowerCase().includes('ana'))).toBe(true)
+  })
+
+  it('keeps the first page when the second fails, and appends it on "Tentar novamente"', async () => {
+    const { user } = await renderRoute('/membromenbrolist')
+    await list()
+    standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500, times: 1 })
+    await scrollToRow(101)
+    const footer = await within(await list()).findByRole('alert')
+    expect(footer).toHaveTextContent('Não foi possível carregar mais registros.')
+    expect(await names()).toContain(membros()[99].nome)
+    await user.click(within(footer).getByRole('button', { name: 'Tentar novamente' }))
+    await vi.waitFor(async () => {
+      await scrollToRow(161)
+      expect(await names()).toContain(membros().at(-1)!.nome)
+    })
+    expect(within(await list()).queryByRole('alert')).not.toBeInTheDocument()
   })
 
   it('shows only the last search\'s rows when typing fast and an earlier answer arrives late', async () => {
@@ -140,11 +170,19 @@ describe('MembroMembrosDetalhes', () => {
     expect(shown).toContain('Celular:   -')
   })
 
-  it('stays empty under its app bar when the request fails', async () => {
-    await open(99999)
-    expect(await screen.findByRole('heading', { name: 'Detalhes do membro' })).toBeInTheDocument()
-    await settle(100)
+  it('shows a refused request as a failure with its message, never the row it was opened with, and retries', async () => {
+    const membro = membros()[0]
+    standIn().ctx.faults.arm('GET', `${LIST_PATH}/:codigo`, { mode: 404, body: { message: 'Membro não encontrado.' }, times: 1 })
+    const { user } = await open(membro.codigo)
+    expect(await screen.findByRole('alert')).toHaveTextContent('Membro não encontrado.')
     expect(screen.queryByRole('region')).not.toBeInTheDocument()
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await lines()).toContain(`Nome: ${membro.nome}`)
+  })
+
+  it('shows the failure for a row without a code, asking nothing', async () => {
+    await open(null)
+    expect(await screen.findByRole('alert')).toBeInTheDocument()
+    expect(screen.queryByRole('region')).not.toBeInTheDocument()
   })
 })

@@ -4,8 +4,8 @@ import { chatModule, type Mensagem } from '../../../../devserver/modules/chat.ts
 import { ChatController } from '../../../controllers/membro/chat-controller.ts'
 import { messenger } from '../../../platform/messenger.tsx'
 import { pageRoute } from '../../../platform/navigator/route.ts'
-import { MemoryPreferenceBackend, SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
+import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { renderWidget } from '../../../test/widget-harness.tsx'
 import { MensagemList } from './mensagem-list.tsx'
@@ -15,7 +15,7 @@ const READ_PATH = '/membro/chat/buscar'
 
 beforeEach(() => {
   messenger.hide()
-  SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: standIn().ctx.sessions.issue('M', '101'), tipo: 'M' }))
+  signIn(standIn(), 'M', '101')
 })
 
 const conversa = () => chatModule.state(standIn().ctx).conversas.get('101')!
@@ -46,6 +46,17 @@ describe('MensagemList', () => {
     await vi.waitFor(() => expect(within(log).queryByRole('progressbar')).not.toBeInTheDocument())
     expect(await texts()).toEqual(conversa().map(({ tipo, mensagem }) => `${tipo === 'M' ? 'Você' : 'Igreja'}: ${mensagem}`))
     expect(screen.getByRole('heading', { name: 'Secretaria - Irmã Lúcia' })).toBeInTheDocument()
+  })
+
+  it('shows a failed first read as the error block, not an empty conversation, and reads again on "Tentar novamente"', async () => {
+    standIn().ctx.faults.arm('GET', READ_PATH, { mode: 500 })
+    const { user } = await openChat()
+    const log = await screen.findByRole('log', { name: 'Mensagens' })
+    expect(await within(log).findByRole('alert')).toHaveTextContent('Não foi possível carregar os dados. Verifique sua conexão.')
+    expect(within(log).queryByRole('article')).not.toBeInTheDocument()
+    standIn().ctx.faults.clear()
+    await user.click(within(log).getByRole('button', { name: 'Tentar novamente' }))
+    expect((await bubbles()).length).toBe(conversa().length)
   })
 
   it('reads the conversation again every second', async () => {
@@ -131,7 +142,7 @@ describe('MensagemList', () => {
     await vi.waitFor(() => expect(conversa()[0].mensagem).toHaveLength(1000))
   })
 
-  it('ends the loading row after a failed first read, keeping the conversation the controller held', async () => {
+  it('ends the loading row after a failed first read, showing no conversation', async () => {
     standIn().ctx.faults.arm('GET', READ_PATH, { mode: 500 })
     await openChat()
     const log = await screen.findByRole('log', { name: 'Mensagens' })

@@ -1,15 +1,17 @@
 import SendIcon from '@mui/icons-material/Send'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useRef, useState } from 'react'
+import { useRef } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { ChatController } from '../../../controllers/membro/chat-controller.ts'
 import type { MensagemModel } from '../../../model/mensagem-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { succeeded, useOpenLoad } from '../../../platform/load.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { platform } from '../../../platform/services.ts'
 import { lengthLimiting } from '../../../widgets/formatters/text-editing-value.ts'
+import { LoadView } from '../../../widgets/list-states.tsx'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
@@ -29,7 +31,7 @@ export function MensagemList() {
   const theme = useTheme()
   const navigator = useNavigator()
   const chat = useWatch(ChatController)
-  const [loading, setLoading] = useState(true)
+  const { load, retry } = useOpenLoad(() => succeeded(chat.buscarChat()))
   const stopPolling = useRef<() => void>(() => undefined)
 
   useOnOpen(() => {
@@ -42,7 +44,6 @@ export function MensagemList() {
       if (timer !== null) clearInterval(timer)
       timer = null
     }
-    void chat.buscarChat().finally(() => setLoading(false))
     start()
     const unsubscribe = platform().device.onActiveChange((active) => {
       if (!active) return stop()
@@ -68,10 +69,11 @@ export function MensagemList() {
       scrollable={false}
     >
       <Box role="log" aria-label="Mensagens" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', gap: '8px', p: '10px' }}>
-        {chat.listMensagens.map((mensagem, index) => (
-          <Bubble key={`${chat.listMensagens.length - index}`} mensagem={mensagem} />
-        ))}
-        {loading && <Box sx={{ height: 50, flexShrink: 0 }}>{zoloadCircular()}</Box>}
+        <LoadView load={load} onRetry={retry} loadingView={<Box sx={{ height: 50, flexShrink: 0 }}>{zoloadCircular()}</Box>}>
+          {() =>
+            chat.listMensagens.map((mensagem, index) => <Bubble key={`${chat.listMensagens.length - index}`} mensagem={mensagem} />)
+          }
+        </LoadView>
       </Box>
       <InputBar />
     </Scaffold>

@@ -46,8 +46,7 @@ describe('PerfilInfoMembroScreen', () => {
     signIn(standIn(), 'M', '101')
     await renderRoute('/perfilinfomembro')
     await screen.findByText('Perfil do membro')
-    if (offered) expect(await screen.findByRole('button', { name: 'Editar perfil' })).toBeInTheDocument()
-    else expect(screen.queryByRole('button', { name: 'Editar perfil' })).toBeNull()
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Editar perfil' }) !== null).toBe(offered))
   })
 
   it('shows a failed load as a failure, and "Tentar novamente" loads again', async () => {
