@@ -114,6 +114,7 @@ const MembroEditScreen = lazy(() => import('./screens/gestor/membros/membro-edit
 const EntradaList = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-list.tsx').then((m) => ({ default: m.EntradaList })))
 const SaidaList = lazy(() => import('./screens/gestor/financeiro/saida/saida-list.tsx').then((m) => ({ default: m.SaidaList })))
 const EntradaFormScreen = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-form-screen.tsx').then((m) => ({ default: m.EntradaFormScreen })))
+const SaidaFormScreen = lazy(() => import('./screens/gestor/financeiro/saida/saida-form-screen.tsx').then((m) => ({ default: m.SaidaFormScreen })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -257,7 +258,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/entradalist': gestor(none(() => <EntradaList />)),
   '/saidalist': gestor(none(() => <SaidaList />)),
   '/entradaformscreen': gestor(optional(isInt, (codigo) => <EntradaFormScreen codigo={codigo} />)),
-  '/saidascreenform': gestor(optional(isInt, notBuilt)),
+  '/saidascreenform': gestor(optional(isInt, (codigo) => <SaidaFormScreen codigo={codigo} />)),
   '/resumomes': gestor(none(notBuilt)),
   '/congregadolist': gestor(optional(isJsonMap, (argumento) => <CongregadoListScreen argumento={argumento} />)),
   '/congregadoform': gestor(none(() => <CongregadoForm />)),

@@ -92,12 +92,12 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
     if (origem.codigo === '1' && membro?.codmembro == null) return alert(AlertType.DANGER, 'Selecione um(a) membro')
     if (origem.codigo === '2' && congregado?.codigo == null) return alert(AlertType.DANGER, 'Selecione um(a) congregado ')
     try {
-      const contribuinte = origem.codigo === '3' ? outros.text : origem.codigo === '1' ? String(membro?.codmembro) : origem.codigo === '2' ? String(congregado?.codigo) : null
+      const contribuinte = origem.codigo === '3' ? outros.text : origem.codigo === '1' ? String(membro?.codmembro) : origem.codigo === '2' ? String(congregado?.codigo) : ''
       const fields: JsonMap = {
         data: Formatters.formatStringDate(data.text),
         origem: origem.codigo,
         contribuinte,
-        departamento: departamento?.codigo ?? null,
+        departamento: departamento?.codigo ?? '',
         caixa: caixa.codigo,
         formapagto: forma.codigo,
         conta: conta.codigo,

@@ -83,7 +83,7 @@ describe('EntradaFormScreen', () => {
     expect(await screen.findByRole('button', { name: 'recibo.pdf' })).toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvos com sucesso!')
-    expect(finance().lastForm).toEqual({ data: '2025-03-05', origem: '3', contribuinte: 'Oferta anônima', caixa: '1', formapagto: '2', conta: '11', congregacao: '2', valor: '1234.56', historico: '' })
+    expect(finance().lastForm).toEqual({ data: '2025-03-05', origem: '3', contribuinte: 'Oferta anônima', departamento: '', caixa: '1', formapagto: '2', conta: '11', congregacao: '2', valor: '1234.56', historico: '' })
     expect(finance().lancamentos.at(-1)?.anexo?.type).toBe('application/pdf')
   })
 
