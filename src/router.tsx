@@ -115,6 +115,7 @@ const EntradaList = lazy(() => import('./screens/gestor/financeiro/entrada/entra
 const SaidaList = lazy(() => import('./screens/gestor/financeiro/saida/saida-list.tsx').then((m) => ({ default: m.SaidaList })))
 const EntradaFormScreen = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-form-screen.tsx').then((m) => ({ default: m.EntradaFormScreen })))
 const SaidaFormScreen = lazy(() => import('./screens/gestor/financeiro/saida/saida-form-screen.tsx').then((m) => ({ default: m.SaidaFormScreen })))
+const AnexosFinanceiros = lazy(() => import('./screens/gestor/financeiro/anexos-financeiros.tsx').then((m) => ({ default: m.AnexosFinanceiros })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -307,7 +308,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/detalhemural': required(isMural, (mural) => <DetalheMuralScreen mural={mural} />),
   '/mensagemlist': none(() => <MensagemList />),
   '/detalheduvidas': required(isString, (resposta) => <DetalheDuvidaScreen resposta={resposta} />),
-  '/anexofinanceiro': gestor(required(isJsonMap, notBuilt)),
+  '/anexofinanceiro': gestor(required(isJsonMap, (anexo) => <AnexosFinanceiros anexo={anexo} />)),
 }
 
 const ROUTES: ReadonlyMap<string, TableEntry> = new Map(Object.entries(TABLE))
