@@ -116,6 +116,7 @@ const SaidaList = lazy(() => import('./screens/gestor/financeiro/saida/saida-lis
 const EntradaFormScreen = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-form-screen.tsx').then((m) => ({ default: m.EntradaFormScreen })))
 const SaidaFormScreen = lazy(() => import('./screens/gestor/financeiro/saida/saida-form-screen.tsx').then((m) => ({ default: m.SaidaFormScreen })))
 const AnexosFinanceiros = lazy(() => import('./screens/gestor/financeiro/anexos-financeiros.tsx').then((m) => ({ default: m.AnexosFinanceiros })))
+const ResumoMesFiltroScreen = lazy(() => import('./screens/gestor/financeiro/resumo-mes-filtro.tsx').then((m) => ({ default: m.ResumoMesFiltroScreen })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -275,7 +276,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/membropedidooracao': none(() => <MembroPedidoOracaoList />),
   '/respostapedidomembro': required(isPedidoOracao, (pedido) => <RespotaPedidoMembro pedido={pedido} />),
   '/agendamembrolist': required(isBool, () => <AgendaMembroListScreen />),
-  '/resumofiltro': gestor(none(notBuilt)),
+  '/resumofiltro': gestor(none(() => <ResumoMesFiltroScreen />)),
   '/agendamentoculto': required(isBool, (showBack) => <AgendamentoCultoScreen showBack={showBack} />),
   '/credencialmembro': none(() => <CredencialScreen />),
   '/cartaoinfoscreen': none(() => <CartaoInfoScreen />),
