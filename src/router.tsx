@@ -117,6 +117,7 @@ const EntradaFormScreen = lazy(() => import('./screens/gestor/financeiro/entrada
 const SaidaFormScreen = lazy(() => import('./screens/gestor/financeiro/saida/saida-form-screen.tsx').then((m) => ({ default: m.SaidaFormScreen })))
 const AnexosFinanceiros = lazy(() => import('./screens/gestor/financeiro/anexos-financeiros.tsx').then((m) => ({ default: m.AnexosFinanceiros })))
 const ResumoMesFiltroScreen = lazy(() => import('./screens/gestor/financeiro/resumo-mes-filtro.tsx').then((m) => ({ default: m.ResumoMesFiltroScreen })))
+const HomeRelDizimisas = lazy(() => import('./screens/gestor/financeiro/reldizimisas/home-rel-dizimisas.tsx').then((m) => ({ default: m.HomeRelDizimisas })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -270,7 +271,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/addvisitante': gestor(none(notBuilt)),
   '/addcongregado': gestor(none(notBuilt)),
   '/frequenciacelula': gestor(none(notBuilt)),
-  '/homereldizimisas': gestor(none(notBuilt)),
+  '/homereldizimisas': gestor(none(() => <HomeRelDizimisas />)),
   '/perfilscreenedit': none(() => <PerfilScreenEditScreen />),
   '/pedidodeoracao': none(() => <PedidoDeoracaoScreen />),
   '/membropedidooracao': none(() => <MembroPedidoOracaoList />),
