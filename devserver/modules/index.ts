@@ -19,6 +19,7 @@ import { visitorRequestsModule } from './visitor-requests.ts'
 import { pedidosOracaoMembroModule } from './pedidos-oracao-membro.ts'
 import { solicitacoesModule } from './solicitacoes.ts'
 import { agendamentoCultoModule } from './agendamento-culto.ts'
+import { gestorFrequenciasModule } from './gestor-frequencias.ts'
 import { gestorFinanceiroModule } from './gestor-financeiro.ts'
 
 /** Every module of the stand-in, each with its seed data and endpoints. */
@@ -43,5 +44,6 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   agendamentoCultoModule,
   gestorVisitantesModule,
   membrosNovosModule,
+  gestorFrequenciasModule,
   gestorFinanceiroModule,
 ]

@@ -19,6 +19,10 @@ import { PermissoesController } from './permissoes-controller.ts'
 import { UsuarioController } from './usuario-controller.ts'
 import { PedidoOracaoMembroController } from './membro/pedido-oracao-membro-controller.ts'
 import { AgendamentoCultoController } from './membro/agendamento-culto-controller.ts'
+import { CelulasController } from './gestor/celula-controller.ts'
+import { EbdController } from './gestor/ebd-controller.ts'
+import { FrequenciaEbdController } from './gestor/frequencia-ebd-controller.ts'
+import { FrequenciadeCultoController } from './gestor/freq-de-culto.ts'
 import { FinanceiroController } from './gestor/financeiro-controller.ts'
 
 /** The application's controllers, in the order of the tree. */
@@ -43,5 +47,9 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   AgendamentoCultoController,
   VisitanteController,
   PrecadastroController,
+  EbdController,
+  FrequenciaEbdController,
+  FrequenciadeCultoController,
+  CelulasController,
   FinanceiroController,
 ]
