@@ -137,6 +137,13 @@ const PedidoOracaoScreen = lazy(() => import('./screens/gestor/pedido-oracao/ped
 const AgendaGestorListScreen = lazy(() => import('./screens/gestor/agenda/agenda-gestor-list.tsx').then((m) => ({ default: m.AgendaGestorListScreen })))
 const AgendaDetalhesScreen = lazy(() => import('./screens/gestor/agenda/agenda-detalhes.tsx').then((m) => ({ default: m.AgendaDetalhesScreen })))
 const AniversariantesList = lazy(() => import('./screens/others/aniversariante-list.tsx').then((m) => ({ default: m.AniversariantesList })))
+const EntradaList = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-list.tsx').then((m) => ({ default: m.EntradaList })))
+const SaidaList = lazy(() => import('./screens/gestor/financeiro/saida/saida-list.tsx').then((m) => ({ default: m.SaidaList })))
+const EntradaFormScreen = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-form-screen.tsx').then((m) => ({ default: m.EntradaFormScreen })))
+const SaidaFormScreen = lazy(() => import('./screens/gestor/financeiro/saida/saida-form-screen.tsx').then((m) => ({ default: m.SaidaFormScreen })))
+const AnexosFinanceiros = lazy(() => import('./screens/gestor/financeiro/anexos-financeiros.tsx').then((m) => ({ default: m.AnexosFinanceiros })))
+const ResumoMesFiltroScreen = lazy(() => import('./screens/gestor/financeiro/resumo-mes-filtro.tsx').then((m) => ({ default: m.ResumoMesFiltroScreen })))
+const HomeRelDizimisas = lazy(() => import('./screens/gestor/financeiro/reldizimisas/home-rel-dizimisas.tsx').then((m) => ({ default: m.HomeRelDizimisas })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -284,10 +291,10 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/precadastrolist': gestor(none(() => <PrecadastroList />)),
   '/precadastroform': gestor(required(isPrecadastro, (precadastro) => <PreCadastroForm precadastro={precadastro} />)),
   '/congregacaodetalhe': gestor(required(isCongregacoes, (congregacao) => <CongregacaoDetalhe congregacao={congregacao} />)),
-  '/entradalist': gestor(none(notBuilt)),
-  '/saidalist': gestor(none(notBuilt)),
-  '/entradaformscreen': gestor(optional(isInt, notBuilt)),
-  '/saidascreenform': gestor(optional(isInt, notBuilt)),
+  '/entradalist': gestor(none(() => <EntradaList />)),
+  '/saidalist': gestor(none(() => <SaidaList />)),
+  '/entradaformscreen': gestor(optional(isInt, (codigo) => <EntradaFormScreen codigo={codigo} />)),
+  '/saidascreenform': gestor(optional(isInt, (codigo) => <SaidaFormScreen codigo={codigo} />)),
   '/resumomes': gestor(none(notBuilt)),
   '/congregadolist': gestor(optional(isJsonMap, (argumento) => <CongregadoListScreen argumento={argumento} />)),
   '/congregadoform': gestor(none(() => <CongregadoForm />)),
@@ -297,13 +304,13 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/addvisitante': gestor(none(() => <AddVisitanteScreen />)),
   '/addcongregado': gestor(none(() => <AddCongregadoScreen />)),
   '/frequenciacelula': gestor(none(() => <FrequenciaCelula />)),
-  '/homereldizimisas': gestor(none(notBuilt)),
+  '/homereldizimisas': gestor(none(() => <HomeRelDizimisas />)),
   '/perfilscreenedit': none(() => <PerfilScreenEditScreen />),
   '/pedidodeoracao': none(() => <PedidoDeoracaoScreen />),
   '/membropedidooracao': none(() => <MembroPedidoOracaoList />),
   '/respostapedidomembro': required(isPedidoOracao, (pedido) => <RespotaPedidoMembro pedido={pedido} />),
   '/agendamembrolist': required(isBool, () => <AgendaMembroListScreen />),
-  '/resumofiltro': gestor(none(notBuilt)),
+  '/resumofiltro': gestor(none(() => <ResumoMesFiltroScreen />)),
   '/agendamentoculto': required(isBool, (showBack) => <AgendamentoCultoScreen showBack={showBack} />),
   '/credencialmembro': none(() => <CredencialScreen />),
   '/cartaoinfoscreen': none(() => <CartaoInfoScreen />),
@@ -336,7 +343,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/detalhemural': required(isMural, (mural) => <DetalheMuralScreen mural={mural} />),
   '/mensagemlist': none(() => <MensagemList />),
   '/detalheduvidas': required(isString, (resposta) => <DetalheDuvidaScreen resposta={resposta} />),
-  '/anexofinanceiro': gestor(required(isJsonMap, notBuilt)),
+  '/anexofinanceiro': gestor(required(isJsonMap, (anexo) => <AnexosFinanceiros anexo={anexo} />)),
 }
 
 const ROUTES: ReadonlyMap<string, TableEntry> = new Map(Object.entries(TABLE))

@@ -23,6 +23,7 @@ import { gestorFrequenciasModule } from './gestor-frequencias.ts'
 import { gestorTarefasModule } from './gestor-tarefas.ts'
 import { gestorReunioesModule } from './gestor-reunioes.ts'
 import { gestorCuidadoModule } from './gestor-cuidado.ts'
+import { gestorFinanceiroModule } from './gestor-financeiro.ts'
 
 /** Every module of the stand-in, each with its seed data and endpoints. */
 export const MODULES: readonly StandInModule<unknown>[] = [
@@ -50,4 +51,5 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   gestorTarefasModule,
   gestorReunioesModule,
   gestorCuidadoModule,
+  gestorFinanceiroModule,
 ]

@@ -26,6 +26,7 @@ import { FrequenciadeCultoController } from './gestor/freq-de-culto.ts'
 import { TarefaController } from './gestor/tarefa-controller.ts'
 import { ReunioesController } from './gestor/reunioes-controller.ts'
 import { PedidoOracaoController } from './gestor/pedido-oracao-controller.ts'
+import { FinanceiroController } from './gestor/financeiro-controller.ts'
 
 /** The application's controllers, in the order of the tree. */
 export const CONTROLLER_TYPES: readonly ControllerType[] = [
@@ -56,4 +57,5 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   TarefaController,
   ReunioesController,
   PedidoOracaoController,
+  FinanceiroController,
 ]
