@@ -3,27 +3,34 @@ import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
-import { churchLogoPath } from './build/church-assets.ts'
+import { churchFavicon, churchLogoPath } from './build/church-assets.ts'
 import { configAsset } from './build/config-asset.ts'
+import { deferredPrecache } from './build/deferred-precache.ts'
 import { referenceTexts } from './build/reference-texts/plugin.ts'
 import { referenceTextsDir } from './build/reference-texts/sources.ts'
+import { precompress } from './build/precompress.ts'
 import { readBuildSettings } from './build/settings.ts'
 
 const root = import.meta.dirname
 const settings = readBuildSettings(process.env)
 const standInPort = process.env.PORT ?? '8080'
+const logoPath = churchLogoPath(root, settings.churchCode)
+const precache = deferredPrecache()
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     configAsset(resolve(root, process.env.APP_ENV_FILE ?? 'config/app.env')),
     referenceTexts(referenceTextsDir(root)),
+    churchFavicon(logoPath),
+    precache.plugin,
     VitePWA({
       injectRegister: null,
       registerType: 'autoUpdate',
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        manifestTransforms: [precache.shellOnly],
         navigateFallbackDenylist: [/^\/api\//, /^\/\.env$/],
         runtimeCaching: [
           {
@@ -31,6 +38,12 @@ export default defineConfig(({ mode }) => ({
             urlPattern: ({ url }) => url.pathname.endsWith('/.env'),
             handler: 'NetworkFirst',
             options: { cacheName: 'zo-config', cacheableResponse: { statuses: [200] } },
+          },
+          {
+            // The build beyond the shell: hashed, so a cached copy never goes stale.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/assets\/[^/]+\.(js|css|svg|woff2)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'zo-assets', cacheableResponse: { statuses: [200] } },
           },
           {
             urlPattern: ({ url }) => url.pathname.includes('/assets/texts/'),
@@ -49,9 +62,10 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
+    precompress(),
   ],
   resolve: {
-    alias: { '@church-logo': churchLogoPath(root, settings.churchCode) },
+    alias: { '@church-logo': logoPath },
   },
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),

@@ -1,11 +1,12 @@
+import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import fastifyMultipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { StandInContext, type EnvMode, type StandInModule } from './context.ts'
 import type { Fault } from './faults.ts'
 import { MODULES } from './modules/index.ts'
+import { REVALIDATE, serveBuild } from './static-host.ts'
 import { testAnswerRoutes } from './test-answers.ts'
 
 export const API_PREFIX = '/api'
@@ -70,7 +71,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   app.get('/.env', (request, reply) => {
     if (ctx.envMode === 'missing') return reply.code(404).type('text/plain').send('Not found')
     const origin = `${request.protocol}://${request.host}`
-    return reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(envAsset(ctx.envMode, origin, name))
+    const text = envAsset(ctx.envMode, origin, name)
+    const tag = `"${createHash('sha256').update(text).digest('base64url').slice(0, 16)}"`
+    reply.header('Cache-Control', REVALIDATE).header('ETag', tag)
+    if (request.headers['if-none-match'] === tag) return reply.code(304).send()
+    return reply.type('text/plain; charset=utf-8').send(text)
   })
 
   if (options.control) {
@@ -99,7 +104,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   )
 
   if (options.staticDir) {
-    await app.register(fastifyStatic, { root: resolve(options.staticDir), index: 'index.html' })
+    await serveBuild(app, options.staticDir)
   }
   return { app, ctx }
 }

@@ -1,4 +1,5 @@
 import { isNativeApp } from './platform/device.ts'
+import { cacheRestOfBuild } from './platform/offline-assets.ts'
 import { start } from './startup.tsx'
 
 async function main(): Promise<void> {
@@ -6,6 +7,7 @@ async function main(): Promise<void> {
   else if ('serviceWorker' in navigator && import.meta.env.PROD) {
     const { registerSW } = await import('virtual:pwa-register')
     registerSW({ immediate: true })
+    void cacheRestOfBuild(`${import.meta.env.BASE_URL}precache-rest.json`)
   }
   await start(document.getElementById('root')!, { browserHistory: !isNativeApp() })
 }

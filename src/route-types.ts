@@ -7,6 +7,7 @@ import type { CommonVideoModel } from './model/common-video-model.ts'
 import type { Congregacoes } from './model/congregacoes.ts'
 import type { Congregado } from './model/congregado.ts'
 import type { FotosInfoModel } from './model/fotos-info-model.ts'
+import type { FrequenciacultoModel } from './model/frequencia-cult--model.ts'
 import type { LoginPayload } from './model/login-payload.ts'
 import type { MembroDetalhe } from './model/membro-detalhe.ts'
 import type { MembroEventoModel } from './model/membro-evento-model.ts'
@@ -83,7 +84,7 @@ export interface RouteArguments {
   '/tarefascreen': []
   '/cadastrotarefa': []
   '/frequenciaculto': []
-  '/cadastrofrequencia': [frequencia?: unknown]
+  '/cadastrofrequencia': [frequencia?: FrequenciacultoModel]
   '/visitantelist': [picker?: PickerArgument]
   '/visitantesdetalhes': [visitante: Visitantes]
   '/membrosdetalhes': [membro: Membros]

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { isHinoCantor } from './helpers/cantorcristao.ts'
 import { isHinoHarpa } from './helpers/harpa.ts'
 import { isHinoNovoCantico } from './helpers/hinarionovocantico.ts'
@@ -8,6 +8,7 @@ import { CommonVideoModel } from './model/common-video-model.ts'
 import { Congregacoes } from './model/congregacoes.ts'
 import { Congregado } from './model/congregado.ts'
 import { FotosInfoModel } from './model/fotos-info-model.ts'
+import { FrequenciacultoModel } from './model/frequencia-cult--model.ts'
 import { isJsonMap } from './model/json.ts'
 import { LoginPayload } from './model/login-payload.ts'
 import { MembroEventoModel } from './model/membro-evento-model.ts'
@@ -21,8 +22,10 @@ import { ReunioesListModel } from './model/reunioes-list-model.ts'
 import { TarefaModel } from './model/tarefas-model.ts'
 import { TypeFinded } from './model/type-finded.ts'
 import { Visitantes } from './model/visitantes.ts'
+import { codeToFetch, lazy } from './platform/navigator/lazy-screen.ts'
 import type { SheetOptions } from './platform/navigator/navigator.ts'
 import { pageRoute, type Route } from './platform/navigator/route.ts'
+import { ROUTE_LINKS } from './route-links.ts'
 import type { CategoriaVideoArgument, RouteName } from './route-types.ts'
 import { ManagerOnly } from './screens/others/manager-only.tsx'
 import { NotFoundPage } from './screens/others/not-found-page.tsx'
@@ -113,6 +116,14 @@ const CongregadoForm = lazy(() => import('./screens/gestor/congregado/congregado
 const CongregadoDetalhe = lazy(() => import('./screens/gestor/congregado/congregado-detalhe.tsx').then((m) => ({ default: m.CongregadoDetalhe })))
 const CongregadoEditScreen = lazy(() => import('./screens/gestor/congregado/congregado-edit-screen.tsx').then((m) => ({ default: m.CongregadoEditScreen })))
 const MembroEditScreen = lazy(() => import('./screens/gestor/membros/membro-edit-screen.tsx').then((m) => ({ default: m.MembroEditScreen })))
+const AddMembroScreen = lazy(() => import('./screens/gestor/celulas/add-membro-screen.tsx').then((m) => ({ default: m.AddMembroScreen })))
+const AddCongregadoScreen = lazy(() => import('./screens/gestor/celulas/add-congregado-screen.tsx').then((m) => ({ default: m.AddCongregadoScreen })))
+const AddVisitanteScreen = lazy(() => import('./screens/gestor/celulas/add-visitante-screen.tsx').then((m) => ({ default: m.AddVisitanteScreen })))
+const FrequenciaCelula = lazy(() => import('./screens/gestor/celulas/frequencia-celula.tsx').then((m) => ({ default: m.FrequenciaCelula })))
+const FrequenciaEb = lazy(() => import('./screens/gestor/frequencia-ebd/frequencia-eb.tsx').then((m) => ({ default: m.FrequenciaEb })))
+const FrequenciaCulto = lazy(() => import('./screens/gestor/frequencia/frequencia-culto.tsx').then((m) => ({ default: m.FrequenciaCulto })))
+const CadastroFrequencia = lazy(() => import('./screens/gestor/frequencia/cadastro-frequencia.tsx').then((m) => ({ default: m.CadastroFrequencia })))
+const Novafrequencia = lazy(() => import('./screens/others/nova-frequencia.tsx').then((m) => ({ default: m.Novafrequencia })))
 const TarefaScreen = lazy(() => import('./screens/gestor/tarefa/tarefa-screen.tsx').then((m) => ({ default: m.TarefaScreen })))
 const CadastroTarefa = lazy(() => import('./screens/gestor/tarefa/cadastro-tarefa.tsx').then((m) => ({ default: m.CadastroTarefa })))
 const TarefaEdit = lazy(() => import('./screens/gestor/tarefa/tarefa-edit.tsx').then((m) => ({ default: m.TarefaEdit })))
@@ -126,6 +137,13 @@ const PedidoOracaoScreen = lazy(() => import('./screens/gestor/pedido-oracao/ped
 const AgendaGestorListScreen = lazy(() => import('./screens/gestor/agenda/agenda-gestor-list.tsx').then((m) => ({ default: m.AgendaGestorListScreen })))
 const AgendaDetalhesScreen = lazy(() => import('./screens/gestor/agenda/agenda-detalhes.tsx').then((m) => ({ default: m.AgendaDetalhesScreen })))
 const AniversariantesList = lazy(() => import('./screens/others/aniversariante-list.tsx').then((m) => ({ default: m.AniversariantesList })))
+const EntradaList = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-list.tsx').then((m) => ({ default: m.EntradaList })))
+const SaidaList = lazy(() => import('./screens/gestor/financeiro/saida/saida-list.tsx').then((m) => ({ default: m.SaidaList })))
+const EntradaFormScreen = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-form-screen.tsx').then((m) => ({ default: m.EntradaFormScreen })))
+const SaidaFormScreen = lazy(() => import('./screens/gestor/financeiro/saida/saida-form-screen.tsx').then((m) => ({ default: m.SaidaFormScreen })))
+const AnexosFinanceiros = lazy(() => import('./screens/gestor/financeiro/anexos-financeiros.tsx').then((m) => ({ default: m.AnexosFinanceiros })))
+const ResumoMesFiltroScreen = lazy(() => import('./screens/gestor/financeiro/resumo-mes-filtro.tsx').then((m) => ({ default: m.ResumoMesFiltroScreen })))
+const HomeRelDizimisas = lazy(() => import('./screens/gestor/financeiro/reldizimisas/home-rel-dizimisas.tsx').then((m) => ({ default: m.HomeRelDizimisas })))
 
 type Accepts<T> = (value: unknown) => value is T
 
@@ -133,6 +151,8 @@ type Accepts<T> = (value: unknown) => value is T
 interface TableEntry {
   /** Checks the navigation's arguments and builds the screen; throws a TypeError for a wrong required one. */
   prepare(args: readonly unknown[]): () => ReactNode
+  /** The screen's element without an argument: only read for the code it needs, never drawn. */
+  preview(): ReactNode
   /** Shown as a bottom sheet with these options instead of a page. */
   sheet?: SheetOptions
 }
@@ -156,9 +176,9 @@ const isCongregado = (value: unknown): value is Congregado => value instanceof C
 const isEvento = (value: unknown): value is MembroEventoModel => value instanceof MembroEventoModel
 const isVisitante = (value: unknown): value is Visitantes => value instanceof Visitantes
 const isPrecadastro = (value: unknown): value is Precadastro => value instanceof Precadastro
+const isFrequenciaCulto = (value: unknown): value is FrequenciacultoModel => value instanceof FrequenciacultoModel
 const isTarefa = (value: unknown): value is TarefaModel => value instanceof TarefaModel
 const isReuniao = (value: unknown): value is ReunioesListModel => value instanceof ReunioesListModel
-const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
 
 /** The page of a screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPage />
@@ -170,6 +190,7 @@ function gestor(entry: TableEntry): TableEntry {
       const screen = entry.prepare(args)
       return () => <ManagerOnly>{screen()}</ManagerOnly>
     },
+    preview: entry.preview,
   }
 }
 
@@ -180,7 +201,7 @@ function sheet(entry: TableEntry, options: SheetOptions): TableEntry {
 
 /** The argument is ignored. */
 function none(screen: () => ReactNode): TableEntry {
-  return { prepare: () => screen }
+  return { prepare: () => screen, preview: screen }
 }
 
 /** The argument must be a T. */
@@ -191,6 +212,7 @@ function required<T>(accepts: Accepts<T>, screen: (arg: T) => ReactNode): TableE
       if (!accepts(arg)) throw new TypeError(`Wrong route argument: ${arg === undefined ? 'none given' : typeof arg}`)
       return () => screen(arg)
     },
+    preview: () => screen(undefined as T),
   }
 }
 
@@ -203,6 +225,7 @@ function optional<T>(accepts: Accepts<T>, screen: (arg: T | undefined) => ReactN
       if (!accepts(arg)) throw new TypeError(`Wrong route argument: ${typeof arg}`)
       return () => screen(arg)
     },
+    preview: () => screen(undefined),
   }
 }
 
@@ -247,17 +270,17 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/miembroslist': gestor(optional(isJsonMap, (picker) => <MiembroListScreen picker={picker} />)),
   '/cadastronovovisitante': gestor(none(() => <CadastroVisitantes />)),
   '/cadastronovastarefas': gestor(none(() => <CadastroNovasTarefasScreen />)),
-  '/novafrequencia': gestor(none(notBuilt)),
+  '/novafrequencia': gestor(none(() => <Novafrequencia />)),
   '/agendalist': gestor(none(() => <AgendaGestorListScreen />)),
   '/agendadetalhes': gestor(required(isAgenda, (agenda) => <AgendaDetalhesScreen agenda={agenda} />)),
   '/agendadetalhesmembro': required(isAgenda, (agenda) => <AgendaDetalhesMembroScreen agenda={agenda} />),
-  '/frequenciaeb': gestor(none(notBuilt)),
-  '/gradeebdlist': gestor(none(notBuilt)),
+  '/frequenciaeb': gestor(none(() => <FrequenciaEb />)),
+  '/gradeebdlist': gestor(none(() => <NotFoundPage />)),
   '/aniversariantelist': gestor(none(() => <AniversariantesList />)),
   '/tarefascreen': gestor(none(() => <TarefaScreen />)),
   '/cadastrotarefa': gestor(none(() => <CadastroTarefa />)),
-  '/frequenciaculto': gestor(none(notBuilt)),
-  '/cadastrofrequencia': gestor(optional(isPresent, notBuilt)),
+  '/frequenciaculto': gestor(none(() => <FrequenciaCulto />)),
+  '/cadastrofrequencia': gestor(optional(isFrequenciaCulto, (frequencia) => <CadastroFrequencia frequencia={frequencia} />)),
   '/visitantelist': gestor(optional(isJsonMap, (picker) => <VisitantesList picker={picker} />)),
   '/visitantesdetalhes': gestor(required(isVisitante, (visitante) => <VisitanteDetalhes visitante={visitante} />)),
   '/membrosdetalhes': gestor(required(isMembros, (membro) => <MembrosDetalhes membro={membro} />)),
@@ -268,26 +291,26 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/precadastrolist': gestor(none(() => <PrecadastroList />)),
   '/precadastroform': gestor(required(isPrecadastro, (precadastro) => <PreCadastroForm precadastro={precadastro} />)),
   '/congregacaodetalhe': gestor(required(isCongregacoes, (congregacao) => <CongregacaoDetalhe congregacao={congregacao} />)),
-  '/entradalist': gestor(none(notBuilt)),
-  '/saidalist': gestor(none(notBuilt)),
-  '/entradaformscreen': gestor(optional(isInt, notBuilt)),
-  '/saidascreenform': gestor(optional(isInt, notBuilt)),
+  '/entradalist': gestor(none(() => <EntradaList />)),
+  '/saidalist': gestor(none(() => <SaidaList />)),
+  '/entradaformscreen': gestor(optional(isInt, (codigo) => <EntradaFormScreen codigo={codigo} />)),
+  '/saidascreenform': gestor(optional(isInt, (codigo) => <SaidaFormScreen codigo={codigo} />)),
   '/resumomes': gestor(none(notBuilt)),
   '/congregadolist': gestor(optional(isJsonMap, (argumento) => <CongregadoListScreen argumento={argumento} />)),
   '/congregadoform': gestor(none(() => <CongregadoForm />)),
   '/congregadodetalhe': gestor(required(isCongregado, (congregado) => <CongregadoDetalhe congregado={congregado} />)),
   '/congregadoedit': gestor(required(isCongregado, (congregado) => <CongregadoEditScreen congregado={congregado} />)),
-  '/addmembro': gestor(none(notBuilt)),
-  '/addvisitante': gestor(none(notBuilt)),
-  '/addcongregado': gestor(none(notBuilt)),
-  '/frequenciacelula': gestor(none(notBuilt)),
-  '/homereldizimisas': gestor(none(notBuilt)),
+  '/addmembro': gestor(none(() => <AddMembroScreen />)),
+  '/addvisitante': gestor(none(() => <AddVisitanteScreen />)),
+  '/addcongregado': gestor(none(() => <AddCongregadoScreen />)),
+  '/frequenciacelula': gestor(none(() => <FrequenciaCelula />)),
+  '/homereldizimisas': gestor(none(() => <HomeRelDizimisas />)),
   '/perfilscreenedit': none(() => <PerfilScreenEditScreen />),
   '/pedidodeoracao': none(() => <PedidoDeoracaoScreen />),
   '/membropedidooracao': none(() => <MembroPedidoOracaoList />),
   '/respostapedidomembro': required(isPedidoOracao, (pedido) => <RespotaPedidoMembro pedido={pedido} />),
   '/agendamembrolist': required(isBool, () => <AgendaMembroListScreen />),
-  '/resumofiltro': gestor(none(notBuilt)),
+  '/resumofiltro': gestor(none(() => <ResumoMesFiltroScreen />)),
   '/agendamentoculto': required(isBool, (showBack) => <AgendamentoCultoScreen showBack={showBack} />),
   '/credencialmembro': none(() => <CredencialScreen />),
   '/cartaoinfoscreen': none(() => <CartaoInfoScreen />),
@@ -320,10 +343,19 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/detalhemural': required(isMural, (mural) => <DetalheMuralScreen mural={mural} />),
   '/mensagemlist': none(() => <MensagemList />),
   '/detalheduvidas': required(isString, (resposta) => <DetalheDuvidaScreen resposta={resposta} />),
-  '/anexofinanceiro': gestor(required(isJsonMap, notBuilt)),
+  '/anexofinanceiro': gestor(required(isJsonMap, (anexo) => <AnexosFinanceiros anexo={anexo} />)),
 }
 
 const ROUTES: ReadonlyMap<string, TableEntry> = new Map(Object.entries(TABLE))
+
+/** A route's screen without its argument, or nothing for a screen that reads its argument as it is built. */
+function previewOf(name: RouteName): ReactNode {
+  try {
+    return ROUTES.get(name)?.preview()
+  } catch {
+    return null
+  }
+}
 
 export class RouterKorvel {
   /** The route of a table name (a page, or a sheet where the entry says so); unknown names give the not-found page. */
@@ -332,7 +364,14 @@ export class RouterKorvel {
     if (!entry) return RouterKorvel._errorRoute()
     const build = entry.prepare(args)
     if (entry.sheet) return { kind: 'sheet', build, name, arguments: args[0], ...entry.sheet }
-    return pageRoute(build, name, args[0])
+    return { ...pageRoute(build, name, args[0]), prefetch: () => RouterKorvel.prefetchLinksOf(name) }
+  }
+
+  /** Fetches the code of the pages the named page can open (a failed fetch is left to the visit). */
+  static prefetchLinksOf(name: string): void {
+    for (const link of ROUTE_LINKS[name as RouteName] ?? []) {
+      for (const code of codeToFetch(previewOf(link))) code.catch(() => undefined)
+    }
   }
 
   static _errorRoute(): Route {

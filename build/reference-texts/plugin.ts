@@ -40,14 +40,26 @@ function browserModule(assets: Map<ReferenceTextName, Asset>): string {
   return `const URLS = ${JSON.stringify(urls)}
 export async function fetchReferenceText(name) {
   const response = await fetch(URLS[name])
-  if (!response.ok) throw new Error('Reference text ' + name + ' could not be loaded (' + response.status + ')')
-  const bytes = new Uint8Array(await response.arrayBuffer())
-  // A server that sent the file with Content-Encoding has already unpacked it.
-  const packed = bytes[0] === 0x1f && bytes[1] === 0x8b
-  const text = packed
-    ? await new Response(new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'))).text()
-    : new TextDecoder().decode(bytes)
-  return JSON.parse(text)
+  if (!response.ok || !response.body) throw new Error('Reference text ' + name + ' could not be loaded (' + response.status + ')')
+  const reader = response.body.getReader()
+  const first = await reader.read()
+  const head = first.value ?? new Uint8Array(0)
+  const body = new ReadableStream({
+    start(controller) {
+      if (first.done) controller.close()
+      else controller.enqueue(head)
+    },
+    async pull(controller) {
+      const next = await reader.read()
+      if (next.done) controller.close()
+      else controller.enqueue(next.value)
+    },
+    cancel: (reason) => reader.cancel(reason),
+  })
+  // A server that sent the file with Content-Encoding has already unpacked it; otherwise the
+  // browser's own gzip decoder unpacks it as it streams in. Either way the text is parsed once.
+  const packed = head[0] === 0x1f && head[1] === 0x8b
+  return new Response(packed ? body.pipeThrough(new DecompressionStream('gzip')) : body).json()
 }
 `
 }

@@ -19,9 +19,11 @@ import { visitorRequestsModule } from './visitor-requests.ts'
 import { pedidosOracaoMembroModule } from './pedidos-oracao-membro.ts'
 import { solicitacoesModule } from './solicitacoes.ts'
 import { agendamentoCultoModule } from './agendamento-culto.ts'
+import { gestorFrequenciasModule } from './gestor-frequencias.ts'
 import { gestorTarefasModule } from './gestor-tarefas.ts'
 import { gestorReunioesModule } from './gestor-reunioes.ts'
 import { gestorCuidadoModule } from './gestor-cuidado.ts'
+import { gestorFinanceiroModule } from './gestor-financeiro.ts'
 
 /** Every module of the stand-in, each with its seed data and endpoints. */
 export const MODULES: readonly StandInModule<unknown>[] = [
@@ -45,7 +47,9 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   agendamentoCultoModule,
   gestorVisitantesModule,
   membrosNovosModule,
+  gestorFrequenciasModule,
   gestorTarefasModule,
   gestorReunioesModule,
   gestorCuidadoModule,
+  gestorFinanceiroModule,
 ]

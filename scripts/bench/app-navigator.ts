@@ -47,3 +47,13 @@ export async function pushRoute(page: Page, name: string): Promise<void> {
     void navigator.pushNamed(${JSON.stringify(name)})
   })()`)
 }
+
+/** Records in `window.__bench.pushes` the time of each change of the app navigator's stack. */
+export async function recordPushes(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const navigator = ${FIND_NAVIGATOR}
+    if (!navigator) throw new Error('The app navigator was not found on the React root')
+    const pushes = (window.__bench.pushes = [])
+    navigator.subscribe(() => pushes.push(performance.now()))
+  })()`)
+}

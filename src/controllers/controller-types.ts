@@ -19,9 +19,14 @@ import { PermissoesController } from './permissoes-controller.ts'
 import { UsuarioController } from './usuario-controller.ts'
 import { PedidoOracaoMembroController } from './membro/pedido-oracao-membro-controller.ts'
 import { AgendamentoCultoController } from './membro/agendamento-culto-controller.ts'
+import { CelulasController } from './gestor/celula-controller.ts'
+import { EbdController } from './gestor/ebd-controller.ts'
+import { FrequenciaEbdController } from './gestor/frequencia-ebd-controller.ts'
+import { FrequenciadeCultoController } from './gestor/freq-de-culto.ts'
 import { TarefaController } from './gestor/tarefa-controller.ts'
 import { ReunioesController } from './gestor/reunioes-controller.ts'
 import { PedidoOracaoController } from './gestor/pedido-oracao-controller.ts'
+import { FinanceiroController } from './gestor/financeiro-controller.ts'
 
 /** The application's controllers, in the order of the tree. */
 export const CONTROLLER_TYPES: readonly ControllerType[] = [
@@ -45,7 +50,12 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   AgendamentoCultoController,
   VisitanteController,
   PrecadastroController,
+  EbdController,
+  FrequenciaEbdController,
+  FrequenciadeCultoController,
+  CelulasController,
   TarefaController,
   ReunioesController,
   PedidoOracaoController,
+  FinanceiroController,
 ]

@@ -102,7 +102,7 @@ describe('ExternoController loaders', () => {
     const { controller, notifications } = memberController()
     const sizes: number[] = []
     controller.addListener(() => sizes.push(controller.listFotos.length))
-    await controller.getFotos()
+    await expect(controller.getFotos()).resolves.toBe(true)
     expect(sizes).toEqual([0, 1, 2, 3, 4, 5, 5])
     expect(notifications()).toBe(7)
     expect(controller.listFotos[0].foto).toBe(`${standIn().origin}/api/files/fotos/batismo.svg`)
@@ -112,7 +112,7 @@ describe('ExternoController loaders', () => {
     const { controller } = memberController()
     await controller.getFotos()
     standIn().ctx.faults.arm('GET', '/externo/galeriafotos/buscar', { mode: 500 })
-    await controller.getFotos()
+    await expect(controller.getFotos()).resolves.toBe(false)
     expect(controller.listFotos).toEqual([])
     expect(ExternoController.message).toBe('Ops, tivemos problemas 500!')
   })

@@ -4,8 +4,6 @@ import type { DeviceFile } from '../platform/files.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
 import { ApiServices, GENERIC_FAILURE, type AnswerMap, type CallOptions, type HttpMethod } from '../services/api-services.ts'
 
-export { onSessionExpired } from '../services/api-services.ts'
-
 /** The three path prefixes of the server (visitor and login area, member area, manager area), or none ('base'). */
 export type Area = 'externo' | 'membro' | 'gestor' | 'base'
 

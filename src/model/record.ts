@@ -59,7 +59,7 @@ export function parseRecord<S extends v.GenericSchema>(schema: S, json: unknown,
   if (result.success) return result.output
   const issue = result.issues[0]
   const key = v.getDotPath(issue) ?? 'value'
-  const expected = issue.type === 'object' ? 'present' : issue.message
+  const expected = issue.type === 'object' && issue.input === undefined ? 'present' : issue.message
   throw new JsonTypeError(where === undefined ? key : `${where}.${key}`, expected, issue.input)
 }
 

@@ -8,7 +8,7 @@ import { Navigator } from '../platform/navigator/navigator.ts'
 import { pageRoute } from '../platform/navigator/route.ts'
 import type { RouteArguments, RouteName } from '../route-types.ts'
 import { RouterKorvel } from '../router.tsx'
-import { renderNavigator } from './widget-harness.tsx'
+import { navigatorView, renderNavigator } from './widget-harness.tsx'
 
 export interface RouteHarnessOptions {
   /** Controllers the tree starts with; the others are made on their first read. */
@@ -17,8 +17,8 @@ export interface RouteHarnessOptions {
 
 /**
  * Renders the app's real route table under the light theme and a fresh controller tree,
- * with a start page ("Início") beneath, opens `name` with its arguments and waits for the
- * page's chunk to load.
+ * with a start page ("Início") beneath, opens `name` with its arguments and resolves once the
+ * page has drawn (its chunk loaded) and its effects have run.
  */
 export function renderRoute<N extends RouteName>(name: N, ...args: RouteArguments[N]) {
   return renderRouteWith({}, name, ...args)
@@ -37,6 +37,9 @@ export async function renderRouteWith<N extends RouteName>({ controllers = [] }:
     void navigator.pushNamed(name, ...args)
   })
   await untilShown(result.container)
+  // A render of its own runs the page's pending effects (its back guard, its first load) at
+  // once, and lets no timer run: what the page shows first is still showing.
+  act(() => result.rerender(navigatorView(navigator, tree)))
   /** The stack's route names but the start page, with their arguments. */
   const stack = () => navigator.entries.filter((entry) => entry !== startPage).map((entry) => [entry.name ?? '', entry.route.arguments])
   return { ...result, navigator, tree, user, stack }
@@ -52,11 +55,11 @@ type ActScope = typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean }
 
 /**
  * Waits for the page's chunk to load and the page to draw (under a full parallel run this can
- * take seconds). It returns at the first drawing and flushes nothing after it, unlike Testing
- * Library's `waitFor`, so a page's first state (its spinner) is still showing.
+ * take seconds). It returns at the first drawing and, unlike Testing Library's `waitFor`, lets
+ * no timer run after it.
  */
 async function untilShown(container: HTMLElement): Promise<void> {
-  const shown = () => ([...container.querySelectorAll('.nav-layer')].at(-1)?.childElementCount ?? 0) > 0
+  const shown = () => [...container.querySelectorAll('.nav-layer')].at(-1)?.hasChildNodes() === true
   if (shown()) return
   const scope = globalThis as ActScope
   const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT

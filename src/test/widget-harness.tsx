@@ -11,16 +11,21 @@ import { Navigator } from '../platform/navigator/navigator.ts'
 import { NavigatorView } from '../platform/navigator/navigator-view.tsx'
 import { pageRoute } from '../platform/navigator/route.ts'
 
-/** Renders a navigator's stack as the app does: under the light theme, the tree and the messenger. */
-export function renderNavigator(navigator: Navigator, tree: ControllerTree) {
-  return render(
+/** A navigator's stack as the app draws it: under the light theme, the tree and the messenger. */
+export function navigatorView(navigator: Navigator, tree: ControllerTree) {
+  return (
     <ThemeProvider theme={AppStyle.lightTheme}>
       <ControllerTreeProvider tree={tree}>
         <NavigatorView navigator={navigator} />
         <MessengerHost />
       </ControllerTreeProvider>
-    </ThemeProvider>,
+    </ThemeProvider>
   )
+}
+
+/** Renders a navigator's stack as the app does. */
+export function renderNavigator(navigator: Navigator, tree: ControllerTree) {
+  return render(navigatorView(navigator, tree))
 }
 
 /**

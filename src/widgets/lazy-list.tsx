@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode, type RefObject, type UIEvent } from 'react'
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
+import { memo, useEffect, useRef, type Key, type ReactNode } from 'react'
 
 /** Rows rendered beyond each edge of the view, in CSS pixels. */
 const OVERSCAN = 600
@@ -30,76 +31,90 @@ interface LazyListProps<T> {
   focusable?: boolean
 }
 
-interface View {
-  offset: number
-  size: number
+type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>
+
+/** A view not laid out yet (or by a layout-less DOM) counts as a phone screen. */
+function observeView(instance: ListVirtualizer, report: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => report(rect.width > 0 || rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }))
+}
+
+/** Sets the offset at once; an unlaid-out DOM without `scrollTo` still moves. */
+function scrollAt(offset: number, { adjustments = 0 }: { adjustments?: number }, instance: ListVirtualizer) {
+  const element = instance.scrollElement
+  if (!element) return
+  if (instance.options.horizontal) element.scrollLeft = offset + adjustments
+  else element.scrollTop = offset + adjustments
 }
 
 /**
  * A scrolling list that renders only the rows in and near the view. Rows may differ in
  * size: each is measured once rendered, and unmeasured rows count as `estimatedSize`.
+ * Scrolling draws new rows only: a row renders again when its item or `renderItem` changes.
  */
 export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label, focusable = false }: LazyListProps<T>) {
-  const { sizes, observeRow } = useRowSizes(horizontal)
-  const [view, setView] = useState<View>({ offset: 0, size: 0 })
   const scroller = useRef<HTMLDivElement>(null)
-  useViewReports(scroller, horizontal, setView)
-
-  const keys = items.map(itemKey)
-  const sizeOf = (index: number) => (sizes.get(String(keys[index])) ?? estimatedSize) + (index < keys.length - 1 ? gap : 0)
-  const starts: number[] = []
-  let end = padding
-  keys.forEach((_, index) => {
-    starts.push(end)
-    end += sizeOf(index)
+  // The app is not built with the React Compiler; the virtualizer is read fresh on each render.
+  // oxlint-disable-next-line react/incompatible-library
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedSize,
+    getItemKey: (index) => itemKey(items[index], index),
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimatedSize,
+    observeElementRect: observeView,
+    scrollToFn: scrollAt,
+    overscan: Math.ceil(OVERSCAN / estimatedSize),
+    horizontal,
+    gap,
+    paddingStart: padding,
+    paddingEnd: padding,
+    scrollPaddingStart: padding,
+    useFlushSync: false,
   })
-  // Before the first layout the view's size is unknown: assume a phone screen.
-  const viewSize = view.size || (horizontal ? window.innerWidth : window.innerHeight)
-  let first = 0
-  while (first < keys.length - 1 && starts[first + 1] <= view.offset - OVERSCAN) first += 1
-  let last = first
-  while (last < keys.length - 1 && starts[last + 1] < view.offset + viewSize + OVERSCAN) last += 1
-  const before = keys.length === 0 ? padding : starts[first]
-  const after = keys.length === 0 ? padding : end + padding - starts[last] - sizeOf(last)
 
-  const target = useRef<number | undefined>(undefined)
-  const requestStart = scrollRequest === undefined ? undefined : (starts[scrollRequest.index] ?? padding) - padding
-  useEffect(() => {
-    target.current = requestStart
-  })
   // Only a new request scrolls: later measurements or other rows must not move the list.
   const requestId = scrollRequest?.id
+  const requestIndex = useRef(scrollRequest?.index)
   useEffect(() => {
-    const element = scroller.current
-    if (!element || requestId === undefined || target.current === undefined) return
-    if (horizontal) element.scrollLeft = target.current
-    else element.scrollTop = target.current
-  }, [requestId, horizontal, scroller])
+    requestIndex.current = scrollRequest?.index
+  })
+  useEffect(() => {
+    const index = requestIndex.current
+    if (requestId === undefined || index === undefined || index < 0 || index >= virtualizer.options.count) return
+    virtualizer.scrollToIndex(index, { align: 'start' })
+  }, [requestId, virtualizer])
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget
-    setView({ offset: horizontal ? element.scrollLeft : element.scrollTop, size: horizontal ? element.clientWidth : element.clientHeight })
-  }
-
-  const spacer = (size: number) => <Box aria-hidden sx={horizontal ? { width: size, flexShrink: 0 } : { height: size }} />
-  const shown = keys.length === 0 ? [] : keys.slice(first, last + 1)
+  const rows = virtualizer.getVirtualItems()
+  const total = virtualizer.getTotalSize()
+  const first = rows.at(0)
+  const last = rows.at(-1)
+  const before = first ? first.start : total
+  const after = last ? total - last.end - (last.index < items.length - 1 ? gap : 0) : 0
+  const spacer = (size: number) => <div aria-hidden style={horizontal ? { width: size, flexShrink: 0 } : { height: size }} />
   return (
     <Box
       ref={scroller}
       role="list"
       aria-label={label}
       tabIndex={focusable ? 0 : undefined}
-      onScroll={onScroll}
-      sx={[{ overflowX: horizontal ? 'auto' : 'hidden', overflowY: horizontal ? 'hidden' : 'auto', display: horizontal ? 'flex' : 'block' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        { overflowX: horizontal ? 'auto' : 'hidden', overflowY: horizontal ? 'hidden' : 'auto', display: horizontal ? 'flex' : 'block', overflowAnchor: 'none' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {spacer(before)}
-      {shown.map((key, offset) => {
-        const index = first + offset
-        const spacing = index < keys.length - 1 ? gap : 0
+      {rows.map((row) => {
+        const spacing = row.index < items.length - 1 ? gap : 0
         return (
-          <Box key={key} role="listitem" data-row-key={String(key)} ref={observeRow} sx={horizontal ? { flexShrink: 0, mr: `${spacing}px` } : { mb: `${spacing}px` }}>
-            {renderItem(items[index], index)}
-          </Box>
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={horizontal ? { flexShrink: 0, marginRight: spacing } : { marginBottom: spacing }}
+          >
+            <Row item={items[row.index]} index={row.index} renderItem={renderItem} />
+          </div>
         )
       })}
       {spacer(after)}
@@ -107,56 +122,12 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0
   )
 }
 
-/** The measured size of each rendered row, by its key, kept up to date by a ResizeObserver. */
-function useRowSizes(horizontal: boolean) {
-  const [sizes, setSizes] = useState<ReadonlyMap<string, number>>(() => new Map())
-  const observer = useRef<ResizeObserver | null>(null)
-  const pendingRows = useRef(new Set<HTMLElement>())
-
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return
-    const made = new ResizeObserver((entries) => {
-      setSizes((previous) => {
-        let next: Map<string, number> | null = null
-        for (const entry of entries) {
-          const element = entry.target as HTMLElement
-          const key = element.dataset.rowKey
-          const size = horizontal ? element.offsetWidth : element.offsetHeight
-          if (key === undefined || size === 0 || previous.get(key) === size) continue
-          next ??= new Map(previous)
-          next.set(key, size)
-        }
-        return next ?? previous
-      })
-    })
-    observer.current = made
-    for (const element of pendingRows.current) made.observe(element)
-    return () => {
-      made.disconnect()
-      observer.current = null
-    }
-  }, [horizontal])
-
-  const observeRow = useCallback((element: HTMLElement | null) => {
-    if (!element) return
-    pendingRows.current.add(element)
-    observer.current?.observe(element)
-    return () => {
-      pendingRows.current.delete(element)
-      observer.current?.unobserve(element)
-    }
-  }, [])
-
-  return { sizes, observeRow }
+interface RowProps<T> {
+  item: T
+  index: number
+  renderItem: (item: T, index: number) => ReactNode
 }
 
-/** Reports the scrolling element's view whenever the element is resized. */
-function useViewReports(scroller: RefObject<HTMLDivElement | null>, horizontal: boolean, onView: (view: View) => void) {
-  useEffect(() => {
-    const element = scroller.current
-    if (!element || typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(() => onView({ offset: horizontal ? element.scrollLeft : element.scrollTop, size: horizontal ? element.clientWidth : element.clientHeight }))
-    observer.observe(element)
-    return () => observer.disconnect()
-  }, [scroller, horizontal, onView])
-}
+const Row = memo(function Row<T>({ item, index, renderItem }: RowProps<T>) {
+  return renderItem(item, index)
+}) as <T>(props: RowProps<T>) => ReactNode

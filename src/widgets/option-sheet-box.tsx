@@ -30,13 +30,17 @@ interface OptionSheetBoxProps<T> {
   /** Runs after the sheet has closed. */
   onPick: (value: T) => void
   sheetHeight?: number
+  /** A red border: a choice is still missing. */
+  error?: boolean
+  /** A tap does nothing (a choice it depends on is missing). */
+  disabled?: boolean
 }
 
 /**
  * A select box whose options are loaded on each tap and chosen in a bottom sheet; a small
  * spinner shows while they load, and only the first answer of overlapping taps opens a sheet.
  */
-export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey, onPick, sheetHeight = 355 }: OptionSheetBoxProps<T>) {
+export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey, onPick, sheetHeight = 355, error = false, disabled = false }: OptionSheetBoxProps<T>) {
   const theme = useTheme()
   const navigator = useNavigator()
   const [loading, setLoading] = useState(false)
@@ -49,8 +53,8 @@ export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle,
     let options: readonly SheetOption<T>[] = []
     try {
       options = await loadOptions()
-    } catch (error) {
-      console.warn('Options not loaded:', error instanceof Error ? error.message : error)
+    } catch (failure) {
+      console.warn('Options not loaded:', failure instanceof Error ? failure.message : failure)
     }
     if (loadingFlag.current) {
       loadingFlag.current = false
@@ -75,6 +79,7 @@ export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle,
       )}
       <ButtonBase
         onClick={() => void open()}
+        disabled={disabled}
         aria-label={shown === '' ? (title ?? sheetTitle) : `${title ?? sheetTitle}: ${shown}`}
         aria-haspopup="listbox"
         aria-busy={loading}
@@ -85,7 +90,7 @@ export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle,
           boxSizing: 'border-box',
           justifyContent: 'space-between',
           bgcolor: AppColorLight.backgroundSelectFieldColor,
-          border: `2px solid ${AppColorLight.cardVideoColor}`,
+          border: `2px solid ${error ? AppColorLight.redAccentColor : AppColorLight.cardVideoColor}`,
           borderRadius: '5px',
         }}
       >

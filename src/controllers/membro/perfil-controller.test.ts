@@ -82,7 +82,7 @@ describe('PerfilController.getPerfilInfo', () => {
     arrange()
     PerfilController.message = 'anterior'
     const counter = counted(controller)
-    await controller.getPerfilInfo()
+    await expect(controller.getPerfilInfo()).resolves.toBe(false)
     expect(PerfilController.message).toBe(message)
     expect(controller.perfil.nome).toBe('Ana Paula Ferreira')
     expect(counter.notified).toBe(1)

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react'
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react'
 import type { Navigator } from './navigator.ts'
 import type { BackGuard, RouteEntry } from './route.ts'
 
@@ -26,10 +26,11 @@ export function useRoute(): RouteEntry {
 export function useBackGuard(guard: BackGuard): void {
   const entry = useRoute()
   const latest = useRef(guard)
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = guard
   })
-  useEffect(() => {
+  // Registered as the page is committed: a back action can never reach a drawn page before its guard.
+  useLayoutEffect(() => {
     const registered: BackGuard = () => latest.current()
     entry.guards.push(registered)
     return () => {

@@ -1,16 +1,27 @@
-import { Component, memo, Suspense, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type PointerEvent, type ReactNode } from 'react'
+import { Component, memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ErrorInfo, type PointerEvent, type ReactNode } from 'react'
 import { NavigatorContext, RouteContext } from './context.ts'
+import { contentOf, DrawnStack } from './drawn-stack.ts'
 import type { Navigator } from './navigator.ts'
 import type { RouteEntry } from './route.ts'
 import './navigator.css'
 
 const DRAG_CLOSE_FRACTION = 0.3
+/** Idle work still runs within this time on a busy page. */
+const IDLE_TIMEOUT_MS = 2000
 
-/** Shows the navigator's stack: every entry stays mounted; those beneath the top are inert. */
+/**
+ * Shows the navigator's stack: every entry stays mounted; those beneath the top are inert.
+ * A new route is drawn once its screen's code has arrived; meanwhile it is an empty layer
+ * and the page beneath stays on screen, inert, under a progress bar.
+ */
 export function NavigatorView({ navigator, fallback }: { navigator: Navigator; fallback?: ReactNode }) {
-  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries)
+  const stack = useMemo(() => new DrawnStack(navigator), [navigator])
+  const [{ entries, pending }, setDrawn] = useState(() => stack.current)
+  const waiting = pending.length > 0
+  useLayoutEffect(() => stack.subscribe(setDrawn), [stack])
   let topPage = entries.length - 1
   while (topPage > 0 && entries[topPage].kind !== 'page') topPage -= 1
+  usePrefetchFrom(waiting ? undefined : entries[topPage])
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-root">
@@ -20,13 +31,28 @@ export function NavigatorView({ navigator, fallback }: { navigator: Navigator; f
             entry={entry}
             navigator={navigator}
             hidden={index < topPage}
-            inert={index < entries.length - 1}
+            inert={waiting || index < entries.length - 1}
             fallback={fallback}
           />
         ))}
+        {pending.map((entry) => (
+          <div key={`pending-${entry.key}`} className="nav-layer nav-pending" aria-hidden />
+        ))}
+        {waiting && <div className="nav-progress" aria-hidden />}
       </div>
     </NavigatorContext.Provider>
   )
+}
+
+/** Once `entry` is drawn on top, fetches in idle time the code of the pages it can open (where the browser has idle callbacks). */
+function usePrefetchFrom(entry: RouteEntry | undefined) {
+  useEffect(() => {
+    const prefetch = entry?.route.prefetch
+    if (!prefetch || typeof requestIdleCallback === 'undefined') return
+    const cancel = cancelIdleCallback
+    const handle = requestIdleCallback(prefetch, { timeout: IDLE_TIMEOUT_MS })
+    return () => cancel(handle)
+  }, [entry])
 }
 
 interface LayerProps {
@@ -38,7 +64,7 @@ interface LayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ entry, navigator, hidden, inert, fallback }: LayerProps) {
-  const content = useMemo(() => entry.route.build(), [entry])
+  const content = contentOf(entry)
   const body = (
     <RouteContext.Provider value={entry}>
       <RouteErrorBoundary onBack={() => navigator.pop()}>

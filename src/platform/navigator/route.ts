@@ -19,6 +19,8 @@ export interface Route {
   readonly enableDrag?: boolean
   /** Sheet: its fixed height in CSS pixels. */
   readonly height?: number
+  /** Fetches the code of the pages this route can open; called in idle time once it is drawn on top. */
+  readonly prefetch?: () => void
 }
 
 export function pageRoute(build: () => ReactNode, name?: string, args?: unknown): Route {

@@ -17,7 +17,6 @@ const searchOf = (entry: unknown[] | undefined) => (entry?.[1] instanceof TypeFi
 describe('LocalizarIgreja', () => {
   it('refuses the back key', async () => {
     const { navigator, stack } = await renderRoute('/localizarigreja')
-    await screen.findByRole('button', { name: 'CEP' })
     await act(() => navigator.maybePop())
     expect(stack()).toEqual([['/localizarigreja', undefined]])
   })

@@ -13,7 +13,7 @@ describe('HomeBibliaScreen', () => {
 
   it('shows the spinner, then the books in the traditional order with "Tradicional" chosen', async () => {
     await run.renderRoute('/homebiblia')
-    expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
+    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
     expect((await bookNames()).slice(0, 3)).toEqual(['Gênesis', 'Êxodo', 'Levítico'])
     expect(orderButton('Tradicional')).toHaveAttribute('aria-pressed', 'true')
     expect(orderButton('Tradicional')).toBeDisabled()

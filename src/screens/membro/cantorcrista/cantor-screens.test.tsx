@@ -15,7 +15,7 @@ const lyric = () => screen.getByText((_, element) => element?.tagName === 'P' &&
 describe('HomeCantorCristaScreen', () => {
   it('shows the spinner, then the hymns numbered from 1', async () => {
     await run.renderRoute('/homecantorcrista')
-    expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
+    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
     expect((await rowTexts('Cantor Cristão')).slice(0, 2)).toEqual(['1Amostra um', '2Amostra dois'])
     expect(screen.getByPlaceholderText('Ex. de busca: Antifona ou 1')).toBeInTheDocument()
   })

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { rowTexts, searchFor } from '../../../test/hinario-steps.ts'
 import { freshReferenceRun, type ReferenceRun } from '../../../test/reference-run.ts'
@@ -14,7 +14,7 @@ const hino = async (codigo: number) => (await run.harpasList())[codigo - 1]
 describe('HomeharpacristaScreen', () => {
   it('shows the spinner, then the search field above the hymns numbered from 1', async () => {
     await run.renderRoute('/homeharpacristao')
-    expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
+    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
     expect((await rowTexts('Harpa Cristã')).slice(0, 2)).toEqual(['1AMOSTRA UM', '2AMOSTRA DOIS'])
     expect(screen.getByRole('textbox', { name: 'Busca' })).toHaveValue('')
     expect(screen.getByPlaceholderText('Ex. de busca: Plena Paz ou 18')).toBeInTheDocument()
@@ -26,7 +26,7 @@ describe('HomeharpacristaScreen', () => {
     await searchFor(user, query)
     expect(navigator.top?.name).toBe('/detalheharpas')
     expect(navigator.top?.route.arguments).toBe(await hino(18))
-    navigator.pop()
+    act(() => navigator.pop())
     expect(await screen.findByRole('textbox', { name: 'Busca' })).toHaveValue(query)
   })
 

@@ -14,7 +14,7 @@ const hino = async (id: number) => (await run.hinarionovocanticoList())[id - 1]
 describe('HomeHinarioNovoCanticoScreen', () => {
   it('shows the spinner, then each title as stored', async () => {
     await run.renderRoute('/homehinarionovocantico')
-    expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
+    expect(screen.getByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
     expect((await rowTexts('Hinário Novo Cântico')).slice(0, 2)).toEqual([' 001 - Amostra um', ' 002 - Amostra dois'])
     expect(screen.getByPlaceholderText('Ex. de busca: Reverência ou 002')).toBeInTheDocument()
   })

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test'
+import { folhaCelula, gestorFrequenciasModule } from '../devserver/modules/gestor-frequencias.ts'
+import { expect, test } from './fixtures.ts'
+import { loginAs } from './login.ts'
+
+const today = new Date()
+const mm = String(today.getMonth() + 1).padStart(2, '0')
+const ebdMonth = `${mm}/${today.getFullYear()}`
+
+/** From the manager's home base, opens an entry of the "Gestão" tab. */
+async function openGestao(page: Page, entry: string): Promise<void> {
+  await loginAs(page, 'gestor')
+  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
+  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
+}
+
+async function choose(page: Page, box: RegExp, sheet: string, option: string): Promise<void> {
+  await page.getByRole('button', { name: box }).click()
+  await page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option, exact: true }).click()
+}
+
+test('the manager adds a member to a cell', async ({ page, standIn }) => {
+  await openGestao(page, 'Adicionar membro')
+  await page.getByRole('button', { name: 'Buscar nome: Nome' }).click()
+  await page.getByRole('button', { name: 'Adriana Campos Bezerra', exact: true }).click()
+  await expect(page.getByRole('textbox', { name: 'Celular' })).toHaveValue('(11) 98765-4321')
+  await choose(page, /^Buscar células/, 'Células', 'Célula Shalom')
+  await page.getByRole('textbox', { name: 'Data de nascimento' }).fill('05031990')
+  await page.getByRole('textbox', { name: 'E-mail' }).fill('adriana@example.com.br')
+  await page.getByRole('checkbox', { name: 'Sim' }).last().click()
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('Dados salvo com sucesso!')
+  await alert.getByRole('button', { name: 'Ok' }).click()
+  await expect(page.getByRole('navigation', { name: 'Gestor' })).toBeVisible()
+  const shalom = gestorFrequenciasModule.state(standIn.ctx).celulas.find((row) => row.codigo === 13)!
+  expect(shalom.componentes).toEqual([expect.objectContaining({ nome: 'Adriana Campos Bezerra', origem: 'membro' })])
+})
+
+test('the manager marks a presence on a cell sheet and saves its lesson, the untouched offering kept', async ({ page, standIn }) => {
+  await openGestao(page, 'Frequência de Célula')
+  await page.getByRole('button', { name: /^Mês \/ Ano/ }).click()
+  await page.getByRole('button', { name: new Intl.DateTimeFormat('pt-BR', { month: 'short' }).format(today), exact: true }).click()
+  await expect(page.getByRole('button', { name: `Mês / Ano: ${ebdMonth}` })).toBeVisible()
+  await choose(page, /^Célula/, 'Selecione uma célula abaixo:', 'Célula Esperança')
+  await choose(page, /^Semana/, 'Selecione uma semana abaixo:', '1ª semana')
+  await page.getByRole('button', { name: 'Registrar Frequência' }).click()
+  const culto = page.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })
+  await expect(culto).toBeEnabled()
+  await culto.click()
+  await expect(page.getByText('Atualizado com sucesso!')).toBeVisible()
+  await page.getByRole('tab', { name: 'Lição' }).click()
+  await expect(page.getByRole('textbox', { name: 'Ofertas' })).toHaveValue('1.234,56')
+  await page.getByRole('textbox', { name: 'Desafios' }).fill('Visitar dois vizinhos')
+  await page.getByRole('button', { name: 'Atualizar Grade' }).click()
+  await expect(page.getByRole('button', { name: 'Registrar Frequência' })).toBeVisible()
+  const folha = folhaCelula(standIn.ctx, `${mm}${today.getFullYear()}`, 11, 1)!
+  expect(folha.licao).toMatchObject({ desafios: 'Visitar dois vizinhos', oferta: '1234.56', pedidosoracao: 'Saúde da família Prado' })
+  expect(folha.componentes.find((row) => row.nome === 'Simone Araújo Prado')?.culto).toBe('S')
+})
+
+test('the manager marks a Sunday-school grid and finishes it', async ({ page, standIn }) => {
+  await openGestao(page, 'Frequência da EBD')
+  await choose(page, /^Selecione a classe/, 'Selecione a classe', 'Classe de Casais')
+  await choose(page, /^Selecione o mês/, 'Selecione o mês / ano', ebdMonth)
+  await choose(page, /^Selecione a semana/, 'Selecione a semana', '2º domingo')
+  await page.getByRole('button', { name: 'Registrar Frequência' }).click()
+  const presenca = page.getByRole('switch', { name: 'Presença: Bruno Almeida Casal 002' })
+  await expect(presenca).toBeEnabled()
+  await presenca.click()
+  await expect(presenca).toBeChecked()
+  await page.getByRole('button', { name: 'Finalizar' }).click()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('Atualizado com sucesso!')
+  await alert.getByRole('button', { name: 'Ok' }).click()
+  await expect(page.getByRole('button', { name: 'Registrar Frequência' })).toBeVisible()
+  expect([...(gestorFrequenciasModule.state(standIn.ctx).presencas.get(`3/${ebdMonth}/2`) ?? [])]).toEqual([3164])
+})
+
+test('the manager records a worship count and then edits it', async ({ page, standIn }) => {
+  await openGestao(page, 'Frequência de Culto')
+  await page.getByRole('button', { name: 'Nova frequência' }).click()
+  await page.getByRole('textbox', { name: 'Data do culto' }).fill(`01${mm}${today.getFullYear()}`)
+  await choose(page, /^Culto/, 'Selecione um culto abaixo:', 'Culto de Ensino')
+  await page.getByRole('button', { name: 'Selecionar Congregação' }).click()
+  await page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: 'Pinheiros', exact: true }).click()
+  await page.getByRole('textbox', { name: 'Homens' }).fill('30')
+  await page.getByRole('textbox', { name: 'Mulheres' }).fill('41')
+  await page.getByRole('button', { name: 'Cadastrar' }).click()
+  await expect(page.getByText('Dados salvos com sucesso!')).toBeVisible()
+  const created = () => gestorFrequenciasModule.state(standIn.ctx).frequencias.at(-1)!
+  expect(created()).toMatchObject({ data: `${today.getFullYear()}-${mm}-01`, codculto: 2, codcongregacao: 2, homens: 30, mulheres: 41 })
+  const card = page.getByRole('button', { name: /, Culto de Ensino$/ }).filter({ hasText: 'Pinheiros' }).filter({ hasText: 'Total 71' })
+  await card.click()
+  await expect(page.getByRole('textbox', { name: 'Homens' })).toHaveValue('30')
+  await page.getByRole('textbox', { name: 'Homens' }).fill('32')
+  await page.getByRole('button', { name: 'Atualizar' }).click()
+  await expect(page.getByText('Total 73')).toBeVisible()
+  expect(created()).toMatchObject({ homens: 32, mulheres: 41, codculto: 2, codcongregacao: 2 })
+})

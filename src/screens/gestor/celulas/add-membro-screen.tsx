@@ -1,0 +1,127 @@
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { CelulasController } from '../../../controllers/gestor/celula-controller.ts'
+import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
+import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import type { CommonModel } from '../../../model/common-model.ts'
+import type { Membros } from '../../../model/membros.ts'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { commonOptions } from '../cadastro-form.ts'
+import { FieldColumn } from '../cadastro-fields.tsx'
+import { errorText } from '../gestor-form-page.tsx'
+import { usePermite } from '../use-permite.ts'
+import { aparar, BuscarNome, CelulaSelect, ContatoFields, dadosPessoa, NascimentoField, SexoField, SimNao, usePessoaCelula, type PessoaCelula } from './celula-fields.tsx'
+
+const yesNo = (value: boolean) => (value ? 'S' : 'N')
+
+function nascimentoDe(membro: Membros): string {
+  try {
+    return Formatters.formatDateString(membro.data_nascimento)
+  } catch {
+    return ''
+  }
+}
+
+/** Fills the form from the member picked in the member list. */
+function preencher(pessoa: PessoaCelula, membro: Membros): void {
+  pessoa.nascimento.setText(nascimentoDe(membro))
+  pessoa.email.setText(membro.emailmembro ?? '')
+  pessoa.celular.setText(membro.celular ?? '')
+  pessoa.setMasculino(membro.sexomembro === 'M')
+}
+
+/** Attaches a member of the register to a cell group, with the member's cell answers. */
+export function AddMembroScreen() {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const membros = useWatch(MembroController)
+  const membro = membros.membro
+  const congregacoes = useRead(CongregacaoController)
+  const celulas = useRead(CelulasController)
+  const podeSalvar = usePermite('addComponentesCelulas', 'inserir')
+  const form = useFormController()
+  const pessoa = usePessoaCelula()
+  const [celula, setCelula] = useState<CommonModel | null>(null)
+  const [curso, setCurso] = useState<CommonModel | null>(null)
+  const [capacitacao, setCapacitacao] = useState(false)
+  const [encontro, setEncontro] = useState(false)
+  const [professor, setProfessor] = useState(false)
+  const [frequenta, setFrequenta] = useState(false)
+  // The pairs take their ticks when they mount: a fill from the picked member draws them anew.
+  const [fill, setFill] = useState(0)
+
+  useOnOpen(() => congregacoes.setCongregacao(null))
+
+  const buscarMembro = async () => {
+    await navigator.pushNamed('/miembroslist', { popselected: true })
+    const picked = membros.membro
+    if (picked === null) return
+    preencher(pessoa, picked)
+    setFill((n) => n + 1)
+  }
+
+  const alerta = (type: AlertType, message: string, then?: () => void) =>
+    void mensagemAlerta(navigator, type, message, () => {
+      navigator.pop()
+      then?.()
+    })
+
+  const salvar = async () => {
+    aparar(pessoa)
+    if (!form.validate()) return
+    try {
+      const body = {
+        celula: celula?.codigo ?? null,
+        codmembro: membro?.codmembro ?? null,
+        ...dadosPessoa(pessoa),
+        fez_capacitacao_ministerial: yesNo(capacitacao),
+        fazendo_capacitacao_ministerial: curso?.codigo ?? null,
+        professor_capacitacao_ministerial: yesNo(professor),
+        fez_encontro: yesNo(encontro),
+        frequenta_igreja: yesNo(frequenta),
+      }
+      if (await celulas.salvarMembro(body)) return () => alerta(AlertType.SUCCESS, 'Dados salvo com sucesso!', () => navigator.pop())
+      return () => alerta(AlertType.DANGER, CelulasController.message ?? GENERIC_FAILURE)
+    } catch (error) {
+      return () => alerta(AlertType.DANGER, errorText(error))
+    }
+  }
+
+  return (
+    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar title="Membro célula" onLeadingPressed={() => navigator.pop()} />}>
+      <Form controller={form}>
+        <FieldColumn key={fill}>
+          <BuscarNome nome={membro?.nomemembro ?? null} onTap={() => void buscarMembro()} />
+          <NascimentoField pessoa={pessoa} />
+          <CelulaSelect choice={celula} onPick={setCelula} />
+          <SexoField pessoa={pessoa} />
+          <ContatoFields pessoa={pessoa} />
+          <SimNao title="Fez capacitação ministerial?" value={capacitacao} onChange={setCapacitacao} />
+          {capacitacao && (
+            <OptionSheetBox
+              title="Curso de Capacitação Ministerial"
+              label={curso?.descricao ?? null}
+              sheetTitle="Curso de Capacitação Ministerial"
+              loadOptions={() => commonOptions(() => new CelulasController().getcursoCapacitacao())}
+              chosenKey={curso?.codigo ?? null}
+              onPick={setCurso}
+            />
+          )}
+          <SimNao title="Fez encontro ?" value={encontro} onChange={setEncontro} />
+          <SimNao title="Professor da capacitação ministerial ?" value={professor} onChange={setProfessor} />
+          <SimNao title="Frequenta a igreja ?" value={frequenta} onChange={setFrequenta} />
+          {podeSalvar && <ProgressButtom text="Salvar" onPressed={salvar} />}
+        </FieldColumn>
+      </Form>
+    </Scaffold>
+  )
+}

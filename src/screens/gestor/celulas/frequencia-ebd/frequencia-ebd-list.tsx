@@ -1,0 +1,176 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useRef, useState } from 'react'
+import { AppColorLight } from '../../../../assets/styles/app-colors.ts'
+import { FrequenciaEbdController, type SheetKey } from '../../../../controllers/gestor/frequencia-ebd-controller.ts'
+import { alternarMarca, gravarLicao, marcado, type LicaoEditada, type Marca } from '../../../../controllers/gestor/sheet-changes.ts'
+import { Formatters } from '../../../../helpers/formatters.ts'
+import type { Componentes, Licao } from '../../../../model/componentes-model.ts'
+import { useWatch } from '../../../../platform/controller-tree.tsx'
+import { showMessage } from '../../../../platform/messenger.tsx'
+import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
+import { emptyContent } from '../../../../widgets/empty-content.tsx'
+import { Form, useFormController } from '../../../../widgets/form.tsx'
+import { InputDateController } from '../../../../widgets/input-date-controller.tsx'
+import { LabeledSwitch } from '../../../../widgets/labeled-switch.tsx'
+import { MyTabs } from '../../../../widgets/my-tabs.ts'
+import { PriceInputController } from '../../../../widgets/price-input-controller.tsx'
+import { ProgressButtom } from '../../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
+import { TextTabBar } from '../../../../widgets/text-tab-bar.tsx'
+import { useTextEditingController, type TextEditingController } from '../../../../widgets/text-editing-controller.ts'
+import { FieldColumn } from '../../cadastro-fields.tsx'
+import { errorText } from '../../gestor-form-page.tsx'
+import { usePermite } from '../../use-permite.ts'
+
+const TABS = [new MyTabs('Presença'), new MyTabs('Lição')]
+const MARCAS: readonly { marca: Marca; caption: string; name: string }[] = [
+  { marca: 'presenca', caption: 'Célula', name: 'Célula' },
+  { marca: 'discipulado', caption: 'Disc', name: 'Discipulado' },
+  { marca: 'evangelismo', caption: 'Evangeli...', name: 'Evangelismo' },
+  { marca: 'culto', caption: 'Culto', name: 'Culto' },
+]
+const money = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+
+function saved(failure: string | null): void {
+  showMessage({
+    text: failure ?? 'Atualizado com sucesso!',
+    duration: 3000,
+    background: failure === null ? AppColorLight.lightCardColor : AppColorLight.redAccentColor,
+    color: AppColorLight.pureWhite,
+  })
+}
+
+/** A stored offering ("1234.56") as the field shows it ("1.234,56"). */
+function ofertaTexto(oferta: string | null): string {
+  if (oferta === null || oferta.trim() === '' || Number.isNaN(Number(oferta))) return ''
+  return money.format(Number(oferta))
+}
+
+function dataTexto(data: string | null): string {
+  try {
+    return Formatters.formatDateString(data)
+  } catch {
+    return ''
+  }
+}
+
+interface LicaoFields {
+  data: TextEditingController
+  licao: TextEditingController
+  ministrante: TextEditingController
+  acontecimento: TextEditingController
+  desafios: TextEditingController
+  pedido: TextEditingController
+  ofertas: TextEditingController
+}
+
+/** One cell meeting sheet: each person's four marks, saved whole on every change, and the lesson report. */
+export function FrequenciaEbdList(key: SheetKey) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useWatch(FrequenciaEbdController)
+  const podeAlterar = usePermite('frequenciaCelula', 'alterar')
+  const [tab, setTab] = useState(0)
+  const form = useFormController()
+  const fields: LicaoFields = {
+    data: useTextEditingController(),
+    licao: useTextEditingController(),
+    ministrante: useTextEditingController(),
+    acontecimento: useTextEditingController(),
+    desafios: useTextEditingController(),
+    pedido: useTextEditingController(),
+    ofertas: useTextEditingController(),
+  }
+  // The offering as loaded: sent back as it was while the field still shows it.
+  const ofertaCarregada = useRef<{ text: string; value: string | null }>({ text: '', value: null })
+
+  const preencher = (licao: Licao | null | undefined) => {
+    fields.data.setText(dataTexto(licao?.data ?? null))
+    fields.licao.setText(licao?.licao ?? '')
+    fields.ministrante.setText(licao?.quem_ministrou ?? '')
+    fields.acontecimento.setText(licao?.acontecimentos ?? '')
+    fields.desafios.setText(licao?.desafios ?? '')
+    fields.pedido.setText(licao?.pedidosoracao ?? '')
+    ofertaCarregada.current = { text: ofertaTexto(licao?.oferta ?? null), value: licao?.oferta ?? null }
+    fields.ofertas.setText(ofertaCarregada.current.text)
+  }
+
+  useOnOpen(() => {
+    void controller
+      .getComponentes(key.mesano, key.celula, key.semana)
+      .catch((error: unknown) => console.warn('Sheet not read again:', errorText(error)))
+      .finally(() => preencher(controller.componentes?.licao))
+  })
+
+  const alternar = (row: Componentes, marca: Marca) => {
+    if (row.codigo === null) return
+    void controller.alterar(key, alternarMarca(row.codigo, marca)).then(saved)
+  }
+
+  const atualizarGrade = async () => {
+    if (!form.validate()) return
+    const oferta = fields.ofertas.text
+    let licao: LicaoEditada
+    try {
+      licao = {
+        data: Formatters.formatStringDate(fields.data.text),
+        licao: fields.licao.text,
+        quem_ministrou: fields.ministrante.text,
+        acontecimentos: fields.acontecimento.text,
+        desafios: fields.desafios.text,
+        pedidosoracao: fields.pedido.text,
+        oferta: oferta === ofertaCarregada.current.text ? ofertaCarregada.current.value : oferta === '' ? null : oferta.replaceAll('.', '').replace(',', '.'),
+      }
+    } catch (error) {
+      return saved(errorText(error))
+    }
+    const failure = await controller.alterar(key, gravarLicao(licao))
+    saved(failure)
+    if (failure === null) return () => navigator.pop()
+  }
+
+  const componentes = controller.componentes?.componentes ?? []
+  const color = theme.app.colorScheme.onSurface
+  const text = (field: TextEditingController, label: string) => <SimpleInputController controller={field} color={color} labelText={label} textInputType="text" maxLines={1} validator={false} />
+  return (
+    <Scaffold scrollable={false} appBar={<SimpleAppBar title="Frequência de célula" centerTitle onLeadingPressed={() => navigator.pop()} />}>
+      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Frequência de célula" />
+      <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ flex: 1, overflowY: 'auto' }}>
+        {tab === 0 ? (
+          componentes.length === 0 ? (
+            emptyContent('Nenhum registro encontrado.', 120)
+          ) : (
+            <Box component="ul" aria-label="Componentes" sx={{ listStyle: 'none', m: 0, p: 1 }}>
+              {componentes.map((row, index) => (
+                <Box component="li" key={row.codigo ?? `#${index}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, py: 1, borderBottom: `1px solid ${AppColorLight.cardVideoColorSecundary}` }}>
+                  <Box component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>
+                    {row.nome}
+                  </Box>
+                  {MARCAS.map(({ marca, caption, name }) => (
+                    <LabeledSwitch key={marca} caption={caption} name={`${name}: ${row.nome ?? ''}`} checked={marcado(row, marca)} disabled={!podeAlterar} onChange={() => alternar(row, marca)} />
+                  ))}
+                </Box>
+              ))}
+            </Box>
+          )
+        ) : (
+          <Form controller={form}>
+            <FieldColumn>
+              <InputDateController controller={fields.data} color={color} label="Data" enabled required />
+              {text(fields.licao, 'Lição')}
+              {text(fields.ministrante, 'Ministrante')}
+              {text(fields.acontecimento, 'Acontecimento')}
+              {text(fields.desafios, 'Desafios')}
+              {text(fields.pedido, 'Pedido de oração')}
+              <PriceInputController controller={fields.ofertas} label="Ofertas" required={false} />
+              {podeAlterar && <ProgressButtom text="Atualizar Grade" onPressed={atualizarGrade} />}
+            </FieldColumn>
+          </Form>
+        )}
+      </Box>
+    </Scaffold>
+  )
+}

@@ -1,0 +1,116 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
+import { FrequenciadeCultoController } from '../../../controllers/gestor/freq-de-culto.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import { CommonModel } from '../../../model/common-model.ts'
+import { Congregacoes } from '../../../model/congregacoes.ts'
+import type { FrequenciacultoModel } from '../../../model/frequencia-cult--model.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { showMessage } from '../../../platform/messenger.tsx'
+import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { digitsOnly } from '../../../widgets/formatters/text-editing-value.ts'
+import { InputDateController } from '../../../widgets/input-date-controller.tsx'
+import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { useTextEditingController, type TextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { commonOptions, prefillDate } from '../cadastro-form.ts'
+import { FieldColumn } from '../cadastro-fields.tsx'
+import { CongregacaoPickerField } from '../congregacao/congregacao-picker-field.tsx'
+import { usePermite } from '../use-permite.ts'
+
+const DIGITS = [digitsOnly]
+const COUNTS = [
+  ['homens', 'Homens'],
+  ['mulheres', 'Mulheres'],
+  ['criancas', 'Crianças'],
+  ['visitantes', 'Visitantes'],
+  ['convertidos', 'Convertidos'],
+  ['reconciliados', 'Reconciliado'],
+] as const
+type Count = (typeof COUNTS)[number][0]
+
+function aviso(text: string, falha: boolean): void {
+  showMessage({ text, duration: 3000, background: falha ? AppColorLight.redAccentColor : AppColorLight.lightCardColor, color: AppColorLight.pureWhite })
+}
+
+/** A worship service's attendance counts: a new record, or the one given to edit. */
+export function CadastroFrequencia({ frequencia }: { frequencia?: FrequenciacultoModel }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useRead(FrequenciadeCultoController)
+  const congregacoes = useRead(CongregacaoController)
+  const podeSalvar = usePermite('frequenciaCulto', frequencia ? 'alterar' : 'inserir')
+  const form = useFormController()
+  const data = useTextEditingController(prefillDate(frequencia?.data))
+  const counts: Record<Count, TextEditingController> = {
+    homens: useTextEditingController(String(frequencia?.homens ?? '')),
+    mulheres: useTextEditingController(String(frequencia?.mulheres ?? '')),
+    criancas: useTextEditingController(String(frequencia?.criancas ?? '')),
+    visitantes: useTextEditingController(String(frequencia?.visitantes ?? '')),
+    convertidos: useTextEditingController(String(frequencia?.convertidos ?? '')),
+    reconciliados: useTextEditingController(String(frequencia?.reconciliados ?? '')),
+  }
+  const [culto, setCulto] = useState<CommonModel | null>(() =>
+    frequencia?.codculto == null ? null : new CommonModel({ codigo: String(frequencia.codculto), descricao: frequencia.culto }),
+  )
+
+  // No congregation carries over from an earlier form; an edited record brings its own.
+  useOnOpen(() =>
+    congregacoes.setCongregacao(frequencia?.codcongregacao == null ? null : new Congregacoes({ codigo: frequencia.codcongregacao, nome: frequencia.congregacao })),
+  )
+
+  const salvar = async () => {
+    if (!form.validate()) return
+    try {
+      const body = {
+        data: Formatters.formatStringDate(data.text),
+        congregacao: congregacoes.congregacao?.codigo ?? null,
+        culto: culto?.codigo ?? null,
+        ...Object.fromEntries(COUNTS.map(([key]) => [key, counts[key].text])),
+      }
+      const ok = frequencia?.codigo != null ? await controller.atualizarFrequencia(body, frequencia.codigo) : await controller.salvarFrequencia(body)
+      if (ok) {
+        aviso('Dados salvos com sucesso!', false)
+        return () => navigator.pop()
+      }
+    } catch (error) {
+      console.warn('Attendance not saved:', error instanceof Error ? error.message : error)
+    }
+    aviso('Não foi possível salvar as informações', true)
+  }
+
+  const color = theme.app.colorScheme.onSurface
+  return (
+    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar title={frequencia ? 'Atualizar Frequência' : 'Nova Frequência'} onLeadingPressed={() => navigator.pop()} />}>
+      <Form controller={form}>
+        <FieldColumn>
+          <InputDateController controller={data} color={color} label="Data do culto" prefixIcon={<CalendarMonthIcon />} enabled required />
+          <OptionSheetBox
+            title="Culto"
+            label={culto?.descricao ?? null}
+            placeholder=""
+            sheetTitle="Selecione um culto abaixo:"
+            loadOptions={() => commonOptions(() => new FrequenciadeCultoController().getCultos())}
+            chosenKey={culto?.codigo ?? null}
+            onPick={setCulto}
+          />
+          <CongregacaoPickerField />
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
+            {COUNTS.map(([key, label]) => (
+              <SimpleInputController key={key} controller={counts[key]} color={color} labelText={label} textInputType="number" inputFormatters={DIGITS} maxLines={1} validator={false} />
+            ))}
+          </Box>
+          {podeSalvar && <ProgressButtom text={frequencia ? 'Atualizar' : 'Cadastrar'} onPressed={salvar} />}
+        </FieldColumn>
+      </Form>
+    </Scaffold>
+  )
+}
