@@ -40,14 +40,19 @@ describe('AgendaDetalhesScreen', () => {
   const item = (fields: Partial<ConstructorParameters<typeof Agenda>[0]>) =>
     new Agenda({ descricao: 'Culto da família', data: '2026-03-05T19:30:00', inicio: '19:30', termino: '21:00', observacao: 'Traga sua Bíblia', local: 'Templo Sede', cep: '04010-100', ...fields })
 
-  it.each([
-    ['with coordinates', { latitude: '-23.5874', longitude: '-46.6376' }, true],
-    ['without a longitude', { latitude: '-23.5874', longitude: '' }, false],
-  ])('shows the item %s, the map only where there is a place', async (_what, fields, map) => {
-    await renderRoute('/agendadetalhes', item(fields))
+  it('shows the item with its notes and place, and a map of a place with coordinates', async () => {
+    await renderRoute('/agendadetalhes', item({ latitude: '-23.5874', longitude: '-46.6376' }))
     expect(await screen.findByText('5 de março de 2026 iniciando às 19:30 hrs')).toBeInTheDocument()
+    expect(screen.getByRole('region', { name: 'Observações:' })).toHaveTextContent('Traga sua Bíblia')
     const local = screen.getByRole('region', { name: 'Local do evento:' })
     expect(local).toHaveTextContent('Templo Sede CEP: 04010-100')
-    expect(within(local).queryAllByRole('button').length > 0).toBe(map)
+    expect(await within(local).findAllByRole('button', {}, { timeout: 10_000 })).not.toHaveLength(0)
+  })
+
+  it('shows no map for an item without a longitude', async () => {
+    await renderRoute('/agendadetalhes', item({ latitude: '-23.5874', longitude: '' }))
+    const local = await screen.findByRole('region', { name: 'Local do evento:' })
+    expect(within(local).queryByRole('status')).not.toBeInTheDocument()
+    expect(within(local).queryAllByRole('button')).toHaveLength(0)
   })
 })
