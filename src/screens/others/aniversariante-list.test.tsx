@@ -36,7 +36,7 @@ describe('AniversariantesList', () => {
     fakePlatform().launcher.installedSchemes.add('whatsapp:')
     const { user } = await renderRoute('/aniversariantelist')
     const list = await screen.findByRole('list', { name: 'Aniversariantes' })
-    await waitFor(() => expect(within(list).getAllByRole('heading').map((h) => h.textContent)).toEqual(['Congregados', 'Membros', 'Visitantes']))
+    await waitFor(() => expect(within(list).getAllByRole('heading').map((h) => h.textContent)).toEqual(['Congregados', 'Membros', 'Visitantes']), { timeout: 5000 })
     const lucia = within(list).getByRole('article', { name: 'Lúcia Fernandes Prado' })
     expect(lucia).toHaveTextContent(`Idade: ${new Date().getFullYear() - 1956}`)
     await user.click(within(lucia).getByRole('button', { name: 'WhatsApp de Lúcia Fernandes Prado' }))

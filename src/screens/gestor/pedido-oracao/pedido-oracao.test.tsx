@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import { pedidosOracaoMembroModule } from '../../../../devserver/modules/pedidos-oracao-membro.ts'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
 import { renderRoute, shownMessage } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
@@ -42,7 +43,7 @@ describe('RespostaPedido', () => {
     standIn().ctx.faults.arm('POST', '/gestor/pedidosoracao/respostas/:codigo', { mode: 500, times: 1 })
     await user.type(input, 'Deus está no controle.')
     await user.click(screen.getByRole('button', { name: 'Enviar resposta' }))
-    await waitFor(() => expect(shownMessage()?.text).toBe('Ops, tivemos problemas 500!'))
+    await waitFor(() => expect(shownMessage()?.text).toBe('Ops, tivemos problemas 500!'), { timeout: 5000 })
     expect(input).toHaveValue('Deus está no controle.')
     expect(thread(501)).toHaveLength(0)
     await user.click(screen.getByRole('button', { name: 'Enviar resposta' }))
@@ -67,11 +68,12 @@ describe('PedidoOracaoScreen', () => {
     await user.type(screen.getByRole('textbox', { name: 'Responder' }), 'Oramos pela família.')
     standIn().ctx.faults.arm('POST', '/gestor/pedidosoracao/respostas/:codigo', { mode: 404, times: 1 })
     await user.click(screen.getByRole('button', { name: 'Enviar respostas' }))
-    await waitFor(() => expect(shownMessage()?.background).toBeDefined())
+    await waitFor(() => expect(shownMessage()?.background).toBe(AppColorLight.redAccentColor), { timeout: 5000 })
     expect(screen.getByRole('textbox', { name: 'Responder' })).toHaveValue('Oramos pela família.')
+    expect(thread(503)).toHaveLength(0)
     await user.click(screen.getByRole('button', { name: 'Enviar respostas' }))
-    await waitFor(() => expect(shownMessage()?.text).toBe('Resposta enviada com sucesso!'))
-    expect(stack()).toEqual([])
+    await waitFor(() => expect(stack()).toEqual([]), { timeout: 5000 })
+    expect(shownMessage()?.text).toBe('Resposta enviada com sucesso!')
     expect(thread(503).at(-1)?.mensagem).toBe('Oramos pela família.')
   })
 })

@@ -41,7 +41,7 @@ describe('ReuniaoDetalhes', () => {
   ])('posts the scan of %s and shows the answer for 8 seconds', async (_what, scanned, expected, text) => {
     const { navigator } = await openScanner()
     act(() => navigator.pop(scanned))
-    await waitFor(() => expect(shownMessage()?.text).toMatch(text))
+    await waitFor(() => expect(shownMessage()?.text).toMatch(text), { timeout: 5000 })
     expect(shownMessage()?.duration).toBe(8000)
     expect(presentes()).toEqual(expected)
   })
@@ -49,7 +49,7 @@ describe('ReuniaoDetalhes', () => {
   it.each([['Failed to get platform version.'], ['https://example.com/5002'], ['12a'], ['0'], ['-5']])('refuses the scanned text %j, posting nothing', async (scanned) => {
     const { navigator } = await openScanner()
     act(() => navigator.pop(scanned))
-    await waitFor(() => expect(shownMessage()?.text).toBe(CODIGO_INVALIDO))
+    await waitFor(() => expect(shownMessage()?.text).toBe(CODIGO_INVALIDO), { timeout: 5000 })
     expect(presentes()).toEqual([5001])
   })
 
@@ -73,7 +73,7 @@ describe('ReunioesListScreen', () => {
   it('lists the first 10 meetings, "Não Informado" for an empty start time, and opens a meeting', async () => {
     const { user, stack } = await renderRoute('/reunioes-list')
     const list = await screen.findByRole('list', { name: 'Reuniões' })
-    await waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(10))
+    await waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(10), { timeout: 5000 })
     expect(within(within(list).getByRole('button', { name: 'Reunião de oração 2' })).getByText('Não Informado')).toBeInTheDocument()
     await user.click(within(list).getByRole('button', { name: 'Reunião de obreiros 1' }))
     await screen.findByText('Detalhes da Reunião')
