@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest'
+import { churchModule } from '../../../devserver/modules/church.ts'
+import { gestorFinanceiroModule, samplePdf } from '../../../devserver/modules/gestor-financeiro.ts'
+import { fileFromBlob, type DeviceFile } from '../../platform/files.ts'
+import { GENERIC_FAILURE } from '../../services/api-services.ts'
+import { signIn } from '../../test/session.ts'
+import { runStandIn } from '../../test/stand-in.ts'
+import { FinanceiroController } from './financeiro-controller.ts'
+
+const standIn = runStandIn()
+const finance = () => gestorFinanceiroModule.state(standIn().ctx)
+const rights = () => churchModule.state(standIn().ctx).gestorPermissions
+const REFUSED = 'Você não tem permissão para esta ação.'
+
+function manager(): FinanceiroController {
+  signIn(standIn(), 'G', '301')
+  FinanceiroController.message = null
+  return new FinanceiroController()
+}
+
+const rows = <T,>(load: { status: string; value?: readonly T[] }) => (load.status === 'ready' ? (load.value ?? []) : [])
+const pdf = () => fileFromBlob(new Blob([new Uint8Array(samplePdf('Recibo'))], { type: 'application/pdf' }), 'recibo.pdf')
+const today = new Date()
+const mes = String(today.getMonth() + 1).padStart(2, '0')
+const ano = String(today.getFullYear())
+const entrada = { data: `${ano}-${mes}-02`, origem: '3', contribuinte: 'Oferta anônima', departamento: '', caixa: '1', formapagto: '2', conta: '11', congregacao: '2', valor: '1234.0', historico: 'Oferta especial' }
+
+describe('FinanceiroController lookups', () => {
+  it.each([
+    ['getCaixaslist', 'Caixa Sede'],
+    ['getCreditoContalist', 'Dízimos'],
+    ['getdebitoContalist', 'Água e Luz'],
+    ['getDepartamentoList', 'Tesouraria'],
+    ['getFornecedor', 'Companhia de Energia'],
+    ['getFormaPagamento', 'Dinheiro'],
+    ['getOrigemList', 'Membro'],
+  ] as const)('%s gives the options in server order, codes as text', async (operation, first) => {
+    const options = await manager()[operation]()
+    expect(options[0].descricao).toBe(first)
+    expect(typeof options[0].codigo).toBe('string')
+  })
+
+  it('gives an empty list when the server refuses', async () => {
+    const controller = manager()
+    standIn().ctx.faults.arm('GET', '/gestor/caixas/buscar', { mode: 500 })
+    expect(await controller.getCaixaslist()).toEqual([])
+  })
+})
+
+describe('FinanceiroController entry lists', () => {
+  it('loads the incomes newest first and searches their history', async () => {
+    const controller = manager()
+    await controller.getEntradas(true, '')
+    const all = rows(controller.entradas)
+    expect(all).toHaveLength(finance().lancamentos.filter((row) => row.tipo === 'entrada').length)
+    expect(controller.entradasFooter).toBe('idle')
+    await controller.getEntradas(false, '')
+    expect([rows(controller.entradas).length, controller.entradasFooter]).toEqual([all.length, 'end'])
+    expect(all[0].data! >= all.at(-1)!.data!).toBe(true)
+    await controller.getEntradas(true, 'missionária')
+    expect(rows(controller.entradas).every((row) => row.historico === 'Oferta missionária')).toBe(true)
+  })
+
+  it.each([
+    ['a page of 10 rows ends the list', 10, 3, 'end'],
+    ['a page of 11 rows asks for more', 11, 3, 'idle'],
+    ['"all_pages" 0 ends the list whatever its size', 11, 0, 'end'],
+  ])('%s', async (_, size, allPages, footer) => {
+    const controller = manager()
+    const value = Array.from({ length: size }, (_row, index) => ({ codigo: index + 1, valor: '10.00', historico: 'x', forma_pagto: null, data: '2024-03-01', grouped: null }))
+    standIn().ctx.faults.arm('GET', '/gestor/lancamentos/saidas/buscar', { mode: 200, body: { value, all_pages: allPages }, times: 1 })
+    await controller.getSaida(true, '')
+    expect(controller.saidasFooter).toBe(footer)
+  })
+
+  it('shows a refused list as a failure with the server text, never as an empty list', async () => {
+    rights().entradas = { consultar: 'N', inserir: 'S', alterar: 'S' }
+    const controller = manager()
+    await controller.getEntradas(true, '')
+    expect(controller.entradas).toEqual({ status: 'failed', message: REFUSED })
+  })
+
+  it('loads the month lists of a cash box', async () => {
+    const controller = manager()
+    const month = await controller.getEntradasPorCaixaMesAno(ano, 1, mes)
+    expect(month.length).toBeGreaterThan(0)
+    expect(month.every((row) => row.data!.startsWith(`${ano}-${mes}-`))).toBe(true)
+    rights().saidas = { consultar: 'N', inserir: 'N', alterar: 'N' }
+    await expect(controller.getSaidasPorCaixaMesAno(ano, 1, mes)).rejects.toThrow(REFUSED)
+  })
+
+  it.each([
+    ['a negative cash box', -1, '05', '2024'],
+    ['a fractional cash box', 1.5, '05', '2024'],
+    ['a one-digit month', 1, '5', '2024'],
+    ['a month 13', 1, '13', '2024'],
+    ['a year with a slash', 1, '05', '20/24'],
+    ['a year ".."', 1, '05', '..'],
+  ])('refuses %s without asking the server', async (_, caixa, month, year) => {
+    const controller = manager()
+    standIn().ctx.faults.arm('GET', '/gestor/lancamentos/entradas/buscar/:caixa/:mes/:ano', { mode: 500 })
+    await expect(controller.getEntradasPorCaixaMesAno(year, caixa, month)).rejects.toThrow(/inválido/)
+  })
+})
+
+describe('FinanceiroController details and saves', () => {
+  it('reads an income from the whole answer and an expense from the first element of its list', async () => {
+    const controller = manager()
+    const income = finance().lancamentos.find((row) => row.tipo === 'entrada' && row.anexo)!
+    const expense = finance().lancamentos.find((row) => row.tipo === 'saida')!
+    expect((await controller.entradaDetalhesEdit(income.codigo)).codigo).toBe(income.codigo)
+    expect((await controller.entradaDetalhesEdit(income.codigo)).anexo).toMatch(/^http:\/\/.+\/api\/gestor\/lancamentos\/anexos\//)
+    expect((await controller.saidaDetalhesEdit(expense.codigo)).codcaixa).toBe(expense.codcaixa)
+    await expect(controller.saidaDetalhesEdit(-4)).rejects.toThrow('Código inválido.')
+    await expect(controller.entradaDetalhesEdit(99999)).rejects.toThrow('Lançamento não encontrado.')
+  })
+
+  it('sends a new income as a form with its attachment and reports the server text', async () => {
+    const controller = manager()
+    expect(await controller.salvarNovaEntrada(pdf(), entrada)).toBe(true)
+    expect(FinanceiroController.message).toBe('Lançamento cadastrado com sucesso.')
+    expect(Object.entries(finance().lastForm!)).toEqual(Object.entries(entrada))
+    const saved = finance().lancamentos.at(-1)!
+    expect([saved.valor, saved.anexo?.type, saved.outro]).toEqual([1234, 'application/pdf', 'Oferta anônima'])
+  })
+
+  it.each([
+    ['without "inserir"', () => (rights().entradas = { consultar: 'S', inserir: 'N', alterar: 'S' }), null, GENERIC_FAILURE],
+    ['an attachment that is neither a PDF nor a picture', () => undefined, fileFromBlob(new Blob(['MZ not a pdf']), 'x.pdf'), 'O anexo deve ser um PDF ou uma imagem (JPG, PNG ou GIF).'],
+  ])('refuses a new income %s and stores nothing', async (_, arrange, file, message) => {
+    arrange()
+    const controller = manager()
+    const before = finance().lancamentos.length
+    expect(await controller.salvarNovaEntrada(file, entrada)).toBe(false)
+    expect(FinanceiroController.message).toBe(message)
+    expect(finance().lancamentos).toHaveLength(before)
+  })
+
+  it('gives false with the error text when the attachment cannot be read', async () => {
+    const controller = manager()
+    const broken: DeviceFile = { path: '/picked/x.pdf', name: 'x.pdf', readBytes: () => Promise.reject(new Error('Arquivo ilegível')) }
+    expect(await controller.salvarNovaSaida(broken, entrada)).toBe(false)
+    expect(FinanceiroController.message).toBe('Arquivo ilegível')
+  })
+
+  it('edits an expense, and refuses an edit without "alterar" or of an unknown entry', async () => {
+    const controller = manager()
+    const expense = finance().lancamentos.find((row) => row.tipo === 'saida')!
+    const fields = { data: `${ano}-01-10`, documento: 'NF 9', caixa: '2', departamento: '', congregacao: '1', formapagto: '1', conta: '21', fornecedor: '', valor: '99.9', historico: 'Aluguel' }
+    expect(await controller.editarSaida(null, fields, expense.codigo)).toBe(true)
+    expect([expense.valor, expense.documento, expense.codcaixa]).toEqual([99.9, 'NF 9', 2])
+    expect(await controller.editarSaida(null, fields, 99999)).toBe(false)
+    expect(FinanceiroController.message).toBe('Lançamento não encontrado.')
+    rights().saidas = { consultar: 'S', inserir: 'S', alterar: 'N' }
+    expect(await controller.editarSaida(null, fields, expense.codigo)).toBe(false)
+    expect(FinanceiroController.message).toBe(GENERIC_FAILURE)
+  })
+})
+
+describe('FinanceiroController summary and report', () => {
+  it('loads the months of a cash box, and refuses them without "consultar"', async () => {
+    const controller = manager()
+    const months = await controller.getResumoMes(ano, '1', '')
+    expect(months.map((row) => row.mes)).toContain(today.getMonth() + 1)
+    rights().resumoMes = { consultar: 'N', inserir: 'N', alterar: 'N' }
+    await expect(controller.getResumoMes(ano, '1', '')).rejects.toThrow(REFUSED)
+    await expect(controller.getResumoMes(ano, '1/../2', '')).rejects.toThrow('Código inválido.')
+  })
+
+  it('sends the report month "MM/yyyy" as two path segments and reads the whole answer', async () => {
+    const controller = manager()
+    const sample = finance().lancamentos.find((row) => row.tipo === 'entrada' && row.codconta === 10)!
+    const [year, month] = sample.data.split('-')
+    const report = await controller.getRelatoriodizimistaseofertantes(`${month}/${year}`, String(sample.codcongregacao), '10')
+    expect(report.rows.length).toBeGreaterThan(0)
+    expect(report.rows.every((row) => row.conta === 'Dízimos')).toBe(true)
+    expect(Number(report.total_entradas)).toBeGreaterThan(0)
+    await expect(controller.getRelatoriodizimistaseofertantes(`${Number(month)}/${year}`, '1', '10')).rejects.toThrow('Mês inválido.')
+    rights().relDizimosOfertas = null
+    await expect(controller.getRelatoriodizimistaseofertantes(`${month}/${year}`, '1', '10')).rejects.toThrow(REFUSED)
+  })
+})

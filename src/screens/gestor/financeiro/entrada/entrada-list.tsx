@@ -1,0 +1,6 @@
+import { LancamentosListPage } from '../lancamentos-list-page.tsx'
+
+/** "Entradas": the income list. */
+export function EntradaList() {
+  return <LancamentosListPage kind="entrada" />
+}

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { churchModule } from '../../../../../devserver/modules/church.ts'
+import { gestorFinanceiroModule, samplePdf } from '../../../../../devserver/modules/gestor-financeiro.ts'
+import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
+import { FinanceiroController } from '../../../../controllers/gestor/financeiro-controller.ts'
+import { Congregacoes } from '../../../../model/congregacoes.ts'
+import { catchFilePicker } from '../../../../test/file-picker.ts'
+import { renderRouteWith, shownMessage } from '../../../../test/route-harness.tsx'
+import { signIn } from '../../../../test/session.ts'
+import { runStandIn } from '../../../../test/stand-in.ts'
+import { SEM_CONSULTA } from '../finance-consulta.tsx'
+import { ValidationText } from '../../../../widgets/validators.ts'
+import { ANEXO_RECUSADO } from '../lancamento-form-parts.tsx'
+
+const standIn = runStandIn()
+const finance = () => gestorFinanceiroModule.state(standIn().ctx)
+const rights = () => churchModule.state(standIn().ctx).gestorPermissions
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement
+let filePicker: () => HTMLInputElement
+
+beforeEach(() => {
+  signIn(standIn(), 'G', '301')
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  filePicker = catchFilePicker()
+})
+
+/** The income form with a congregation already picked elsewhere. */
+async function openNew() {
+  const congregacoes = new CongregacaoController()
+  congregacoes.setCongregacao(new Congregacoes({ codigo: 2, nome: 'Pinheiros' }))
+  return renderRouteWith({ controllers: [congregacoes, new FinanceiroController()] }, '/entradaformscreen')
+}
+
+type User = Awaited<ReturnType<typeof openNew>>['user']
+
+async function choose(user: User, box: RegExp, option: string) {
+  await user.click(screen.getByRole('button', { name: box }))
+  const sheet = await screen.findByRole('listbox')
+  await user.click(within(sheet).getByRole('option', { name: option }))
+  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument())
+}
+
+async function fillIncome(user: User) {
+  await choose(user, /^Selecionar Origem/, 'Outro')
+  await user.type(field('Outros'), 'Oferta anônima')
+  await choose(user, /^Selecionar Caixa/, 'Caixa Sede')
+  await choose(user, /^Selecionar Forma de Pagamento/, 'PIX')
+  await choose(user, /^Selecionar Conta/, 'Ofertas')
+  await user.type(field('Data de entrada'), '05032025')
+  await user.type(field('R$ Valor'), '123456')
+}
+
+const pdfFile = () => new File([new Uint8Array(samplePdf('Recibo'))], 'recibo.pdf', { type: 'application/pdf' })
+
+describe('EntradaFormScreen', () => {
+  it('shows "Cadastrar" to a manager allowed to add', async () => {
+    await openNew()
+    expect(await screen.findByRole('button', { name: 'Cadastrar' })).toBeInTheDocument()
+  })
+
+  it('hides "Cadastrar" without "inserir"', async () => {
+    rights().entradas = { consultar: 'S', inserir: 'N', alterar: 'S' }
+    await openNew()
+    await screen.findByRole('heading', { name: 'Nova Entrada' })
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)))
+    expect(screen.queryByRole('button', { name: 'Cadastrar' })).not.toBeInTheDocument()
+  })
+
+  it('reports the first missing choice before the typed fields', async () => {
+    const { user } = await openNew()
+    await user.click(await screen.findByRole('button', { name: 'Cadastrar' }))
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Selecione uma origem')
+    expect(screen.queryByText('Campo não pode estar vazio!')).not.toBeInTheDocument()
+  })
+
+  it('saves an income with its attachment, the amount as a decimal text and the date as the server writes it', async () => {
+    const { user } = await openNew()
+    await fillIncome(user)
+    expect(field('R$ Valor').value).toBe('1.234,56')
+    await user.click(screen.getByRole('button', { name: 'Enviar anexo' }))
+    await user.upload(filePicker(), pdfFile())
+    expect(await screen.findByRole('button', { name: 'recibo.pdf' })).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvos com sucesso!')
+    expect(finance().lastForm).toEqual({ data: '2025-03-05', origem: '3', contribuinte: 'Oferta anônima', departamento: '', caixa: '1', formapagto: '2', conta: '11', congregacao: '2', valor: '1234.56', historico: '' })
+    expect(finance().lancamentos.at(-1)?.anexo?.type).toBe('application/pdf')
+  })
+
+  it('keeps every value and the chosen file when the server refuses the save', async () => {
+    standIn().ctx.faults.arm('POST', '/gestor/lancamentos/entradas', { mode: 400, body: { message: 'Caixa fechado para o mês.' } })
+    const { user } = await openNew()
+    await fillIncome(user)
+    await user.click(screen.getByRole('button', { name: 'Enviar anexo' }))
+    await user.upload(filePicker(), pdfFile())
+    await user.click(await screen.findByRole('button', { name: 'Cadastrar' }))
+    const alert = await screen.findByRole('alertdialog')
+    expect(alert).toHaveTextContent('Caixa fechado para o mês.')
+    await user.click(within(alert).getByRole('button', { name: 'Ok' }))
+    expect([field('Data de entrada').value, field('R$ Valor').value, field('Outros').value]).toEqual(['05/03/2025', '1.234,56', 'Oferta anônima'])
+    expect(screen.getByRole('button', { name: /^Selecionar Caixa: Caixa Sede/ })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'recibo.pdf' })).toBeInTheDocument()
+  })
+
+  it('refuses a file that is neither a PDF nor a picture, even when named .pdf', async () => {
+    const { user } = await openNew()
+    await user.click(await screen.findByRole('button', { name: 'Enviar anexo' }))
+    const input = filePicker()
+    Object.defineProperty(input, 'files', { value: [new File(['texto'], 'nota.pdf', { type: 'text/plain' })] })
+    fireEvent.change(input)
+    await waitFor(() => expect(shownMessage()?.text).toBe(ANEXO_RECUSADO))
+    expect(screen.getByRole('button', { name: 'Enviar anexo' })).toBeInTheDocument()
+  })
+
+  it('rejects an impossible date under the field and sends nothing', async () => {
+    const { user } = await openNew()
+    await fillIncome(user)
+    await user.clear(field('Data de entrada'))
+    await user.type(field('Data de entrada'), '31022025')
+    await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
+    expect(await screen.findByText(ValidationText.date)).toBeInTheDocument()
+    expect(finance().lastForm).toBeNull()
+  })
+
+  it('loads an entry for editing with its stored attachment and the save for a manager allowed to change it', async () => {
+    const stored = finance().lancamentos.find((row) => row.tipo === 'entrada' && row.anexo?.type === 'application/pdf')!
+    await renderRouteWith({}, '/entradaformscreen', stored.codigo)
+    expect(await screen.findByRole('heading', { name: 'Editar Entrada' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: /Existe um anexo nesse lançamento/ })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Substituir anexo' })).toBeInTheDocument()
+    expect(await screen.findByRole('button', { name: 'Salvar' })).toBeInTheDocument()
+  })
+
+  it('offers no save when the entry to edit did not load', async () => {
+    standIn().ctx.faults.arm('GET', '/gestor/lancamentos/entrada/buscar/:codigo', { mode: 404, body: { message: 'Lançamento não encontrado.' } })
+    await renderRouteWith({}, '/entradaformscreen', 1001)
+    expect(await screen.findByText('Lançamento não encontrado.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: 'Salvar' })).not.toBeInTheDocument()
+  })
+})
+
+describe('EntradaList', () => {
+  it('shows the incomes grouped by date, newest first, with the add button for a manager allowed to add', async () => {
+    await renderRouteWith({}, '/entradalist')
+    const list = await screen.findByRole('list', { name: 'Entradas' })
+    const headers = within(list).getAllByRole('heading').map((header) => header.textContent ?? '')
+    const days = headers.map((text) => text.split('/').toReversed().join(''))
+    expect(days).toEqual(days.toSorted().toReversed())
+    expect(await screen.findByRole('button', { name: 'Nova entrada' })).toBeInTheDocument()
+  })
+
+  it('searches the history as the manager types', async () => {
+    const { user } = await renderRouteWith({}, '/entradalist')
+    await screen.findByRole('list', { name: 'Entradas' })
+    await user.type(field('Buscar histórico'), 'missionária')
+    await waitFor(() => expect(within(screen.getByRole('list', { name: 'Entradas' })).getAllByRole('button').every((card) => /Oferta missionária|Carregando/.test(card.textContent ?? ''))).toBe(true))
+    await user.type(field('Buscar histórico'), 'xyz')
+    expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
+  })
+
+  it('shows a failed load with its reason and "Tentar novamente", never as the empty text', async () => {
+    standIn().ctx.faults.arm('GET', '/gestor/lancamentos/entradas/buscar', { mode: 500, times: 1 })
+    const { user } = await renderRouteWith({}, '/entradalist')
+    expect(await screen.findByText('Ops, tivemos problemas 500!')).toBeInTheDocument()
+    expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('list', { name: 'Entradas' })).toBeInTheDocument()
+  })
+
+  it.each([
+    ['"consultar" N', { consultar: 'N', inserir: 'S', alterar: 'S' } as const],
+    ['no module', null],
+  ])('does not open without the module\'s "consultar" (%s)', async (_, right) => {
+    rights().entradas = right
+    await renderRouteWith({}, '/entradalist')
+    expect(await screen.findByText(SEM_CONSULTA)).toBeInTheDocument()
+    expect(screen.queryByRole('textbox', { name: 'Buscar histórico' })).not.toBeInTheDocument()
+  })
+})

@@ -1,0 +1,98 @@
+import SearchIcon from '@mui/icons-material/Search'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { FinanceiroController } from '../../../controllers/gestor/financeiro-controller.ts'
+import type { Entradas } from '../../../model/entradas.ts'
+import { useWatch } from '../../../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { FloatingAddButton } from '../../../widgets/floating-add-button.tsx'
+import { LazyList } from '../../../widgets/lazy-list.tsx'
+import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { usePermite } from '../use-permite.ts'
+import { FinanceConsulta } from './finance-consulta.tsx'
+import { NENHUM_REGISTRO } from './finance-texts.ts'
+import { groupedRows, LancamentoRowView, rowKey, type LancamentoKind } from './lancamento-rows.tsx'
+
+const LOOKS = {
+  entrada: { title: 'Entradas', modulo: 'entradas', form: '/entradaformscreen', add: 'Nova entrada' },
+  saida: { title: 'Saídas', modulo: 'saidas', form: '/saidascreenform', add: 'Nova saída' },
+} as const
+
+/** The income or the expense list: searched by history, grouped by date, paged, each card opening its form. */
+export function LancamentosListPage({ kind }: { kind: LancamentoKind }) {
+  const look = LOOKS[kind]
+  return (
+    <FinanceConsulta modulo={look.modulo}>
+      <LancamentosList kind={kind} />
+    </FinanceConsulta>
+  )
+}
+
+function LancamentosList({ kind }: { kind: LancamentoKind }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useWatch(FinanceiroController)
+  const search = useTextEditingController()
+  const look = LOOKS[kind]
+  const podeInserir = usePermite(look.modulo, 'inserir')
+  const load = (reset: boolean, text: string) => (kind === 'entrada' ? controller.getEntradas(reset, text) : controller.getSaida(reset, text))
+  const retry = () => void (kind === 'entrada' ? controller.retryEntradas() : controller.retrySaidas())
+  const entradas = kind === 'entrada' ? controller.entradas : controller.saidas
+  const footer = kind === 'entrada' ? controller.entradasFooter : controller.saidasFooter
+
+  useOnOpen(() => void load(true, ''))
+
+  const openForm = async (codigo?: number) => {
+    await (codigo === undefined ? navigator.pushNamed(look.form) : navigator.pushNamed(look.form, codigo))
+    void load(true, search.text)
+  }
+
+  return (
+    <Scaffold
+      appBar={<SimpleAppBar title={look.title} bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />}
+      backgroundColor={theme.app.colorScheme.primary}
+      scrollable={false}
+      floatingActionButton={podeInserir ? <FloatingAddButton label={look.add} onPressed={() => void openForm()} /> : undefined}
+    >
+      <Box sx={{ p: '15px' }}>
+        <SimpleInputController
+          color={theme.app.colorScheme.onSurface}
+          controller={search}
+          labelText="Buscar histórico"
+          sufixIcon={<SearchIcon />}
+          sufixLabel="Buscar"
+          onSufixtap={() => void load(true, search.text)}
+          onChanged={(text) => void load(true, text)}
+          textInputType="name"
+          maxLines={1}
+          validator={false}
+        />
+      </Box>
+      <ListStateView load={entradas} emptyText={NENHUM_REGISTRO} onRetry={retry}>
+        {(rows: readonly Entradas[]) => (
+          <LazyList
+            aria-label={look.title}
+            items={groupedRows(rows, true)}
+            itemKey={rowKey}
+            renderItem={(row) => (
+              <LancamentoRowView
+                row={row}
+                kind={kind}
+                onTap={(entrada) => void openForm(entrada.codigo ?? undefined)}
+                footer={<ListFooter footer={footer} onVisible={() => void load(false, search.text)} onRetry={retry} label="Carregando mais lançamentos" />}
+              />
+            )}
+            estimatedSize={64}
+            gap={6}
+            padding={8}
+            sx={{ flex: 1, minHeight: 0, px: '10px' }}
+          />
+        )}
+      </ListStateView>
+    </Scaffold>
+  )
+}

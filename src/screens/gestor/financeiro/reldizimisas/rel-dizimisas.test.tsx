@@ -1,0 +1,79 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { gestorFinanceiroModule } from '../../../../../devserver/modules/gestor-financeiro.ts'
+import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
+import { Congregacoes } from '../../../../model/congregacoes.ts'
+import { renderRouteWith } from '../../../../test/route-harness.tsx'
+import { signIn } from '../../../../test/session.ts'
+import { runStandIn } from '../../../../test/stand-in.ts'
+import { mesText } from './home-rel-dizimisas.tsx'
+
+const standIn = runStandIn()
+const finance = () => gestorFinanceiroModule.state(standIn().ctx)
+const today = new Date()
+const prefix = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-`
+
+beforeEach(() => {
+  signIn(standIn(), 'G', '301')
+})
+
+async function openFilter() {
+  const congregacoes = new CongregacaoController()
+  congregacoes.setCongregacao(new Congregacoes({ codigo: 3, nome: 'Santana' }))
+  const opened = await renderRouteWith({ controllers: [congregacoes] }, '/homereldizimisas')
+  await screen.findByRole('heading', { name: 'Rel. Dízimos e Ofertas' })
+  return { ...opened, congregacoes }
+}
+
+describe('HomeRelDizimisas and RelDizimisasList', () => {
+  it('starts with every choice empty and reports the first missing one', async () => {
+    const { user, congregacoes } = await openFilter()
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toBeInTheDocument()
+    const alertOf = async () => {
+      await user.click(screen.getByRole('button', { name: 'Gerar Relatório' }))
+      const alert = await screen.findByRole('alertdialog')
+      const text = alert.textContent
+      await user.click(within(alert).getByRole('button', { name: 'Ok' }))
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument())
+      return text
+    }
+    expect(await alertOf()).toContain('Selecione uma congregação')
+    act(() => congregacoes.setCongregacao(new Congregacoes({ codigo: 1, nome: 'Sede - Vila Mariana' })))
+    expect(await alertOf()).toContain('Selecione um mês/ano')
+  })
+
+  it('shows the report of the chosen congregation, month and account with the server total', async () => {
+    const sample = finance().lancamentos.find((row) => row.tipo === 'entrada' && row.codconta === 10 && row.data.startsWith(prefix))!
+    const opened = await openFilter()
+    await chooseAll(opened, sample.codcongregacao)
+    const list = await screen.findByRole('list', { name: 'Dízimos e ofertas' })
+    const expected = finance().lancamentos.filter((row) => row.tipo === 'entrada' && row.codconta === 10 && row.codcongregacao === sample.codcongregacao && row.data.startsWith(prefix))
+    expect(within(list).getAllByRole('group', { name: 'Dízimos' })).toHaveLength(expected.length)
+    const total = expected.reduce((sum, row) => sum + row.valor, 0)
+    expect(screen.getByLabelText('Total do relatório').textContent).toBe(new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(total))
+  })
+
+  it.each([
+    ['a refused report shows its reason', { mode: 403 as const, body: { message: 'Sem acesso ao relatório.' } }, 'Sem acesso ao relatório.', 'Nenhum registro encontrado.'],
+    ['an answer without rows shows the empty text and a zero total', { mode: 200 as const, body: { page: 1 } }, 'Nenhum registro encontrado.', 'Sem acesso ao relatório.'],
+  ])('%s', async (_, fault, shown, absent) => {
+    standIn().ctx.faults.arm('GET', '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta', fault)
+    await chooseAll(await openFilter(), 1)
+    expect(await screen.findByText(shown)).toBeInTheDocument()
+    expect(screen.queryByText(absent)).not.toBeInTheDocument()
+    expect(screen.getByLabelText('Total do relatório')).toHaveTextContent(/^R\$\s0,00$/)
+  })
+})
+
+/** Picks the congregation (as its list would), this month and the "Dízimos" account, and generates the report. */
+async function chooseAll({ user, congregacoes }: Awaited<ReturnType<typeof openFilter>>, congregacao: number) {
+  act(() => congregacoes.setCongregacao(new Congregacoes({ codigo: congregacao, nome: 'Escolhida' })))
+  await user.click(screen.getByRole('button', { name: 'Mês / Ano: nenhum' }))
+  const month = new Intl.DateTimeFormat('pt-BR', { month: 'short' }).format(today)
+  await user.click(within(await screen.findByRole('group', { name: String(today.getFullYear()) })).getByRole('button', { name: month }))
+  expect(await screen.findByRole('button', { name: `Mês / Ano: ${mesText(today)}` })).toBeInTheDocument()
+  await user.click(screen.getByRole('button', { name: /^Selecionar Conta/ }))
+  await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'Dízimos' }))
+  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument())
+  await user.click(screen.getByRole('button', { name: 'Gerar Relatório' }))
+}

@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
+import { FinanceiroController } from '../../../../controllers/gestor/financeiro-controller.ts'
+import { Formatters } from '../../../../helpers/formatters.ts'
+import { Congregacoes } from '../../../../model/congregacoes.ts'
+import type { JsonMap } from '../../../../model/json-map.ts'
+import type { LancamentosModel } from '../../../../model/lancamentos-model.ts'
+import { useRead, useWatch } from '../../../../platform/controller-tree.tsx'
+import type { DeviceFile } from '../../../../platform/files.ts'
+import { useOpenLoad } from '../../../../platform/load.ts'
+import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
+import { useFormController } from '../../../../widgets/form.tsx'
+import { LoadView } from '../../../../widgets/list-states.tsx'
+import { AlertType, mensagemAlerta } from '../../../../widgets/mensagem-alerta.tsx'
+import { PriceInputController } from '../../../../widgets/price-input-controller.tsx'
+import { Scaffold } from '../../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
+import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
+import { errorText, GestorFormPage } from '../../gestor-form-page.tsx'
+import { usePermite } from '../../use-permite.ts'
+import { FinanceOptionField } from '../finance-option-field.tsx'
+import { AnexoArea, DateFieldWithPicker, decimalText, loadedDate, loadedMoney, loadedOption, StoredAnexoButton } from '../lancamento-form-parts.tsx'
+
+/** "Nova Saída" or, with an entry code, "Editar Saída": the manager records or changes an expense. */
+export function SaidaFormScreen({ codigo }: { codigo?: number }) {
+  const navigator = useNavigator()
+  const controller = useRead(FinanceiroController)
+  const { load, retry } = useOpenLoad(async () => (codigo === undefined ? null : controller.saidaDetalhesEdit(codigo)))
+  if (load.status === 'ready') return <SaidaForm codigo={codigo} entry={load.value} />
+  return (
+    <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
+      <LoadView load={load} onRetry={retry}>
+        {() => null}
+      </LoadView>
+    </Scaffold>
+  )
+}
+
+function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel | null }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useRead(FinanceiroController)
+  const congregacoes = useWatch(CongregacaoController)
+  const form = useFormController()
+  const editing = codigo !== undefined
+  const podeSalvar = usePermite('saidas', editing ? 'alterar' : 'inserir')
+  const data = useTextEditingController(loadedDate(entry?.data ?? null))
+  const documento = useTextEditingController(entry?.documento ?? '')
+  const valor = useTextEditingController(loadedMoney(entry?.valor ?? null))
+  const historico = useTextEditingController(entry?.historico ?? '')
+  const [caixa, setCaixa] = useState(() => loadedOption(entry?.caixa, entry?.codcaixa ?? null, entry?.caixa ?? null))
+  const [forma, setForma] = useState(() => loadedOption(entry?.codformapagto, entry?.codformapagto ?? null, entry?.formapagto ?? null))
+  const [departamento, setDepartamento] = useState(() => loadedOption(entry?.departamento, entry?.coddepartamento ?? null, entry?.departamento ?? null))
+  const [conta, setConta] = useState(() => loadedOption(entry?.codconta, entry?.codconta ?? null, entry?.conta ?? null))
+  const [fornecedor, setFornecedor] = useState(() => loadedOption(entry?.codfornecedor, entry?.codfornecedor ?? null, entry?.fornecedor ?? null))
+  const [file, setFile] = useState<DeviceFile | null>(null)
+  const anexo = entry?.anexo ? entry.anexo : null
+
+  useOnOpen(() => {
+    if (entry?.codcongregacao != null) congregacoes.setCongregacao(new Congregacoes({ codigo: entry.codcongregacao, nome: entry.congregacao }))
+  })
+
+  const alert = (type: AlertType, message: string) => void mensagemAlerta(navigator, type, message, () => navigator.pop())
+
+  const salvar = async () => {
+    if (!caixa) return alert(AlertType.DANGER, 'Selecione um caixa')
+    if (!forma) return alert(AlertType.DANGER, 'Selecione uma forma de pagamento')
+    if (!conta) return alert(AlertType.DANGER, 'Selecione uma conta')
+    if (!form.validate()) return
+    const congregacao = congregacoes.congregacao
+    if (!congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
+    try {
+      const fields: JsonMap = {
+        data: Formatters.formatStringDate(data.text),
+        documento: documento.text,
+        caixa: caixa.codigo,
+        departamento: departamento?.codigo ?? '',
+        congregacao: congregacao.codigo,
+        formapagto: forma.codigo,
+        conta: conta.codigo,
+        fornecedor: fornecedor?.codigo ?? '',
+        valor: decimalText(Formatters.converterMoedaParaDouble(valor.text)),
+        historico: historico.text,
+      }
+      const saved = editing ? await controller.editarSaida(file, fields, codigo) : await controller.salvarNovaSaida(file, fields)
+      if (saved) {
+        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Dados salvos com sucesso!', () => {
+          navigator.pop()
+          navigator.pop()
+        })
+      } else {
+        alert(AlertType.DANGER, FinanceiroController.message ?? '')
+      }
+    } catch (error) {
+      alert(AlertType.DANGER, errorText(error))
+    }
+  }
+
+  const color = theme.app.colorScheme.onSurface
+  return (
+    <GestorFormPage title={editing ? 'Editar Saída' : 'Nova Saída'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={podeSalvar ? salvar : undefined}>
+      <DateFieldWithPicker controller={data} label="Data de saída" />
+      <SimpleInputController controller={documento} color={color} labelText="Documento" textInputType="text" maxLines={1} validator={false} />
+      <CongregacaoPickerField />
+      <FinanceOptionField member="caixa" chosen={caixa} onPick={setCaixa} />
+      <FinanceOptionField member="formaPagamento" chosen={forma} onPick={setForma} />
+      <FinanceOptionField member="departamento" chosen={departamento} onPick={setDepartamento} />
+      <FinanceOptionField member="contaDebito" chosen={conta} onPick={setConta} />
+      <FinanceOptionField member="fornecedor" chosen={fornecedor} onPick={setFornecedor} />
+      <PriceInputController controller={valor} label="R$ Valor" required />
+      <SimpleInputController controller={historico} color={color} labelText="Histórico" textInputType="text" maxLines={1} validator={false} />
+      {editing && anexo && !file && <StoredAnexoButton url={anexo} />}
+      <Box>
+        <AnexoArea replaces={editing && anexo !== null} file={file} onPicked={setFile} />
+      </Box>
+    </GestorFormPage>
+  )
+}

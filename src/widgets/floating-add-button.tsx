@@ -1,0 +1,13 @@
+import AddIcon from '@mui/icons-material/Add'
+import Fab from '@mui/material/Fab'
+import { useTheme } from '@mui/material/styles'
+
+/** The floating "+" of a list page; `label` is its accessible name. */
+export function FloatingAddButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  const theme = useTheme()
+  return (
+    <Fab aria-label={label} onClick={onPressed} sx={{ bgcolor: theme.app.colorScheme.secondary, color: theme.app.colorScheme.onSurface, '&:hover': { bgcolor: theme.app.colorScheme.secondary } }}>
+      <AddIcon />
+    </Fab>
+  )
+}
