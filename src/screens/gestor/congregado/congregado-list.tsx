@@ -8,12 +8,11 @@ import type { Congregado } from '../../../model/congregado.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
-import { SearchedPagedList } from '../../../widgets/searched-paged-list.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { ZoImageCached } from '../../../widgets/zo-image-cached.tsx'
 import { isPickMode } from '../pick-mode.ts'
@@ -26,7 +25,6 @@ export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
   const controller = useRead(CongregadoController)
   const { congregados, footer } = useWatch(CongregadoController)
   const podeIncluir = usePermite('congregados', 'inserir')
-  const search = useTextEditingController()
   const pick = isPickMode(argumento)
 
   useOnOpen(() => void controller.getCongregados(''))
@@ -43,18 +41,19 @@ export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
   return (
     <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />} scrollable={false}>
       <TitleTextWidget text="Congregados" />
-      <SearchedPagedList
-        search={search}
+      <PagedSearchList
         searchLabel="Buscar congregados"
         searchSx={{ px: '15px', pb: '10px' }}
         onSearch={(text) => void controller.getCongregados(text)}
         load={congregados}
         footer={footer}
-        onNextPage={() => void controller.nextCongregados()}
+        onNext={() => void controller.nextCongregados()}
         onRetry={() => void controller.retryCongregados()}
-        aria-label="Congregados"
-        itemCode={(congregado) => `${congregado.codigo ?? ''}`}
-        renderItem={(congregado) => <CongregadoRow congregado={congregado} onTap={() => tap(congregado)} />}
+        label="Congregados"
+        itemKey={(congregado, index) => `${congregado.codigo ?? ''}-${index}`}
+        renderRow={(congregado) => <CongregadoRow congregado={congregado} onTap={() => tap(congregado)} />}
+        estimatedSize={70}
+        gap={8}
       />
       {podeIncluir && (
         <Box sx={{ py: '10px', flexShrink: 0 }}>

@@ -5,10 +5,10 @@ import type { Membros } from '../../../model/membros.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
-import { SearchedPagedList } from '../../../widgets/searched-paged-list.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { ContatoRow } from '../contato-row.tsx'
@@ -41,19 +41,19 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
       <Box sx={{ px: '15px', pt: 1 }}>
         <PageHeading text="Membros" />
       </Box>
-      <SearchedPagedList
+      <PagedSearchList
         search={search}
         searchLabel="Buscar membro"
         searchSx={{ p: '15px' }}
         onSearch={(text) => void controller.getMembros(true, text)}
         load={controller.membros}
         footer={controller.footer}
-        onNextPage={() => void controller.getMembros(false, search.text)}
+        onNext={() => void controller.getMembros(false, search.text)}
         onRetry={() => void controller.retryMembros()}
         footerLabel="Carregando mais membros"
-        aria-label="Membros"
-        itemCode={(membro) => `${membro.codmembro ?? ''}`}
-        renderItem={(membro) => (
+        label="Membros"
+        itemKey={(membro, index) => `${membro.codmembro ?? ''}-${index}`}
+        renderRow={(membro) => (
           <ContatoRow
             titulo={`${membro.codmembro ?? ''} - ${membro.nomemembro ?? ''}`}
             nome={membro.nomemembro ?? ''}
@@ -63,6 +63,8 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
             onTap={() => void onTap(membro)}
           />
         )}
+        estimatedSize={70}
+        gap={8}
       />
       {podeIncluir && (
         <Box sx={{ py: 1.5 }}>

@@ -4,9 +4,9 @@ import { PrecadastroController } from '../../../controllers/gestor/precadastro-c
 import type { Precadastro } from '../../../model/precadastro.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
-import { SearchedPagedList } from '../../../widgets/searched-paged-list.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
@@ -31,19 +31,21 @@ export function PrecadastroList() {
       <Box sx={{ px: '15px', pt: 1 }}>
         <PageHeading text="Pré-Aprovação de Membros" />
       </Box>
-      <SearchedPagedList
+      <PagedSearchList
         search={search}
         searchLabel="Buscar membro"
         searchSx={{ p: '15px' }}
         onSearch={(text) => void controller.getPrecadastro(true, text)}
         load={controller.precadastros}
         footer={controller.footer}
-        onNextPage={() => void controller.getPrecadastro(false, search.text)}
+        onNext={() => void controller.getPrecadastro(false, search.text)}
         onRetry={() => void controller.retry()}
         footerLabel="Carregando mais pré-cadastros"
-        aria-label="Pré-cadastros"
-        itemCode={(precadastro) => `${precadastro.codigo ?? ''}`}
-        renderItem={(precadastro) => <PrecadastroRow precadastro={precadastro} onTap={() => void abrir(precadastro)} />}
+        label="Pré-cadastros"
+        itemKey={(precadastro, index) => `${precadastro.codigo ?? ''}-${index}`}
+        renderRow={(precadastro) => <PrecadastroRow precadastro={precadastro} onTap={() => void abrir(precadastro)} />}
+        estimatedSize={70}
+        gap={8}
       />
     </Scaffold>
   )

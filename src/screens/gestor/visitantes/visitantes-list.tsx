@@ -5,10 +5,10 @@ import type { Visitantes } from '../../../model/visitantes.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
-import { SearchedPagedList } from '../../../widgets/searched-paged-list.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { ContatoRow } from '../contato-row.tsx'
@@ -41,19 +41,19 @@ export function VisitantesList({ picker }: { picker?: JsonMap }) {
       <Box sx={{ px: '15px', pt: 1 }}>
         <PageHeading text="Visitantes" />
       </Box>
-      <SearchedPagedList
+      <PagedSearchList
         search={search}
         searchLabel="Buscar visitantes"
         searchSx={{ p: '15px' }}
         onSearch={(text) => void controller.getVisitantes(true, text)}
         load={controller.visitantes}
         footer={controller.footer}
-        onNextPage={() => void controller.getVisitantes(false, search.text)}
+        onNext={() => void controller.getVisitantes(false, search.text)}
         onRetry={() => void controller.retry()}
         footerLabel="Carregando mais visitantes"
-        aria-label="Visitantes"
-        itemCode={(visitante) => `${visitante.codigo ?? ''}`}
-        renderItem={(visitante) => (
+        label="Visitantes"
+        itemKey={(visitante, index) => `${visitante.codigo ?? ''}-${index}`}
+        renderRow={(visitante) => (
           <ContatoRow
             titulo={visitante.nome ?? ''}
             nome={visitante.nome ?? ''}
@@ -63,6 +63,8 @@ export function VisitantesList({ picker }: { picker?: JsonMap }) {
             onTap={() => void onTap(visitante)}
           />
         )}
+        estimatedSize={70}
+        gap={8}
       />
       {podeIncluir && (
         <Box sx={{ py: 1.5 }}>
