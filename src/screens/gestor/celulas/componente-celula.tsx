@@ -1,4 +1,3 @@
-import PersonIcon from '@mui/icons-material/Person'
 import { useTheme } from '@mui/material/styles'
 import { useState, type ReactNode } from 'react'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
@@ -9,9 +8,8 @@ import { Form, useFormController, type FormController } from '../../../widgets/f
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import type { ProgressAction } from '../../../widgets/progress-button.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController, type TextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { FieldColumn } from '../cadastro-fields.tsx'
+import { FieldColumn, NomeField } from '../cadastro-fields.tsx'
 import { usePermite } from '../use-permite.ts'
 import { BuscarNome, CelulaSelect, CelulaTabsPage, ContatoFields, NascimentoField, SexoField, usePessoaCelula, type PessoaCelula } from './celula-fields.tsx'
 
@@ -78,7 +76,7 @@ export function ComponenteCelulaPage({ title, componente: c, picked, onBuscar, o
         <FieldColumn key={c.tab}>
           <CelulaSelect choice={c.celula} onPick={c.setCelula} placeholder={c.novo ? '' : '-'} />
           {c.novo ? (
-            <SimpleInputController controller={c.nome} color={theme.app.colorScheme.onSurface} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+            <NomeField controller={c.nome} color={theme.app.colorScheme.onSurface} />
           ) : (
             <BuscarNome nome={picked} onTap={onBuscar} />
           )}
