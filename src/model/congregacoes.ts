@@ -1,7 +1,7 @@
 import { Field, record } from './record.ts'
 
-/** A congregation of the church. */
-export class Congregacoes extends record({
+/** A congregation's identity, contact and place, alike wherever the server lists congregations. */
+export const DADOS_CONGREGACAO = {
   codigo: Field.optInt,
   nome: Field.optText,
   endereco: Field.optText,
@@ -14,8 +14,14 @@ export class Congregacoes extends record({
   email: Field.optText,
   website: Field.optText,
   cnpj: Field.optText,
+  /** Decimal degrees as text. */
   latitude: Field.optText,
   longitude: Field.optText,
+}
+
+/** A congregation of the church. */
+export class Congregacoes extends record({
+  ...DADOS_CONGREGACAO,
   setor: Field.optText,
   pastor: Field.optText,
   dirigente: Field.optText,

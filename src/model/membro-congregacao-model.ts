@@ -1,3 +1,4 @@
+import { DADOS_CONGREGACAO } from './congregacoes.ts'
 import { Field, record } from './record.ts'
 
 /** Which navigation apps a congregation offers; only their presence counts. */
@@ -9,21 +10,7 @@ export class Links extends record({
 
 /** A congregation of the church, as the locations page lists it. */
 export class MembroCongregacaoModel extends record({
-  codigo: Field.optInt,
-  nome: Field.optText,
-  endereco: Field.optText,
-  bairro: Field.optText,
-  cidade: Field.optText,
-  cep: Field.optText,
-  estado: Field.optText,
-  telefone: Field.optText,
-  celular: Field.optText,
-  email: Field.optText,
-  website: Field.optText,
-  cnpj: Field.optText,
-  /** Decimal degrees as text. */
-  latitude: Field.optText,
-  longitude: Field.optText,
+  ...DADOS_CONGREGACAO,
   pastor: Field.optText,
   dirigente: Field.optText,
   links: Field.looseRecord(Links),

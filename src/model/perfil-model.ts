@@ -1,3 +1,4 @@
+import { FICHA_MEMBRO } from './ficha-membro.ts'
 import { Field, record } from './record.ts'
 
 /** The logged-in member's own profile. */
@@ -11,32 +12,6 @@ export class PerfilModel extends record({
   databatismo: Field.optText,
   whatsapp: Field.optText,
   sexo: Field.optText,
-  data_nascimento: Field.optText,
-  naturalidade: Field.optText,
-  nacionalidade: Field.optText,
-  rg: Field.optText,
-  cpf: Field.optText,
-  codescolaridade: Field.optInt,
-  escolaridade: Field.optText,
-  codprofissao: Field.optInt,
-  profissao: Field.optText,
-  nomeconjuge: Field.optText,
-  pai: Field.optText,
-  mae: Field.optText,
-  cep: Field.optText,
-  endereco: Field.optText,
-  complemento: Field.optText,
-  bairro: Field.optText,
-  cidade: Field.optText,
-  estado: Field.optText,
-  pais: Field.optText,
-  fotomembro: Field.optText,
-  codcongregacao: Field.optInt,
-  congregacao: Field.optText,
-  codsetor: Field.optInt,
-  setor: Field.optText,
-  codsituacao: Field.optInt,
-  situacao: Field.optText,
-  cargo: Field.optText,
+  ...FICHA_MEMBRO,
   membro_desde: Field.optText,
 }) {}

@@ -1,13 +1,11 @@
-import ArrowDropDownCircleIcon from '@mui/icons-material/ArrowDropDownCircle'
 import CircleIcon from '@mui/icons-material/Circle'
-import DoneIcon from '@mui/icons-material/Done'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useRef, useState } from 'react'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { useNavigator } from '../platform/navigator/context.ts'
-import { loadCircularState } from './load-circular.tsx'
+import { ChosenMark, OptionSheetFrame, SelectBox } from './sheet-parts.tsx'
 
 /** One row of an option sheet. */
 export interface SheetOption<T> {
@@ -41,7 +39,6 @@ interface OptionSheetBoxProps<T> {
  * spinner shows while they load, and only the first answer of overlapping taps opens a sheet.
  */
 export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey, onPick, sheetHeight = 355, error = false, disabled = false }: OptionSheetBoxProps<T>) {
-  const theme = useTheme()
   const navigator = useNavigator()
   const [loading, setLoading] = useState(false)
   const loadingFlag = useRef(false)
@@ -71,39 +68,16 @@ export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle,
   }
 
   return (
-    <Box sx={{ width: '100%' }}>
-      {title && (
-        <Box component="p" sx={{ m: 0, mb: 0.5, fontSize: 15, textSizeAdjust: 'none', color: theme.app.colorScheme.onSurface }}>
-          {title}
-        </Box>
-      )}
-      <ButtonBase
-        onClick={() => void open()}
-        disabled={disabled}
-        aria-label={shown === '' ? (title ?? sheetTitle) : `${title ?? sheetTitle}: ${shown}`}
-        aria-haspopup="listbox"
-        aria-busy={loading}
-        sx={{
-          width: '100%',
-          height: 45,
-          px: 1.5,
-          boxSizing: 'border-box',
-          justifyContent: 'space-between',
-          bgcolor: AppColorLight.backgroundSelectFieldColor,
-          border: `2px solid ${error ? AppColorLight.redAccentColor : AppColorLight.cardVideoColor}`,
-          borderRadius: '5px',
-        }}
-      >
-        <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: AppColorLight.fontSelectedIndexColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {shown}
-        </Box>
-        {loading ? (
-          <Box sx={{ width: 20, height: 20 }}>{loadCircularState({ colwhite: false, size: 20 })}</Box>
-        ) : (
-          <ArrowDropDownCircleIcon sx={{ color: AppColorLight.downCircledArrowColor }} />
-        )}
-      </ButtonBase>
-    </Box>
+    <SelectBox
+      title={title}
+      text={shown}
+      aria-label={shown === '' ? (title ?? sheetTitle) : `${title ?? sheetTitle}: ${shown}`}
+      height={45}
+      onTap={() => void open()}
+      loading={loading}
+      disabled={disabled}
+      error={error}
+    />
   )
 }
 
@@ -118,34 +92,25 @@ interface OptionsSheetProps<T> {
 function OptionsSheet<T>({ title, options, chosenKey, onPick, height }: OptionsSheetProps<T>) {
   const theme = useTheme()
   return (
-    <Box sx={{ height, bgcolor: AppColorLight.pureWhite, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', pt: 1.5 }}>
-      <Box component="h2" sx={{ m: 0, px: 2, height: 29, flexShrink: 0, fontSize: 18, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {title}
-      </Box>
-      <Box role="listbox" aria-label={title} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {options.map((option) => {
-          const chosen = option.key === chosenKey
-          return (
-            <ButtonBase
-              key={option.key}
-              role="option"
-              aria-selected={chosen}
-              onClick={() => onPick(option)}
-              sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1.5 }}
-            >
-              <CircleIcon sx={{ fontSize: 12, color: AppColorLight.cardVideoColor }} />
-              <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {option.label}
-              </Box>
-              {chosen && (
-                <Box sx={{ width: 24, height: 24, flexShrink: 0, borderRadius: '50%', bgcolor: theme.app.colorScheme.primary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <DoneIcon sx={{ fontSize: 16, color: theme.app.colorScheme.onSurface }} />
-                </Box>
-              )}
-            </ButtonBase>
-          )
-        })}
-      </Box>
-    </Box>
+    <OptionSheetFrame title={title} height={height}>
+      {options.map((option) => {
+        const chosen = option.key === chosenKey
+        return (
+          <ButtonBase
+            key={option.key}
+            role="option"
+            aria-selected={chosen}
+            onClick={() => onPick(option)}
+            sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1.5 }}
+          >
+            <CircleIcon sx={{ fontSize: 12, color: AppColorLight.cardVideoColor }} />
+            <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {option.label}
+            </Box>
+            {chosen && <ChosenMark color={theme.app.colorScheme.onSurface} />}
+          </ButtonBase>
+        )
+      })}
+    </OptionSheetFrame>
   )
 }

@@ -1,13 +1,13 @@
 import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
-import { useTheme } from '@mui/material/styles'
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import type { PageFooter } from '../controllers/paged-list.ts'
 import type { Load } from '../platform/load.ts'
 import { LazyList } from './lazy-list.tsx'
 import { ListFooter, ListStateView } from './list-states.tsx'
 import { SimpleInputController } from './simple-input-controller.tsx'
-import { useTextEditingController } from './text-editing-controller.ts'
+import { useTextEditingController, type TextEditingController } from './text-editing-controller.ts'
 
 interface PagedSearchListProps<T> {
   searchLabel: string
@@ -24,23 +24,30 @@ interface PagedSearchListProps<T> {
   itemKey: (row: T, index: number) => string
   renderRow: (row: T) => ReactNode
   estimatedSize: number
+  /** The search text's controller, for a screen that reads the text; the list's own when absent. */
+  search?: TextEditingController
+  searchSx?: SxProps<Theme>
+  gap?: number
+  /** The next-page spinner's accessible name. */
+  footerLabel?: string
 }
 
 /** A search field above a paged list with its four states and the row after the last. */
-export function PagedSearchList<T>({ searchLabel, label, load, footer, onSearch, onNext, onRetry, emptyText = 'Nenhum registro encontrado.', itemKey, renderRow, estimatedSize }: PagedSearchListProps<T>) {
+export function PagedSearchList<T>({ searchLabel, label, load, footer, onSearch, onNext, onRetry, emptyText = 'Nenhum registro encontrado.', itemKey, renderRow, estimatedSize, search, searchSx = { p: '15px' }, gap = 10, footerLabel }: PagedSearchListProps<T>) {
   const theme = useTheme()
-  const search = useTextEditingController()
+  const ownSearch = useTextEditingController()
+  const text = search ?? ownSearch
   type Row = { kind: 'row'; row: T } | { kind: 'fim' }
   return (
     <>
-      <Box sx={{ p: '15px' }}>
+      <Box sx={searchSx}>
         <SimpleInputController
           color={theme.app.colorScheme.onSurface}
-          controller={search}
+          controller={text}
           labelText={searchLabel}
           sufixIcon={<SearchIcon />}
           sufixLabel="Buscar"
-          onSufixtap={() => onSearch(search.text)}
+          onSufixtap={() => onSearch(text.text)}
           onChanged={onSearch}
           textInputType="name"
           maxLines={1}
@@ -53,9 +60,9 @@ export function PagedSearchList<T>({ searchLabel, label, load, footer, onSearch,
             aria-label={label}
             items={[...rows.map((row): Row => ({ kind: 'row', row })), { kind: 'fim' } as Row]}
             itemKey={(item, index) => (item.kind === 'fim' ? 'fim' : itemKey(item.row, index))}
-            renderItem={(item) => (item.kind === 'fim' ? <ListFooter footer={footer} onVisible={onNext} onRetry={onRetry} /> : renderRow(item.row))}
+            renderItem={(item) => (item.kind === 'fim' ? <ListFooter footer={footer} onVisible={onNext} onRetry={onRetry} label={footerLabel} /> : renderRow(item.row))}
             estimatedSize={estimatedSize}
-            gap={10}
+            gap={gap}
             padding={8}
             sx={{ flex: 1, minHeight: 0, px: '15px' }}
           />

@@ -1,5 +1,4 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown'
-import DoneIcon from '@mui/icons-material/Done'
 import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
@@ -8,6 +7,7 @@ import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { useNavigator } from '../platform/navigator/context.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
 import { loadCircularState } from './load-circular.tsx'
+import { ChosenMark, OptionSheetFrame } from './sheet-parts.tsx'
 
 interface PickerBoxProps {
   /** The text above the box, also its accessible name. */
@@ -68,28 +68,18 @@ export function showPickerSheet<T>(navigator: Navigator, { title, options, heigh
 }
 
 function PickerSheet<T>({ title, options, height, dots }: Required<PickerSheetOptions<T>>) {
-  const theme = useTheme()
   const navigator = useNavigator()
   return (
-    <Box sx={{ height, bgcolor: AppColorLight.pureWhite, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', pt: 1.5 }}>
-      <Box component="h2" sx={{ m: 0, px: 2, minHeight: 29, flexShrink: 0, fontSize: 18, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {title}
-      </Box>
-      <Box role="listbox" aria-label={title} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {options.map((option, index) => (
-          <ButtonBase key={index} role="option" aria-selected={option.chosen} onClick={() => navigator.pop(option.value)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1 }}>
-            {option.chosen && (
-              <Box sx={{ width: 24, height: 24, flexShrink: 0, borderRadius: '50%', bgcolor: theme.app.colorScheme.primary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <DoneIcon sx={{ fontSize: 16, color: AppColorLight.pureWhite }} />
-              </Box>
-            )}
-            {dots && <FiberManualRecordIcon sx={{ fontSize: 10, color: AppColorLight.blackColor }} />}
-            <Box component="span" sx={{ fontSize: 15, fontWeight: dots ? 400 : 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {option.label}
-            </Box>
-          </ButtonBase>
-        ))}
-      </Box>
-    </Box>
+    <OptionSheetFrame title={title} height={height}>
+      {options.map((option, index) => (
+        <ButtonBase key={index} role="option" aria-selected={option.chosen} onClick={() => navigator.pop(option.value)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1 }}>
+          {option.chosen && <ChosenMark color={AppColorLight.pureWhite} />}
+          {dots && <FiberManualRecordIcon sx={{ fontSize: 10, color: AppColorLight.blackColor }} />}
+          <Box component="span" sx={{ fontSize: 15, fontWeight: dots ? 400 : 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {option.label}
+          </Box>
+        </ButtonBase>
+      ))}
+    </OptionSheetFrame>
   )
 }

@@ -1,12 +1,10 @@
-import ArrowDropDownCircleIcon from '@mui/icons-material/ArrowDropDownCircle'
-import DoneIcon from '@mui/icons-material/Done'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { useRef, useState } from 'react'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { useNavigator } from '../platform/navigator/context.ts'
-import { loadCircularState } from './load-circular.tsx'
+import { ChosenMark, OptionSheetFrame, SelectBox } from './sheet-parts.tsx'
 
 /** One option of a select box: its label, and the value handed to the caller when it is picked. */
 export interface DropItem<T> {
@@ -27,7 +25,6 @@ interface SelectOptionInputProps<T> {
 
 /** A titled select box: shows the current choice and opens a sheet of options, closed by a pick. */
 export function SelectOptionInput<T>({ title, loader, initialLabel, onChanged, items }: SelectOptionInputProps<T>) {
-  const theme = useTheme()
   const navigator = useNavigator()
   const [label, setLabel] = useState(initialLabel ?? '')
   const [loading, setLoading] = useState(false)
@@ -54,36 +51,7 @@ export function SelectOptionInput<T>({ title, loader, initialLabel, onChanged, i
   }
 
   return (
-    <Box sx={{ width: '100%' }}>
-      <Box component="p" sx={{ m: 0, mb: 0.5, width: '100%', fontSize: 15, textSizeAdjust: 'none', color: theme.app.colorScheme.onSurface }}>
-        {title}
-      </Box>
-      <ButtonBase
-        onClick={() => void open()}
-        aria-label={`${title}: ${label === '' ? '-' : label}`}
-        aria-haspopup="listbox"
-        sx={{
-          // The padding and border stay inside the full width (45 high inside the border).
-          width: '100%',
-          height: 49,
-          px: 1.5,
-          boxSizing: 'border-box',
-          justifyContent: 'space-between',
-          bgcolor: AppColorLight.backgroundSelectFieldColor,
-          border: `2px solid ${AppColorLight.cardVideoColor}`,
-          borderRadius: '5px',
-        }}
-      >
-        <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: AppColorLight.fontSelectedIndexColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {label === '' ? '-' : label}
-        </Box>
-        {loading ? (
-          <Box sx={{ width: 20, height: 20 }}>{loadCircularState({ colwhite: false, size: 20 })}</Box>
-        ) : (
-          <ArrowDropDownCircleIcon sx={{ color: AppColorLight.downCircledArrowColor }} />
-        )}
-      </ButtonBase>
-    </Box>
+    <SelectBox title={title} text={label === '' ? '-' : label} aria-label={`${title}: ${label === '' ? '-' : label}`} height={49} onTap={() => void open()} loading={loading} />
   )
 }
 
@@ -97,36 +65,24 @@ interface OptionsSheetProps<T> {
 function OptionsSheet<T>({ title, items, current, onPick }: OptionsSheetProps<T>) {
   const theme = useTheme()
   return (
-    <Box sx={{ height: 300, bgcolor: AppColorLight.pureWhite, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', pt: 1.5 }}>
-      <Box
-        component="h2"
-        sx={{ m: 0, px: 2, height: 29, flexShrink: 0, fontSize: 18, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {title}
-      </Box>
-      <Box role="listbox" aria-label={title} sx={{ height: 259, overflowY: 'auto' }}>
-        {items.map((item, index) => {
-          const chosen = item.label === current
-          return (
-            <ButtonBase
-              key={index}
-              role="option"
-              aria-selected={chosen}
-              onClick={() => onPick(item)}
-              sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'space-between', gap: 1 }}
-            >
-              <Box component="span" sx={{ fontSize: 15, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {item.label}
-              </Box>
-              {chosen && (
-                <Box sx={{ width: 24, height: 24, flexShrink: 0, borderRadius: '50%', bgcolor: theme.app.colorScheme.primary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <DoneIcon sx={{ fontSize: 16, color: theme.app.colorScheme.onSurface }} />
-                </Box>
-              )}
-            </ButtonBase>
-          )
-        })}
-      </Box>
-    </Box>
+    <OptionSheetFrame title={title} height={300}>
+      {items.map((item, index) => {
+        const chosen = item.label === current
+        return (
+          <ButtonBase
+            key={index}
+            role="option"
+            aria-selected={chosen}
+            onClick={() => onPick(item)}
+            sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'space-between', gap: 1 }}
+          >
+            <Box component="span" sx={{ fontSize: 15, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {item.label}
+            </Box>
+            {chosen && <ChosenMark color={theme.app.colorScheme.onSurface} />}
+          </ButtonBase>
+        )
+      })}
+    </OptionSheetFrame>
   )
 }

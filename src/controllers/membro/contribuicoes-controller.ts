@@ -1,16 +1,13 @@
-import { Config } from '../../config.ts'
 import { BoletoPayloadModel } from '../../model/boleto-payload-model.ts'
 import { CommonModel } from '../../model/common-model.ts'
 import { ContasBancariasModel } from '../../model/contas-bancarias-model.ts'
-import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { MembroContribuicoes } from '../../model/membro-contribuicoes.ts'
 import { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { LOAD_FAILURE_TEXT } from '../../platform/load.ts'
-import { aceitaDadosDeCartao, CONEXAO_INSEGURA } from '../card-transport.ts'
 import { latest, SessionApi } from '../session-api.ts'
-import { textoDaFalha, type BoletoResult, type PixResult } from './eventos-controller.ts'
+import { cobrar, cobrarCartao, textoDaFalha, type BoletoResult, type PixResult } from './cobranca.ts'
 
 /** "D" a tithe, "O" an offering. */
 export type TipoContribuicao = 'D' | 'O'
@@ -40,7 +37,6 @@ export interface ContribuicaoCartaoBody {
 }
 
 const PAGE = { page: '1', page_size: '100' }
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** Giving: the church's bank data and giving accounts, the member's history and the three giving posts. */
 export class ContribuicoesController extends ChangeNotifier {
@@ -122,42 +118,34 @@ export class ContribuicoesController extends ChangeNotifier {
   }
 
   /** A PIX gift; never throws. */
-  async fazerContruibuicaoPixCola(body: ContribuicaoBody): Promise<PixResult> {
-    try {
-      const answer = await new SessionApi('membro').post('/contribuicoes/pix/copiaecola', { ...body })
-      if (!isSuccess(answer)) return this.falhou(answer, { succes: false, pixmodel: null })
-      this.pixAtual = PixPayloadModel.fromJson(answer)
-      this.sucesso(answer)
-      return { succes: true, pixmodel: this.pixAtual.pix_qr_code }
-    } catch (error) {
-      return this.erro(error, { succes: false, pixmodel: null })
-    }
+  fazerContruibuicaoPixCola(body: ContribuicaoBody): Promise<PixResult> {
+    return cobrar<PixResult>(
+      () => new SessionApi('membro').post('/contribuicoes/pix/copiaecola', { ...body }),
+      (answer) => {
+        this.pixAtual = PixPayloadModel.fromJson(answer)
+        return { succes: true, pixmodel: this.pixAtual.pix_qr_code }
+      },
+      { succes: false, pixmodel: null },
+      this.report,
+    )
   }
 
   /** A boleto gift; never throws. */
-  async fazerContribuicaoBoletoCola(body: ContribuicaoBody): Promise<BoletoResult> {
-    try {
-      const answer = await new SessionApi('membro').post('/contribuicoes/boleto', { ...body })
-      if (!isSuccess(answer)) return this.falhou(answer, { success: false, boletomodel: null })
-      this.boletoAtual = BoletoPayloadModel.fromJson(answer)
-      this.sucesso(answer)
-      return { success: true, boletomodel: this.boletoAtual.boleto_barcode }
-    } catch (error) {
-      return this.erro(error, { success: false, boletomodel: null })
-    }
+  fazerContribuicaoBoletoCola(body: ContribuicaoBody): Promise<BoletoResult> {
+    return cobrar<BoletoResult>(
+      () => new SessionApi('membro').post('/contribuicoes/boleto', { ...body }),
+      (answer) => {
+        this.boletoAtual = BoletoPayloadModel.fromJson(answer)
+        return { success: true, boletomodel: this.boletoAtual.boleto_barcode }
+      },
+      { success: false, boletomodel: null },
+      this.report,
+    )
   }
 
   /** A card gift, refused before sending when the server's connection is not private; never throws. */
-  async fazerContruibuicao(body: ContribuicaoCartaoBody): Promise<boolean> {
-    try {
-      if (!aceitaDadosDeCartao(Config.baseUrl)) return this.falhou({ message: CONEXAO_INSEGURA }, false)
-      const answer = await new SessionApi('membro').post('/contribuicoes/cartao', { ...body })
-      if (!isSuccess(answer)) return this.falhou(answer, false)
-      this.sucesso(answer)
-      return true
-    } catch (error) {
-      return this.erro(error, false)
-    }
+  fazerContruibuicao(body: ContribuicaoCartaoBody): Promise<boolean> {
+    return cobrarCartao(() => new SessionApi('membro').post('/contribuicoes/cartao', { ...body }), this.report)
   }
 
   /** Drops the last charges: they hold the payer's CPF, e-mail and phone. */
@@ -166,22 +154,8 @@ export class ContribuicoesController extends ChangeNotifier {
     this.boletoAtual = new BoletoPayloadModel()
   }
 
-  private sucesso(answer: JsonMap): void {
-    const message = answer.message
-    if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError('"message" should be a text')
-    ContribuicoesController.message = message ?? null
+  private readonly report = (message: string | null): void => {
+    ContribuicoesController.message = message
     this.notifyListeners()
-  }
-
-  private falhou<R>(answer: JsonMap, result: R): R {
-    ContribuicoesController.message = textoDaFalha(answer)
-    this.notifyListeners()
-    return result
-  }
-
-  private erro<R>(error: unknown, result: R): R {
-    ContribuicoesController.message = errorText(error)
-    this.notifyListeners()
-    return result
   }
 }

@@ -1,7 +1,5 @@
-import { Config } from '../../config.ts'
 import { BoletoPayloadModel } from '../../model/boleto-payload-model.ts'
 import { LotesEventos, TaxasEventos } from '../../model/eventos-records.ts'
-import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess, readOptionalList } from '../../model/json.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
 import { PixPayloadModel } from '../../model/pix_payload_model.ts'
@@ -9,8 +7,8 @@ import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/load.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
-import { aceitaDadosDeCartao, CONEXAO_INSEGURA } from '../card-transport.ts'
 import { latest, path, segment, SessionApi } from '../session-api.ts'
+import { cobrar, cobrarCartao, textoDaFalha, type BoletoResult, type PixResult } from './cobranca.ts'
 
 /** The current month as the pt-BR year-month pattern writes it ("MM/yyyy"). */
 export function mesAtual(date: Date = new Date()): string {
@@ -71,29 +69,6 @@ export interface CartaoEventoBody extends PagantePayload {
   titular_cartao: string
   data_expiracao_cartao: string
 }
-
-export interface PixResult {
-  succes: boolean
-  /** The copy-and-paste code; null when the answer carried none or the charge failed. */
-  pixmodel: string | null
-}
-
-export interface BoletoResult {
-  success: boolean
-  /** The bar-code line; null when the answer carried none or the charge failed. */
-  boletomodel: string | null
-}
-
-/** The user's text of a failed payment answer: its "message", then its "msg"; null when neither. */
-export function textoDaFalha(answer: JsonMap): string | null {
-  for (const key of ['message', 'msg']) {
-    const text = answer[key]
-    if (typeof text === 'string' && text.trim() !== '') return text
-  }
-  return null
-}
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** The month's events, and the events of the last successful load for the start page's card. */
 export class EventosController extends ChangeNotifier {
@@ -183,42 +158,34 @@ export class EventosController extends ChangeNotifier {
   }
 
   /** Asks for a sign-up's PIX charge; never throws. */
-  async pix(body: PixEventoBody): Promise<PixResult> {
-    try {
-      const answer = await new SessionApi('externo').post('/eventos/pix', { ...body })
-      if (!isSuccess(answer)) return this.falhou(answer, { succes: false, pixmodel: null })
-      this.pixAtual = PixPayloadModel.fromJson(answer)
-      this.sucesso(answer)
-      return { succes: true, pixmodel: this.pixAtual.pix_qr_code }
-    } catch (error) {
-      return this.erro(error, { succes: false, pixmodel: null })
-    }
+  pix(body: PixEventoBody): Promise<PixResult> {
+    return cobrar<PixResult>(
+      () => new SessionApi('externo').post('/eventos/pix', { ...body }),
+      (answer) => {
+        this.pixAtual = PixPayloadModel.fromJson(answer)
+        return { succes: true, pixmodel: this.pixAtual.pix_qr_code }
+      },
+      { succes: false, pixmodel: null },
+      this.report,
+    )
   }
 
   /** Asks for a sign-up's boleto; never throws. */
-  async boleto(body: BoletoEventoBody): Promise<BoletoResult> {
-    try {
-      const answer = await new SessionApi('externo').post('/eventos/boleto', { ...body })
-      if (!isSuccess(answer)) return this.falhou(answer, { success: false, boletomodel: null })
-      this.boletoAtual = BoletoPayloadModel.fromJson(answer)
-      this.sucesso(answer)
-      return { success: true, boletomodel: this.boletoAtual.boleto_barcode }
-    } catch (error) {
-      return this.erro(error, { success: false, boletomodel: null })
-    }
+  boleto(body: BoletoEventoBody): Promise<BoletoResult> {
+    return cobrar<BoletoResult>(
+      () => new SessionApi('externo').post('/eventos/boleto', { ...body }),
+      (answer) => {
+        this.boletoAtual = BoletoPayloadModel.fromJson(answer)
+        return { success: true, boletomodel: this.boletoAtual.boleto_barcode }
+      },
+      { success: false, boletomodel: null },
+      this.report,
+    )
   }
 
   /** Pays a sign-up by card; refused before sending when the server's connection is not private. Never throws. */
-  async cartaocredito(body: CartaoEventoBody): Promise<boolean> {
-    try {
-      if (!aceitaDadosDeCartao(Config.baseUrl)) return this.falhou({ message: CONEXAO_INSEGURA }, false)
-      const answer = await new SessionApi('externo').post('/eventos/cartaocredito', { ...body })
-      if (!isSuccess(answer)) return this.falhou(answer, false)
-      this.sucesso(answer)
-      return true
-    } catch (error) {
-      return this.erro(error, false)
-    }
+  cartaocredito(body: CartaoEventoBody): Promise<boolean> {
+    return cobrarCartao(() => new SessionApi('externo').post('/eventos/cartaocredito', { ...body }), this.report)
   }
 
   /** Drops the last charges: they hold the payer's CPF, e-mail and phone. */
@@ -227,22 +194,8 @@ export class EventosController extends ChangeNotifier {
     this.boletoAtual = new BoletoPayloadModel()
   }
 
-  private sucesso(answer: JsonMap): void {
-    const message = answer.message
-    if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError('"message" should be a text')
-    EventosController.message = message ?? null
+  private readonly report = (message: string | null): void => {
+    EventosController.message = message
     this.notifyListeners()
-  }
-
-  private falhou<R>(answer: JsonMap, result: R): R {
-    EventosController.message = textoDaFalha(answer)
-    this.notifyListeners()
-    return result
-  }
-
-  private erro<R>(error: unknown, result: R): R {
-    EventosController.message = errorText(error)
-    this.notifyListeners()
-    return result
   }
 }

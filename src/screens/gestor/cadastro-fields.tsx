@@ -1,4 +1,5 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt'
+import EmailIcon from '@mui/icons-material/Email'
 import PersonIcon from '@mui/icons-material/Person'
 import PhoneIcon from '@mui/icons-material/Phone'
 import Box from '@mui/material/Box'
@@ -80,6 +81,31 @@ interface FieldProps {
   controller: TextEditingController
   label: string
   color: string
+}
+
+/** "Nome": required. */
+export function NomeField({ controller, color }: Omit<FieldProps, 'label'>) {
+  return <SimpleInputController controller={controller} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+}
+
+/** "E-mail": optional, checked as an address when filled. */
+export function EmailField({ controller, color }: Omit<FieldProps, 'label'>) {
+  return <SimpleInputController controller={controller} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
+}
+
+/** "Situação": the member's standing, chosen in a sheet loaded on each tap. */
+export function SituacaoSelect({ choice, onPick }: { choice: CommonModel | null; onPick: (choice: CommonModel) => void }) {
+  return (
+    <OptionSheetBox
+      title="Situação"
+      label={choice?.descricao ?? null}
+      placeholder=""
+      sheetTitle="Selecione uma situação abaixo:"
+      loadOptions={() => commonOptions(() => new UsuarioController().getSituacao())}
+      chosenKey={choice?.codigo ?? null}
+      onPick={onPick}
+    />
+  )
 }
 
 /** An optional phone: digits under the Brazilian phone mask; fewer than 10 digits are refused. */

@@ -10,7 +10,7 @@ import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { GENERIC_FAILURE } from '../../../services/api-services.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
-import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -20,8 +20,7 @@ import { FieldColumn } from '../cadastro-fields.tsx'
 import { errorText } from '../gestor-form-page.tsx'
 import { usePermite } from '../use-permite.ts'
 import { aparar, BuscarNome, CelulaSelect, ContatoFields, dadosPessoa, NascimentoField, SexoField, SimNao, usePessoaCelula, type PessoaCelula } from './celula-fields.tsx'
-
-const yesNo = (value: boolean) => (value ? 'S' : 'N')
+import { useAlertaCelula, yesNo } from './componente-celula.tsx'
 
 function nascimentoDe(membro: Membros): string {
   try {
@@ -50,6 +49,7 @@ export function AddMembroScreen() {
   const podeSalvar = usePermite('addComponentesCelulas', 'inserir')
   const form = useFormController()
   const pessoa = usePessoaCelula()
+  const alerta = useAlertaCelula()
   const [celula, setCelula] = useState<CommonModel | null>(null)
   const [curso, setCurso] = useState<CommonModel | null>(null)
   const [capacitacao, setCapacitacao] = useState(false)
@@ -68,12 +68,6 @@ export function AddMembroScreen() {
     preencher(pessoa, picked)
     setFill((n) => n + 1)
   }
-
-  const alerta = (type: AlertType, message: string, then?: () => void) =>
-    void mensagemAlerta(navigator, type, message, () => {
-      navigator.pop()
-      then?.()
-    })
 
   const salvar = async () => {
     aparar(pessoa)

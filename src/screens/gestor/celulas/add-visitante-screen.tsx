@@ -1,54 +1,28 @@
-import PersonIcon from '@mui/icons-material/Person'
-import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { CelulasController } from '../../../controllers/gestor/celula-controller.ts'
-import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { VisitanteController } from '../../../controllers/gestor/visitantes-controller.ts'
-import type { CommonModel } from '../../../model/common-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
 import { GENERIC_FAILURE } from '../../../services/api-services.ts'
-import { Form, useFormController } from '../../../widgets/form.tsx'
-import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
-import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { FieldColumn } from '../cadastro-fields.tsx'
+import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
 import { errorText } from '../gestor-form-page.tsx'
-import { usePermite } from '../use-permite.ts'
-import { aparar, BuscarNome, CelulaSelect, CelulaTabsPage, ContatoFields, dadosPessoa, NascimentoField, SexoField, SimNao, usePessoaCelula } from './celula-fields.tsx'
-
-const yesNo = (value: boolean) => (value ? 'S' : 'N')
+import { aparar, dadosPessoa, SimNao } from './celula-fields.tsx'
+import { ComponenteCelulaPage, useAlertaCelula, useComponenteCelula, yesNo } from './componente-celula.tsx'
 
 /** Attaches a visitor to a cell: a new one typed on "Novo", a registered one picked on "Cadastrado". */
 export function AddVisitanteScreen() {
-  const theme = useTheme()
   const navigator = useNavigator()
   const visitantes = useWatch(VisitanteController)
-  const congregacoes = useRead(CongregacaoController)
   const celulas = useRead(CelulasController)
-  const podeNovo = usePermite('addComponentesCelulas', 'inserir')
-  const podeCadastrado = usePermite('addComponentesCelulas', 'alterar')
-  const form = useFormController()
-  const pessoa = usePessoaCelula()
-  const nome = useTextEditingController()
-  const [tab, setTab] = useState(0)
-  const [celula, setCelula] = useState<CommonModel | null>(null)
+  const componente = useComponenteCelula()
+  const { form, pessoa, nome, celula, novo } = componente
+  const alerta = useAlertaCelula()
   const [cristao, setCristao] = useState(false)
   const [outraIgreja, setOutraIgreja] = useState(false)
   const [membroIgreja, setMembroIgreja] = useState(false)
-  const novo = tab === 0
   const picked = visitantes.visitante
 
-  useOnOpen(() => congregacoes.setCongregacao(null))
-
   // A failed save keeps the form open on either tab, so nothing typed is lost.
-  const alerta = (type: AlertType, message: string, then?: () => void) =>
-    void mensagemAlerta(navigator, type, message, () => {
-      navigator.pop()
-      then?.()
-    })
-
   const salvar = async () => {
     aparar(pessoa)
     if (!form.validate()) return
@@ -70,26 +44,17 @@ export function AddVisitanteScreen() {
     }
   }
 
-  const podeSalvar = novo ? podeNovo : podeCadastrado
   return (
-    <CelulaTabsPage title="Visitante célula" tab={tab} onTab={setTab}>
-      <Form controller={form}>
-        <FieldColumn key={tab}>
-          <CelulaSelect choice={celula} onPick={setCelula} placeholder={novo ? '' : '-'} />
-          {novo ? (
-            <SimpleInputController controller={nome} color={theme.app.colorScheme.onSurface} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
-          ) : (
-            <BuscarNome nome={picked?.nome ?? null} onTap={() => void navigator.pushNamed('/visitantelist', { popselected: true })} />
-          )}
-          <NascimentoField pessoa={pessoa} />
-          <SexoField pessoa={pessoa} />
-          <ContatoFields pessoa={pessoa} />
-          <SimNao title="É cristão?" value={cristao} onChange={setCristao} />
-          <SimNao title="Membro de outra igreja ?" value={outraIgreja} onChange={setOutraIgreja} />
-          <SimNao title="Membro da igreja?" value={membroIgreja} onChange={setMembroIgreja} />
-          {podeSalvar && <ProgressButtom text="Salvar" onPressed={salvar} />}
-        </FieldColumn>
-      </Form>
-    </CelulaTabsPage>
+    <ComponenteCelulaPage
+      title="Visitante célula"
+      componente={componente}
+      picked={picked?.nome ?? null}
+      onBuscar={() => void navigator.pushNamed('/visitantelist', { popselected: true })}
+      onSalvar={salvar}
+    >
+      <SimNao title="É cristão?" value={cristao} onChange={setCristao} />
+      <SimNao title="Membro de outra igreja ?" value={outraIgreja} onChange={setOutraIgreja} />
+      <SimNao title="Membro da igreja?" value={membroIgreja} onChange={setMembroIgreja} />
+    </ComponenteCelulaPage>
   )
 }

@@ -1,4 +1,3 @@
-import PersonIcon from '@mui/icons-material/Person'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
@@ -22,10 +21,9 @@ import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
-import { CepField, CpfField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
+import { CepField, CpfField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, NomeField, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
 import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
 
 const TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço')]
@@ -125,7 +123,7 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
           <Form controller={pessoal}>
             <FieldColumn>
               <FotoEditavel preview={foto.preview} stored={congregado.foto} onChange={fotoPermitida ? foto.openSheet : undefined} label="Foto do congregado" />
-              <SimpleInputController controller={fields.nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+              <NomeField controller={fields.nome} color={color} />
               <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
               <TextField controller={fields.rg} color={color} label="RG" number />
               <CpfField controller={fields.cpf} color={color} label="CPF" />

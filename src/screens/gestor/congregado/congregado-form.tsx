@@ -1,5 +1,3 @@
-import EmailIcon from '@mui/icons-material/Email'
-import PersonIcon from '@mui/icons-material/Person'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
@@ -20,10 +18,9 @@ import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController, type TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { FieldColumn, FotoNova, PhoneField } from '../cadastro-fields.tsx'
+import { EmailField, FieldColumn, FotoNova, NomeField, PhoneField, SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { CongregacaoPickerField } from '../congregacao/congregacao-picker-field.tsx'
 
@@ -101,17 +98,9 @@ export function CongregadoForm() {
       <Form controller={form}>
         <FieldColumn>
           <FotoNova preview={foto.preview} onTap={foto.openSheet} />
-          <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+          <NomeField controller={nome} color={color} />
           <CongregacaoPickerField />
-          <OptionSheetBox
-            title="Situação"
-            label={situacao?.descricao ?? null}
-            placeholder=""
-            sheetTitle="Selecione uma situação abaixo:"
-            loadOptions={() => commonOptions(() => new UsuarioController().getSituacao())}
-            chosenKey={situacao?.codigo ?? null}
-            onPick={setSituacao}
-          />
+          <SituacaoSelect choice={situacao} onPick={setSituacao} />
           <OptionSheetBox
             title="Estado Civil"
             label={estadoCivil?.descricao ?? null}
@@ -124,7 +113,7 @@ export function CongregadoForm() {
           <CheckOptions key={formKey} title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={masculino} callbackA={() => setMasculino(true)} callbackB={() => setMasculino(false)} />
           <InputDateController controller={nascimento} color={color} label="Data de nascimento" enabled required={false} />
           <PhoneField controller={celular} color={color} label="Celular" />
-          <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
+          <EmailField controller={email} color={color} />
           <ProgressButtom text="Incluir" onPressed={incluir} />
         </FieldColumn>
       </Form>

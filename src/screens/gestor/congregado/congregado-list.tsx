@@ -1,5 +1,4 @@
 import PersonIcon from '@mui/icons-material/Person'
-import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
@@ -9,30 +8,23 @@ import type { Congregado } from '../../../model/congregado.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { ZoImageCached } from '../../../widgets/zo-image-cached.tsx'
 import { isPickMode } from '../pick-mode.ts'
 import { usePermite } from '../use-permite.ts'
 import { WhatsappAction } from '../whatsapp-action.tsx'
 
-type Row = { kind: 'congregado'; congregado: Congregado } | { kind: 'fim' }
-
 /** The church's regular attenders, searchable; opened with "popselected" it is the attender picker. */
 export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
-  const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(CongregadoController)
   const { congregados, footer } = useWatch(CongregadoController)
   const podeIncluir = usePermite('congregados', 'inserir')
-  const search = useTextEditingController()
   const pick = isPickMode(argumento)
 
   useOnOpen(() => void controller.getCongregados(''))
@@ -49,40 +41,20 @@ export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
   return (
     <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />} scrollable={false}>
       <TitleTextWidget text="Congregados" />
-      <Box sx={{ px: '15px', pb: '10px' }}>
-        <SimpleInputController
-          color={theme.app.colorScheme.onSurface}
-          controller={search}
-          labelText="Buscar congregados"
-          sufixIcon={<SearchIcon />}
-          sufixLabel="Buscar"
-          onSufixtap={() => void controller.getCongregados(search.text)}
-          onChanged={(text) => void controller.getCongregados(text)}
-          textInputType="name"
-          maxLines={1}
-          validator={false}
-        />
-      </Box>
-      <ListStateView load={congregados} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retryCongregados()}>
-        {(rows) => (
-          <LazyList<Row>
-            aria-label="Congregados"
-            items={[...rows.map((congregado): Row => ({ kind: 'congregado', congregado })), { kind: 'fim' }]}
-            itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.congregado.codigo ?? ''}-${index}`)}
-            renderItem={(row) =>
-              row.kind === 'fim' ? (
-                <ListFooter footer={footer} onVisible={() => void controller.nextCongregados()} onRetry={() => void controller.retryCongregados()} />
-              ) : (
-                <CongregadoRow congregado={row.congregado} onTap={() => tap(row.congregado)} />
-              )
-            }
-            estimatedSize={70}
-            gap={8}
-            padding={8}
-            sx={{ flex: 1, minHeight: 0, px: '15px' }}
-          />
-        )}
-      </ListStateView>
+      <PagedSearchList
+        searchLabel="Buscar congregados"
+        searchSx={{ px: '15px', pb: '10px' }}
+        onSearch={(text) => void controller.getCongregados(text)}
+        load={congregados}
+        footer={footer}
+        onNext={() => void controller.nextCongregados()}
+        onRetry={() => void controller.retryCongregados()}
+        label="Congregados"
+        itemKey={(congregado, index) => `${congregado.codigo ?? ''}-${index}`}
+        renderRow={(congregado) => <CongregadoRow congregado={congregado} onTap={() => tap(congregado)} />}
+        estimatedSize={70}
+        gap={8}
+      />
       {podeIncluir && (
         <Box sx={{ py: '10px', flexShrink: 0 }}>
           <ProgressButtom text="Cadastrar congregado" onPressed={() => void navigator.pushNamed('/congregadoform')} />

@@ -1,25 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
-import { gestorCadastrosModule, type CongregadoCadastro } from '../../../../devserver/modules/gestor-cadastros.ts'
+import type { CongregadoCadastro } from '../../../../devserver/modules/gestor-cadastros.ts'
 import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
 import { Congregado } from '../../../model/congregado.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
+import { datum, field, runCadastrosStandIn } from '../../../test/cadastro-screens.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
-import { signIn } from '../../../test/session.ts'
-import { catchFilePicker } from '../../../test/file-picker.ts'
-import { runStandIn } from '../../../test/stand-in.ts'
 
-const standIn = runStandIn()
-let filePicker: () => HTMLInputElement
-const register = () => gestorCadastrosModule.state(standIn().ctx)
-const permissoes = () => churchModule.state(standIn().ctx).gestorPermissions
-
-beforeEach(() => {
-  signIn(standIn(), 'G', '201')
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  filePicker = catchFilePicker()
-})
+const { standIn, filePicker, register, permissoes } = runCadastrosStandIn()
 
 function congregado(fields: Partial<CongregadoCadastro> = {}): CongregadoCadastro {
   const found = register().congregados[3]
@@ -27,8 +16,6 @@ function congregado(fields: Partial<CongregadoCadastro> = {}): CongregadoCadastr
   return found
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement
-const datum = (name: string) => within(screen.getByRole('group', { name })).getAllByRole('paragraph')[1]
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 5])], 'foto.jpg', { type: 'image/jpeg' })
 
 async function openEdit(c: CongregadoCadastro) {

@@ -1,7 +1,5 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import CameraAltIcon from '@mui/icons-material/CameraAlt'
-import EmailIcon from '@mui/icons-material/Email'
-import PersonIcon from '@mui/icons-material/Person'
 import PhotoIcon from '@mui/icons-material/Photo'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
@@ -25,11 +23,11 @@ import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { zoSeparate } from '../../../widgets/zo-separate.tsx'
+import { EmailField, NomeField, SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
 
@@ -112,11 +110,11 @@ export function CadastroMembroScreen() {
         <FotoBox foto={foto} onTap={escolherFoto} />
       </Box>
       <CongregacaoSelector text={congregacoes.congregacao?.nome ?? ''} onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })} />
-      <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+      <NomeField controller={nome} color={color} />
       <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={true} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
-      <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
+      <EmailField controller={email} color={color} />
       <OptionSheetBox
         title="Estado Civil"
         label={estadoCivil?.descricao ?? null}
@@ -126,15 +124,7 @@ export function CadastroMembroScreen() {
         chosenKey={estadoCivil?.codigo ?? null}
         onPick={setEstadoCivil}
       />
-      <OptionSheetBox
-        title="Situação"
-        label={situacao?.descricao ?? null}
-        placeholder=""
-        sheetTitle="Selecione uma situação abaixo:"
-        loadOptions={() => commonOptions(() => new UsuarioController().getSituacao())}
-        chosenKey={situacao?.codigo ?? null}
-        onPick={setSituacao}
-      />
+      <SituacaoSelect choice={situacao} onPick={setSituacao} />
     </GestorFormPage>
   )
 }

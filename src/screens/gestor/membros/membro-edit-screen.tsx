@@ -1,5 +1,3 @@
-import EmailIcon from '@mui/icons-material/Email'
-import PersonIcon from '@mui/icons-material/Person'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
@@ -20,10 +18,9 @@ import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
-import { CepField, CpfField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
+import { CepField, CpfField, EmailField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, NomeField, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
 import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
 
 const TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço')]
@@ -124,7 +121,7 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
           <Form controller={pessoal}>
             <FieldColumn>
               <FotoEditavel preview={foto.preview} stored={membro.fotomembro} onChange={foto.openSheet} label="Foto do membro" />
-              <SimpleInputController controller={fields.nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+              <NomeField controller={fields.nome} color={color} />
               <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
               <TextField controller={fields.rg} color={color} label="RG" number />
               <CpfField controller={fields.cpf} color={color} label="CPF" />
@@ -136,7 +133,7 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
                 callbackA={() => setSexo('M')}
                 callbackB={() => setSexo('F')}
               />
-              <SimpleInputController controller={fields.email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
+              <EmailField controller={fields.email} color={color} />
               <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
               <PhoneField controller={fields.telefone} color={color} label="Telefone residêncial" />
               <PhoneField controller={fields.celular} color={color} label="Celular" />

@@ -1,26 +1,15 @@
-import { screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { screen, waitFor } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
-import { gestorCadastrosModule, type MembroCadastro } from '../../../../devserver/modules/gestor-cadastros.ts'
+import type { MembroCadastro } from '../../../../devserver/modules/gestor-cadastros.ts'
 import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
 import { Membros } from '../../../model/membros.ts'
 import { SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
+import { datum, field, runCadastrosStandIn } from '../../../test/cadastro-screens.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
-import { signIn } from '../../../test/session.ts'
-import { catchFilePicker } from '../../../test/file-picker.ts'
-import { runStandIn } from '../../../test/stand-in.ts'
 
-const standIn = runStandIn()
-let filePicker: () => HTMLInputElement
-const register = () => gestorCadastrosModule.state(standIn().ctx)
-const permissoes = () => churchModule.state(standIn().ctx).gestorPermissions
-
-beforeEach(() => {
-  signIn(standIn(), 'G', '201')
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  filePicker = catchFilePicker()
-})
+const { standIn, filePicker, register, permissoes } = runCadastrosStandIn()
 
 /** A member of the register with some fields replaced. */
 function membro(fields: Partial<MembroCadastro> = {}): MembroCadastro {
@@ -30,8 +19,6 @@ function membro(fields: Partial<MembroCadastro> = {}): MembroCadastro {
 }
 
 const rowOf = (m: MembroCadastro) => new Membros({ codmembro: m.codmembro, nomemembro: m.nomemembro, celular: m.celular })
-const datum = (name: string) => within(screen.getByRole('group', { name })).getAllByRole('paragraph')[1]
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement
 
 async function openEdit(m: MembroCadastro) {
   const detalhe = await new MembroController().getMembroDetalhe(m.codmembro)

@@ -71,6 +71,7 @@ describe('PedidoOracaoScreen', () => {
     await waitFor(() => expect(shownMessage()?.background).toBe(AppColorLight.redAccentColor), { timeout: 5000 })
     expect(screen.getByRole('textbox', { name: 'Responder' })).toHaveValue('Oramos pela família.')
     expect(thread(503)).toHaveLength(0)
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enviar respostas' })).toHaveAttribute('aria-busy', 'false'))
     await user.click(screen.getByRole('button', { name: 'Enviar respostas' }))
     await waitFor(() => expect(stack()).toEqual([]), { timeout: 5000 })
     expect(shownMessage()?.text).toBe('Resposta enviada com sucesso!')

@@ -1,6 +1,5 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import EmailIcon from '@mui/icons-material/Email'
-import PersonIcon from '@mui/icons-material/Person'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
@@ -19,6 +18,7 @@ import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { MembroFoto } from '../../membro/membros/membro-foto.tsx'
+import { NomeField } from '../cadastro-fields.tsx'
 import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
 import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
 import { usePermite } from '../use-permite.ts'
@@ -81,7 +81,7 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
         error={semCongregacao}
         onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })}
       />
-      <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+      <NomeField controller={nome} color={color} />
       <CheckOptions title="Sexo" labelA="Masc" labelB="Fem" initialFlag={sexo === null ? null : sexo === 'M'} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} />

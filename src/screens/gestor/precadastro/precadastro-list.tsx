@@ -1,21 +1,16 @@
-import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { PrecadastroController } from '../../../controllers/gestor/precadastro-controller.ts'
 import type { Precadastro } from '../../../model/precadastro.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { MembroFoto } from '../../membro/membros/membro-foto.tsx'
-
-type Row = { kind: 'precadastro'; precadastro: Precadastro } | { kind: 'fim' }
 
 /** "Pré-Aprovação de Membros": the pre-registrations waiting for approval; a tap opens the approval. */
 export function PrecadastroList() {
@@ -36,45 +31,22 @@ export function PrecadastroList() {
       <Box sx={{ px: '15px', pt: 1 }}>
         <PageHeading text="Pré-Aprovação de Membros" />
       </Box>
-      <Box sx={{ p: '15px' }}>
-        <SimpleInputController
-          color={theme.app.colorScheme.onSurface}
-          controller={search}
-          labelText="Buscar membro"
-          sufixIcon={<SearchIcon />}
-          sufixLabel="Buscar"
-          onSufixtap={() => void controller.getPrecadastro(true, search.text)}
-          onChanged={(text) => void controller.getPrecadastro(true, text)}
-          textInputType="name"
-          maxLines={1}
-          validator={false}
-        />
-      </Box>
-      <ListStateView load={controller.precadastros} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retry()}>
-        {(precadastros) => (
-          <LazyList
-            aria-label="Pré-cadastros"
-            items={[...precadastros.map((precadastro): Row => ({ kind: 'precadastro', precadastro })), { kind: 'fim' } as Row]}
-            itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.precadastro.codigo ?? ''}-${index}`)}
-            renderItem={(row) =>
-              row.kind === 'fim' ? (
-                <ListFooter
-                  footer={controller.footer}
-                  onVisible={() => void controller.getPrecadastro(false, search.text)}
-                  onRetry={() => void controller.retry()}
-                  label="Carregando mais pré-cadastros"
-                />
-              ) : (
-                <PrecadastroRow precadastro={row.precadastro} onTap={() => void abrir(row.precadastro)} />
-              )
-            }
-            estimatedSize={70}
-            gap={8}
-            padding={8}
-            sx={{ flex: 1, minHeight: 0, px: '15px' }}
-          />
-        )}
-      </ListStateView>
+      <PagedSearchList
+        search={search}
+        searchLabel="Buscar membro"
+        searchSx={{ p: '15px' }}
+        onSearch={(text) => void controller.getPrecadastro(true, text)}
+        load={controller.precadastros}
+        footer={controller.footer}
+        onNext={() => void controller.getPrecadastro(false, search.text)}
+        onRetry={() => void controller.retry()}
+        footerLabel="Carregando mais pré-cadastros"
+        label="Pré-cadastros"
+        itemKey={(precadastro, index) => `${precadastro.codigo ?? ''}-${index}`}
+        renderRow={(precadastro) => <PrecadastroRow precadastro={precadastro} onTap={() => void abrir(precadastro)} />}
+        estimatedSize={70}
+        gap={8}
+      />
     </Scaffold>
   )
 }

@@ -1,6 +1,4 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
-import EmailIcon from '@mui/icons-material/Email'
-import PersonIcon from '@mui/icons-material/Person'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
@@ -16,8 +14,8 @@ import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { NomeField, EmailField } from '../cadastro-fields.tsx'
 import { errorText, GestorFormPage, phoneDigits, trimText } from '../gestor-form-page.tsx'
 
 export const NAO_SALVOU = 'Não foi possível salvar as informações'
@@ -80,11 +78,11 @@ export function CadastroVisitantes() {
         error={submitted && !congregacoes.congregacao}
         onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })}
       />
-      <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+      <NomeField controller={nome} color={color} />
       <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={true} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required={false} />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
-      <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
+      <EmailField controller={email} color={color} />
     </GestorFormPage>
   )
 }

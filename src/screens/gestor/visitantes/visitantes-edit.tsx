@@ -1,6 +1,4 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
-import EmailIcon from '@mui/icons-material/Email'
-import PersonIcon from '@mui/icons-material/Person'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
@@ -14,8 +12,8 @@ import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { NomeField, EmailField } from '../cadastro-fields.tsx'
 import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
 import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
 import { NAO_SALVOU } from './cadastro-visitantes.tsx'
@@ -70,11 +68,11 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
 
   return (
     <GestorFormPage title="Editar Visitante" form={form} onBack={() => navigator.pop(true)} buttonText="Salvar" onPressed={salvar}>
-      <SimpleInputController controller={nome} color={color} labelText="Nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} />
+      <NomeField controller={nome} color={color} />
       <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={sexo === null ? null : sexo === 'M'} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required={false} />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
-      <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} validatorEmail />
+      <EmailField controller={email} color={color} />
       <CongregacaoSelector text={congregacoes.congregacao?.nome ?? '-'} onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })} />
     </GestorFormPage>
   )

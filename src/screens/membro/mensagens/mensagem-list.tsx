@@ -10,6 +10,7 @@ import { succeeded, useOpenLoad } from '../../../platform/load.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { platform } from '../../../platform/services.ts'
+import { ChatBubble } from '../../../widgets/chat-bubble.tsx'
 import { lengthLimiting } from '../../../widgets/formatters/text-editing-value.ts'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
@@ -81,28 +82,10 @@ export function MensagemList() {
 }
 
 function Bubble({ mensagem }: { mensagem: MensagemModel }) {
-  const own = mensagem.tipo === 'M'
   return (
-    <Box sx={{ display: 'flex', width: '100%', justifyContent: own ? 'flex-end' : 'flex-start', alignItems: 'flex-start', flexShrink: 0 }}>
-      <Box
-        aria-label={own ? 'Você' : 'Igreja'}
-        role="article"
-        sx={{
-          maxWidth: '78%',
-          px: '14px',
-          py: '10px',
-          borderRadius: '15px',
-          fontSize: 16,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
-          bgcolor: own ? AppColorLight.blackColor : AppColorLight.pureWhite,
-          color: own ? AppColorLight.pureWhite : AppColorLight.blackColor,
-        }}
-      >
-        {mensagem.mensagem ?? ''}
-      </Box>
-    </Box>
+    <ChatBubble own={mensagem.tipo === 'M'} sx={{ maxWidth: '78%', boxShadow: '0 1px 3px rgba(0,0,0,0.25)' }}>
+      {mensagem.mensagem ?? ''}
+    </ChatBubble>
   )
 }
 

@@ -10,6 +10,7 @@ import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { ChatBubble } from '../../../widgets/chat-bubble.tsx'
 import { ErrorContent, ListFooter } from '../../../widgets/list-states.tsx'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -69,28 +70,9 @@ function Thread({ codigo }: { codigo: number }) {
 function Bubble({ resposta }: { resposta: RespostaPedidoModel }) {
   const own = resposta.tipousuario === 'M'
   return (
-    <Box sx={{ display: 'flex', width: '100%', justifyContent: own ? 'flex-end' : 'flex-start', flexShrink: 0 }}>
-      <Box
-        role="article"
-        aria-label={own ? 'Você' : 'Igreja'}
-        sx={{
-          ml: own ? '50px' : 0,
-          mr: own ? 0 : '50px',
-          mt: '8px',
-          px: '14px',
-          py: '10px',
-          borderRadius: '15px',
-          fontSize: 16,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          boxShadow: '0 0.5px 1px rgba(0,0,0,0.3)',
-          bgcolor: own ? AppColorLight.blackColor : AppColorLight.pureWhite,
-          color: own ? AppColorLight.pureWhite : AppColorLight.blackColor,
-        }}
-      >
-        {own ? (resposta.mensagem ?? '') : `${resposta.mensagem ?? ''} `}
-      </Box>
-    </Box>
+    <ChatBubble own={own} sx={{ ml: own ? '50px' : 0, mr: own ? 0 : '50px', mt: '8px', boxShadow: '0 0.5px 1px rgba(0,0,0,0.3)' }}>
+      {own ? (resposta.mensagem ?? '') : `${resposta.mensagem ?? ''} `}
+    </ChatBubble>
   )
 }
 

@@ -1,0 +1,32 @@
+import { Field } from './record.ts'
+
+/** The member's personal, address and church data, named alike in the profile and the manager's member detail. */
+export const FICHA_MEMBRO = {
+  data_nascimento: Field.optText,
+  naturalidade: Field.optText,
+  nacionalidade: Field.optText,
+  rg: Field.optText,
+  cpf: Field.optText,
+  codescolaridade: Field.optInt,
+  escolaridade: Field.optText,
+  codprofissao: Field.optInt,
+  profissao: Field.optText,
+  nomeconjuge: Field.optText,
+  pai: Field.optText,
+  mae: Field.optText,
+  cep: Field.optText,
+  endereco: Field.optText,
+  complemento: Field.optText,
+  bairro: Field.optText,
+  cidade: Field.optText,
+  estado: Field.optText,
+  pais: Field.optText,
+  fotomembro: Field.optText,
+  codcongregacao: Field.optInt,
+  congregacao: Field.optText,
+  codsetor: Field.optInt,
+  setor: Field.optText,
+  codsituacao: Field.optInt,
+  situacao: Field.optText,
+  cargo: Field.optText,
+}
