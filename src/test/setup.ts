@@ -5,7 +5,7 @@ import { MemoryPreferenceBackend, SharedPreferences } from '../platform/preferen
 import { installFakePlatform } from '../platform/testing/fakes.ts'
 
 // A loaded machine runs many test files at once: waits for the screen get room to finish.
-configure({ asyncUtilTimeout: 5000 })
+configure({ asyncUtilTimeout: 10_000 })
 
 beforeEach(() => {
   installFakePlatform()
