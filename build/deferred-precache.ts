@@ -1,5 +1,7 @@
 import type { Plugin, Rollup } from 'vite'
-import type { ManifestTransform } from 'workbox-build'
+import type { VitePWAOptions } from 'vite-plugin-pwa'
+
+type ManifestTransform = NonNullable<NonNullable<VitePWAOptions['workbox']>['manifestTransforms']>[number]
 
 /** Hashed build files worth caching for offline use (the reference texts are cached on their first read). */
 const CACHEABLE = /\.(js|css|svg|woff2)$/

@@ -53,8 +53,10 @@ test('the two-token account chooses "Gestor", and on its next login "Membro"', a
   await expect(chooser.getByText('Trocar de usuário')).toBeVisible()
   await chooser.getByRole('radio', { name: 'Gestor' }).click()
   await chooser.getByRole('button', { name: 'Entrar' }).click()
-  await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
+  // The consent dialog may already be over the home base.
+  await expect.poll(async () => (await routeNames(page))[0]).toBe('/homebase')
   await giveConsent(page)
+  expect(await routeNames(page)).toEqual(['/homebase'])
   expect(await stored(page, 'tipo')).toBe('G')
   expect(await stored(page, 'multi_type')).toBe(true)
   expect(standIn.ctx.sessions.find((await stored(page, 'token')) as string)?.type).toBe('G')

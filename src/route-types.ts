@@ -15,6 +15,8 @@ import type { MembroMembrosModel } from './model/membro-membros-model.ts'
 import type { Membros } from './model/membros.ts'
 import type { MuralModel } from './model/mural-model.ts'
 import type { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
+import type { ReunioesListModel } from './model/reunioes-list-model.ts'
+import type { TarefaModel } from './model/tarefas-model.ts'
 import type { Precadastro } from './model/precadastro.ts'
 import type { TypeFinded } from './model/type-finded.ts'
 import type { Visitantes } from './model/visitantes.ts'
@@ -74,7 +76,7 @@ export interface RouteArguments {
   '/cadastronovastarefas': []
   '/novafrequencia': []
   '/agendalist': []
-  '/agendadetalhes': [agenda: unknown]
+  '/agendadetalhes': [agenda: Agenda]
   '/agendadetalhesmembro': [agenda: Agenda]
   '/frequenciaeb': []
   '/gradeebdlist': []
@@ -89,7 +91,7 @@ export interface RouteArguments {
   '/respostapedido': [pedido: PedidoOracaoModel]
   '/membrosformedit': [membro: MembroDetalhe]
   '/visitanteformedit': [visitante: Visitantes]
-  '/tarefaedit': [tarefa: unknown]
+  '/tarefaedit': [tarefa: TarefaModel]
   '/precadastrolist': []
   '/precadastroform': [precadastro: Precadastro]
   '/congregacaodetalhe': [congregacao: Congregacoes]
@@ -125,7 +127,7 @@ export interface RouteArguments {
   '/eventoinscricao': [evento: MembroEventoModel]
   '/eventopagamento': []
   '/reunioes-list': []
-  '/reuniao-detalhes': [reuniao: unknown]
+  '/reuniao-detalhes': [reuniao: ReunioesListModel]
   '/homebiblia': []
   '/detalhebiblia': [livro: Livro]
   '/homeharpacristao': []

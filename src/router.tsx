@@ -18,6 +18,8 @@ import { MembroMembrosModel } from './model/membro-membros-model.ts'
 import { Membros } from './model/membros.ts'
 import { PedidoOracaoModel } from './model/pedido-oracao-model.ts'
 import { Precadastro } from './model/precadastro.ts'
+import { ReunioesListModel } from './model/reunioes-list-model.ts'
+import { TarefaModel } from './model/tarefas-model.ts'
 import { TypeFinded } from './model/type-finded.ts'
 import { Visitantes } from './model/visitantes.ts'
 import { codeToFetch, lazy } from './platform/navigator/lazy-screen.ts'
@@ -122,6 +124,19 @@ const FrequenciaEb = lazy(() => import('./screens/gestor/frequencia-ebd/frequenc
 const FrequenciaCulto = lazy(() => import('./screens/gestor/frequencia/frequencia-culto.tsx').then((m) => ({ default: m.FrequenciaCulto })))
 const CadastroFrequencia = lazy(() => import('./screens/gestor/frequencia/cadastro-frequencia.tsx').then((m) => ({ default: m.CadastroFrequencia })))
 const Novafrequencia = lazy(() => import('./screens/others/nova-frequencia.tsx').then((m) => ({ default: m.Novafrequencia })))
+const TarefaScreen = lazy(() => import('./screens/gestor/tarefa/tarefa-screen.tsx').then((m) => ({ default: m.TarefaScreen })))
+const CadastroTarefa = lazy(() => import('./screens/gestor/tarefa/cadastro-tarefa.tsx').then((m) => ({ default: m.CadastroTarefa })))
+const TarefaEdit = lazy(() => import('./screens/gestor/tarefa/tarefa-edit.tsx').then((m) => ({ default: m.TarefaEdit })))
+const CongregacoesTarefaList = lazy(() => import('./screens/gestor/tarefa/congregacoes-tarefa-list.tsx').then((m) => ({ default: m.CongregacoesTarefaList })))
+const CadastroNovasTarefasScreen = lazy(() => import('./screens/others/cadastrar-novas-tarefas.tsx').then((m) => ({ default: m.CadastroNovasTarefasScreen })))
+const ReunioesListScreen = lazy(() => import('./screens/gestor/reunioes/reunioes-list-screen.tsx').then((m) => ({ default: m.ReunioesListScreen })))
+const ReuniaoDetalhes = lazy(() => import('./screens/gestor/reunioes/reuniao-detalhes.tsx').then((m) => ({ default: m.ReuniaoDetalhes })))
+const PedidoOracaoList = lazy(() => import('./screens/gestor/pedido-oracao/pedido-oracao-list.tsx').then((m) => ({ default: m.PedidoOracaoList })))
+const RespostaPedido = lazy(() => import('./screens/gestor/pedido-oracao/resposta-pedido.tsx').then((m) => ({ default: m.RespostaPedido })))
+const PedidoOracaoScreen = lazy(() => import('./screens/gestor/pedido-oracao/pedido-oracao-screen.tsx').then((m) => ({ default: m.PedidoOracaoScreen })))
+const AgendaGestorListScreen = lazy(() => import('./screens/gestor/agenda/agenda-gestor-list.tsx').then((m) => ({ default: m.AgendaGestorListScreen })))
+const AgendaDetalhesScreen = lazy(() => import('./screens/gestor/agenda/agenda-detalhes.tsx').then((m) => ({ default: m.AgendaDetalhesScreen })))
+const AniversariantesList = lazy(() => import('./screens/others/aniversariante-list.tsx').then((m) => ({ default: m.AniversariantesList })))
 const EntradaList = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-list.tsx').then((m) => ({ default: m.EntradaList })))
 const SaidaList = lazy(() => import('./screens/gestor/financeiro/saida/saida-list.tsx').then((m) => ({ default: m.SaidaList })))
 const EntradaFormScreen = lazy(() => import('./screens/gestor/financeiro/entrada/entrada-form-screen.tsx').then((m) => ({ default: m.EntradaFormScreen })))
@@ -162,7 +177,8 @@ const isEvento = (value: unknown): value is MembroEventoModel => value instanceo
 const isVisitante = (value: unknown): value is Visitantes => value instanceof Visitantes
 const isPrecadastro = (value: unknown): value is Precadastro => value instanceof Precadastro
 const isFrequenciaCulto = (value: unknown): value is FrequenciacultoModel => value instanceof FrequenciacultoModel
-const isPresent = (value: unknown): value is NonNullable<unknown> => value !== undefined && value !== null
+const isTarefa = (value: unknown): value is TarefaModel => value instanceof TarefaModel
+const isReuniao = (value: unknown): value is ReunioesListModel => value instanceof ReunioesListModel
 
 /** The page of a screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPage />
@@ -242,36 +258,36 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/dadocadastralhome': gestor(none(() => <DadosCadastralHome />)),
   '/perfilmembroscreen': gestor(none(() => <PerfilMembroScreen />)),
   '/podemosorarporvoce': none(() => <PodemosOrar />),
-  '/pedidooracao': required(isPedidoOracao, notBuilt),
-  '/pedidooracaolist': none(notBuilt),
+  '/pedidooracao': gestor(required(isPedidoOracao, (pedido) => <PedidoOracaoScreen pedido={pedido} />)),
+  '/pedidooracaolist': gestor(none(() => <PedidoOracaoList />)),
   '/duvidas': none(() => <DuvidasScreen />),
   '/duvidafrequente': none(() => <DuvidaFrequente />),
   '/precisaapoio': none(() => <PrecisaApoio />),
   '/alterarsenha': none(() => <AlterarSenhaScreen />),
   '/congregacoeslist': gestor(optional(isJsonMap, (argumento) => <CongregacoesList argumento={argumento} />)),
-  '/congregacaotarefalist': required(isJsonMap, notBuilt),
+  '/congregacaotarefalist': gestor(required(isJsonMap, (argumento) => <CongregacoesTarefaList argumento={argumento} />)),
   '/cadastromembro': gestor(none(() => <CadastroMembroScreen />)),
   '/miembroslist': gestor(optional(isJsonMap, (picker) => <MiembroListScreen picker={picker} />)),
   '/cadastronovovisitante': gestor(none(() => <CadastroVisitantes />)),
-  '/cadastronovastarefas': gestor(none(notBuilt)),
+  '/cadastronovastarefas': gestor(none(() => <CadastroNovasTarefasScreen />)),
   '/novafrequencia': gestor(none(() => <Novafrequencia />)),
-  '/agendalist': gestor(none(notBuilt)),
-  '/agendadetalhes': required(isPresent, notBuilt),
+  '/agendalist': gestor(none(() => <AgendaGestorListScreen />)),
+  '/agendadetalhes': gestor(required(isAgenda, (agenda) => <AgendaDetalhesScreen agenda={agenda} />)),
   '/agendadetalhesmembro': required(isAgenda, (agenda) => <AgendaDetalhesMembroScreen agenda={agenda} />),
   '/frequenciaeb': gestor(none(() => <FrequenciaEb />)),
   '/gradeebdlist': gestor(none(() => <NotFoundPage />)),
-  '/aniversariantelist': gestor(none(notBuilt)),
-  '/tarefascreen': gestor(none(notBuilt)),
-  '/cadastrotarefa': gestor(none(notBuilt)),
+  '/aniversariantelist': gestor(none(() => <AniversariantesList />)),
+  '/tarefascreen': gestor(none(() => <TarefaScreen />)),
+  '/cadastrotarefa': gestor(none(() => <CadastroTarefa />)),
   '/frequenciaculto': gestor(none(() => <FrequenciaCulto />)),
   '/cadastrofrequencia': gestor(optional(isFrequenciaCulto, (frequencia) => <CadastroFrequencia frequencia={frequencia} />)),
   '/visitantelist': gestor(optional(isJsonMap, (picker) => <VisitantesList picker={picker} />)),
   '/visitantesdetalhes': gestor(required(isVisitante, (visitante) => <VisitanteDetalhes visitante={visitante} />)),
   '/membrosdetalhes': gestor(required(isMembros, (membro) => <MembrosDetalhes membro={membro} />)),
-  '/respostapedido': required(isPedidoOracao, notBuilt),
+  '/respostapedido': gestor(required(isPedidoOracao, (pedido) => <RespostaPedido pedido={pedido} />)),
   '/membrosformedit': gestor(required(isMembroDetalhe, (membro) => <MembroEditScreen membro={membro} />)),
   '/visitanteformedit': gestor(required(isVisitante, (visitante) => <VisitantesEdit visitante={visitante} />)),
-  '/tarefaedit': required(isPresent, notBuilt),
+  '/tarefaedit': gestor(required(isTarefa, (tarefa) => <TarefaEdit tarefa={tarefa} />)),
   '/precadastrolist': gestor(none(() => <PrecadastroList />)),
   '/precadastroform': gestor(required(isPrecadastro, (precadastro) => <PreCadastroForm precadastro={precadastro} />)),
   '/congregacaodetalhe': gestor(required(isCongregacoes, (congregacao) => <CongregacaoDetalhe congregacao={congregacao} />)),
@@ -306,8 +322,8 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/eventodetalhes': required(isEvento, (evento) => <EventoDetalhesScreen evento={evento} />),
   '/eventoinscricao': required(isEvento, (evento) => <EventoInscricao codigo={evento.codigo ?? 0} />),
   '/eventopagamento': none(() => <EventoPagamento />),
-  '/reunioes-list': gestor(none(notBuilt)),
-  '/reuniao-detalhes': gestor(required(isPresent, notBuilt)),
+  '/reunioes-list': gestor(none(() => <ReunioesListScreen />)),
+  '/reuniao-detalhes': gestor(required(isReuniao, (reuniao) => <ReuniaoDetalhes reuniao={reuniao} />)),
   '/homebiblia': none(() => <HomeBibliaScreen />),
   '/detalhebiblia': required(isLivro, (livro) => <DetalheBibliaScreen livro={livro} />),
   '/homeharpacristao': none(() => <HomeharpacristaScreen />),

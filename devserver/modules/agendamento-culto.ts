@@ -1,3 +1,4 @@
+import { daysAfter, pad } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
 
 export interface CongregacaoAgendamento {
@@ -27,12 +28,10 @@ export interface AgendamentoCultoState {
   reservas: { codigo: number; cod_membro: number }[]
 }
 
-const pad = (value: number) => String(value).padStart(2, '0')
-
 /** The date `weeks` weeks after the next `weekday` (0 Sunday), at `time`, as "dd/MM/yyyy HH:mm". */
 function nextDay(weekday: number, weeks: number, time: string): string {
   const today = new Date()
-  const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ((weekday - today.getDay() + 7) % 7 || 7) + weeks * 7)
+  const date = daysAfter(today, ((weekday - today.getDay() + 7) % 7 || 7) + weeks * 7)
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${time}`
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import { isoDate } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
 import { accountOf } from './auth.ts'
 import { CARTAO_RECUSADO, cartaoInvalido, paganteOf, RECUSA_CARTAO, transacao } from './pagamentos.ts'
@@ -31,8 +32,6 @@ export interface ContribuicoesState {
 
 const MONEY = /^\d{1,3}(\.\d{3})*,\d{2}$/
 const reais = (valor: string) => Number(valor.replaceAll('.', '').replace(',', '.'))
-const pad = (value: number) => String(value).padStart(2, '0')
-const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 
 /** A member's gifts over the last months. */
 function seedHistorico(today: Date): Contribuicao[] {
@@ -46,7 +45,7 @@ function seedHistorico(today: Date): Contribuicao[] {
     [3, 6, 'Dízimos', '430.00', 'Dízimo do mês'],
   ]
   return gifts.map(([monthsAgo, day, conta, valor, historico]) => ({
-    data: `${isoDay(new Date(today.getFullYear(), today.getMonth() - monthsAgo, day))}T10:00:00`,
+    data: `${isoDate(new Date(today.getFullYear(), today.getMonth() - monthsAgo, day))}T10:00:00`,
     conta,
     valor,
     historico,

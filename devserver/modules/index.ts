@@ -20,6 +20,9 @@ import { pedidosOracaoMembroModule } from './pedidos-oracao-membro.ts'
 import { solicitacoesModule } from './solicitacoes.ts'
 import { agendamentoCultoModule } from './agendamento-culto.ts'
 import { gestorFrequenciasModule } from './gestor-frequencias.ts'
+import { gestorTarefasModule } from './gestor-tarefas.ts'
+import { gestorReunioesModule } from './gestor-reunioes.ts'
+import { gestorCuidadoModule } from './gestor-cuidado.ts'
 import { gestorFinanceiroModule } from './gestor-financeiro.ts'
 
 /** Every module of the stand-in, each with its seed data and endpoints. */
@@ -45,5 +48,8 @@ export const MODULES: readonly StandInModule<unknown>[] = [
   gestorVisitantesModule,
   membrosNovosModule,
   gestorFrequenciasModule,
+  gestorTarefasModule,
+  gestorReunioesModule,
+  gestorCuidadoModule,
   gestorFinanceiroModule,
 ]

@@ -23,6 +23,9 @@ import { CelulasController } from './gestor/celula-controller.ts'
 import { EbdController } from './gestor/ebd-controller.ts'
 import { FrequenciaEbdController } from './gestor/frequencia-ebd-controller.ts'
 import { FrequenciadeCultoController } from './gestor/freq-de-culto.ts'
+import { TarefaController } from './gestor/tarefa-controller.ts'
+import { ReunioesController } from './gestor/reunioes-controller.ts'
+import { PedidoOracaoController } from './gestor/pedido-oracao-controller.ts'
 import { FinanceiroController } from './gestor/financeiro-controller.ts'
 
 /** The application's controllers, in the order of the tree. */
@@ -51,5 +54,8 @@ export const CONTROLLER_TYPES: readonly ControllerType[] = [
   FrequenciaEbdController,
   FrequenciadeCultoController,
   CelulasController,
+  TarefaController,
+  ReunioesController,
+  PedidoOracaoController,
   FinanceiroController,
 ]

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import { describe, expect, it } from 'vitest'
 import { renderWidget } from '../test/widget-harness.tsx'
@@ -34,6 +34,15 @@ function UserSearch({ source }: { source: (text: string) => Promise<readonly Usu
   )
 }
 
+/** A promise and the function that resolves it. */
+function signal() {
+  let resolve!: () => void
+  const promise = new Promise<void>((done) => {
+    resolve = done
+  })
+  return { promise, resolve }
+}
+
 const search = async (text: string) => USUARIOS.filter((usuario) => usuario.nome.toLowerCase().includes(text.toLowerCase()))
 
 describe('InputAutocompleteController', () => {
@@ -50,15 +59,22 @@ describe('InputAutocompleteController', () => {
   })
 
   it('shows the newest answer when an older one arrives late', async () => {
-    const slowFirst = (text: string) =>
-      new Promise<readonly Usuario[]>((resolve) => setTimeout(() => void search(text).then(resolve), text === 'a' ? 600 : 0))
+    const asked = signal()
+    const lateAnswer = signal()
+    const slowFirst = async (text: string) => {
+      if (text === 'a') {
+        asked.resolve()
+        await lateAnswer.promise
+      }
+      return search(text)
+    }
     const { user } = renderWidget(<UserSearch source={slowFirst} />)
     const field = screen.getByPlaceholderText('Buscar usuário')
     await user.type(field, 'a')
-    await new Promise((resolve) => setTimeout(resolve, 350))
+    await asked.promise
     await user.type(field, 'nt')
     await screen.findByRole('option', { name: 'Antônio Lima' })
-    await new Promise((resolve) => setTimeout(resolve, 700))
+    await act(async () => lateAnswer.resolve())
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Antônio Lima'])
   })
 

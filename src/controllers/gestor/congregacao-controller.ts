@@ -1,13 +1,18 @@
+import { Agenda } from '../../model/agenda.ts'
 import { Congregacoes } from '../../model/congregacoes.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import type { Load } from '../../platform/load.ts'
+import { LoadFailure, type Load } from '../../platform/load.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
-import { SessionApi } from '../session-api.ts'
+import { EndRules, PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
+import { failureMessage, path, SessionApi } from '../session-api.ts'
 
 /** One search answers up to this many congregations and no further page. */
 const LIST_PAGE_SIZE = 500
+const TAREFA_PAGE_SIZE = 10
+
+/** A task user's congregations end at an echoed page of 10 rows or more, at "all_pages" 0, or at an empty page. */
+export const tarefaCongregacoesEnd: EndRule = ({ page, rows, answer }) => rows === 0 || answer.all_pages === 0 || (answer.page === page && rows >= 10)
 
 /** The church's congregations, and the one picked for the form being filled. */
 export class CongregacaoController extends ChangeNotifier {
@@ -22,6 +27,19 @@ export class CongregacaoController extends ChangeNotifier {
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.onePage,
     pageSize: LIST_PAGE_SIZE,
+    onChange: () => this.notifyListeners(),
+  })
+  private tarefaUser = ''
+  private readonly tarefaList = new PagedList<Congregacoes>({
+    fetchPage: async (search, page, pageSize) => {
+      const answer = await this.api.get(path`/tarefas/congregacoes/buscar/${this.tarefaUser}`, { page, page_size: pageSize, search })
+      if (!isSuccess(answer)) CongregacaoController.message = typeof answer.msg === 'string' ? answer.msg : null
+      return answer
+    },
+    readRows: (answer) => Congregacoes.fromJsonList(answer.value),
+    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
+    endRule: tarefaCongregacoesEnd,
+    pageSize: TAREFA_PAGE_SIZE,
     onChange: () => this.notifyListeners(),
   })
 
@@ -55,5 +73,33 @@ export class CongregacaoController extends ChangeNotifier {
   setCongregacao(value: Congregacoes | null): void {
     this.picked = value
     this.notifyListeners()
+  }
+
+  /** The congregations a task's responsible user may take tasks in. */
+  get congregacoesTarefa(): Load<readonly Congregacoes[]> {
+    return this.tarefaList.load
+  }
+
+  get congregacoesTarefaFooter(): PageFooter {
+    return this.tarefaList.footer
+  }
+
+  /** With `refresh`, the congregations of user `idUser` for `search` from page 1; otherwise the next page. */
+  getCongregacoesTarefaList(idUser: string, refresh: boolean, search: string): Promise<void> {
+    if (!refresh) return this.tarefaList.next()
+    this.tarefaUser = idUser
+    return this.tarefaList.start(search)
+  }
+
+  retryCongregacoesTarefa(): Promise<void> {
+    return this.tarefaList.retry()
+  }
+
+  /** The manager agenda of one month, its number and year as two path segments; fails with the server's text. */
+  async getAgendaGestor(month: Date): Promise<Agenda[]> {
+    const mes = String(month.getMonth() + 1).padStart(2, '0')
+    const answer = await this.api.get(path`/agenda/buscar/${mes}/${String(month.getFullYear())}`, { page_size: '100' })
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return Agenda.fromJsonList(answer.value)
   }
 }

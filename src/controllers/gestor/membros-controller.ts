@@ -1,16 +1,21 @@
 import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
+import { Aniversariante } from '../../model/aniversariante.ts'
 import { MembroDetalhe } from '../../model/membro-detalhe.ts'
 import { Membros } from '../../model/membros.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { DeviceFile } from '../../platform/files.ts'
 import { LoadFailure, type Load } from '../../platform/load.ts'
 import { GENERIC_FAILURE, type AnswerMap } from '../../services/api-services.ts'
-import { EndRules, PagedList, type PageFooter } from '../paged-list.ts'
+import { EndRules, PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
 import { failureMessage, path, SessionApi } from '../session-api.ts'
 import { saveFailureText } from './save-failure.ts'
 
 const PAGE_SIZE = 20
+const ANIVERSARIANTES_PAGE_SIZE = 10
+
+/** A page of the page size or fewer rows ends the birthdays, and so do an echoed page and "all_pages" 0. */
+export const aniversariantesEnd: EndRule = ({ page, rows, pageSize, answer }) => rows <= pageSize || answer.page === page || answer.all_pages === 0
 
 /** The manager's member register: the paged member search and the picked member. */
 export class MembroController extends ChangeNotifier {
@@ -27,6 +32,36 @@ export class MembroController extends ChangeNotifier {
     pageSize: PAGE_SIZE,
     onChange: () => this.notifyListeners(),
   })
+  private readonly aniversariantesList = new PagedList<Aniversariante>({
+    fetchPage: async (search, page, pageSize) => {
+      const answer = await this.api.get('/membros/aniversariantes/buscar', { page, page_size: pageSize, search })
+      if (!isSuccess(answer)) MembroController.message = typeof answer.msg === 'string' ? answer.msg : null
+      return answer
+    },
+    readRows: (answer) => Aniversariante.fromJsonList(answer.result),
+    keyOf: (row) => JSON.stringify(row.toJson()),
+    endRule: aniversariantesEnd,
+    pageSize: ANIVERSARIANTES_PAGE_SIZE,
+    onChange: () => this.notifyListeners(),
+  })
+
+  /** Today's birthdays: the first page's load, then the rows so far. */
+  get aniversariantes(): Load<readonly Aniversariante[]> {
+    return this.aniversariantesList.load
+  }
+
+  get aniversariantesFooter(): PageFooter {
+    return this.aniversariantesList.footer
+  }
+
+  /** With `refresh`, today's birthdays from the first page; otherwise the next page. */
+  getAniversariantes(refresh: boolean, search: string): Promise<void> {
+    return refresh ? this.aniversariantesList.start(search) : this.aniversariantesList.next()
+  }
+
+  retryAniversariantes(): Promise<void> {
+    return this.aniversariantesList.retry()
+  }
 
   /** The member search: its first page's load, then the rows shown so far. */
   get membros(): Load<readonly Membros[]> {

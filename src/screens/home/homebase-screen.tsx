@@ -31,6 +31,7 @@ import { InicioPage } from './inicio-page.tsx'
 const OndeEstamosHome = lazy(() => import('./onde-estamos/onde-estamos-home.tsx').then((m) => ({ default: m.OndeEstamosHome })))
 const DuvidasScreen = lazy(() => import('../membro/duvidas/duvidas-screen.tsx').then((m) => ({ default: m.DuvidasScreen })))
 const AgendaMembroListScreen = lazy(() => import('../membro/agenda/agenda-membro-list.tsx').then((m) => ({ default: m.AgendaMembroListScreen })))
+const AgendaGestorListScreen = lazy(() => import('../gestor/agenda/agenda-gestor-list.tsx').then((m) => ({ default: m.AgendaGestorListScreen })))
 const EventoListScreen = lazy(() => import('../membro/eventos/evento-list.tsx').then((m) => ({ default: m.EventoListScreen })))
 const VideosListScreen = lazy(() => import('./videos/videos-list-screen.tsx').then((m) => ({ default: m.VideosListScreen })))
 
@@ -42,7 +43,7 @@ type TabSet = 'G' | 'M' | 'C' | 'none'
 const TAB_SETS: Readonly<Record<TabSet, readonly (BottomTab & { page: (inicio: ReactNode) => ReactNode })[]>> = {
   G: [
     { label: 'Início', icon: <HomeIcon />, page: (inicio) => inicio },
-    { label: 'Agenda', icon: <EventNoteIcon />, page: () => <NotFoundBody /> },
+    { label: 'Agenda', icon: <EventNoteIcon />, page: () => <AgendaGestorListScreen /> },
     { label: 'Videos', icon: <VideocamIcon />, page: () => <VideosListScreen showBack={false} /> },
     { label: 'Gestão', icon: <MoreHorizIcon />, page: () => <GestoreMenu /> },
   ],

@@ -71,7 +71,7 @@ function AgendaList({ load, onRetry }: { load: Load<unknown>; onRetry: () => voi
   )
 }
 
-function AgendaRow({ item, onTap }: { item: Agenda; onTap: () => void }) {
+export function AgendaRow({ item, onTap }: { item: Agenda; onTap: () => void }) {
   const theme = useTheme()
   const day = agendaDay(item.data)
   return (

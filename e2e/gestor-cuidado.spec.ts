@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test'
+import { pedidosOracaoMembroModule } from '../devserver/modules/pedidos-oracao-membro.ts'
+import { expect, test } from './fixtures.ts'
+import { loginAs } from './login.ts'
+
+async function openGestao(page: Page, entry: string): Promise<void> {
+  await loginAs(page, 'gestor')
+  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
+  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
+}
+
+test('the manager answers a prayer request, and the answer joins the thread', async ({ page, standIn }) => {
+  await openGestao(page, 'Pedidos de Oração')
+  await page.getByRole('list', { name: 'Pedidos de oração' }).getByRole('button', { name: 'Pedido de Ana Paula Ferreira' }).first().click()
+  await page.getByPlaceholder('Digite sua resposta...').fill('Estamos orando por você, Ana.')
+  await page.getByRole('button', { name: 'Enviar resposta' }).click()
+  await expect(page.getByRole('log', { name: 'Respostas' }).getByRole('article', { name: 'Igreja' }).last()).toContainText('Estamos orando por você, Ana.')
+  await expect(page.getByPlaceholder('Digite sua resposta...')).toHaveValue('')
+  const respondido = pedidosOracaoMembroModule.state(standIn.ctx).pedidos.find((p) => p.respostas.some((r) => r.mensagem === 'Estamos orando por você, Ana.'))
+  expect(respondido?.respostas.at(-1)).toMatchObject({ tipousuario: 'U', nomeusuario: 'Carlos Eduardo Lima' })
+})
+
+test('the manager reads the agenda tab and today\u2019s birthdays by group', async ({ page }) => {
+  await loginAs(page, 'gestor')
+  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Agenda' }).click()
+  await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible()
+  const now = new Date()
+  const month = new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(now)
+  await expect(page.getByRole('region', { name: `${month} de ${now.getFullYear()}` })).toBeVisible()
+  await page.getByRole('button', { name: 'Próximo mês' }).click()
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1)
+  await expect(page.getByRole('region', { name: `${new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(next)} de ${next.getFullYear()}` })).toBeVisible()
+
+  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
+  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: 'Aniversariantes do dia', exact: true }).click()
+  await expect(page.getByRole('heading', { name: 'Aniversariantes do Dia' })).toBeVisible()
+  const list = page.getByRole('list', { name: 'Aniversariantes' })
+  await expect(list.getByRole('heading')).toHaveText(['Congregados', 'Membros', 'Visitantes'])
+  await expect(list.getByRole('article', { name: 'Helena Duarte Ribeiro' })).toContainText('Congregação: Sede - Vila Mariana')
+})

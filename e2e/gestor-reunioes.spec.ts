@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test'
+import { gestorReunioesModule } from '../devserver/modules/gestor-reunioes.ts'
+import { expect, test } from './fixtures.ts'
+import { loginAs } from './login.ts'
+
+async function openMeeting(page: Page, descricao: string): Promise<void> {
+  await loginAs(page, 'gestor')
+  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
+  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: 'Reuniões', exact: true }).click()
+  await page.getByRole('list', { name: 'Reuniões' }).getByRole('button', { name: descricao, exact: true }).click()
+  await expect(page.getByRole('heading', { name: 'Detalhes da Reunião' })).toBeVisible()
+}
+
+test('a cancelled scan registers nobody', async ({ page, standIn }) => {
+  await openMeeting(page, 'Reunião de oração 1')
+  await page.getByRole('button', { name: 'Registrar presença' }).click()
+  await page.getByRole('button', { name: 'Cancelar' }).click()
+  await expect(page.getByRole('heading', { name: 'Detalhes da Reunião' })).toBeVisible()
+  expect(gestorReunioesModule.state(standIn.ctx).reunioes[1].presentes).toEqual([])
+})

@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { PedidoOracaoController } from '../../../controllers/gestor/pedido-oracao-controller.ts'
+import type { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { LoadFailure, useOpenLoad } from '../../../platform/load.ts'
+import { showMessage } from '../../../platform/messenger.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { LoadView } from '../../../widgets/list-states.tsx'
+import { loadCircularState } from '../../../widgets/load-circular.tsx'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { errorText } from '../gestor-form-page.tsx'
+import { usePermite } from '../use-permite.ts'
+import { PedidoCard } from './pedido-card.tsx'
+import { SEM_CODIGO, warnRed } from './resposta-pedido.tsx'
+
+/** "Responder Pedido": one prayer request and a form to answer it. */
+export function PedidoOracaoScreen({ pedido }: { pedido: PedidoOracaoModel }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useRead(PedidoOracaoController)
+  const podeResponder = usePermite('pedidosOracao', 'inserir')
+  const form = useFormController()
+  const resposta = useTextEditingController()
+  const codigo = pedido.codigo
+  const { load, retry } = useOpenLoad(() => (codigo === null ? Promise.reject(new LoadFailure(SEM_CODIGO)) : controller.getDetalheResposta(codigo)))
+
+  const enviar = async () => {
+    if (!form.validate()) return
+    try {
+      if (codigo === null) throw new Error(SEM_CODIGO)
+      const outcome = await controller.salvarPedido({ mensagem: resposta.text }, codigo)
+      if (outcome.success) {
+        showMessage({ text: 'Resposta enviada com sucesso!', duration: 3000, background: AppColorLight.lightCardColor })
+        navigator.pop()
+      } else {
+        warnRed(outcome.message)
+      }
+    } catch (error) {
+      warnRed(errorText(error))
+    }
+  }
+
+  return (
+    <Scaffold appBar={<SimpleAppBar title="Responder Pedido" onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
+      <Form controller={form}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5 }}>
+          <LoadView load={load} onRetry={retry} loadingView={<Box sx={{ width: 50, mx: 'auto' }}>{loadCircularState({ size: 30 })}</Box>}>
+            {(detalhe) => (
+              <Box sx={{ p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard }}>
+                <PedidoCard pedido={detalhe} />
+              </Box>
+            )}
+          </LoadView>
+          <SimpleInputController controller={resposta} color={theme.app.colorScheme.onSurface} labelText="Responder" maxLines={10} />
+          {podeResponder && (
+            <Box sx={{ mx: -2.5 }}>
+              <ProgressButtom text="Enviar respostas" onPressed={enviar} />
+            </Box>
+          )}
+        </Box>
+      </Form>
+    </Scaffold>
+  )
+}

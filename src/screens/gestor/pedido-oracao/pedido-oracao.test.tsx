@@ -1,0 +1,77 @@
+import { screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { churchModule } from '../../../../devserver/modules/church.ts'
+import { pedidosOracaoMembroModule } from '../../../../devserver/modules/pedidos-oracao-membro.ts'
+import { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
+import { renderRoute, shownMessage } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
+import { runStandIn } from '../../../test/stand-in.ts'
+
+const standIn = runStandIn()
+const thread = (codigo: number) => pedidosOracaoMembroModule.state(standIn().ctx).pedidos.find((p) => p.codigo === codigo)!.respostas
+const rights = () => churchModule.state(standIn().ctx).gestorPermissions
+
+beforeEach(() => {
+  signIn(standIn(), 'G', '201')
+})
+
+describe('PedidoOracaoList', () => {
+  it('lists the requests with their member, " - " for no attendant, and opens a thread', async () => {
+    const { user, stack } = await renderRoute('/pedidooracaolist')
+    const list = await screen.findByRole('list', { name: 'Pedidos de oração' })
+    const cards = await within(list).findAllByRole('button', { name: 'Pedido de Ana Paula Ferreira' })
+    const aguardando = cards.find((card) => within(card).getByRole('group', { name: 'Status' }).textContent?.includes('Aguardando'))!
+    expect(within(aguardando).getByRole('group', { name: 'Atendente' })).toHaveTextContent('-')
+    await user.click(cards[0])
+    await screen.findByRole('log', { name: 'Respostas' })
+    expect(stack().at(-1)?.[0]).toBe('/respostapedido')
+  })
+})
+
+describe('RespostaPedido', () => {
+  it('shows the church\u2019s replies apart from the member\u2019s', async () => {
+    await renderRoute('/respostapedido', new PedidoOracaoModel({ codigo: 502 }))
+    const log = await screen.findByRole('log', { name: 'Respostas' })
+    expect(within(log).getAllByRole('article').map((bubble) => bubble.getAttribute('aria-label'))).toEqual(['Igreja', 'Membro'])
+  })
+
+  it('keeps an answer that failed to send and says why; a sent one clears the field and joins the thread', async () => {
+    const { user } = await renderRoute('/respostapedido', new PedidoOracaoModel({ codigo: 501 }))
+    await screen.findByRole('log', { name: 'Respostas' })
+    const input = screen.getByPlaceholderText('Digite sua resposta...')
+    standIn().ctx.faults.arm('POST', '/gestor/pedidosoracao/respostas/:codigo', { mode: 500, times: 1 })
+    await user.type(input, 'Deus está no controle.')
+    await user.click(screen.getByRole('button', { name: 'Enviar resposta' }))
+    await waitFor(() => expect(shownMessage()?.text).toBe('Ops, tivemos problemas 500!'))
+    expect(input).toHaveValue('Deus está no controle.')
+    expect(thread(501)).toHaveLength(0)
+    await user.click(screen.getByRole('button', { name: 'Enviar resposta' }))
+    expect(await within(screen.getByRole('log', { name: 'Respostas' })).findByText('Deus está no controle.')).toBeInTheDocument()
+    expect(input).toHaveValue('')
+  })
+
+  it('offers no answer bar without the prayer write right', async () => {
+    rights().pedidosOracao = { consultar: 'S', inserir: 'N', alterar: 'N' }
+    await renderRoute('/respostapedido', new PedidoOracaoModel({ codigo: 502 }))
+    await screen.findByRole('log', { name: 'Respostas' })
+    expect(screen.queryByRole('button', { name: 'Enviar resposta' })).not.toBeInTheDocument()
+  })
+})
+
+describe('PedidoOracaoScreen', () => {
+  it('needs an answer, keeps it when refused, and closes with a success message when sent', async () => {
+    const { user, stack } = await renderRoute('/pedidooracao', new PedidoOracaoModel({ codigo: 503 }))
+    expect(await screen.findByRole('group', { name: 'Atendente' })).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Enviar respostas' }))
+    expect(await screen.findByText('Campo não pode estar vazio!')).toBeInTheDocument()
+    await user.type(screen.getByRole('textbox', { name: 'Responder' }), 'Oramos pela família.')
+    standIn().ctx.faults.arm('POST', '/gestor/pedidosoracao/respostas/:codigo', { mode: 404, times: 1 })
+    await user.click(screen.getByRole('button', { name: 'Enviar respostas' }))
+    await waitFor(() => expect(shownMessage()?.background).toBeDefined())
+    expect(screen.getByRole('textbox', { name: 'Responder' })).toHaveValue('Oramos pela família.')
+    await user.click(screen.getByRole('button', { name: 'Enviar respostas' }))
+    await waitFor(() => expect(shownMessage()?.text).toBe('Resposta enviada com sucesso!'))
+    expect(stack()).toEqual([])
+    expect(thread(503).at(-1)?.mensagem).toBe('Oramos pela família.')
+  })
+})

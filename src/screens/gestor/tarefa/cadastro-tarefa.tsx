@@ -1,0 +1,189 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
+import CheckIcon from '@mui/icons-material/Check'
+import CloseIcon from '@mui/icons-material/Close'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
+import { TarefaController } from '../../../controllers/gestor/tarefa-controller.ts'
+import { UsuarioController } from '../../../controllers/usuario-controller.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import type { Status, Tipos, Usuarios } from '../../../model/usuario-models.ts'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { showMessage } from '../../../platform/messenger.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
+import { CheckTile } from '../../../widgets/check-tile.tsx'
+import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { InputAutocompleteController } from '../../../widgets/input-autocomplete-controller.tsx'
+import { InputDateController } from '../../../widgets/input-date-controller.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { errorText } from '../gestor-form-page.tsx'
+
+const SEM_TIPO = 'A seleção do tipo é obrigatória'
+const SEM_STATUS = 'A seleção do status é obrigatória'
+export const SEGUIDOR_REPETIDO = 'Seguidor ja selecionado!'
+
+function warn(text: string, background: string): void {
+  showMessage({ text, duration: 3000, background })
+}
+
+/** "Cadastrar nova Tarefa": a task with its responsible, congregation, dates, kind, type, status and followers. */
+export function CadastroTarefa() {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const congregacoes = useWatch(CongregacaoController)
+  const tarefas = useRead(TarefaController)
+  const usuarios = useRead(UsuarioController)
+  const form = useFormController()
+  const responsavelText = useTextEditingController()
+  const descricao = useTextEditingController()
+  const inicio = useTextEditingController()
+  const termino = useTextEditingController()
+  const seguidorText = useTextEditingController()
+  const [responsavel, setResponsavel] = useState<string | null>(null)
+  const [interno, setInterno] = useState(true)
+  const [tipo, setTipo] = useState<Tipos | null>(null)
+  const [status, setStatus] = useState<Status | null>(null)
+  const [seguidores, setSeguidores] = useState<readonly Usuarios[]>([])
+  const color = theme.app.colorScheme.onSurface
+  const congregacao = congregacoes.congregacao
+
+  const buscarUsuarios = (text: string) => usuarios.getTipoCaracteristicas(text)
+
+  // Followers are told apart by their code: two users may share a name.
+  const seguir = (usuario: Usuarios) => {
+    if (seguidores.some((seguidor) => seguidor.codigo === usuario.codigo)) {
+      warn(SEGUIDOR_REPETIDO, AppColorLight.orangeAccentColor)
+      return
+    }
+    setSeguidores([...seguidores, usuario])
+  }
+
+  const salvar = async () => {
+    if (!tipo) return warn(SEM_TIPO, AppColorLight.warningColor)
+    if (!status) return warn(SEM_STATUS, AppColorLight.warningColor)
+    if (!form.validate()) return
+    try {
+      const outcome = await tarefas.salvarTarefa({
+        descricao: descricao.text,
+        responsavel,
+        congregacao: congregacao?.codigo ?? null,
+        data_inicio: Formatters.formatStringDate(inicio.text),
+        data_termino: Formatters.formatStringDate(termino.text),
+        internoExterno: interno ? 'I' : 'E',
+        tipo: tipo.codigo,
+        status: status.codigo,
+        seguidores: seguidores.map((seguidor) => seguidor.codigo),
+      })
+      if (outcome.success) {
+        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Tarefa salvo com sucesso!', () => {
+          navigator.pop()
+          navigator.pop()
+        })
+      } else {
+        void mensagemAlerta(navigator, AlertType.DANGER, outcome.message, () => navigator.pop())
+      }
+    } catch (error) {
+      void mensagemAlerta(navigator, AlertType.ERROR, errorText(error), () => navigator.pop())
+    }
+  }
+
+  return (
+    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
+      <Form controller={form}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
+          <TitleTextWidget text="Cadastrar nova Tarefa" />
+          <InputAutocompleteController
+            controller={responsavelText}
+            hint="Responsável"
+            color={color}
+            suggestionsCallback={buscarUsuarios}
+            renderRow={(usuario) => <UsuarioRow usuario={usuario} />}
+            onSelected={(usuario) => {
+              responsavelText.setText(usuario.nome ?? '')
+              setResponsavel(usuario.codigo === null ? null : String(usuario.codigo))
+            }}
+          />
+          <SimpleInputController controller={descricao} color={color} labelText="Descrição" maxLines={10} />
+          {responsavel !== null && (
+            <CongregacaoSelector
+              text={congregacao?.nome ?? ''}
+              error={!congregacao}
+              borderColor={theme.app.colorScheme.primary}
+              onTap={() => void navigator.pushNamed('/congregacaotarefalist', { id: true, idUser: responsavel })}
+            />
+          )}
+          <InputDateController controller={inicio} color={color} label="Data início" prefixIcon={<CalendarMonthIcon />} enabled required />
+          <InputDateController controller={termino} color={color} label="Data término" prefixIcon={<CalendarMonthIcon />} enabled required />
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <CheckTile checked={interno} onChanged={() => setInterno(true)}>
+              Interno
+            </CheckTile>
+            <CheckTile checked={!interno} onChanged={() => setInterno(false)}>
+              Externo
+            </CheckTile>
+          </Box>
+          <OptionSheetBox
+            label={tipo?.tipo ?? null}
+            placeholder="Selecionar o tipo"
+            sheetTitle="Selecionar o tipo"
+            chosenKey={tipo ? String(tipo.codigo) : null}
+            loadOptions={async () => (await usuarios.getTipo(interno ? 'I' : 'E')).map((value) => ({ key: String(value.codigo), label: value.tipo ?? '', value }))}
+            onPick={setTipo}
+          />
+          <OptionSheetBox
+            label={status?.status ?? null}
+            placeholder="Selecionar o status"
+            sheetTitle="Selecionar o status"
+            chosenKey={status ? String(status.codigo) : null}
+            loadOptions={async () => (await usuarios.getStatus()).map((value) => ({ key: String(value.codigo), label: value.status ?? '', value }))}
+            onPick={setStatus}
+          />
+          <InputAutocompleteController
+            controller={seguidorText}
+            hint="Que eu Sigo"
+            color={color}
+            suggestionsCallback={buscarUsuarios}
+            renderRow={(usuario) => <UsuarioRow usuario={usuario} />}
+            onSelected={seguir}
+          />
+          {seguidores.length > 0 && (
+            <Box component="ul" aria-label="Seguidores" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {seguidores.map((seguidor) => (
+                <Box component="li" key={seguidor.codigo} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color, fontSize: 16 }}>
+                  {seguidor.nome ?? ''}
+                  <AppBarAction
+                    label={`Remover ${seguidor.nome ?? 'seguidor'}`}
+                    icon={<CloseIcon />}
+                    color={color}
+                    onPressed={() => setSeguidores(seguidores.filter((other) => other.codigo !== seguidor.codigo))}
+                  />
+                </Box>
+              ))}
+            </Box>
+          )}
+          <SecondaryProgressButton text="Salvar" onPressed={salvar} />
+        </Box>
+      </Form>
+    </Scaffold>
+  )
+}
+
+function UsuarioRow({ usuario }: { usuario: Usuarios }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '10px 14px' }}>
+      <CheckIcon sx={{ fontSize: 18 }} />
+      {usuario.nome ?? ''}
+    </Box>
+  )
+}

@@ -1,0 +1,200 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
+import SendIcon from '@mui/icons-material/Send'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { TarefaController } from '../../../controllers/gestor/tarefa-controller.ts'
+import { UsuarioController } from '../../../controllers/usuario-controller.ts'
+import { Formatters } from '../../../helpers/formatters.ts'
+import type { TarefaModel } from '../../../model/tarefas-model.ts'
+import { Status } from '../../../model/usuario-models.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
+import { useOpenLoad } from '../../../platform/load.ts'
+import { showMessage } from '../../../platform/messenger.tsx'
+import { useNavigator } from '../../../platform/navigator/context.ts'
+import { CheckTile } from '../../../widgets/check-tile.tsx'
+import { Form, useFormController } from '../../../widgets/form.tsx'
+import { InputDateController } from '../../../widgets/input-date-controller.tsx'
+import { ListStateView } from '../../../widgets/list-states.tsx'
+import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { MyTabs } from '../../../widgets/my-tabs.ts'
+import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { TapBox } from '../../../widgets/tap-box.tsx'
+import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { ZoTextField } from '../../../widgets/zo-text-field.tsx'
+import { dataCurta } from '../datas.ts'
+import { errorText } from '../gestor-form-page.tsx'
+import { usePermite } from '../use-permite.ts'
+
+const TABS = [new MyTabs('Editar'), new MyTabs('Comentários')]
+const NO_UNDERLINE = { flex: 1, minWidth: 0, '& .MuiInput-root::before, & .MuiInput-root::after': { display: 'none' } } as const
+export const COMENTARIO_FALHOU = 'Não foi possível enviar o comentário.'
+
+/** The fixed statuses, by position: "codstatus" "1" is the first. */
+export const statusPredefinido: readonly Status[] = [
+  new Status({ codigo: 1, status: 'Realizado' }),
+  new Status({ codigo: 2, status: 'Pendente' }),
+  new Status({ codigo: 3, status: 'Aguardando' }),
+]
+
+/** The preset of the task's "codstatus"; none for a code outside 1 to 3. */
+function statusInicial(codstatus: string | null): Status | null {
+  return /^[123]$/.test(codstatus ?? '') ? statusPredefinido[Number(codstatus) - 1] : null
+}
+
+/** "Editar Tarefa": the task's data with its status to change, and its comments. */
+export function TarefaEdit({ tarefa }: { tarefa: TarefaModel }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const [tab, setTab] = useState(0)
+  return (
+    <Scaffold appBar={<SimpleAppBar title="Editar Tarefa" centerTitle onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
+      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Tarefa" />
+      <Box role="tabpanel" aria-label="Editar" hidden={tab !== 0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: tab === 0 ? 'block' : 'none' }}>
+        <EditarTab tarefa={tarefa} />
+      </Box>
+      <Box role="tabpanel" aria-label="Comentários" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, flexDirection: 'column', display: tab === 1 ? 'flex' : 'none' }}>
+        <ComentariosTab codigo={tarefa.codigo} />
+      </Box>
+    </Scaffold>
+  )
+}
+
+function EditarTab({ tarefa }: { tarefa: TarefaModel }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useRead(TarefaController)
+  const usuarios = useRead(UsuarioController)
+  const podeAlterar = usePermite('tarefas', 'alterar')
+  const form = useFormController()
+  const descricao = useTextEditingController(tarefa.descricao ?? '')
+  const responsavel = useTextEditingController(tarefa.responsavel ?? '')
+  const solicitante = useTextEditingController(tarefa.solicitante ?? '')
+  const tipo = useTextEditingController(tarefa.tipo ?? '')
+  const inicio = useTextEditingController(dataCurta(tarefa.data_inicio))
+  const termino = useTextEditingController(dataCurta(tarefa.data_termino))
+  const [interno, setInterno] = useState(tarefa.internoExterno === 'I')
+  const [status, setStatus] = useState<Status | null>(() => statusInicial(tarefa.codstatus))
+  const color = theme.app.colorScheme.onSurface
+
+  const salvar = async () => {
+    if (!form.validate()) return
+    try {
+      if (tarefa.codigo === null) throw new Error('Tarefa sem código.')
+      if (status === null) throw new Error('Selecione o status.')
+      const outcome = await controller.atualizarTarefa(
+        { data_inicio: Formatters.formatStringDate(inicio.text), data_termino: Formatters.formatStringDate(termino.text), status: status.codigo },
+        tarefa.codigo,
+      )
+      if (outcome.success) {
+        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Tarefa alterada com sucesso!', () => {
+          navigator.pop()
+          navigator.pop()
+        })
+      } else {
+        void mensagemAlerta(navigator, AlertType.DANGER, outcome.message, () => navigator.pop())
+      }
+    } catch (error) {
+      void mensagemAlerta(navigator, AlertType.ERROR, errorText(error), () => navigator.pop())
+    }
+  }
+
+  return (
+    <Form controller={form}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
+        <SimpleInputController controller={descricao} color={color} labelText="Descrição" enable={false} />
+        <SimpleInputController controller={responsavel} color={color} labelText="Responsável" enable={false} />
+        <SimpleInputController controller={solicitante} color={color} labelText="Solicitante" enable={false} />
+        <InputDateController controller={inicio} color={color} label="Data início" prefixIcon={<CalendarMonthIcon />} enabled={false} required />
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <CheckTile checked={interno} onChanged={() => setInterno(true)}>
+            Interno
+          </CheckTile>
+          <CheckTile checked={!interno} onChanged={() => setInterno(false)}>
+            Externo
+          </CheckTile>
+        </Box>
+        <InputDateController controller={termino} color={color} label="Data término" prefixIcon={<CalendarMonthIcon />} enabled={false} required />
+        <OptionSheetBox
+          label={status?.status ?? null}
+          placeholder="Selecionar o Status"
+          sheetTitle="Selecionar o status"
+          chosenKey={status ? String(status.codigo) : null}
+          loadOptions={async () => (await usuarios.getStatus()).map((value) => ({ key: String(value.codigo), label: `${value.codigo ?? ''} - ${value.status ?? ''}`, value }))}
+          onPick={setStatus}
+        />
+        <SimpleInputController controller={tipo} color={color} labelText="Tipo" enable={false} />
+        {podeAlterar && <SecondaryProgressButton text="Salvar" onPressed={salvar} />}
+      </Box>
+    </Form>
+  )
+}
+
+function ComentariosTab({ codigo }: { codigo: number | null }) {
+  const theme = useTheme()
+  const controller = useRead(TarefaController)
+  const input = useTextEditingController()
+  const [sending, setSending] = useState(false)
+  const { load, retry, refresh } = useOpenLoad(() => (codigo === null ? Promise.resolve([]) : controller.getComentario(codigo)))
+
+  // The text leaves the field only once the server has taken it, so a refused comment can be sent again.
+  const enviar = async () => {
+    const mensagem = input.text
+    if (mensagem === '' || sending || codigo === null) return
+    setSending(true)
+    try {
+      const outcome = await controller.enviarComentario({ mensagem }, codigo)
+      if (outcome.success) {
+        input.clear()
+        refresh()
+      } else {
+        showMessage({ text: `${COMENTARIO_FALHOU} ${outcome.message}`, duration: 3000, background: AppColorLight.redAccentColor })
+      }
+    } catch (error) {
+      showMessage({ text: errorText(error), duration: 3000, background: AppColorLight.redAccentColor })
+    } finally {
+      setSending(false)
+    }
+  }
+
+  return (
+    <>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <ListStateView load={load} emptyText="Nenhum comentário." onRetry={retry}>
+          {(comentarios) => (
+            <Box role="log" aria-label="Comentários da tarefa" sx={{ display: 'flex', flexDirection: 'column-reverse', gap: '10px', p: '10px' }}>
+              {comentarios.map((comentario, index) => (
+                <Box
+                  key={comentario.codigo ?? `sem-codigo-${index}`}
+                  role="article"
+                  sx={{ alignSelf: 'flex-end', ml: '50px', px: '14px', py: '10px', borderRadius: '15px', fontSize: 16, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', color: AppColorLight.lightBG, bgcolor: AppColorLight.tabButtonColor }}
+                >
+                  {comentario.mensagem ?? ''}
+                </Box>
+              ))}
+            </Box>
+          )}
+        </ListStateView>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 80, px: '12px', pb: 'env(safe-area-inset-bottom, 0px)', bgcolor: AppColorLight.lightBG }}>
+        <Box sx={NO_UNDERLINE}>
+          <ZoTextField controller={input} color={theme.app.colorScheme.primary} hint="Digite seu comentário..." variant="standard" maxLines={1} textStyle={{ color: theme.app.colorScheme.primary }} />
+        </Box>
+        <TapBox
+          onTap={() => void enviar()}
+          disabled={sending}
+          aria-label="Enviar comentário"
+          sx={{ width: 48, height: 48, flexShrink: 0, borderRadius: '50%', justifyContent: 'center', alignItems: 'center', bgcolor: AppColorLight.tabButtonColor, color: AppColorLight.fontButtonsColor }}
+        >
+          <SendIcon sx={{ fontSize: 30 }} />
+        </TapBox>
+      </Box>
+    </>
+  )
+}

@@ -1,0 +1,134 @@
+import SearchIcon from '@mui/icons-material/Search'
+import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
+import { useState } from 'react'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { TarefaController, type TarefaWho } from '../../../controllers/gestor/tarefa-controller.ts'
+import type { TarefaModel } from '../../../model/tarefas-model.ts'
+import { useWatch } from '../../../platform/controller-tree.tsx'
+import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { LazyList } from '../../../widgets/lazy-list.tsx'
+import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
+import { MyTabs } from '../../../widgets/my-tabs.ts'
+import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { TapBox } from '../../../widgets/tap-box.tsx'
+import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { agendaDay, mesAbreviado } from '../../membro/agenda/agenda-dates.ts'
+import { usePermite } from '../use-permite.ts'
+
+const TABS = [new MyTabs('Para mim'), new MyTabs('Por mim'), new MyTabs('Que eu Sigo')]
+const WHO: readonly TarefaWho[] = ['PA', 'PO', 'SE']
+
+type Row = { kind: 'tarefa'; tarefa: TarefaModel } | { kind: 'fim' }
+
+/** "Tarefas": the tasks for the manager, created by the manager and followed by the manager, one tab each. */
+export function TarefaScreen() {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const [tab, setTab] = useState(0)
+  return (
+    <Scaffold appBar={<SimpleAppBar title="Tarefas" centerTitle onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
+      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Listas de tarefas" />
+      <TarefaInfoScreen key={WHO[tab]} who={WHO[tab]} />
+    </Scaffold>
+  )
+}
+
+/** One tab: its own search, the tasks, and "Criar tarefa" for a manager who may insert tasks. */
+function TarefaInfoScreen({ who }: { who: TarefaWho }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  const controller = useWatch(TarefaController)
+  const search = useTextEditingController()
+  const podeIncluir = usePermite('tarefas', 'inserir')
+
+  useOnOpen(() => void controller.getTarefas(true, '', who))
+
+  const open = async (tarefa: TarefaModel) => {
+    await navigator.pushNamed('/tarefaedit', tarefa)
+    void controller.getTarefas(true, search.text, who)
+  }
+
+  return (
+    <Box role="tabpanel" aria-label={TABS[WHO.indexOf(who)].title} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ p: '15px' }}>
+        <SimpleInputController
+          color={theme.app.colorScheme.onSurface}
+          controller={search}
+          labelText="Buscar Tarefa"
+          sufixIcon={<SearchIcon />}
+          sufixLabel="Buscar"
+          onSufixtap={() => void controller.getTarefas(true, search.text, who)}
+          onChanged={(text) => void controller.getTarefas(true, text, who)}
+          textInputType="name"
+          maxLines={1}
+          validator={false}
+        />
+      </Box>
+      <ListStateView load={controller.tarefas} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retry()}>
+        {(tarefas) => (
+          <LazyList
+            aria-label="Tarefas"
+            items={[...tarefas.map((tarefa): Row => ({ kind: 'tarefa', tarefa })), { kind: 'fim' } as Row]}
+            itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.tarefa.codigo ?? ''}-${index}`)}
+            renderItem={(row) =>
+              row.kind === 'fim' ? (
+                <ListFooter
+                  footer={controller.footer}
+                  onVisible={() => void controller.getTarefas(false, search.text, who)}
+                  onRetry={() => void controller.retry()}
+                  label="Carregando mais tarefas"
+                />
+              ) : (
+                <TarefaCard tarefa={row.tarefa} onTap={() => void open(row.tarefa)} />
+              )
+            }
+            estimatedSize={150}
+            gap={12}
+            padding={8}
+            sx={{ flex: 1, minHeight: 0, px: '15px' }}
+          />
+        )}
+      </ListStateView>
+      {podeIncluir && (
+        <Box sx={{ py: 1.5 }}>
+          <ProgressButtom text="Criar tarefa" onPressed={() => void navigator.pushNamed('/cadastrotarefa')} />
+        </Box>
+      )}
+    </Box>
+  )
+}
+
+function stripColour(codstatus: string | null): string {
+  if (codstatus === '2') return AppColorLight.orangeAccentColor
+  if (codstatus === '1') return AppColorLight.lightCardColor
+  return AppColorLight.redAccentColor
+}
+
+function TarefaCard({ tarefa, onTap }: { tarefa: TarefaModel; onTap: () => void }) {
+  const termino = agendaDay(tarefa.data_termino)
+  return (
+    <TapBox onTap={onTap} aria-label={tarefa.descricao ?? 'Tarefa'} sx={{ flexDirection: 'column', borderRadius: '10px', overflow: 'hidden', bgcolor: AppColorLight.backgroundListCard }}>
+      <Box sx={{ height: 60, display: 'flex', alignItems: 'center', px: '15px', bgcolor: stripColour(tarefa.codstatus), color: AppColorLight.pureWhite, fontSize: 18, fontWeight: 600 }}>
+        {tarefa.status ?? ''}
+      </Box>
+      <Box sx={{ display: 'flex', gap: '15px', alignItems: 'center', p: '12px 15px' }}>
+        <Box sx={{ width: 56, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', color: AppColorLight.lightBG }}>
+          <Box component="span" sx={{ fontSize: 25 }}>
+            {termino ? mesAbreviado(termino) : '-'}
+          </Box>
+          <Box component="span" sx={{ fontSize: 15 }}>
+            {termino ? termino.getDate() : ''}
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, fontSize: 15, color: AppColorLight.unselectedTabColor, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+          {tarefa.descricao ?? ''}
+        </Box>
+      </Box>
+    </TapBox>
+  )
+}
