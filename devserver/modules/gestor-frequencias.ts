@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { isoDate, pad, pageOf } from '../answer-formats.ts'
+import { daysAfter, isoDate, pad, pageOf } from '../answer-formats.ts'
 import { defineModule, type StandInContext } from '../context.ts'
 import { gestorRight } from '../gestor-rights.ts'
 import { matches } from '../search-text.ts'
@@ -163,7 +163,7 @@ function seedAlunos(): AlunoLocal[] {
 function seedFrequencias(today: Date): FrequenciaCultoLocal[] {
   const rows: FrequenciaCultoLocal[] = []
   for (let index = 0; index < 14; index++) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7 * (index + 1))
+    const day = daysAfter(today, -7 * (index + 1))
     rows.push({
       codigo: 701 + index,
       data: isoDate(day),

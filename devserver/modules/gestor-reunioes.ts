@@ -22,8 +22,6 @@ export interface GestorReunioesState {
   reunioes: ReuniaoLocal[]
 }
 
-export const JA_PRESENTE = 'Membro já registrado como presente nessa reunião'
-
 const TIPOS = ['Reunião de obreiros', 'Reunião de oração', 'Reunião de jovens', 'Reunião de líderes de célula', 'Conselho administrativo']
 const LOCAIS = ['Salão principal', 'Sala 3', 'Auditório', null]
 

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { pad } from '../answer-formats.ts'
 import { defineModule, type StandInContext } from '../context.ts'
 import { matches } from '../search-text.ts'
 import { accountOf } from './auth.ts'
@@ -47,7 +48,6 @@ const DESCRICOES = [
   'Peço oração pelos meus sogros, que moram sozinhos no interior.',
 ]
 
-const pad = (value: number) => String(value).padStart(2, '0')
 /** A fixed moment of the demo data: `days` after 1 March 2026, at `hour`. */
 const moment = (days: number, hour: number) => {
   const date = new Date(Date.UTC(2026, 2, 1 + days, hour, 15))

@@ -35,36 +35,15 @@ export function readInt(json: JsonMap, key: string): number {
   return value
 }
 
-export function readOptionalInt(json: JsonMap, key: string): number | null {
-  const value = json[key]
-  if (value === undefined || value === null) return null
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'a whole number or null', value)
-  return value
-}
-
 export function readNumber(json: JsonMap, key: string): number {
   const value = json[key]
   if (typeof value !== 'number') throw new JsonTypeError(key, 'a number', value)
   return value
 }
 
-export function readOptionalNumber(json: JsonMap, key: string): number | null {
-  const value = json[key]
-  if (value === undefined || value === null) return null
-  if (typeof value !== 'number') throw new JsonTypeError(key, 'a number or null', value)
-  return value
-}
-
 export function readBool(json: JsonMap, key: string): boolean {
   const value = json[key]
   if (typeof value !== 'boolean') throw new JsonTypeError(key, 'true or false', value)
-  return value
-}
-
-export function readOptionalBool(json: JsonMap, key: string): boolean | null {
-  const value = json[key]
-  if (value === undefined || value === null) return null
-  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'true, false or null', value)
   return value
 }
 
@@ -85,19 +64,6 @@ export function readMap(json: JsonMap, key: string): JsonMap {
   const value = json[key]
   if (!isJsonMap(value)) throw new JsonTypeError(key, 'an object', value)
   return value
-}
-
-export function readOptionalMap(json: JsonMap, key: string): JsonMap | null {
-  const value = json[key]
-  if (value === undefined || value === null) return null
-  if (!isJsonMap(value)) throw new JsonTypeError(key, 'an object or null', value)
-  return value
-}
-
-/** Reads a list of records with the record's own reader. */
-export function readRecords<T>(list: unknown, fromJson: (json: JsonMap) => T, what = 'list'): T[] {
-  if (!Array.isArray(list)) throw new JsonTypeError(what, 'a list', list)
-  return list.map((item, index) => fromJson(asJsonMap(item, `${what}[${index}]`)))
 }
 
 /** Whether an answer map is a success (200 or 201). */

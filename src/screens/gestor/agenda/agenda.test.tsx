@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { agendaModule } from '../../../../devserver/modules/agenda.ts'
+import { Agenda } from '../../../model/agenda.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
@@ -32,5 +33,21 @@ describe('AgendaGestorListScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Ops, tivemos problemas 500!')
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
     expect(await within(await screen.findByRole('list', { name: 'Agenda do mês' })).findAllByRole('button')).not.toHaveLength(0)
+  })
+})
+
+describe('AgendaDetalhesScreen', () => {
+  const item = (fields: Partial<ConstructorParameters<typeof Agenda>[0]>) =>
+    new Agenda({ descricao: 'Culto da família', data: '2026-03-05T19:30:00', inicio: '19:30', termino: '21:00', observacao: 'Traga sua Bíblia', local: 'Templo Sede', cep: '04010-100', ...fields })
+
+  it.each([
+    ['with coordinates', { latitude: '-23.5874', longitude: '-46.6376' }, true],
+    ['without a longitude', { latitude: '-23.5874', longitude: '' }, false],
+  ])('shows the item %s, the map only where there is a place', async (_what, fields, map) => {
+    await renderRoute('/agendadetalhes', item(fields))
+    expect(await screen.findByText('5 de março de 2026 iniciando às 19:30 hrs')).toBeInTheDocument()
+    const local = screen.getByRole('region', { name: 'Local do evento:' })
+    expect(local).toHaveTextContent('Templo Sede CEP: 04010-100')
+    expect(within(local).queryAllByRole('button').length > 0).toBe(map)
   })
 })

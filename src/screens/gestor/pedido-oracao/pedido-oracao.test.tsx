@@ -69,6 +69,7 @@ describe('PedidoOracaoScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Enviar respostas' }))
     await waitFor(() => expect(shownMessage()?.background).toBeDefined())
     expect(screen.getByRole('textbox', { name: 'Responder' })).toHaveValue('Oramos pela família.')
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enviar respostas' })).toHaveAttribute('aria-busy', 'false'))
     await user.click(screen.getByRole('button', { name: 'Enviar respostas' }))
     await waitFor(() => expect(shownMessage()?.text).toBe('Resposta enviada com sucesso!'))
     expect(stack()).toEqual([])

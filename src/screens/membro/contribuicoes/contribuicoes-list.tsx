@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { AuthController } from '../../../controllers/auth-controller.ts'
 import { ContribuicoesController } from '../../../controllers/membro/contribuicoes-controller.ts'
 import { GatewayPaymentController } from '../../../controllers/membro/gateway-payment-controller.ts'
 import { MembroPermissoesModel } from '../../../model/membro-permissoes-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { useOpenLoad } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
 import { SharedPreferences } from '../../../platform/preferences.ts'
 import { emptyContent } from '../../../widgets/empty-content.tsx'
 import { ErrorContent } from '../../../widgets/list-states.tsx'
@@ -33,37 +33,23 @@ export function ContribuicoesListScreen() {
   const navigator = useNavigator()
   const controller = useRead(ContribuicoesController)
   const auth = useRead(AuthController)
-  const [loading, setLoading] = useState(true)
-  const [gateway, setGateway] = useState(true)
-  const [acesso, setAcesso] = useState<Acesso | null>(null)
-
-  useOnOpen(() => {
-    let open = true
-    const run = async () => {
-      await controller.getContasBancarias().catch(warn('Bank data'))
-      void new GatewayPaymentController()
-        .isGateway()
-        .catch(() => false)
-        .then((exists) => {
-          if (open && !exists) setGateway(false)
-        })
-      await controller.getContalist().catch(warn('Giving accounts'))
-      if (open) setLoading(false)
-    }
-    void run()
+  const contas = useOpenLoad(async () => {
+    await controller.getContasBancarias().catch(warn('Bank data'))
+    await controller.getContalist().catch(warn('Giving accounts'))
+  })
+  const gatewayCheck = useOpenLoad(() => new GatewayPaymentController().isGateway().catch(() => false))
+  const acessoLoad = useOpenLoad(async (): Promise<Acesso> => {
     // Flags that cannot be read leave only the actions every member has, as an empty record does.
     const flagsOrNone = auth.getMembroPermissoes().catch((error: unknown) => {
       warn('Member flags')(error)
       return new MembroPermissoesModel()
     })
-    void Promise.all([flagsOrNone, SharedPreferences.getInstance()]).then(
-      ([flags, preferences]) => open && setAcesso({ flags, tipo: preferences.getString('tipo') }),
-      warn('Member flags'),
-    )
-    return () => {
-      open = false
-    }
+    const [flags, preferences] = await Promise.all([flagsOrNone, SharedPreferences.getInstance()])
+    return { flags, tipo: preferences.getString('tipo') }
   })
+  const loading = contas.load.status === 'loading'
+  const gateway = gatewayCheck.load.status !== 'ready' || gatewayCheck.load.value
+  const acesso = acessoLoad.load.status === 'ready' ? acessoLoad.load.value : null
 
   return (
     <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>

@@ -5,9 +5,8 @@ import { ContribuicoesController, type TipoContribuicao } from '../../../control
 import { PerfilController } from '../../../controllers/membro/perfil-controller.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
-import type { PerfilModel } from '../../../model/perfil-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
-import { useOnOpen } from '../../../platform/navigator/context.ts'
+import { useOpenLoad } from '../../../platform/load.ts'
 import type { Navigator } from '../../../platform/navigator/navigator.ts'
 import { GENERIC_FAILURE } from '../../../services/api-services.ts'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
@@ -37,7 +36,6 @@ export function celularDoPerfil(celular: string | null): string {
 /** The giving form's fields, filled from the member's profile once it arrives; `loading` until then. */
 export function useGivingFields(): { loading: boolean; fields: GivingFields } {
   const perfil = useRead(PerfilController)
-  const [loading, setLoading] = useState(true)
   const [fields] = useState<GivingFields>(() => ({
     nome: new TextEditingController(),
     cpf: new TextEditingController(),
@@ -45,25 +43,17 @@ export function useGivingFields(): { loading: boolean; fields: GivingFields } {
     email: new TextEditingController(),
     valor: new TextEditingController(),
   }))
-  useOnOpen(() => {
-    let open = true
-    const fill = (profile: PerfilModel) => {
-      if (!open) return
-      fields.nome.setText(profile.nome ?? '')
-      fields.email.setText(profile.email ?? '')
-      fields.cpf.setText(profile.cpf ?? '')
-      fields.celular.setText(celularDoPerfil(profile.celular))
-      setLoading(false)
-    }
-    perfil.getPerfilInfoData().then(fill, (error: unknown) => {
+  const { load } = useOpenLoad(async () => {
+    const profile = await perfil.getPerfilInfoData().catch((error: unknown) => {
       console.warn('Profile not loaded:', error instanceof Error ? error.message : error)
-      fill(perfil.perfil)
+      return perfil.perfil
     })
-    return () => {
-      open = false
-    }
+    fields.nome.setText(profile.nome ?? '')
+    fields.email.setText(profile.email ?? '')
+    fields.cpf.setText(profile.cpf ?? '')
+    fields.celular.setText(celularDoPerfil(profile.celular))
   })
-  return { loading, fields }
+  return { loading: load.status === 'loading', fields }
 }
 
 /** The giving account chosen by "Dízimo" or "Oferta"; `initial` picks the first tithe account at once. */

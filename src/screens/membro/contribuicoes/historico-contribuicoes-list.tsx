@@ -1,13 +1,14 @@
 import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { Fragment, useState } from 'react'
+import { Fragment } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { ContribuicoesController } from '../../../controllers/membro/contribuicoes-controller.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
 import type { MembroContribuicoes } from '../../../model/membro-contribuicoes.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { useOpenLoad } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
 import { emptyContent } from '../../../widgets/empty-content.tsx'
 import { ErrorContent } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
@@ -44,19 +45,10 @@ export function HistoricoContribuicoesList() {
   const navigator = useNavigator()
   const controller = useRead(ContribuicoesController)
   const search = useTextEditingController()
-  const [loading, setLoading] = useState(true)
 
   const buscar = () => void controller.getContribuicoesHistoricoList(search.text).catch(warn)
-  useOnOpen(() => {
-    let open = true
-    void controller
-      .getContribuicoesHistoricoList('')
-      .catch(warn)
-      .finally(() => open && setLoading(false))
-    return () => {
-      open = false
-    }
-  })
+  const { load } = useOpenLoad(() => controller.getContribuicoesHistoricoList('').catch(warn))
+  const loading = load.status === 'loading'
 
   return (
     <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
