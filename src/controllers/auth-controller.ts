@@ -148,7 +148,7 @@ export class AuthController extends ChangeNotifier {
       const answer = await new SessionApi('base').post('/token/token-firebase', body)
       if (isSuccess(answer)) return true
     } catch (error) {
-      console.log('Push token could not be registered:', errorText(error))
+      console.log('Push registration with the server failed:', errorText(error))
     }
     return this.fail(CODE_REFUSED)
   }

@@ -109,6 +109,7 @@ describe('FrequenciaEbdList', () => {
     await waitFor(() => expect(shownMessage()?.text).toBe('Ops, tivemos problemas 500!'))
     expect(stack()).toHaveLength(2)
     expect(ofertas).toHaveValue('50,00')
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Atualizar Grade' })).toHaveAttribute('aria-busy', 'false'))
     await user.click(screen.getByRole('button', { name: 'Atualizar Grade' }))
     await waitFor(() => expect(stack()).toHaveLength(1))
     expect(stored().licao.oferta).toBe('50.00')

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test'
+import { gestorFinanceiroModule, samplePdf } from '../devserver/modules/gestor-financeiro.ts'
+import { expect, test } from './fixtures.ts'
+import { loginAs } from './login.ts'
+
+const today = new Date()
+const pad = (value: number) => String(value).padStart(2, '0')
+const HISTORICO = 'Oferta de gratidão da família Prado'
+
+async function openGestao(page: Page, entry: string): Promise<void> {
+  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
+  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
+}
+
+async function choose(page: Page, field: RegExp, option: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click()
+  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click()
+  await expect(page.getByRole('listbox')).toHaveCount(0)
+}
+
+test('the manager records an income with a PDF, finds it, opens the attachment and reads it in the month summary', async ({ page, standIn }) => {
+  await loginAs(page, 'gestor')
+  await openGestao(page, 'Entradas')
+  await expect(page.getByRole('list', { name: 'Entradas' })).toBeVisible()
+  await page.getByRole('button', { name: 'Nova entrada' }).click()
+  await expect(page.getByRole('heading', { name: 'Nova Entrada' })).toBeVisible()
+
+  await page.getByRole('textbox', { name: 'Data de entrada' }).fill(`${pad(today.getDate())}${pad(today.getMonth() + 1)}${today.getFullYear()}`)
+  await choose(page, /^Selecionar Origem/, 'Outro')
+  await page.getByRole('textbox', { name: 'Outros' }).fill('Família Prado')
+  await choose(page, /^Selecionar Caixa/, 'Caixa Sede')
+  await choose(page, /^Selecionar Forma de Pagamento/, 'PIX')
+  await page.getByRole('button', { name: /^Selecionar Congregação/ }).click()
+  await page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: 'Santana', exact: true }).click()
+  await expect(page.getByRole('button', { name: /^Selecionar Congregação/ })).toContainText('Santana')
+  await choose(page, /^Selecionar Conta/, 'Ofertas')
+  await page.getByRole('textbox', { name: 'R$ Valor' }).fill('50000')
+  await expect(page.getByRole('textbox', { name: 'R$ Valor' })).toHaveValue('500,00')
+  await page.getByRole('textbox', { name: 'Histórico' }).fill(HISTORICO)
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: 'Enviar anexo' }).click()
+  await (await chooser).setFiles({ name: 'recibo.pdf', mimeType: 'application/pdf', buffer: samplePdf('Recibo da familia Prado') })
+  await expect(page.getByRole('button', { name: 'recibo.pdf' })).toBeVisible()
+  await page.getByRole('button', { name: 'Cadastrar' }).click()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('Dados salvos com sucesso!')
+  await alert.getByRole('button', { name: 'Ok' }).click()
+
+  const saved = gestorFinanceiroModule.state(standIn.ctx).lancamentos.at(-1)!
+  expect(saved).toMatchObject({ historico: HISTORICO, valor: 500, codcaixa: 1, codcongregacao: 3, outro: 'Família Prado' })
+  expect(saved.anexo?.type).toBe('application/pdf')
+
+  await page.getByRole('textbox', { name: 'Buscar histórico' }).fill('gratidão')
+  const card = page.getByRole('list', { name: 'Entradas' }).getByRole('button', { name: new RegExp(`^${saved.codigo} - PIX, ${HISTORICO}`) })
+  await expect(card).toContainText('R$ 500,00')
+  await card.click()
+  await expect(page.getByRole('heading', { name: 'Editar Entrada' })).toBeVisible()
+  await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
+  const pdf = page.getByRole('document', { name: 'Documento PDF' })
+  await expect(pdf.locator('canvas')).toBeVisible()
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await expect(page.getByRole('list', { name: 'Entradas' })).toBeVisible()
+  await page.getByRole('button', { name: 'Voltar' }).click()
+
+  await openGestao(page, 'Resumo Mês')
+  await choose(page, /^Selecionar Caixa/, 'Caixa Sede')
+  await page.getByRole('textbox', { name: 'Ano' }).fill(String(today.getFullYear()))
+  await page.getByRole('button', { name: 'Gerar Relatório' }).click()
+  await expect(page.getByRole('heading', { name: `Resumo mês - ${today.getFullYear()}` })).toBeVisible()
+  await page.getByRole('button', { name: `Mês ${today.getMonth() + 1}/${today.getFullYear()}` }).click()
+  await page.getByRole('dialog', { name: 'O que você deseja ver:' }).getByRole('button', { name: 'Entradas' }).click()
+  const month = page.getByRole('list', { name: `Entradas de ${pad(today.getMonth() + 1)}/${today.getFullYear()}` })
+  await expect(month.getByRole('button', { name: new RegExp(HISTORICO) })).toContainText('R$ 500,00')
+})
+
+test('the manager opens an expense\'s photo and reads the tithers\' report of a month', async ({ page, standIn }) => {
+  const finance = gestorFinanceiroModule.state(standIn.ctx)
+  const withPhoto = finance.lancamentos.filter((row) => row.tipo === 'saida' && row.anexo?.type.startsWith('image/')).at(-1)!
+  await loginAs(page, 'gestor')
+  await openGestao(page, 'Saídas')
+  await page.getByRole('textbox', { name: 'Buscar histórico' }).fill(withPhoto.historico)
+  const valor = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(withPhoto.valor)
+  await page.getByRole('list', { name: 'Saídas' }).getByRole('button', { name: `${withPhoto.historico}, ${valor}` }).first().click()
+  await expect(page.getByRole('heading', { name: 'Editar Saída' })).toBeVisible()
+  await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
+  await expect(page.getByRole('img', { name: 'Anexo do lançamento' })).toBeVisible()
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await page.getByRole('button', { name: 'Voltar' }).click()
+
+  const sample = finance.lancamentos.find((row) => row.tipo === 'entrada' && row.codconta === 10 && row.data.startsWith(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-`))!
+  const nomes: Record<number, string> = { 1: 'Sede - Vila Mariana', 2: 'Pinheiros', 3: 'Santana', 4: 'Mooca' }
+  await openGestao(page, 'Rel. Dízimos e Ofertas')
+  await page.getByRole('button', { name: /^Selecionar Congregação/ }).click()
+  await page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: nomes[sample.codcongregacao], exact: true }).click()
+  await page.getByRole('button', { name: /^Mês \/ Ano/ }).click()
+  const month = new Intl.DateTimeFormat('pt-BR', { month: 'short' }).format(today)
+  await page.getByRole('group', { name: String(today.getFullYear()) }).getByRole('button', { name: month }).click()
+  await expect(page.getByRole('button', { name: `Mês / Ano: ${pad(today.getMonth() + 1)}/${today.getFullYear()}` })).toBeVisible()
+  await choose(page, /^Selecionar Conta/, 'Dízimos')
+  await page.getByRole('button', { name: 'Gerar Relatório' }).click()
+  await expect(page.getByRole('list', { name: 'Dízimos e ofertas' }).getByRole('group', { name: 'Dízimos' }).first()).toBeVisible()
+  await expect(page.getByLabel('Total do relatório')).not.toHaveText(/R\$\s0,00/)
+})
+
+test('the manager records an expense with a receipt photographed by the camera and views the photo', async ({ page, standIn }) => {
+  await loginAs(page, 'gestor')
+  await openGestao(page, 'Saídas')
+  await page.getByRole('button', { name: 'Nova saída' }).click()
+  await expect(page.getByRole('heading', { name: 'Nova Saída' })).toBeVisible()
+  await page.getByRole('textbox', { name: 'Data de saída' }).fill(`${pad(today.getDate())}${pad(today.getMonth() + 1)}${today.getFullYear()}`)
+  await page.getByRole('textbox', { name: 'Documento' }).fill('NF 4521')
+  await page.getByRole('button', { name: /^Selecionar Congregação/ }).click()
+  await page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: 'Mooca', exact: true }).click()
+  await choose(page, /^Selecionar Caixa/, 'Caixa Sede')
+  await choose(page, /^Selecionar Forma de Pagamento/, 'Dinheiro')
+  await choose(page, /^Selecionar Conta/, 'Material de Limpeza')
+  await choose(page, /^Selecionar Fornecedor/, 'Papelaria Central')
+  await page.getByRole('textbox', { name: 'R$ Valor' }).fill('8990')
+  await page.getByRole('textbox', { name: 'Histórico' }).fill('Produtos de limpeza do salão')
+  await page.getByRole('button', { name: 'Fotografar comprovante' }).click()
+  const preview = page.getByLabel('Visualização da câmera')
+  await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0)
+  await page.getByRole('button', { name: 'Tirar foto' }).click()
+  await page.getByRole('button', { name: 'Usar Foto' }).click()
+  await expect(page.getByRole('heading', { name: 'Nova Saída' })).toBeVisible()
+  await expect(page.getByRole('button', { name: /\.jpg$/ })).toBeVisible()
+  await page.getByRole('button', { name: 'Cadastrar' }).click()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('Dados salvos com sucesso!')
+  await alert.getByRole('button', { name: 'Ok' }).click()
+
+  const saved = gestorFinanceiroModule.state(standIn.ctx).lancamentos.at(-1)!
+  expect(saved).toMatchObject({ tipo: 'saida', documento: 'NF 4521', valor: 89.9, codfornecedor: 3, codcongregacao: 4 })
+  expect(saved.anexo?.type).toBe('image/jpeg')
+  await page.getByRole('textbox', { name: 'Buscar histórico' }).fill('limpeza do salão')
+  await page.getByRole('list', { name: 'Saídas' }).getByRole('button', { name: /Produtos de limpeza do salão/ }).click()
+  await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
+  await expect(page.getByRole('img', { name: 'Anexo do lançamento' })).toBeVisible()
+})

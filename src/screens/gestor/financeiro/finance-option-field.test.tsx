@@ -1,0 +1,65 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
+import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
+import { Congregacoes } from '../../../model/congregacoes.ts'
+import { Membros } from '../../../model/membros.ts'
+import { renderRouteWith } from '../../../test/route-harness.tsx'
+import { signIn } from '../../../test/session.ts'
+import { runStandIn } from '../../../test/stand-in.ts'
+
+const standIn = runStandIn()
+
+beforeEach(() => {
+  signIn(standIn(), 'G', '301')
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+async function openForm() {
+  const membros = new MembroController()
+  const congregacoes = new CongregacaoController()
+  congregacoes.setCongregacao(new Congregacoes({ codigo: 1, nome: 'Sede - Vila Mariana' }))
+  const opened = await renderRouteWith({ controllers: [membros, congregacoes] }, '/entradaformscreen')
+  await screen.findByRole('heading', { name: 'Nova Entrada' })
+  return { ...opened, membros }
+}
+
+describe('finance option sheets', () => {
+  it('marks the chosen option only, and a tap on it keeps it chosen', async () => {
+    const { user } = await openForm()
+    const caixa = () => screen.getByRole('button', { name: /^Selecionar Caixa/ })
+    await user.click(caixa())
+    let sheet = await screen.findByRole('listbox', { name: 'Selecione um caixa abaixo:' })
+    expect(within(sheet).queryAllByRole('option', { selected: true })).toHaveLength(0)
+    await user.click(within(sheet).getByRole('option', { name: 'Caixa Missões' }))
+    await waitFor(() => expect(caixa()).toHaveAccessibleName('Selecionar Caixa: Caixa Missões'))
+    await user.click(caixa())
+    sheet = await screen.findByRole('listbox', { name: 'Selecione um caixa abaixo:' })
+    expect(within(sheet).getAllByRole('option', { selected: true }).map((option) => option.textContent)).toEqual(['Caixa Missões'])
+    await user.click(within(sheet).getByRole('option', { name: 'Caixa Missões' }))
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument())
+    expect(caixa()).toHaveAccessibleName('Selecionar Caixa: Caixa Missões')
+  })
+
+  it('opens an empty sheet and ends the spinner when the lookup fails', async () => {
+    standIn().ctx.faults.arm('GET', '/gestor/fornecedores/buscar', { mode: 500, times: 1 })
+    const { user } = await renderRouteWith({}, '/saidascreenform')
+    await user.click(await screen.findByRole('button', { name: /^Selecionar Fornecedor/ }))
+    const sheet = await screen.findByRole('listbox', { name: 'Selecione um fornecedor abaixo:' })
+    expect(within(sheet).queryAllByRole('option')).toHaveLength(0)
+    expect(screen.getByRole('button', { name: /^Selecionar Fornecedor/, hidden: true })).toHaveAttribute('aria-busy', 'false')
+  })
+
+  it('empties the picked member on every tap of the origin, even when the sheet is closed without a choice', async () => {
+    const { user, membros, navigator } = await openForm()
+    await user.click(screen.getByRole('button', { name: /^Selecionar Origem/ }))
+    await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'Membro' }))
+    act(() => membros.setMembros(new Membros({ codmembro: 5001, nomemembro: 'Ana Beatriz Souza' })))
+    expect(await screen.findByRole('button', { name: 'Selecionar Membro: Ana Beatriz Souza' })).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: /^Selecionar Origem/ }))
+    await screen.findByRole('listbox')
+    await act(() => navigator.maybePop())
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument())
+    expect(screen.getByRole('button', { name: 'Selecionar Membro: nenhum' })).toBeInTheDocument()
+  })
+})
