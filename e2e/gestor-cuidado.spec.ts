@@ -14,7 +14,7 @@ test('the manager answers a prayer request, and the answer joins the thread', as
   await page.getByRole('list', { name: 'Pedidos de oração' }).getByRole('button', { name: 'Pedido de Ana Paula Ferreira' }).first().click()
   await page.getByPlaceholder('Digite sua resposta...').fill('Estamos orando por você, Ana.')
   await page.getByRole('button', { name: 'Enviar resposta' }).click()
-  await expect(page.getByRole('log', { name: 'Respostas' }).getByRole('article', { name: 'Igreja' }).last()).toContainText('Estamos orando por você, Ana.')
+  await expect(page.getByRole('log', { name: 'Respostas' }).getByRole('article', { name: 'Você' }).last()).toContainText('Estamos orando por você, Ana.')
   await expect(page.getByPlaceholder('Digite sua resposta...')).toHaveValue('')
   const respondido = pedidosOracaoMembroModule.state(standIn.ctx).pedidos.find((p) => p.respostas.some((r) => r.mensagem === 'Estamos orando por você, Ana.'))
   expect(respondido?.respostas.at(-1)).toMatchObject({ tipousuario: 'U', nomeusuario: 'Carlos Eduardo Lima' })

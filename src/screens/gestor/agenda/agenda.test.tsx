@@ -46,7 +46,7 @@ describe('AgendaDetalhesScreen', () => {
     expect(screen.getByRole('region', { name: 'Observações:' })).toHaveTextContent('Traga sua Bíblia')
     const local = screen.getByRole('region', { name: 'Local do evento:' })
     expect(local).toHaveTextContent('Templo Sede CEP: 04010-100')
-    expect(await within(local).findAllByRole('button', {}, { timeout: 10_000 })).not.toHaveLength(0)
+    expect(await within(local).findByRole('button', { name: 'Abrir no mapa' }, { timeout: 10_000 })).toBeInTheDocument()
   })
 
   it('shows no map for an item without a longitude', async () => {

@@ -33,7 +33,7 @@ describe('RespostaPedido', () => {
   it('shows the church\u2019s replies apart from the member\u2019s', async () => {
     await renderRoute('/respostapedido', new PedidoOracaoModel({ codigo: 502 }))
     const log = await screen.findByRole('log', { name: 'Respostas' })
-    expect(within(log).getAllByRole('article').map((bubble) => bubble.getAttribute('aria-label'))).toEqual(['Igreja', 'Membro'])
+    expect(within(log).getAllByRole('article').map((bubble) => bubble.getAttribute('aria-label'))).toEqual(['Você', 'Igreja'])
   })
 
   it('keeps an answer that failed to send and says why; a sent one clears the field and joins the thread', async () => {
@@ -46,6 +46,7 @@ describe('RespostaPedido', () => {
     await waitFor(() => expect(shownMessage()?.text).toBe('Ops, tivemos problemas 500!'), { timeout: 5000 })
     expect(input).toHaveValue('Deus está no controle.')
     expect(thread(501)).toHaveLength(0)
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enviar resposta' })).toBeEnabled(), { timeout: 5000 })
     await user.click(screen.getByRole('button', { name: 'Enviar resposta' }))
     expect(await within(screen.getByRole('log', { name: 'Respostas' })).findByText('Deus está no controle.')).toBeInTheDocument()
     expect(input).toHaveValue('')

@@ -10,6 +10,7 @@ import { useRead } from '../../../platform/controller-tree.tsx'
 import { LoadFailure, useOpenLoad } from '../../../platform/load.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
+import { ChatBubble } from '../../../widgets/chat-bubble.tsx'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
@@ -53,28 +54,13 @@ export function RespostaPedido({ pedido }: { pedido: PedidoOracaoModel }) {
   )
 }
 
+/** A church-side ("U") reply is the manager's own: dark, on the right. */
 function Bubble({ resposta }: { resposta: RespostaPedidoModel }) {
   const igreja = resposta.tipousuario === 'U'
   return (
-    <Box
-      role="article"
-      aria-label={igreja ? 'Igreja' : 'Membro'}
-      sx={{
-        alignSelf: igreja ? 'flex-end' : 'flex-start',
-        ml: igreja ? '50px' : 0,
-        mr: igreja ? 0 : '50px',
-        px: '14px',
-        py: '10px',
-        borderRadius: '15px',
-        fontSize: 16,
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-        bgcolor: igreja ? AppColorLight.blackColor : AppColorLight.pureWhite,
-        color: igreja ? AppColorLight.pureWhite : AppColorLight.blackColor,
-      }}
-    >
+    <ChatBubble own={igreja} sx={{ ml: igreja ? '50px' : 0, mr: igreja ? 0 : '50px' }}>
       {resposta.mensagem ?? ''}
-    </Box>
+    </ChatBubble>
   )
 }
 

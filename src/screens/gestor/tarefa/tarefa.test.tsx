@@ -29,6 +29,11 @@ async function pickUser(user: User, hint: string, typed: string, nome: string, i
   await user.click(options[index])
 }
 
+/** A progress button ignores taps while its action runs: wait for it to be idle before tapping again. */
+async function idle(name: string) {
+  await waitFor(() => expect(screen.getByRole('button', { name })).toHaveAttribute('aria-busy', 'false'), { timeout: 5000 })
+}
+
 async function pickOption(user: User, box: RegExp, option: string, sheet = box) {
   await user.click(screen.getByRole('button', { name: box }))
   await user.click(await within(await screen.findByRole('listbox', { name: sheet })).findByRole('option', { name: option }))
@@ -61,9 +66,11 @@ describe('CadastroTarefa', () => {
     await user.click(await screen.findByRole('button', { name: 'Salvar' }))
     expect(shownMessage()?.text).toBe('A seleção do tipo é obrigatória')
     await pickOption(user, /^Selecionar o tipo/, 'Manutenção')
+    await idle('Salvar')
     await user.click(screen.getByRole('button', { name: 'Salvar' }))
     expect(shownMessage()?.text).toBe('A seleção do status é obrigatória')
     await pickOption(user, /^Selecionar o status/, 'Em andamento')
+    await idle('Salvar')
     await user.click(screen.getByRole('button', { name: 'Salvar' }))
     expect(await screen.findAllByText('Campo não pode estar vazio!')).toHaveLength(3)
   })
@@ -180,6 +187,7 @@ describe('TarefaEdit', () => {
     await user.click(screen.getByRole('button', { name: 'Enviar comentário' }))
     await waitFor(() => expect(shownMessage()?.text).toMatch(COMENTARIO_FALHOU), { timeout: 5000 })
     expect(input).toHaveValue('Comprei mais duas')
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enviar comentário' })).toBeEnabled(), { timeout: 5000 })
     await user.click(screen.getByRole('button', { name: 'Enviar comentário' }))
     await waitFor(() => expect(within(screen.getByRole('log', { name: 'Comentários da tarefa' })).getAllByRole('article')).toHaveLength(3), { timeout: 5000 })
     expect(input).toHaveValue('')
