@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import type { ReactNode } from 'react'
-import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import type { Agenda } from '../../../model/agenda.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { ConfirmMapsPage } from '../../../widgets/confirm-maps-page.tsx'
+import { DetailCard } from '../../../widgets/detail-card.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { agendaDay, dataPorExtenso } from '../../membro/agenda/agenda-dates.ts'
@@ -26,12 +25,12 @@ export function AgendaDetalhesScreen({ agenda }: { agenda: Agenda }) {
         <Box component="p" sx={{ m: 0, fontSize: 15, color }}>
           {`${day ? dataPorExtenso(day) : ''} iniciando às ${agenda.inicio ?? ''} hrs`}
         </Box>
-        <Card title="Observações:">
+        <DetailCard title="Observações:">
           <Box component="p" sx={{ m: 0, fontSize: 16, whiteSpace: 'pre-wrap', color }}>
             {agenda.observacao ?? ''}
           </Box>
-        </Card>
-        <Card title="Local do evento:">
+        </DetailCard>
+        <DetailCard title="Local do evento:">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
             <Box component="p" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 15, color }}>
               {`${agenda.local ?? ''} CEP: ${agenda.cep ?? ''}`}
@@ -42,20 +41,8 @@ export function AgendaDetalhesScreen({ agenda }: { agenda: Agenda }) {
               </Box>
             )}
           </Box>
-        </Card>
+        </DetailCard>
       </Box>
     </Scaffold>
-  )
-}
-
-function Card({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useTheme()
-  return (
-    <Box component="section" aria-label={title} sx={{ p: '15px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard, display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box component="h3" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
-        {title}
-      </Box>
-      {children}
-    </Box>
   )
 }

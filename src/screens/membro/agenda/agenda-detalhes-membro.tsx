@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import type { ReactNode } from 'react'
-import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import type { Agenda } from '../../../model/agenda.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
+import { DetailCard } from '../../../widgets/detail-card.tsx'
 import { NavigationButtons } from '../../../widgets/navigation-buttons.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
@@ -41,17 +40,5 @@ export function AgendaDetalhesMembroScreen({ agenda }: { agenda: Agenda }) {
         </DetailCard>
       </Box>
     </Scaffold>
-  )
-}
-
-function DetailCard({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useTheme()
-  return (
-    <Box component="section" aria-label={title} sx={{ p: '15px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard, display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box component="h3" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
-        {title}
-      </Box>
-      {children}
-    </Box>
   )
 }

@@ -2,13 +2,13 @@ import PersonIcon from '@mui/icons-material/Person'
 import Box from '@mui/material/Box'
 import CircularProgress from '@mui/material/CircularProgress'
 import { useTheme } from '@mui/material/styles'
-import type { ReactNode } from 'react'
 import { AppColorLight, MaterialColors } from '../../../assets/styles/app-colors.ts'
 import { EventosController } from '../../../controllers/membro/eventos-controller.ts'
 import type { MembroEventoModel } from '../../../model/membro-evento-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
+import { DetailCard } from '../../../widgets/detail-card.tsx'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { NavigationButtons } from '../../../widgets/navigation-buttons.tsx'
 import { ProgressButton } from '../../../widgets/progress-button.tsx'
@@ -96,18 +96,6 @@ function Detalhe({ evento, onInscrever }: { evento: MembroEventoModel; onInscrev
           </ProgressButton>
         )}
       </Box>
-    </Box>
-  )
-}
-
-function DetailCard({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useTheme()
-  return (
-    <Box component="section" aria-label={title} sx={{ p: '15px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard, display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box component="h3" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
-        {title}
-      </Box>
-      {children}
     </Box>
   )
 }
