@@ -78,7 +78,7 @@ describe('CodigoAcesso', () => {
   it('sends the code by SMS, tells so on step 2, and sends it again from there', async () => {
     const { user } = await toCodeStep()
     expect(screen.getByText(/Enviamos um SMS com o código de recuperação/)).toBeVisible()
-    expect(sent().has(401)).toBe(true)
+    await waitFor(() => expect(sent().has(401)).toBe(true))
     await user.click(button('Ainda não recebeu seu código de recuperação? Clique aqui para reenviarmos seu código'))
     const alert = await screen.findByRole('alertdialog', { name: 'Sucesso!' })
     expect(alert).toHaveTextContent('Código enviado com sucesso!')
@@ -92,7 +92,7 @@ describe('CodigoAcesso', () => {
     await user.type(screen.getByPlaceholderText('E-mail'), 'ana.ferreira@example.com.br')
     await user.click(button('Solicitar código de acesso'))
     expect(await screen.findByText(/Enviamos um e-mail com o código de recuperação/)).toBeVisible()
-    expect(sent().has(101)).toBe(true)
+    await waitFor(() => expect(sent().has(101)).toBe(true))
   })
 
   it('shows a refused sending in a warning alert and stays on step 1', async () => {
