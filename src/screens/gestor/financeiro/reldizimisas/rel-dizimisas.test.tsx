@@ -75,5 +75,7 @@ async function chooseAll({ user, congregacoes }: Awaited<ReturnType<typeof openF
   await user.click(screen.getByRole('button', { name: /^Selecionar Conta/ }))
   await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'Dízimos' }))
   await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument())
+  // The page beneath a closing sheet stays inert until the sheet has gone.
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Gerar Relatório' }).closest('[inert]')).toBeNull())
   await user.click(screen.getByRole('button', { name: 'Gerar Relatório' }))
 }
