@@ -4,14 +4,12 @@ import { useState } from 'react'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
-import { useNavigator } from '../../../platform/navigator/context.ts'
-import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListStateView } from '../../../widgets/list-states.tsx'
 import { MonthHeader } from '../../../widgets/month-header.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { addMonths } from '../../membro/agenda/agenda-dates.ts'
-import { AgendaRow } from '../../membro/agenda/agenda-membro-list.tsx'
+import { AgendaItems } from '../../membro/agenda/agenda-membro-list.tsx'
 
 /** The manager home's "Agenda": the church's items of one month, stepped month by month. */
 export function AgendaGestorListScreen() {
@@ -33,23 +31,11 @@ export function AgendaGestorListScreen() {
 
 /** One month's items, loaded when the month comes on show. */
 function MonthAgenda({ month }: { month: Date }) {
-  const navigator = useNavigator()
   const controller = useRead(CongregacaoController)
   const { load, retry } = useOpenLoad(() => controller.getAgendaGestor(month))
   return (
     <ListStateView load={load} emptyText="Nenhum registro encontrado." onRetry={retry}>
-      {(itens) => (
-        <LazyList
-          aria-label="Agenda do mês"
-          items={itens}
-          itemKey={(item, index) => `${item.codigo ?? ''}-${index}`}
-          renderItem={(item) => <AgendaRow item={item} onTap={() => void navigator.pushNamed('/agendadetalhesmembro', item)} />}
-          estimatedSize={96}
-          gap={10}
-          padding={10}
-          sx={{ flex: 1, minHeight: 0, px: '15px', pb: '60px' }}
-        />
-      )}
+      {(itens) => <AgendaItems items={itens} />}
     </ListStateView>
   )
 }

@@ -1,19 +1,18 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useRef, useState } from 'react'
-import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { AgendaController } from '../../../controllers/membro/agenda-controller.ts'
 import { mesAtual } from '../../../controllers/membro/eventos-controller.ts'
 import type { Agenda } from '../../../model/agenda.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
+import { DateCardRow } from '../../../widgets/date-card-row.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListStateView } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { MonthHeader } from '../../../widgets/month-header.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
-import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { addMonths, agendaDay, mesAbreviado } from './agenda-dates.ts'
 
@@ -52,49 +51,41 @@ export function AgendaMembroListScreen() {
 
 function AgendaList({ load, onRetry }: { load: Load<unknown>; onRetry: () => void }) {
   const { listAgenda } = useWatch(AgendaController)
-  const navigator = useNavigator()
   return (
     <ListStateView load={readyWith(load, listAgenda)} emptyText="Nenhum registro encontrado." onRetry={onRetry}>
-      {(items) => (
-        <LazyList
-          aria-label="Agenda do mês"
-          items={items}
-          itemKey={(item, index) => `${item.codigo ?? ''}-${index}`}
-          renderItem={(item) => <AgendaRow item={item} onTap={() => void navigator.pushNamed('/agendadetalhesmembro', item)} />}
-          estimatedSize={96}
-          gap={10}
-          padding={10}
-          sx={{ flex: 1, minHeight: 0, px: '15px', pb: '60px' }}
-        />
-      )}
+      {(items) => <AgendaItems items={items} />}
     </ListStateView>
   )
 }
 
-export function AgendaRow({ item, onTap }: { item: Agenda; onTap: () => void }) {
+/** The month's agenda items; a tap opens the item's page. */
+export function AgendaItems({ items }: { items: readonly Agenda[] }) {
+  const navigator = useNavigator()
+  return (
+    <LazyList
+      aria-label="Agenda do mês"
+      items={items}
+      itemKey={(item, index) => `${item.codigo ?? ''}-${index}`}
+      renderItem={(item) => <AgendaRow item={item} onTap={() => void navigator.pushNamed('/agendadetalhesmembro', item)} />}
+      estimatedSize={96}
+      gap={10}
+      padding={10}
+      sx={{ flex: 1, minHeight: 0, px: '15px', pb: '60px' }}
+    />
+  )
+}
+
+function AgendaRow({ item, onTap }: { item: Agenda; onTap: () => void }) {
   const theme = useTheme()
   const day = agendaDay(item.data)
   return (
-    <TapBox onTap={onTap} aria-label={item.descricao ?? 'Item da agenda'} sx={{ gap: '15px', alignItems: 'center', p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard }}>
-      <Box sx={{ width: 56, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', color: AppColorLight.lightBG, fontWeight: 700 }}>
-        <Box component="span" sx={{ fontSize: 18 }}>
-          {day ? mesAbreviado(day) : ''}
-        </Box>
-        <Box component="span" sx={{ fontSize: 30, lineHeight: 1.1 }}>
-          {day ? day.getDate() : ''}
-        </Box>
+    <DateCardRow month={day ? mesAbreviado(day) : ''} day={day ? day.getDate() : null} title={item.descricao ?? ''} label={item.descricao ?? 'Item da agenda'} onTap={onTap}>
+      <Box component="span" sx={{ fontSize: 15, color: theme.app.colorScheme.secondary }}>
+        {`${item.inicio ?? ''} às ${item.termino ?? ''}`}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-        <Box component="span" sx={{ fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: theme.app.colorScheme.onSurface }}>
-          {item.descricao ?? ''}
-        </Box>
-        <Box component="span" sx={{ fontSize: 15, color: theme.app.colorScheme.secondary }}>
-          {`${item.inicio ?? ''} às ${item.termino ?? ''}`}
-        </Box>
-        <Box component="span" sx={{ fontSize: 15, color: theme.app.colorScheme.onSurface }}>
-          {`Congregação: ${item.congregacao ?? ''}`}
-        </Box>
+      <Box component="span" sx={{ fontSize: 15, color: theme.app.colorScheme.onSurface }}>
+        {`Congregação: ${item.congregacao ?? ''}`}
       </Box>
-    </TapBox>
+    </DateCardRow>
   )
 }

@@ -1,19 +1,18 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
-import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { EventosController, mesAtual } from '../../../controllers/membro/eventos-controller.ts'
 import type { MembroEventoModel } from '../../../model/membro-evento-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { failed, LOADING, ready, type Load } from '../../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { emptyContent } from '../../../widgets/empty-content.tsx'
+import { DateCardRow } from '../../../widgets/date-card-row.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { ErrorContent } from '../../../widgets/list-states.tsx'
+import { ListStateView } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { MonthHeader } from '../../../widgets/month-header.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { addMonths, agendaDay, mesAbreviado } from '../agenda/agenda-dates.ts'
 
@@ -71,22 +70,23 @@ export function EventoListScreen({ showBack = true }: { showBack?: boolean }) {
 function EventosDoMes({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
   const { eventos, falhaEventos } = useWatch(EventosController)
   const navigator = useNavigator()
-  if (eventos.length === 0) {
-    if (loading) return loadCircularState()
-    if (falhaEventos !== null) return <ErrorContent message={falhaEventos} onRetry={onRetry} />
-    return emptyContent('Nenhum registro encontrado.', 120)
-  }
+  // Rows already shown stay while the next month loads; a failure shows only over an empty list.
+  const load: Load<readonly MembroEventoModel[]> = eventos.length > 0 ? ready(eventos) : loading ? LOADING : falhaEventos !== null ? failed(falhaEventos) : ready(eventos)
   return (
-    <LazyList
-      aria-label="Eventos do mês"
-      items={eventos}
-      itemKey={(evento, index) => `${evento.codigo ?? ''}-${index}`}
-      renderItem={(evento) => <EventoRow evento={evento} onTap={() => void navigator.pushNamed('/eventodetalhes', evento)} />}
-      estimatedSize={84}
-      gap={10}
-      padding={10}
-      sx={{ flex: 1, minHeight: 0, px: '15px', pb: '60px' }}
-    />
+    <ListStateView load={load} emptyText="Nenhum registro encontrado." onRetry={onRetry}>
+      {(items) => (
+        <LazyList
+          aria-label="Eventos do mês"
+          items={items}
+          itemKey={(evento, index) => `${evento.codigo ?? ''}-${index}`}
+          renderItem={(evento) => <EventoRow evento={evento} onTap={() => void navigator.pushNamed('/eventodetalhes', evento)} />}
+          estimatedSize={84}
+          gap={10}
+          padding={10}
+          sx={{ flex: 1, minHeight: 0, px: '15px', pb: '60px' }}
+        />
+      )}
+    </ListStateView>
   )
 }
 
@@ -95,25 +95,12 @@ function EventoRow({ evento, onTap }: { evento: MembroEventoModel; onTap: () => 
   const day = agendaDay(evento.inicio)
   const horario = evento.hora_inicio === null ? null : `Das ${evento.hora_inicio}${evento.hora_fim === null ? '' : ` às ${evento.hora_fim}`}`
   return (
-    <TapBox onTap={onTap} aria-label={evento.descricao ?? 'Evento'} sx={{ gap: '15px', alignItems: 'center', p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard }}>
-      <Box sx={{ width: 56, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', color: AppColorLight.lightBG, fontWeight: 700 }}>
-        <Box component="span" sx={{ fontSize: 18 }}>
-          {day ? mesAbreviado(day) : ''}
+    <DateCardRow month={day ? mesAbreviado(day) : ''} day={day ? day.getDate() : null} title={evento.descricao ?? ''} label={evento.descricao ?? 'Evento'} onTap={onTap}>
+      {horario && (
+        <Box component="span" sx={{ fontSize: 15, color: theme.app.colorScheme.secondary }}>
+          {horario}
         </Box>
-        <Box component="span" sx={{ fontSize: 30, lineHeight: 1.1 }}>
-          {day ? day.getDate() : ''}
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-        <Box component="span" sx={{ fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: theme.app.colorScheme.onSurface }}>
-          {evento.descricao ?? ''}
-        </Box>
-        {horario && (
-          <Box component="span" sx={{ fontSize: 15, color: theme.app.colorScheme.secondary }}>
-            {horario}
-          </Box>
-        )}
-      </Box>
-    </TapBox>
+      )}
+    </DateCardRow>
   )
 }
