@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { CDPSession, Page } from '@playwright/test'
 import { DEMO } from '../../devserver/demo-logins.ts'
+import { CODE_ARRIVED } from '../../src/platform/navigator/timing-marks.ts'
 import { pushRoute, recordPushes, waitForRoutes, watchReactRoot } from './app-navigator.ts'
 import { openBenchBrowser, type BenchBrowser } from './browser.ts'
 
@@ -20,8 +21,9 @@ const NO_THROTTLING = { offline: false, latency: 0, downloadThroughput: -1, uplo
  * layer is empty), and the identity and content of the top drawn layer; and each tap's time.
  */
 const RECORDER = `(() => {
-  const bench = (window.__bench = { frames: [], taps: [] })
+  const bench = (window.__bench = { frames: [], taps: [], tasks: [] })
   addEventListener('pointerdown', () => bench.taps.push(performance.now()), true)
+  new PerformanceObserver((list) => { for (const task of list.getEntries()) bench.tasks.push([task.startTime, task.startTime + task.duration]) }).observe({ type: 'longtask' })
   const ids = new WeakMap()
   let nextId = 1
   const idOf = (element) => {
@@ -51,9 +53,18 @@ interface Transition {
   tapToDrawnMs: number
   /** From the later of the page's push and its chunk's arrival to the page drawn. */
   drawnAfterChunkMs: number
+  /** How much of that the main thread spent in long tasks (50 ms or more): drawing the page, mostly. */
+  busyMs: number
 }
 
 const BIBLE_ROUNDS = 3
+
+interface BibleSteps {
+  fetched: number
+  unzipped: number
+  decoded: number
+  parsed: number
+}
 const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)]
 const percentile = (values: number[], p: number) => values.toSorted((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? Number.NaN
 const ms = (value: number) => `${value.toFixed(0)} ms`
@@ -78,12 +89,13 @@ async function timeTransition(page: Page, label: string, tap: () => Promise<void
   await tap()
   await shown()
   await page.waitForTimeout(300)
-  const { frames, taps, pushes, scripts } = await page.evaluate(`({
+  const { frames, taps, pushes, arrivals, tasks } = await page.evaluate(`({
     frames: window.__bench.frames,
     taps: window.__bench.taps,
     pushes: window.__bench.pushes,
-    scripts: performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).map((entry) => [entry.startTime, entry.responseEnd]),
-  })`) as { frames: Frame[]; taps: number[]; pushes: number[]; scripts: [number, number][] }
+    arrivals: performance.getEntriesByName('${CODE_ARRIVED}', 'mark').map((entry) => entry.startTime),
+    tasks: window.__bench.tasks,
+  })`) as { frames: Frame[]; taps: number[]; pushes: number[]; arrivals: number[]; tasks: [number, number][] }
   const tapAt = taps.at(-1) ?? frames[before.index][0]
   // The page is asked for when the stack changes (after the tap's own work, a login call for one).
   const pushedAt = pushes.find((time) => time >= tapAt) ?? tapAt
@@ -96,8 +108,10 @@ async function timeTransition(page: Page, label: string, tap: () => Promise<void
     const [time, blank] = after[index]
     if (time >= tapAt && time < drawnAt && blank) blankMs += after[index + 1][0] - time
   }
-  const chunkAt = Math.max(pushedAt, ...scripts.filter(([start]) => start >= tapAt && start < drawnAt).map(([, end]) => end))
-  return { label, blankMs, tapToDrawnMs: drawnAt - tapAt, drawnAfterChunkMs: drawnAt - chunkAt }
+  // The navigator marks when the code it waited for arrived (prefetched code may still be on its way at the tap).
+  const chunkAt = Math.max(pushedAt, ...arrivals.filter((time) => time >= tapAt && time < drawnAt))
+  const busyMs = tasks.reduce((sum, [start, end]) => sum + Math.max(0, Math.min(end, drawnAt) - Math.max(start, chunkAt)), 0)
+  return { label, blankMs, tapToDrawnMs: drawnAt - tapAt, drawnAfterChunkMs: drawnAt - chunkAt, busyMs }
 }
 
 /** The p95 of the frame intervals while a touch scroll gesture runs over `list`. */
@@ -208,7 +222,7 @@ export async function slowPhoneBench(): Promise<boolean> {
       { label: 'First page transfer as served (slow 4G, 4x CPU)', value: `${firstKb.toFixed(1)} KB (${firstJsKb.toFixed(1)} KB of JavaScript), drawn after ${firstPaintSeconds.toFixed(1)} s`, goal: `at most ${GOALS.firstPageKb} KB`, met: firstKb <= GOALS.firstPageKb },
       ...transitions.flatMap((transition) => [
         { label: `Blank time, ${transition.label}`, value: `${ms(transition.blankMs)} (tap to page drawn ${ms(transition.tapToDrawnMs)})`, goal: `${GOALS.blankMs} ms`, met: transition.blankMs <= GOALS.blankMs },
-        { label: `Page drawn after its code arrived, ${transition.label}`, value: ms(transition.drawnAfterChunkMs), goal: `at most ${GOALS.drawnAfterChunkMs} ms`, met: transition.drawnAfterChunkMs <= GOALS.drawnAfterChunkMs },
+        { label: `Page drawn after its code arrived, ${transition.label}`, value: `${ms(transition.drawnAfterChunkMs)} (${ms(transition.busyMs)} of it in long tasks)`, goal: `at most ${GOALS.drawnAfterChunkMs} ms`, met: transition.drawnAfterChunkMs <= GOALS.drawnAfterChunkMs },
       ]),
       {
         label: `Bible first read beside a bare first JSON.parse (same browser, median of ${BIBLE_ROUNDS})`,
@@ -227,6 +241,9 @@ export async function slowPhoneBench(): Promise<boolean> {
     })
     for (const line of lines) console.log(`${line.label}: ${line.value} (goal: ${line.goal})${line.met ? '' : '  NOT MET'}`)
     console.log(`  for reference, a plain 160-row list with the same gesture: ${ms(plain)}`)
+    const { fetched, unzipped, decoded, parsed } = bible.steps
+    const floor = fetched + unzipped + decoded + parsed
+    console.log(`  for reference, the Bible's platform steps one by one: fetch ${ms(fetched)}, unzip ${ms(unzipped)}, UTF-8 decode ${ms(decoded)}, parse ${ms(parsed)}: ${ms(floor)}, ${(floor / parsed).toFixed(1)}x the parse`)
     return lines.every((line) => line.met)
   } finally {
     await bench.close()
@@ -234,14 +251,16 @@ export async function slowPhoneBench(): Promise<boolean> {
 }
 
 /** The app's first read of the Bible (fetch, unpack, parse, build) and a bare first parse of the same text, each in a fresh page. */
-async function bibleReadBesideParse(bench: BenchBrowser): Promise<{ firstRead: number; bareParse: number }> {
+async function bibleReadBesideParse(bench: BenchBrowser): Promise<{ firstRead: number; bareParse: number; steps: BibleSteps }> {
   const reads: number[] = []
-  const parses: number[] = []
+  const rounds: BibleSteps[] = []
   for (let round = 0; round < BIBLE_ROUNDS; round += 1) {
     reads.push(await bibleFirstRead(bench))
-    parses.push(await bareFirstParse(bench))
+    rounds.push(await bareFirstParse(bench))
   }
-  return { firstRead: median(reads), bareParse: median(parses) }
+  const of = (step: keyof BibleSteps) => median(rounds.map((steps) => steps[step]))
+  const steps = { fetched: of('fetched'), unzipped: of('unzipped'), decoded: of('decoded'), parsed: of('parsed') }
+  return { firstRead: median(reads), bareParse: steps.parsed, steps }
 }
 
 async function bibleFirstRead(bench: BenchBrowser): Promise<number> {
@@ -257,20 +276,28 @@ async function bibleFirstRead(bench: BenchBrowser): Promise<number> {
   return firstRead
 }
 
-async function bareFirstParse(bench: BenchBrowser): Promise<number> {
+/** The platform's own steps on the same file in a fresh page, each timed alone: fetch, unzip, UTF-8 decode, and the bare first parse. */
+async function bareFirstParse(bench: BenchBrowser): Promise<BibleSteps> {
   const asset = readdirSync(join(dist, 'assets', 'texts')).find((file) => file.startsWith('biblia-'))!
   const bare = await bench.newPage()
   await bare.goto(`${bench.origin}/precache-rest.json`)
-  const bareParse = (await bare.evaluate(`(async () => {
-    const bytes = new Uint8Array(await (await fetch('/assets/texts/${asset}')).arrayBuffer())
-    const packed = bytes[0] === 0x1f && bytes[1] === 0x8b
-    const text = packed ? await new Response(new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'))).text() : new TextDecoder().decode(bytes)
-    const start = performance.now()
+  const steps = (await bare.evaluate(`(async () => {
+    let start = performance.now()
+    const bytes = await (await fetch('/assets/texts/${asset}')).arrayBuffer()
+    const fetched = performance.now() - start
+    start = performance.now()
+    const packed = new Uint8Array(bytes, 0, 2)
+    const plain = packed[0] === 0x1f && packed[1] === 0x8b ? await new Response(new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'))).arrayBuffer() : bytes
+    const unzipped = performance.now() - start
+    start = performance.now()
+    const text = new TextDecoder().decode(plain)
+    const decoded = performance.now() - start
+    start = performance.now()
     JSON.parse(text)
-    return performance.now() - start
-  })()`)) as number
+    return { fetched, unzipped, decoded, parsed: performance.now() - start }
+  })()`)) as BibleSteps
   await bare.context().close()
-  return bareParse
+  return steps
 }
 
 /** How many files the service worker precaches at install, and how many of the rest it holds after an idle wait. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { codeToFetch } from './lazy-screen.ts'
 import type { Navigator } from './navigator.ts'
 import type { RouteEntry } from './route.ts'
+import { CODE_ARRIVED } from './timing-marks.ts'
 
 /** What the view draws: the entries, and the newer ones still waiting for their code. */
 export interface Drawn {
@@ -62,6 +63,7 @@ export class DrawnStack {
     this.show({ entries: this.drawn.entries, pending: added })
     // A failed fetch draws the route anyway: its error boundary shows the failure.
     void Promise.allSettled(code).then(() => {
+      performance.mark?.(CODE_ARRIVED)
       if (this.target === next) this.show({ entries: next, pending: [] })
     })
   }
