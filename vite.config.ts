@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { churchFavicon, churchLogoPath } from './build/church-assets.ts'
+import { compileHints } from './build/compile-hints.ts'
 import { configAsset } from './build/config-asset.ts'
 import { deferredPrecache } from './build/deferred-precache.ts'
 import { referenceTexts } from './build/reference-texts/plugin.ts'
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
     referenceTexts(referenceTextsDir(root)),
     churchFavicon(logoPath),
     precache.plugin,
+    compileHints(),
     VitePWA({
       injectRegister: null,
       registerType: 'autoUpdate',

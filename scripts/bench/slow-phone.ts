@@ -58,6 +58,8 @@ interface Transition {
 }
 
 const BIBLE_ROUNDS = 3
+/** Each visit's figures vary with what idle-time prefetching had finished at each tap: the median of three. */
+const VISITS = 3
 
 interface BibleSteps {
   fetched: number
@@ -159,60 +161,92 @@ async function login(page: Page): Promise<void> {
   await page.getByLabel('Senha', { exact: true }).fill(DEMO.membro.password)
 }
 
+interface Visit {
+  firstKb: number
+  firstJsKb: number
+  firstPaintSeconds: number
+  transitions: Transition[]
+  again: Transition
+  scrolls?: { reader: { p95: number; frames: number }; directory: { p95: number; frames: number } }
+}
+
+/** One new user's visit in a fresh browser context: the first page, four taps, and (when `scroll`) the two list scrolls. */
+async function visit(bench: BenchBrowser, scroll: boolean): Promise<Visit> {
+  const { page, cdp } = await newPhonePage(bench)
+  const transfers = new Map<string, { url: string; bytes: number }>()
+  cdp.on('Network.responseReceived', (event) => transfers.set(event.requestId, { url: event.response.url, bytes: 0 }))
+  cdp.on('Network.loadingFinished', (event) => {
+    const transfer = transfers.get(event.requestId)
+    if (transfer) transfer.bytes = event.encodedDataLength
+  })
+  await throttle(cdp, 4, SLOW_4G)
+  const started = performance.now()
+  await page.goto(bench.origin)
+  await page.getByText('Sua Igreja sempre perto de você').waitFor({ timeout: 60_000 })
+  const firstPaintSeconds = (performance.now() - started) / 1000
+  const firstPage = [...transfers.values()]
+  const firstKb = firstPage.reduce((sum, transfer) => sum + transfer.bytes, 0) / 1024
+  const firstJsKb = firstPage.filter((transfer) => transfer.url.endsWith('.js')).reduce((sum, transfer) => sum + transfer.bytes, 0) / 1024
+
+  const transitions: Transition[] = []
+  await page.getByRole('button', { name: 'Sou membro' }).waitFor({ timeout: 60_000 })
+  await recordPushes(page)
+  transitions.push(
+    await timeTransition(page, 'start → login', () => page.getByRole('button', { name: 'Sou membro' }).tap(), () => page.getByRole('textbox', { name: 'Celular' }).waitFor({ timeout: 60_000 })),
+  )
+  await login(page)
+  transitions.push(
+    await timeTransition(page, 'login → home base', () => page.getByRole('button', { name: 'Entrar' }).tap(), () => page.getByRole('button', { name: 'Abrir a Bíblia' }).waitFor({ timeout: 60_000 })),
+  )
+  transitions.push(
+    await timeTransition(page, 'home base → Bible', () => page.getByRole('button', { name: 'Abrir a Bíblia' }).tap(), () => page.getByRole('heading', { name: 'Bíblia Sagrada' }).waitFor({ timeout: 60_000 })),
+  )
+  await page.getByRole('button', { name: 'Gênesis' }).waitFor({ timeout: 60_000 })
+  transitions.push(
+    await timeTransition(page, 'Bible → reader', () => page.getByRole('button', { name: 'Gênesis' }).tap(), () => page.getByRole('list', { name: 'Gênesis 1', exact: true }).waitFor({ timeout: 60_000 })),
+  )
+  // The same page once more: its code compiled and its styles in place, only drawing is left.
+  await page.goBack()
+  await page.getByRole('button', { name: 'Gênesis' }).waitFor({ timeout: 60_000 })
+  const again = await timeTransition(page, 'Bible → reader, opened again', () => page.getByRole('button', { name: 'Gênesis' }).tap(), () => page.getByRole('list', { name: 'Gênesis 1', exact: true }).waitFor({ timeout: 60_000 }))
+  if (!scroll) {
+    await page.context().close()
+    return { firstKb, firstJsKb, firstPaintSeconds, transitions, again }
+  }
+
+  // Scrolling at 4x CPU, with the network unthrottled so that the rows arrive as fast as they can.
+  await throttle(cdp, 4, NO_THROTTLING)
+  await page.getByRole('textbox', { name: 'Busca' }).fill('Salmos 119')
+  await page.getByRole('button', { name: 'Buscar' }).click()
+  await page.getByRole('list', { name: 'Salmos 119', exact: true }).getByRole('listitem').first().waitFor()
+  const reader = await scrollFrames(page, cdp, 'Salmos 119')
+  await pushRoute(page, '/membromenbrolist')
+  await page.getByRole('list', { name: 'Membros' }).getByRole('button').first().waitFor()
+  const directory = await scrollFrames(page, cdp, 'Membros')
+  await page.context().close()
+  return { firstKb, firstJsKb, firstPaintSeconds, transitions, again, scrolls: { reader, directory } }
+}
+
 /**
- * A new user's visit on a slow phone (4x CPU, slow 4G) against the built app as the stand-in
+ * New users' visits on a slow phone (4x CPU, slow 4G) against the built app as the stand-in
  * serves it: the first page's bytes on the wire, the frames between each tap and the next
- * page, the Bible's first read beside a bare parse of the same file in the same browser, and
+ * page (median of three visits), the Bible's first read beside a bare parse of the same file in the same browser, and
  * the 95th-percentile frame of a scroll through the directory and the Bible reader.
  */
 export async function slowPhoneBench(): Promise<boolean> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
   const bench = await openBenchBrowser(dist)
   try {
-    const { page, cdp } = await newPhonePage(bench)
-    const transfers = new Map<string, { url: string; bytes: number }>()
-    cdp.on('Network.responseReceived', (event) => transfers.set(event.requestId, { url: event.response.url, bytes: 0 }))
-    cdp.on('Network.loadingFinished', (event) => {
-      const transfer = transfers.get(event.requestId)
-      if (transfer) transfer.bytes = event.encodedDataLength
+    const visits: Visit[] = []
+    for (let round = 0; round < VISITS; round += 1) visits.push(await visit(bench, round === VISITS - 1))
+    const { reader, directory } = visits.at(-1)!.scrolls!
+    const firstKb = median(visits.map((one) => one.firstKb))
+    const firstJsKb = median(visits.map((one) => one.firstJsKb))
+    const firstPaintSeconds = median(visits.map((one) => one.firstPaintSeconds))
+    const transitions = visits[0].transitions.map(({ label }, index) => {
+      const of = (figure: keyof Omit<Transition, 'label'>) => visits.map((one) => one.transitions[index][figure])
+      return { label, blankMs: Math.max(...of('blankMs')), tapToDrawnMs: median(of('tapToDrawnMs')), drawnAfterChunkMs: median(of('drawnAfterChunkMs')), busyMs: median(of('busyMs')) }
     })
-    await throttle(cdp, 4, SLOW_4G)
-    const started = performance.now()
-    await page.goto(bench.origin)
-    await page.getByText('Sua Igreja sempre perto de você').waitFor({ timeout: 60_000 })
-    const firstPaintSeconds = (performance.now() - started) / 1000
-    const firstPage = [...transfers.values()]
-    const firstKb = firstPage.reduce((sum, transfer) => sum + transfer.bytes, 0) / 1024
-    const firstJsKb = firstPage.filter((transfer) => transfer.url.endsWith('.js')).reduce((sum, transfer) => sum + transfer.bytes, 0) / 1024
-
-    const transitions: Transition[] = []
-    await page.getByRole('button', { name: 'Sou membro' }).waitFor({ timeout: 60_000 })
-    await recordPushes(page)
-    transitions.push(
-      await timeTransition(page, 'start → login', () => page.getByRole('button', { name: 'Sou membro' }).tap(), () => page.getByRole('textbox', { name: 'Celular' }).waitFor({ timeout: 60_000 })),
-    )
-    await login(page)
-    transitions.push(
-      await timeTransition(page, 'login → home base', () => page.getByRole('button', { name: 'Entrar' }).tap(), () => page.getByRole('button', { name: 'Abrir a Bíblia' }).waitFor({ timeout: 60_000 })),
-    )
-    transitions.push(
-      await timeTransition(page, 'home base → Bible', () => page.getByRole('button', { name: 'Abrir a Bíblia' }).tap(), () => page.getByRole('heading', { name: 'Bíblia Sagrada' }).waitFor({ timeout: 60_000 })),
-    )
-    await page.getByRole('button', { name: 'Gênesis' }).waitFor({ timeout: 60_000 })
-    transitions.push(
-      await timeTransition(page, 'Bible → reader', () => page.getByRole('button', { name: 'Gênesis' }).tap(), () => page.getByRole('list', { name: 'Gênesis 1', exact: true }).waitFor({ timeout: 60_000 })),
-    )
-
-    // Scrolling at 4x CPU, with the network unthrottled so that the rows arrive as fast as they can.
-    await throttle(cdp, 4, NO_THROTTLING)
-    await page.getByRole('textbox', { name: 'Busca' }).fill('Salmos 119')
-    await page.getByRole('button', { name: 'Buscar' }).click()
-    await page.getByRole('list', { name: 'Salmos 119', exact: true }).getByRole('listitem').first().waitFor()
-    const reader = await scrollFrames(page, cdp, 'Salmos 119')
-    await pushRoute(page, '/membromenbrolist')
-    await page.getByRole('list', { name: 'Membros' }).getByRole('button').first().waitFor()
-    const directory = await scrollFrames(page, cdp, 'Membros')
-    await page.context().close()
     const plain = await plainListFrames(bench)
 
     const bible = await bibleReadBesideParse(bench)
@@ -221,8 +255,8 @@ export async function slowPhoneBench(): Promise<boolean> {
     const lines: { label: string; value: string; goal: string; met: boolean }[] = [
       { label: 'First page transfer as served (slow 4G, 4x CPU)', value: `${firstKb.toFixed(1)} KB (${firstJsKb.toFixed(1)} KB of JavaScript), drawn after ${firstPaintSeconds.toFixed(1)} s`, goal: `at most ${GOALS.firstPageKb} KB`, met: firstKb <= GOALS.firstPageKb },
       ...transitions.flatMap((transition) => [
-        { label: `Blank time, ${transition.label}`, value: `${ms(transition.blankMs)} (tap to page drawn ${ms(transition.tapToDrawnMs)})`, goal: `${GOALS.blankMs} ms`, met: transition.blankMs <= GOALS.blankMs },
-        { label: `Page drawn after its code arrived, ${transition.label}`, value: `${ms(transition.drawnAfterChunkMs)} (${ms(transition.busyMs)} of it in long tasks)`, goal: `at most ${GOALS.drawnAfterChunkMs} ms`, met: transition.drawnAfterChunkMs <= GOALS.drawnAfterChunkMs },
+        { label: `Blank time, ${transition.label} (longest of ${VISITS} visits)`, value: `${ms(transition.blankMs)} (tap to page drawn ${ms(transition.tapToDrawnMs)})`, goal: `${GOALS.blankMs} ms`, met: transition.blankMs <= GOALS.blankMs },
+        { label: `Page drawn after its code arrived, ${transition.label} (median of ${VISITS} visits)`, value: `${ms(transition.drawnAfterChunkMs)} (${ms(transition.busyMs)} of it in long tasks)`, goal: `at most ${GOALS.drawnAfterChunkMs} ms`, met: transition.drawnAfterChunkMs <= GOALS.drawnAfterChunkMs },
       ]),
       {
         label: `Bible first read beside a bare first JSON.parse (same browser, median of ${BIBLE_ROUNDS})`,
@@ -241,6 +275,7 @@ export async function slowPhoneBench(): Promise<boolean> {
     })
     for (const line of lines) console.log(`${line.label}: ${line.value} (goal: ${line.goal})${line.met ? '' : '  NOT MET'}`)
     console.log(`  for reference, a plain 160-row list with the same gesture: ${ms(plain)}`)
+    console.log(`  for reference, the reader opened a second time (its code compiled, its styles in place): drawn ${ms(median(visits.map((one) => one.again.drawnAfterChunkMs)))} after the tap's push`)
     const { fetched, unzipped, decoded, parsed } = bible.steps
     const floor = fetched + unzipped + decoded + parsed
     console.log(`  for reference, the Bible's platform steps one by one: fetch ${ms(fetched)}, unzip ${ms(unzipped)}, UTF-8 decode ${ms(decoded)}, parse ${ms(parsed)}: ${ms(floor)}, ${(floor / parsed).toFixed(1)}x the parse`)
