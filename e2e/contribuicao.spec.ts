@@ -3,6 +3,7 @@ import { contribuicoesModule } from '../devserver/modules/contribuicoes.ts'
 import { enterAsVisitor } from './access-helpers.ts'
 import { expect, routeNames, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { expectBoletoCopied, expectPixCopied } from './payment-checks.ts'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
@@ -26,10 +27,7 @@ test('a member gives a tithe by PIX: the QR code is drawn here and the code copi
   await typeValor(page, '15000')
   await expect(page.getByRole('textbox', { name: 'R$ Valor' })).toHaveValue('150,00')
   await page.getByRole('button', { name: 'Continuar' }).click()
-  await expect(page.getByRole('img', { name: 'QR code do PIX' })).toBeVisible()
-  await page.getByRole('button', { name: 'Pix Copia e Cola' }).click()
-  await expect(page.getByText('Copiado', { exact: true })).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^00020126.*6304A1B2$/)
+  await expectPixCopied(page, /^00020126.*6304A1B2$/)
   expect(contribuicoesModule.state(standIn.ctx).recebidas).toEqual([expect.objectContaining({ meio: 'P', tipo: 'D', valor: '150,00', celular: '11987654321' })])
   await page.getByRole('button', { name: 'Já realizei o pagamento via Pix' }).click()
   await alert(page).getByRole('button', { name: 'Ok' }).click()
@@ -41,13 +39,7 @@ test('a member gives an offering by boleto: the Code 128 bar code and its line, 
   await page.getByText('Oferta', { exact: true }).click()
   await typeValor(page, '5000')
   await page.getByRole('button', { name: 'Continuar' }).click()
-  const barcode = page.getByRole('img', { name: /^Código de barras: \d{47}$/ })
-  await expect(barcode).toBeVisible()
-  const line = ((await barcode.getAttribute('aria-label')) ?? '').replace('Código de barras: ', '')
-  await expect(barcode).toContainText(line)
-  await page.getByRole('button', { name: 'Copiar código de barras' }).click()
-  await expect(page.getByText('Código de barras copiado com sucesso')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(line)
+  await expectBoletoCopied(page)
   expect(contribuicoesModule.state(standIn.ctx).recebidas).toEqual([expect.objectContaining({ meio: 'B', tipo: 'O', valor: '50,00' })])
 })
 

@@ -3,6 +3,7 @@ import { eventosInscricoesModule } from '../devserver/modules/eventos-inscricoes
 import { enterAsVisitor } from './access-helpers.ts'
 import { expect, routeNames, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { expectBoletoCopied, expectPixCopied } from './payment-checks.ts'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
@@ -65,10 +66,7 @@ test('a member pays the paid event by PIX: the QR code is drawn here and the cod
   await signUpAndPay(page, 'Pix')
   await expect(page.getByRole('region', { name: 'Taxa do pagamento' })).toContainText('PIX: R$ 50,00 + R$ 2,50 (taxa) = R$ 52,50')
   await page.getByRole('button', { name: 'Continuar' }).click()
-  await expect(page.getByRole('img', { name: 'QR code do PIX' })).toBeVisible()
-  await page.getByRole('button', { name: 'Pix Copia e Cola' }).click()
-  await expect(page.getByText('Copiado', { exact: true })).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^00020126.*br\.gov\.bcb\.pix.*6304A1B2$/)
+  await expectPixCopied(page, /^00020126.*br\.gov\.bcb\.pix.*6304A1B2$/)
   await page.getByRole('button', { name: 'Já realizei o pagamento via Pix' }).click()
   await alert(page).getByRole('button', { name: 'Ok' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
@@ -77,13 +75,7 @@ test('a member pays the paid event by PIX: the QR code is drawn here and the cod
 test('a member pays the paid event by boleto: the bar code and its line, copied', async ({ page }) => {
   await signUpAndPay(page, 'Boleto')
   await page.getByRole('button', { name: 'Continuar' }).click()
-  const barcode = page.getByRole('img', { name: /^Código de barras: \d{47}$/ })
-  await expect(barcode).toBeVisible()
-  const line = ((await barcode.getAttribute('aria-label')) ?? '').replace('Código de barras: ', '')
-  await expect(barcode).toContainText(line)
-  await page.getByRole('button', { name: 'Copiar código de barras' }).click()
-  await expect(page.getByText('Código de barras copiado com sucesso')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(line)
+  await expectBoletoCopied(page)
 })
 
 test('a member pays the paid event by card in instalments; the card data is gone afterwards', async ({ page, standIn }) => {

@@ -19,7 +19,6 @@ import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { InputAutocompleteController } from '../../../widgets/input-autocomplete-controller.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
-import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
@@ -27,7 +26,7 @@ import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { errorText } from '../gestor-form-page.tsx'
+import { reportTarefaSave } from './report-tarefa-save.ts'
 
 const SEM_TIPO = 'A seleção do tipo é obrigatória'
 const SEM_STATUS = 'A seleção do status é obrigatória'
@@ -73,8 +72,8 @@ export function CadastroTarefa() {
     if (!tipo) return warn(SEM_TIPO, AppColorLight.warningColor)
     if (!status) return warn(SEM_STATUS, AppColorLight.warningColor)
     if (!form.validate()) return
-    try {
-      const outcome = await tarefas.salvarTarefa({
+    await reportTarefaSave(navigator, 'Tarefa salvo com sucesso!', () =>
+      tarefas.salvarTarefa({
         descricao: descricao.text,
         responsavel,
         congregacao: congregacao?.codigo ?? null,
@@ -84,18 +83,8 @@ export function CadastroTarefa() {
         tipo: tipo.codigo,
         status: status.codigo,
         seguidores: seguidores.map((seguidor) => seguidor.codigo),
-      })
-      if (outcome.success) {
-        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Tarefa salvo com sucesso!', () => {
-          navigator.pop()
-          navigator.pop()
-        })
-      } else {
-        void mensagemAlerta(navigator, AlertType.DANGER, outcome.message, () => navigator.pop())
-      }
-    } catch (error) {
-      void mensagemAlerta(navigator, AlertType.ERROR, errorText(error), () => navigator.pop())
-    }
+      }),
+    )
   }
 
   return (

@@ -17,7 +17,6 @@ import { CheckTile } from '../../../widgets/check-tile.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { ListStateView } from '../../../widgets/list-states.tsx'
-import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -30,6 +29,7 @@ import { useTextEditingController } from '../../../widgets/text-editing-controll
 import { ZoTextField } from '../../../widgets/zo-text-field.tsx'
 import { dataCurta } from '../datas.ts'
 import { errorText } from '../gestor-form-page.tsx'
+import { reportTarefaSave } from './report-tarefa-save.ts'
 import { usePermite } from '../use-permite.ts'
 
 const TABS = [new MyTabs('Editar'), new MyTabs('Comentários')]
@@ -85,24 +85,14 @@ function EditarTab({ tarefa }: { tarefa: TarefaModel }) {
 
   const salvar = async () => {
     if (!form.validate()) return
-    try {
+    await reportTarefaSave(navigator, 'Tarefa alterada com sucesso!', () => {
       if (tarefa.codigo === null) throw new Error('Tarefa sem código.')
       if (status === null) throw new Error('Selecione o status.')
-      const outcome = await controller.atualizarTarefa(
+      return controller.atualizarTarefa(
         { data_inicio: Formatters.formatStringDate(inicio.text), data_termino: Formatters.formatStringDate(termino.text), status: status.codigo },
         tarefa.codigo,
       )
-      if (outcome.success) {
-        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Tarefa alterada com sucesso!', () => {
-          navigator.pop()
-          navigator.pop()
-        })
-      } else {
-        void mensagemAlerta(navigator, AlertType.DANGER, outcome.message, () => navigator.pop())
-      }
-    } catch (error) {
-      void mensagemAlerta(navigator, AlertType.ERROR, errorText(error), () => navigator.pop())
-    }
+    })
   }
 
   return (
