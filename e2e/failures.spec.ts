@@ -1,6 +1,6 @@
 import { DEMO } from '../devserver/demo-logins.ts'
 import type { Fault } from '../devserver/faults.ts'
-import { GENERIC_FAILURE } from '../src/services/api-services.ts'
+import { GENERIC_FAILURE } from '../src/platform/outcome.ts'
 import { deliverPush, expect, routeNames, test, type Page } from './fixtures.ts'
 import { loginAs, submitLogin } from './login.ts'
 

@@ -6,12 +6,12 @@ import { MembroPermissoesModel } from '../model/membro-permissoes-model.ts'
 import { UserAcessoInfo } from '../model/user-acesso-info.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
-import { LoadFailure } from '../platform/load.ts'
+import { failureText, LoadFailure } from '../platform/outcome.ts'
 import { openHomeBase, openProfileChooser } from '../platform/navigator/home-base.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
 import type { AnswerMap } from '../services/api-services.ts'
 import { getDeviceInfo } from '../util/device-info.ts'
-import { failureMessage, path, SessionApi } from './session-api.ts'
+import { path, SessionApi } from './session-api.ts'
 
 /** The login and first-access calls, which carry no session. */
 const loginApi = new SessionApi('externo', false)
@@ -112,7 +112,7 @@ export class AuthController extends ChangeNotifier {
     const answer = await loginApi.post('/login/signIn', { ...form })
     // Only a 401 refuses the phone and password; any other failure says what went wrong.
     if (answer.statusCode === 401) return this.fail(LOGIN_REFUSED)
-    if (!isSuccess(answer)) return this.fail(failureMessage(answer))
+    if (!isSuccess(answer)) return this.fail(failureText(answer))
     try {
       const payload = LoginPayload.fromJson(answer)
       storeLoginPayload(preferences, payload)
@@ -223,7 +223,7 @@ export class AuthController extends ChangeNotifier {
     try {
       const answer = await externoApi.post('/cliente', { ...body })
       // No answer carries its text under "message": fall back to it, then to the generic text.
-      if (!isSuccess(answer)) return this.fail(failureMessage(answer))
+      if (!isSuccess(answer)) return this.fail(failureText(answer))
       const payload = LoginPayload.fromJson(answer)
       void preferences.setString('token', present(payload.token, 'token'))
       void preferences.setString('tipo', 'C')
@@ -286,14 +286,14 @@ export class AuthController extends ChangeNotifier {
 
   private async findChurches(subpath: string, params: Record<string, string>): Promise<IgreijasFindedModel[]> {
     const answer = await externoApi.get(subpath, params)
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return IgreijasFindedModel.fromJsonList(answer.result)
   }
 
   /** The member's feature flags; a refusal rejects with its message. */
   async getMembroPermissoes(): Promise<MembroPermissoesModel> {
     const answer = await membroApi.get('/permissoes/buscar', { page: '1', page_size: '100' })
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return MembroPermissoesModel.fromJson(answer)
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { IgreijasFindedModel } from '../model/igreijas-finded-model.ts'
-import { LoadFailure } from '../platform/load.ts'
+import { LoadFailure } from '../platform/outcome.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
 

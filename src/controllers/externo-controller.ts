@@ -7,9 +7,9 @@ import { MuralModel } from '../model/mural-model.ts'
 import { VideoLiveModel } from '../model/video-live-model.ts'
 import type { JsonMap } from '../model/json-map.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
-import { LoadFailure } from '../platform/load.ts'
+import { failureText, LoadFailure } from '../platform/outcome.ts'
 import type { AnswerMap } from '../services/api-services.ts'
-import { failureMessage, latest, path, SessionApi } from './session-api.ts'
+import { latest, path, SessionApi } from './session-api.ts'
 
 export interface PedidoOracaoForm {
   nome: string
@@ -150,7 +150,7 @@ export class ExternoController extends ChangeNotifier {
   /** The detail of one feed post; a refusal rejects with its message. */
   async getMuralInfoDetalhe(codigo: number): Promise<DetalheMuralModel> {
     const answer = await this.get(path`/mural/buscar/${codigo}`)
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return DetalheMuralModel.fromJson(answer)
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { churchMediaModule } from '../../devserver/modules/church-media.ts'
-import { LoadFailure } from '../platform/load.ts'
+import { LoadFailure } from '../platform/outcome.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { ExternoController } from './externo-controller.ts'

@@ -1,8 +1,8 @@
 import type { JsonMap } from '../model/json-map.ts'
 import { isSuccess } from '../model/json.ts'
-import { failed, failureText, LOADING, LoadFailure, ready, type Load } from '../platform/load.ts'
+import { failed, LOADING, ready, type Load } from '../platform/load.ts'
+import { FailureTables, failureText, LOAD_FAILURE_TEXT, LoadFailure } from '../platform/outcome.ts'
 import type { AnswerMap } from '../services/api-services.ts'
-import { failureMessage } from './session-api.ts'
 
 /** What the end rule of a list sees of the page that just arrived. */
 export interface PageInfo {
@@ -108,6 +108,11 @@ export class PagedList<T> {
     await this.fetch(this.run, this.page + 1)
   }
 
+  /** With `reset`, a new search from its first page; otherwise the next page of the current one. */
+  get(reset: boolean, search: string): Promise<void> {
+    return reset ? this.start(search) : this.next()
+  }
+
   /** Loads again what failed: the first page, or the next one. */
   retry(): Promise<void> {
     if (this.state.status === 'failed') return this.start(this.searchText)
@@ -123,11 +128,10 @@ export class PagedList<T> {
     let outcome: { rows: T[]; answer: AnswerMap } | { message: string }
     try {
       const answer = await fetchPage(this.searchText, page, pageSize)
-      if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer, this.options.failureText))
+      if (!isSuccess(answer)) throw new LoadFailure(failureText(answer, FailureTables.json, this.options.failureText))
       outcome = { rows: readRows(answer), answer }
     } catch (error) {
-      if (!(error instanceof LoadFailure)) console.warn('Page not read:', error instanceof Error ? error.message : error)
-      outcome = { message: error instanceof LoadFailure ? error.message : (this.options.failureText ?? failureText(error)) }
+      outcome = { message: failureText(error, FailureTables.json, this.options.failureText ?? LOAD_FAILURE_TEXT) }
     }
     if (run !== this.run) return
     this.inFlight = false

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../devserver/modules/church.ts'
 import { MODULOS_GESTOR } from '../model/permissoes-gestor.ts'
-import { LoadFailure } from '../platform/load.ts'
+import { LoadFailure } from '../platform/outcome.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'

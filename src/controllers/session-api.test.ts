@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { GENERIC_FAILURE } from '../services/api-services.ts'
+import { describe, expect, it, vi } from 'vitest'
+import { FailureTables, GENERIC_FAILURE } from '../platform/outcome.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
-import { failureMessage, latest, path, segment, SessionApi } from './session-api.ts'
+import { latest, path, segment, SessionApi, settleWrite } from './session-api.ts'
 
 const standIn = runStandIn()
 
@@ -43,23 +43,6 @@ describe('path as the browser asks for it', () => {
   })
 })
 
-describe('failureMessage', () => {
-  it.each([
-    ['"msg" first', { msg: 'Sem acesso.', message: 'Outro texto' }, 'Sem acesso.'],
-    ['"message" without "msg"', { message: 'Não encontrado.' }, 'Não encontrado.'],
-    ['a blank "msg" skipped', { msg: '  ', message: 'Não encontrado.' }, 'Não encontrado.'],
-    ['a "msg" that is not text skipped', { msg: 404, message: 'Não encontrado.' }, 'Não encontrado.'],
-    ['neither: the generic text', { statusCode: 500 }, GENERIC_FAILURE],
-    ['a body as "message" (not text)', { message: { erro: 'x' } }, GENERIC_FAILURE],
-  ])('takes %s', (_what, answer, text) => {
-    expect(failureMessage(answer)).toBe(text)
-  })
-
-  it("uses the caller's fallback when the answer has no text", () => {
-    expect(failureMessage({ statusCode: 400 }, 'Não foi possível carregar a agenda.')).toBe('Não foi possível carregar a agenda.')
-  })
-})
-
 describe('latest', () => {
   it('keeps only the newest ticket valid, each series on its own', () => {
     const next = latest()
@@ -83,5 +66,41 @@ describe('SessionApi', () => {
   it("is refused by another area's endpoints for the same token", async () => {
     signIn(standIn(), 'M', '101')
     expect((await new SessionApi('gestor').get('/permissoes/buscar')).statusCode).toBe(403)
+  })
+})
+
+describe('settleWrite', () => {
+  const answered = (answer: Record<string, unknown> & { statusCode: number }) => () => Promise.resolve(answer)
+
+  it('gives the read value of a success answer', async () => {
+    expect(await settleWrite(answered({ statusCode: 201, codigo: 7 }), { read: (answer) => answer.codigo })).toEqual({ ok: true, value: 7 })
+  })
+
+  it.each([
+    ['a refusal with its reason', { statusCode: 409, msg: 'Já inscrito.' }, { ok: false, message: 'Já inscrito.' }],
+    ['a refusal of the stored session', { statusCode: 401, msg: 'Token inválido' }, { ok: false, message: 'Token inválido', expired: true }],
+    ['a success that the operation does not count', { statusCode: 200 }, { ok: false, message: GENERIC_FAILURE }],
+  ])('fails on %s', async (_what, answer, outcome) => {
+    expect(await settleWrite(answered(answer), { succeeded: (a) => a.statusCode === 201 })).toEqual(outcome)
+  })
+
+  it('fails with the generic text, never the English of a reader or a library', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const readerFailure = await settleWrite(answered({ statusCode: 200, tid: 'x' }), {
+      read: (answer) => {
+        throw new TypeError(`"tid" should be a whole number or null, got ${typeof answer.tid}`)
+      },
+    })
+    const thrown = await settleWrite(() => Promise.reject(new Error('Network Error')))
+    expect([readerFailure, thrown]).toEqual([
+      { ok: false, message: GENERIC_FAILURE },
+      { ok: false, message: GENERIC_FAILURE },
+    ])
+    warn.mockRestore()
+  })
+
+  it('reads a multipart refusal by the form table', async () => {
+    const outcome = await settleWrite(answered({ statusCode: 400, message: { message: 'CPF já cadastrado.' }, msg: 'outro' }), { table: FailureTables.form })
+    expect(outcome).toEqual({ ok: false, message: 'CPF já cadastrado.' })
   })
 })

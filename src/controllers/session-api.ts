@@ -1,8 +1,10 @@
 import { Config } from '../config.ts'
 import type { JsonMap } from '../model/json-map.ts'
+import { isSuccess } from '../model/json.ts'
 import type { DeviceFile } from '../platform/files.ts'
+import { done, FailureTables, failureText, refused, refusedAnswer, type FailureTable, type Outcome } from '../platform/outcome.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
-import { ApiServices, GENERIC_FAILURE, type AnswerMap, type CallOptions, type HttpMethod } from '../services/api-services.ts'
+import { ApiServices, type AnswerMap, type CallOptions, type HttpMethod } from '../services/api-services.ts'
 
 /** The three path prefixes of the server (visitor and login area, member area, manager area), or none ('base'). */
 export type Area = 'externo' | 'membro' | 'gestor' | 'base'
@@ -72,13 +74,27 @@ export class SessionApi {
   }
 }
 
-/** The user's text of a failed answer: its "msg", then its "message", then the generic text. */
-export function failureMessage(answer: JsonMap, fallback: string = GENERIC_FAILURE): string {
-  for (const key of ['msg', 'message']) {
-    const text = answer[key]
-    if (typeof text === 'string' && text.trim() !== '') return text
+export interface WriteOptions<T> {
+  /** The value of a success answer; a reader that throws (a wrong shape) fails the write with the generic text. */
+  read?: (answer: AnswerMap) => T
+  /** Where a failed answer keeps its reason (JSON calls unless the operation says otherwise). */
+  table?: FailureTable
+  /** Which answers are a success: 200 and 201 unless the operation says otherwise. */
+  succeeded?: (answer: AnswerMap) => boolean
+}
+
+/**
+ * Sends one write and settles it as an outcome; never throws. A failed answer gives its reason
+ * by the table; an error on the way (a reader's, a library's) gives the generic text and is logged.
+ */
+export async function settleWrite<T = AnswerMap>(request: () => Promise<AnswerMap>, options: WriteOptions<T> = {}): Promise<Outcome<T>> {
+  const { read = (answer: AnswerMap) => answer as T, table = FailureTables.json, succeeded = isSuccess } = options
+  try {
+    const answer = await request()
+    return succeeded(answer) ? done(read(answer)) : refusedAnswer(answer, table)
+  } catch (error) {
+    return refused(failureText(error, table))
   }
-  return fallback
 }
 
 /** A ticket of `latest()`: true while no newer request has started. */

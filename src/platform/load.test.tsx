@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { renderWidget } from '../test/widget-harness.tsx'
 import { LoadView } from '../widgets/list-states.tsx'
 import { pageRoute } from './navigator/route.ts'
-import { LOAD_FAILURE_TEXT, LoadFailure, settle, useOpenLoad } from './load.ts'
+import { settle, useOpenLoad } from './load.ts'
+import { LOAD_FAILURE_TEXT, LoadFailure } from './outcome.ts'
 
 /** A promise settled by the test. */
 function deferred<T>() {

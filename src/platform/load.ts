@@ -1,18 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { FailureTables, failureText, LOAD_FAILURE_TEXT, LoadFailure } from './outcome.ts'
 
 /** The state of one load: on its way, failed with a pt-BR message, or ready with its value. */
 export type Load<T> = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; value: T }
 
-/** The text of a failed load whose failure carries no message of its own. */
-export const LOAD_FAILURE_TEXT = 'Não foi possível carregar os dados. Verifique sua conexão.'
-
-/** A failure whose message is meant for the user (a server's "msg", a Part's text). */
-export class LoadFailure extends Error {
-  constructor(message: string | null | undefined) {
-    super(message && message.trim() !== '' ? message : LOAD_FAILURE_TEXT)
-    this.name = 'LoadFailure'
-  }
-}
 
 export const LOADING: Load<never> = { status: 'loading' }
 
@@ -34,18 +25,12 @@ export async function succeeded(operation: Promise<boolean>, message: () => stri
   if (!(await operation)) throw new LoadFailure(message())
 }
 
-/** The user's message of a rejection: a `LoadFailure`'s own, the generic text for anything else. */
-export function failureText(error: unknown): string {
-  return error instanceof LoadFailure ? error.message : LOAD_FAILURE_TEXT
-}
-
 /** Runs `work` and settles it as a load; a rejection becomes `failed`. */
 export async function settle<T>(work: () => Promise<T>): Promise<Load<T>> {
   try {
     return ready(await work())
   } catch (error) {
-    if (!(error instanceof LoadFailure)) console.warn('Load failed:', error instanceof Error ? error.message : error)
-    return failed(failureText(error))
+    return failed(failureText(error, FailureTables.json, LOAD_FAILURE_TEXT))
   }
 }
 

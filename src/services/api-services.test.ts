@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fileFromBlob } from '../platform/files.ts'
 import { runStandIn } from '../test/stand-in.ts'
-import { ApiServices, GENERIC_FAILURE, onSessionExpired, requestAddress } from './api-services.ts'
+import { GENERIC_FAILURE } from '../platform/outcome.ts'
+import { ApiServices, onSessionExpired, requestAddress } from './api-services.ts'
 
 const standIn = runStandIn()
 

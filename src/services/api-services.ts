@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosResponse, type RawAxiosRequestHeaders
 import { Config } from '../config.ts'
 import type { JsonMap } from '../model/json-map.ts'
 import type { DeviceFile } from '../platform/files.ts'
+import { GENERIC_FAILURE } from '../platform/outcome.ts'
 
 /** What every server call returns: the answer's keys, always with "statusCode". */
 export type AnswerMap = JsonMap & { statusCode: number }
@@ -14,9 +15,6 @@ export interface CallOptions {
   /** The JSON body (sent with GET too, where the platform can). */
   payload?: JsonMap
 }
-
-/** The generic failure text. */
-export const GENERIC_FAILURE = 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'
 
 /** The address of a path on the base address, with doubled slashes after the scheme reduced to one. */
 export function requestAddress(baseUrl: string, path: string): string {

@@ -3,7 +3,8 @@ import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { SemanaCelula } from '../../model/semana-celula.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { failureMessage, SessionApi } from '../session-api.ts'
+import { failureText } from '../../platform/outcome.ts'
+import { SessionApi } from '../session-api.ts'
 
 /** The cell groups: their reference lists and the requests that attach a person to a cell. */
 export class CelulasController extends ChangeNotifier {
@@ -53,7 +54,7 @@ export class CelulasController extends ChangeNotifier {
   private async attach(subpath: string, body: JsonMap): Promise<boolean> {
     const answer = await this.api.post(subpath, body)
     if (isSuccess(answer)) return true
-    CelulasController.message = failureMessage(answer)
+    CelulasController.message = failureText(answer)
     this.notifyListeners()
     return false
   }

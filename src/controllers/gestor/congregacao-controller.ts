@@ -2,10 +2,11 @@ import { Agenda } from '../../model/agenda.ts'
 import { Congregacoes } from '../../model/congregacoes.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LoadFailure, type Load } from '../../platform/load.ts'
+import { type Load } from '../../platform/load.ts'
+import { failureText, LoadFailure } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
 import { EndRules, PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { path, SessionApi } from '../session-api.ts'
 
 /** One search answers up to this many congregations and no further page. */
 const LIST_PAGE_SIZE = 500
@@ -99,7 +100,7 @@ export class CongregacaoController extends ChangeNotifier {
   async getAgendaGestor(month: Date): Promise<Agenda[]> {
     const mes = String(month.getMonth() + 1).padStart(2, '0')
     const answer = await this.api.get(path`/agenda/buscar/${mes}/${String(month.getFullYear())}`, { page_size: '100' })
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return Agenda.fromJsonList(answer.value)
   }
 }

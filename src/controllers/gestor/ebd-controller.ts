@@ -6,7 +6,8 @@ import { Semanas } from '../../model/semana.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { Load } from '../../platform/load.ts'
 import { EndRules, PagedList, type PageFooter } from '../paged-list.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { failureText } from '../../platform/outcome.ts'
+import { path, SessionApi } from '../session-api.ts'
 import { rowsWithinAllPages } from './visitantes-controller.ts'
 
 const PAGE_SIZE = 100
@@ -134,7 +135,7 @@ export class EbdController extends ChangeNotifier {
   private async postar(body: JsonMap, nome: string): Promise<string | null> {
     let failure: string | null
     try {
-      failure = (await this.atualizarGrade(body)) ? null : failureMessage({ message: EbdController.message })
+      failure = (await this.atualizarGrade(body)) ? null : failureText({ message: EbdController.message })
     } catch (error) {
       failure = error instanceof Error ? error.message : String(error)
     }
@@ -160,7 +161,7 @@ export class EbdController extends ChangeNotifier {
   async atualizarGrade(body: JsonMap): Promise<boolean> {
     const answer = await this.api.post('/ebd/atualizargrade', body)
     if (isSuccess(answer)) return true
-    EbdController.message = failureMessage(answer)
+    EbdController.message = failureText(answer)
     this.notifyListeners()
     return false
   }
@@ -169,7 +170,7 @@ export class EbdController extends ChangeNotifier {
     const grade = this.grade
     if (grade === null) throw new Error('No grid chosen')
     const answer = await this.api.get(path`/ebd/alunos/${grade.classe}/${grade.mesano}/${grade.semana}`, { page, page_size: pageSize, search })
-    if (!isSuccess(answer)) EbdController.message = failureMessage(answer)
+    if (!isSuccess(answer)) EbdController.message = failureText(answer)
     return rowsWithinAllPages(answer, page)
   }
 }

@@ -7,10 +7,11 @@ import { RelDizimisasModel } from '../../model/rel-dizimisas-model.ts'
 import { ResumoMesModel } from '../../model/resumomes-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { DeviceFile } from '../../platform/files.ts'
-import { LoadFailure, type Load } from '../../platform/load.ts'
-import { GENERIC_FAILURE, type AnswerMap } from '../../services/api-services.ts'
+import { type Load } from '../../platform/load.ts'
+import { failureText, GENERIC_FAILURE, LoadFailure } from '../../platform/outcome.ts'
+import { type AnswerMap } from '../../services/api-services.ts'
 import { PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { path, SessionApi } from '../session-api.ts'
 
 const PAGE_SIZE = 100
 const INVALID_CODE = 'Código inválido.'
@@ -42,11 +43,11 @@ function saveMessage(answer: AnswerMap): string {
   const message = answer.message
   if (typeof message === 'string' && message.trim() !== '') return message
   if (isJsonMap(message) && typeof message.message === 'string') return message.message
-  return failureMessage(answer)
+  return failureText(answer)
 }
 
 function checked(answer: AnswerMap): AnswerMap {
-  if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+  if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
   return answer
 }
 

@@ -2,7 +2,8 @@ import { ComponentesModel } from '../../model/componentes-model.ts'
 import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { failureText } from '../../platform/outcome.ts'
+import { path, SessionApi } from '../session-api.ts'
 
 /** The three path values that name a cell meeting sheet. */
 export interface SheetKey {
@@ -50,7 +51,7 @@ export class FrequenciaEbdController extends ChangeNotifier {
       this.notifyListeners()
       return true
     }
-    FrequenciaEbdController.message = failureMessage(answer)
+    FrequenciaEbdController.message = failureText(answer)
     this.notifyListeners()
     return false
   }
@@ -59,7 +60,7 @@ export class FrequenciaEbdController extends ChangeNotifier {
   async atualizarGrade(mesano: string, celula: string, sheet: JsonMap, semana: string): Promise<boolean> {
     const answer = await this.api.put(path`/celulas/atualizargrade/${mesano}/${celula}/${semana}`, sheet)
     if (isSuccess(answer)) return true
-    FrequenciaEbdController.message = failureMessage(answer)
+    FrequenciaEbdController.message = failureText(answer)
     return false
   }
 
@@ -76,7 +77,7 @@ export class FrequenciaEbdController extends ChangeNotifier {
     const next = change(this.confirmed ?? new ComponentesModel())
     let failure: SaveFailure
     try {
-      failure = (await this.atualizarGrade(key.mesano, key.celula, next.toJson(), key.semana)) ? null : failureMessage({ msg: FrequenciaEbdController.message })
+      failure = (await this.atualizarGrade(key.mesano, key.celula, next.toJson(), key.semana)) ? null : failureText({ msg: FrequenciaEbdController.message })
     } catch (error) {
       failure = error instanceof Error ? error.message : String(error)
     }

@@ -5,10 +5,11 @@ import { MembroDetalhe } from '../../model/membro-detalhe.ts'
 import { Membros } from '../../model/membros.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { DeviceFile } from '../../platform/files.ts'
-import { LoadFailure, type Load } from '../../platform/load.ts'
-import { GENERIC_FAILURE, type AnswerMap } from '../../services/api-services.ts'
+import { type Load } from '../../platform/load.ts'
+import { failureText, GENERIC_FAILURE, LoadFailure } from '../../platform/outcome.ts'
+import { type AnswerMap } from '../../services/api-services.ts'
 import { EndRules, PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { path, SessionApi } from '../session-api.ts'
 import { saveFailureText } from './save-failure.ts'
 
 const PAGE_SIZE = 20
@@ -103,7 +104,7 @@ export class MembroController extends ChangeNotifier {
   /** One member's full record; fails with the server's text when it refuses or has no such member. */
   async getMembroDetalhe(codigo: number): Promise<MembroDetalhe> {
     const answer = await this.api.get(path`/membros/buscar/`, { id: codigo })
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     if (!Array.isArray(answer.value)) throw new TypeError('"value": a list was expected')
     const [first] = MembroDetalhe.fromJsonList(answer.value)
     if (!first) throw new LoadFailure('Membro não encontrado.')

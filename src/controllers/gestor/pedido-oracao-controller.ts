@@ -2,10 +2,11 @@ import { isSuccess } from '../../model/json.ts'
 import { PedidoOracaoModel } from '../../model/pedido-oracao-model.ts'
 import { RespostaPedidoModel } from '../../model/resposta-pedido-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LoadFailure, type Load } from '../../platform/load.ts'
+import { type Load } from '../../platform/load.ts'
+import { failureText, LoadFailure } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
 import { PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { path, SessionApi } from '../session-api.ts'
 import type { SaveOutcome } from './visitantes-controller.ts'
 
 const PAGE_SIZE = 300
@@ -54,7 +55,7 @@ export class PedidoOracaoController extends ChangeNotifier {
   /** One request as the server has it now; fails with the server's text. */
   async getDetalheResposta(codigo: number): Promise<PedidoOracaoModel> {
     const answer = await this.api.get(path`/pedidosoracao/buscar/${codigo}`)
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return PedidoOracaoModel.fromJson(answer)
   }
 
@@ -62,7 +63,7 @@ export class PedidoOracaoController extends ChangeNotifier {
   async getResposta(codigo: number): Promise<RespostaPedidoModel[]> {
     const answer = await this.api.get(path`/pedidosoracao/respostas/buscar/${codigo}`, RESPOSTAS_PAGE)
     if (!isSuccess(answer)) {
-      PedidoOracaoController.message = failureMessage(answer)
+      PedidoOracaoController.message = failureText(answer)
       throw new LoadFailure(PedidoOracaoController.message)
     }
     return RespostaPedidoModel.fromJsonList(answer.result)
@@ -71,7 +72,7 @@ export class PedidoOracaoController extends ChangeNotifier {
   async salvarPedido(body: { mensagem: string }, codigo: number): Promise<SaveOutcome> {
     const answer = await this.api.post(path`/pedidosoracao/respostas/${codigo}`, body)
     if (isSuccess(answer)) return { success: true }
-    PedidoOracaoController.message = failureMessage(answer)
+    PedidoOracaoController.message = failureText(answer)
     return { success: false, message: PedidoOracaoController.message }
   }
 }

@@ -4,7 +4,8 @@ import { Precadastro } from '../../model/precadastro.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { Load } from '../../platform/load.ts'
 import { PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { failureText } from '../../platform/outcome.ts'
+import { path, SessionApi } from '../session-api.ts'
 
 const PAGE_SIZE = 10
 
@@ -24,7 +25,7 @@ export class PrecadastroController extends ChangeNotifier {
   private readonly list = new PagedList<Precadastro>({
     fetchPage: async (search, page, pageSize) => {
       const answer = await this.api.get('/precadastromembros/buscar', { page, page_size: pageSize, search })
-      if (!isSuccess(answer)) PrecadastroController.message = failureMessage(answer)
+      if (!isSuccess(answer)) PrecadastroController.message = failureText(answer)
       return answer
     },
     readRows: (answer) => Precadastro.fromJsonList(answer.value),
@@ -55,7 +56,7 @@ export class PrecadastroController extends ChangeNotifier {
   async aprovarMembro(body: JsonMap, codigo: number): Promise<boolean> {
     const answer = await this.api.post(path`/precadastromembros/aprovacao/${codigo}`, body)
     if (isSuccess(answer)) return true
-    PrecadastroController.message = failureMessage(answer)
+    PrecadastroController.message = failureText(answer)
     return false
   }
 }

@@ -2,10 +2,11 @@ import { isSuccess } from '../../model/json.ts'
 import { ReunioesListModel } from '../../model/reunioes-list-model.ts'
 import { ReunioesModel } from '../../model/reunioes-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LoadFailure, type Load } from '../../platform/load.ts'
+import { type Load } from '../../platform/load.ts'
+import { FailureTables, failureText, LoadFailure } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
 import { PagedList, type PageFooter } from '../paged-list.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { path, SessionApi } from '../session-api.ts'
 import { tarefaEnd } from './tarefa-controller.ts'
 
 const PAGE_SIZE = 10
@@ -58,7 +59,7 @@ export class ReunioesController extends ChangeNotifier {
   /** The meeting as the server has it now; fails with the server's text. */
   async reuniaoDetalhes(codigo: number): Promise<ReunioesModel> {
     const answer = await this.api.get(path`/reunioes/${codigo}`)
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return ReunioesModel.fromJson(answer)
   }
 
@@ -66,7 +67,7 @@ export class ReunioesController extends ChangeNotifier {
   async inserirReuniao(body: PresencaBody): Promise<{ success: boolean; message: string }> {
     const answer = await this.api.post('/reuniao', { ...body })
     const success = isSuccess(answer)
-    const message = answer.statusCode === 409 ? JA_PRESENTE : failureMessage(answer, success ? 'Presença registrada.' : undefined)
+    const message = answer.statusCode === 409 ? JA_PRESENTE : failureText(answer, FailureTables.json, success ? 'Presença registrada.' : undefined)
     ReunioesController.message = message
     return { success, message }
   }

@@ -1,4 +1,5 @@
-import { GENERIC_FAILURE, type AnswerMap } from '../../services/api-services.ts'
+import { type AnswerMap } from '../../services/api-services.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 
 /** The failure text of a multipart save: its "message" when that is a text, the generic text otherwise. */
 export function saveFailureText(answer: AnswerMap): string {

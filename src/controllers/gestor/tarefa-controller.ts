@@ -3,10 +3,11 @@ import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { TarefaModel } from '../../model/tarefas-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LoadFailure, type Load } from '../../platform/load.ts'
+import { type Load } from '../../platform/load.ts'
+import { failureText, LoadFailure } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
 import { PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { path, SessionApi } from '../session-api.ts'
 import type { SaveOutcome } from './visitantes-controller.ts'
 
 const PAGE_SIZE = 10
@@ -70,7 +71,7 @@ export class TarefaController extends ChangeNotifier {
   private async save(request: Promise<AnswerMap>): Promise<SaveOutcome> {
     const answer = await request
     if (isSuccess(answer)) return { success: true }
-    const message = failureMessage(answer)
+    const message = failureText(answer)
     TarefaController.message = message
     return { success: false, message }
   }
@@ -79,7 +80,7 @@ export class TarefaController extends ChangeNotifier {
   async getComentario(codigo: number): Promise<ComentarioModel[]> {
     const answer = await this.api.get(path`/tarefas/comentarios/buscar/${codigo}`)
     if (!isSuccess(answer)) {
-      TarefaController.message = failureMessage(answer)
+      TarefaController.message = failureText(answer)
       throw new LoadFailure(TarefaController.message)
     }
     return ComentarioModel.fromJsonList(answer.result)

@@ -2,10 +2,11 @@ import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess, readNumber } from '../../model/json.ts'
 import { Visitantes } from '../../model/visitantes.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LoadFailure, type Load } from '../../platform/load.ts'
+import { type Load } from '../../platform/load.ts'
+import { failureText, LoadFailure } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
 import { EndRules, PagedList, type PageFooter } from '../paged-list.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { path, SessionApi } from '../session-api.ts'
 
 const PAGE_SIZE = 10
 
@@ -62,7 +63,7 @@ export class VisitanteController extends ChangeNotifier {
   /** One visitor as the server has it now; fails with the server's text, or when it has no such visitor. */
   async getVisitantesDetalhe(codigo: number): Promise<Visitantes> {
     const answer = await this.api.get('/visitantes/buscar', { id: codigo })
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     const [first] = Visitantes.fromJsonList(answer.value)
     if (!first) throw new LoadFailure('Visitante não encontrado.')
     return first
@@ -70,11 +71,11 @@ export class VisitanteController extends ChangeNotifier {
 
   async salvarVisita(body: JsonMap): Promise<SaveOutcome<{ codvisitante: unknown }>> {
     const answer = await this.api.post('/visitantes', body)
-    return isSuccess(answer) ? { success: true, codvisitante: answer.codvisitante ?? null } : { success: false, message: failureMessage(answer) }
+    return isSuccess(answer) ? { success: true, codvisitante: answer.codvisitante ?? null } : { success: false, message: failureText(answer) }
   }
 
   async atualizarVisitante(body: JsonMap, codigo: number): Promise<SaveOutcome> {
     const answer = await this.api.put(path`/visitantes/${codigo}`, body)
-    return isSuccess(answer) ? { success: true } : { success: false, message: failureMessage(answer) }
+    return isSuccess(answer) ? { success: true } : { success: false, message: failureText(answer) }
   }
 }

@@ -7,8 +7,8 @@ import {
 import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LoadFailure } from '../../platform/load.ts'
-import { failureMessage, latest, path, SessionApi } from '../session-api.ts'
+import { failureText, LoadFailure } from '../../platform/outcome.ts'
+import { latest, path, SessionApi } from '../session-api.ts'
 
 const LIST_PAGE = { page: '1', page_size: '100' }
 
@@ -31,7 +31,7 @@ export class AgendamentoCultoController extends ChangeNotifier {
   /** One list's rows; a refusal fails with the server's text. */
   private async list<T>(subpath: string, read: (rows: unknown) => T[]): Promise<T[]> {
     const answer = await this.api.get(subpath, LIST_PAGE)
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return read(answer.result)
   }
 

@@ -5,7 +5,7 @@ import { isSuccess } from '../../model/json.ts'
 import { MembroContribuicoes } from '../../model/membro-contribuicoes.ts'
 import { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LOAD_FAILURE_TEXT } from '../../platform/load.ts'
+import { LOAD_FAILURE_TEXT } from '../../platform/outcome.ts'
 import { latest, SessionApi } from '../session-api.ts'
 import { cobrar, cobrarCartao, textoDaFalha, type BoletoResult, type PixResult } from './cobranca.ts'
 

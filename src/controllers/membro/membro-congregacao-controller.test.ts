@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { congregacoesModule } from '../../../devserver/modules/congregacoes.ts'
-import { LoadFailure } from '../../platform/load.ts'
+import { LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { MembroCongregacaoController } from './membro-congregacao-controller.ts'

@@ -2,8 +2,8 @@ import { isSuccess } from '../../model/json.ts'
 import { MembroCongregacaoModel } from '../../model/membro-congregacao-model.ts'
 import { RedeSocialModel } from '../../model/rede-social-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LoadFailure } from '../../platform/load.ts'
-import { failureMessage, latest, SessionApi } from '../session-api.ts'
+import { failureText, LoadFailure } from '../../platform/outcome.ts'
+import { latest, SessionApi } from '../session-api.ts'
 
 /** The church's congregations as the locations pages list them, and its social-network addresses. */
 export class MembroCongregacaoController extends ChangeNotifier {
@@ -40,7 +40,7 @@ export class MembroCongregacaoController extends ChangeNotifier {
   /** The church's social-network addresses; a refusal rejects with its message. */
   async getRedeSocialInfo(): Promise<RedeSocialModel> {
     const answer = await this.api.get('/redessociais/buscar')
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return RedeSocialModel.fromJson(answer)
   }
 }

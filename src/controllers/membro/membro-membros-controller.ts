@@ -1,9 +1,10 @@
 import { isSuccess } from '../../model/json.ts'
 import { MembroMembrosModel } from '../../model/membro-membros-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LoadFailure, type Load } from '../../platform/load.ts'
+import { type Load } from '../../platform/load.ts'
+import { failureText, LoadFailure } from '../../platform/outcome.ts'
 import { EndRules, PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
-import { failureMessage, path, SessionApi } from '../session-api.ts'
+import { path, SessionApi } from '../session-api.ts'
 
 const PAGE_SIZE = 100
 /** A page of at most this many rows is taken as the last one. */
@@ -61,7 +62,7 @@ export class MembroMembrosController extends ChangeNotifier {
   /** One member's details, as the server has them now; a refusal rejects with its message. */
   async getMembroDetalhe(codigo: number): Promise<MembroMembrosModel> {
     const answer = await this.api.get(path`/membros/buscar/${codigo}`)
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return MembroMembrosModel.fromJson(answer)
   }
 }

@@ -3,9 +3,9 @@ import { isSuccess } from '../../model/json.ts'
 import { PerfilModel } from '../../model/perfil-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { DeviceFile } from '../../platform/files.ts'
-import { LoadFailure } from '../../platform/load.ts'
+import { failureText, LoadFailure } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
-import { failureMessage, SessionApi } from '../session-api.ts'
+import { SessionApi } from '../session-api.ts'
 
 /** The fields of a profile save: texts, or null for a value of none, which goes as the empty text. */
 export type PerfilFields = Record<string, string | null>
@@ -46,7 +46,7 @@ export class PerfilController extends ChangeNotifier {
   /** Loads the profile and returns it; a refusal fails with the server's text (the screens that must tell). */
   async buscarPerfil(): Promise<PerfilModel> {
     const answer = await this.load()
-    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return this.keep(answer)
   }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { Config } from '../../config.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { renderRoute, shownMessage } from '../../test/route-harness.tsx'
-import { GENERIC_FAILURE } from '../../services/api-services.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()

@@ -4,7 +4,7 @@ import { authModule } from '../../../devserver/modules/auth.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { fakePlatform } from '../../platform/testing/fakes.ts'
 import { renderRoute } from '../../test/route-harness.tsx'
-import { GENERIC_FAILURE } from '../../services/api-services.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const standIn = runStandIn()

@@ -1,6 +1,6 @@
 import { ExternoController } from '../../controllers/externo-controller.ts'
 import type { Navigator } from '../../platform/navigator/navigator.ts'
-import { GENERIC_FAILURE } from '../../services/api-services.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
 import type { TextEditingController } from '../../widgets/text-editing-controller.ts'
 

@@ -2,7 +2,7 @@ import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { showMessage } from '../../platform/messenger.tsx'
 import type { Navigator } from '../../platform/navigator/navigator.ts'
-import { GENERIC_FAILURE } from '../../services/api-services.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 const REFUSED_MS = 5000

@@ -1,5 +1,5 @@
 import type { Navigator } from '../../platform/navigator/navigator.ts'
-import { GENERIC_FAILURE } from '../../services/api-services.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
 
 interface Outcome {

@@ -3,7 +3,7 @@ import { CelulasController } from '../../../controllers/gestor/celula-controller
 import { VisitanteController } from '../../../controllers/gestor/visitantes-controller.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
 import { errorText } from '../gestor-form-page.tsx'
 import { aparar, dadosPessoa, SimNao } from './celula-fields.tsx'

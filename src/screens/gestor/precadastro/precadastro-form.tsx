@@ -8,7 +8,7 @@ import { PrecadastroController } from '../../../controllers/gestor/precadastro-c
 import type { Precadastro } from '../../../model/precadastro.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
 import { useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'

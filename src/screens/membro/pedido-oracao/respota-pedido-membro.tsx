@@ -9,7 +9,7 @@ import type { RespostaPedidoModel } from '../../../model/resposta-pedido-model.t
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../services/api-services.ts'
+import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { ChatBubble } from '../../../widgets/chat-bubble.tsx'
 import { ErrorContent, ListFooter } from '../../../widgets/list-states.tsx'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
