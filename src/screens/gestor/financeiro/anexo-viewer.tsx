@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box'
-import { lazy, Suspense, useState } from 'react'
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react'
 import { Lightbox } from 'yet-another-react-lightbox'
 import Inline from 'yet-another-react-lightbox/plugins/inline'
 import Zoom from 'yet-another-react-lightbox/plugins/zoom'
@@ -24,7 +24,7 @@ type Kind = 'pdf' | 'img'
 export function AnexoViewer({ file, url }: { file: unknown; url: string }) {
   const order: readonly Kind[] = file === 'pdf' ? ['pdf', 'img'] : ['img', 'pdf']
   const [attempt, setAttempt] = useState(0)
-  const failed = () => setAttempt((current) => current + 1)
+  const failed = useCallback(() => setAttempt((current) => current + 1), [])
   const kind = order[attempt]
   if (kind === undefined) return <ErrorContent message={ANEXO_FALHOU} />
   if (kind === 'pdf') {
@@ -42,10 +42,16 @@ export function AnexoViewer({ file, url }: { file: unknown; url: string }) {
         slides={[{ src: url, alt: 'Anexo do lançamento' }]}
         plugins={[Inline, Zoom]}
         inline={{ style: { width: '100%', height: '100%' } }}
-        carousel={{ finite: true, imageFit: 'contain', padding: 0, imageProps: { onError: failed } }}
-        render={{ buttonPrev: () => null, buttonNext: () => null, iconLoading: () => loadCircularState({ colwhite: false, size: 20 }) }}
+        carousel={{ finite: true, imageFit: 'contain', padding: 0 }}
+        render={{ buttonPrev: () => null, buttonNext: () => null, iconLoading: () => loadCircularState({ colwhite: false, size: 20 }), iconError: () => <WhenShown run={failed} /> }}
         labels={LABELS}
       />
     </Box>
   )
+}
+
+/** Runs `run` once it is drawn: the image view draws its error mark when the picture did not load. */
+function WhenShown({ run }: { run: () => void }) {
+  useEffect(() => run(), [run])
+  return null
 }
