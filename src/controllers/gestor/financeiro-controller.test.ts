@@ -109,7 +109,7 @@ describe('FinanceiroController details and saves', () => {
     const income = finance().lancamentos.find((row) => row.tipo === 'entrada' && row.anexo)!
     const expense = finance().lancamentos.find((row) => row.tipo === 'saida')!
     expect((await controller.entradaDetalhesEdit(income.codigo)).codigo).toBe(income.codigo)
-    expect((await controller.entradaDetalhesEdit(income.codigo)).anexo).toMatch(/^http:\/\/.+\/api\/gestor\/lancamentos\/anexos\//)
+    expect((await controller.entradaDetalhesEdit(income.codigo)).anexo).toMatch(/^http:\/\/.+\/api\/arquivos\/anexos\/[\w-]{32}\//)
     expect((await controller.saidaDetalhesEdit(expense.codigo)).codcaixa).toBe(expense.codcaixa)
     await expect(controller.saidaDetalhesEdit(-4)).rejects.toThrow('Código inválido.')
     await expect(controller.entradaDetalhesEdit(99999)).rejects.toThrow('Lançamento não encontrado.')
