@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { gestorFinanceiroModule } from '../../../../devserver/modules/gestor-financeiro.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
@@ -58,6 +59,21 @@ describe('ResumoMesFiltroScreen and ResumoMesScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Voltar' }))
     await waitFor(() => expect(stack()).toHaveLength(2))
     expect(screen.getByRole('heading', { name: `Resumo mês - ${ano}` })).toBeInTheDocument()
+  })
+
+  it('loads the month again when its list is scrolled to the end', async () => {
+    const { user } = await openFilter()
+    await chooseCaixa(user)
+    await user.type(screen.getByRole('textbox', { name: 'Ano' }), ano)
+    await user.click(screen.getByRole('button', { name: 'Gerar Relatório' }))
+    await user.click(await screen.findByRole('button', { name: `Mês ${mes}/${ano}` }))
+    await user.click(within(await screen.findByRole('dialog', { name: 'O que você deseja ver:' })).getByRole('button', { name: 'Entradas' }))
+    const list = await screen.findByRole('list', { name: `Entradas de ${String(mes).padStart(2, '0')}/${ano}` })
+    const finance = gestorFinanceiroModule.state(standIn().ctx)
+    const sample = finance.lancamentos.find((row) => row.tipo === 'entrada' && row.codcaixa === 1)!
+    finance.lancamentos.push({ ...sample, codigo: finance.nextCodigo++, data: `${ano}-${String(mes).padStart(2, '0')}-01`, historico: 'Oferta lançada agora' })
+    fireEvent.scroll(list)
+    expect(await within(list).findByRole('button', { name: /Oferta lançada agora/ })).toBeInTheDocument()
   })
 
   it('shows a failed summary with its reason, not as an empty year', async () => {
