@@ -44,6 +44,12 @@ describe('HomeRelDizimisas and RelDizimisasList', () => {
     expect(await alertOf()).toContain('Selecione um mês/ano')
   })
 
+  it('opens the month sheet from the "Mês / Ano" label as from its box', async () => {
+    const { user } = await openFilter()
+    await user.click(screen.getByText('Mês / Ano'))
+    expect(await screen.findByRole('group', { name: String(today.getFullYear()) })).toBeInTheDocument()
+  })
+
   it('shows the report of the chosen congregation, month and account with the server total', async () => {
     const sample = finance().lancamentos.find((row) => row.tipo === 'entrada' && row.codconta === 10 && row.data.startsWith(prefix))!
     const opened = await openFilter()
