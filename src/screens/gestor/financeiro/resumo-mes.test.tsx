@@ -5,6 +5,7 @@ import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { ValidationText } from '../../../widgets/validators.ts'
+import { SEM_FILTRO } from './resumo-mes.tsx'
 
 const standIn = runStandIn()
 const today = new Date()
@@ -84,5 +85,17 @@ describe('ResumoMesFiltroScreen and ResumoMesScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Gerar Relatório' }))
     expect(await screen.findByText('Ops, tivemos problemas 500!')).toBeInTheDocument()
     expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
+  })
+
+  it('opened by its route name, without a cash box and a year, asks the server nothing and leads to the filter', async () => {
+    const summary = '/gestor/resumomes/buscar/:caixa/:ano'
+    standIn().ctx.faults.arm('GET', summary, { mode: 500, times: 1 })
+    const { user, stack } = await renderRoute('/resumomes')
+    expect(await screen.findByText(SEM_FILTRO)).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Escolher caixa e ano' }))
+    expect(await screen.findByRole('button', { name: /^Selecionar Caixa/ })).toBeInTheDocument()
+    expect(stack().map(([name]) => name)).toEqual(['/resumofiltro'])
+    // The fault armed for one request is still there: no summary was asked for.
+    expect(standIn().ctx.faults.take('GET', summary, '')).not.toBeNull()
   })
 })
