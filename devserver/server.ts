@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import fastifyMultipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { StandInContext, type EnvMode, type StandInModule } from './context.ts'
+import { CORS_HEADERS } from './file-host.ts'
 import type { Fault } from './faults.ts'
 import { MODULES } from './modules/index.ts'
 import { REVALIDATE, serveBuild } from './static-host.ts'
@@ -47,9 +48,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   app.decorateRequest('session', null)
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*')
-    reply.header('Access-Control-Allow-Headers', 'authentication, content-type')
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+    reply.headers(CORS_HEADERS)
     if (request.method === 'OPTIONS') return reply.code(204).send()
     if (!request.url.startsWith(API_PREFIX)) return
     const requestPath = request.url.split('?')[0].slice(API_PREFIX.length)

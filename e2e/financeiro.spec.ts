@@ -1,3 +1,5 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import type { Page } from '@playwright/test'
 import { gestorFinanceiroModule, samplePdf } from '../devserver/modules/gestor-financeiro.ts'
 import { expect, test } from './fixtures.ts'
@@ -6,6 +8,10 @@ import { loginAs } from './login.ts'
 const today = new Date()
 const pad = (value: number) => String(value).padStart(2, '0')
 const HISTORICO = 'Oferta de gratidão da família Prado'
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+)
 
 async function openGestao(page: Page, entry: string): Promise<void> {
   await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
@@ -84,7 +90,7 @@ test('the manager opens an expense\'s photo and reads the tithers\' report of a 
   await page.getByRole('list', { name: 'Saídas' }).getByRole('button', { name: `${withPhoto.historico}, ${valor}` }).first().click()
   await expect(page.getByRole('heading', { name: 'Editar Saída' })).toBeVisible()
   await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
-  await expect(page.getByRole('img', { name: 'Anexo do lançamento' })).toBeVisible()
+  await expectPicture(page)
   await page.getByRole('button', { name: 'Voltar' }).click()
   await page.getByRole('button', { name: 'Voltar' }).click()
   await page.getByRole('button', { name: 'Voltar' }).click()
@@ -104,11 +110,12 @@ test('the manager opens an expense\'s photo and reads the tithers\' report of a 
   await expect(page.getByLabel('Total do relatório')).not.toHaveText(/R\$\s0,00/)
 })
 
-test('the manager records an expense with a receipt photographed by the camera and views the photo', async ({ page, standIn }) => {
+test('the manager records an expense with a picture receipt chosen in the file picker and views the picture', async ({ page, standIn }) => {
   await loginAs(page, 'gestor')
   await openGestao(page, 'Saídas')
   await page.getByRole('button', { name: 'Nova saída' }).click()
   await expect(page.getByRole('heading', { name: 'Nova Saída' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Fotografar comprovante' })).toHaveCount(0)
   await page.getByRole('textbox', { name: 'Data de saída' }).fill(`${pad(today.getDate())}${pad(today.getMonth() + 1)}${today.getFullYear()}`)
   await page.getByRole('textbox', { name: 'Documento' }).fill('NF 4521')
   await page.getByRole('button', { name: /^Selecionar Congregação/ }).click()
@@ -119,13 +126,10 @@ test('the manager records an expense with a receipt photographed by the camera a
   await choose(page, /^Selecionar Fornecedor/, 'Papelaria Central')
   await page.getByRole('textbox', { name: 'R$ Valor' }).fill('8990')
   await page.getByRole('textbox', { name: 'Histórico' }).fill('Produtos de limpeza do salão')
-  await page.getByRole('button', { name: 'Fotografar comprovante' }).click()
-  const preview = page.getByLabel('Visualização da câmera')
-  await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0)
-  await page.getByRole('button', { name: 'Tirar foto' }).click()
-  await page.getByRole('button', { name: 'Usar Foto' }).click()
-  await expect(page.getByRole('heading', { name: 'Nova Saída' })).toBeVisible()
-  await expect(page.getByRole('button', { name: /\.jpg$/ })).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: 'Enviar anexo' }).click()
+  await (await chooser).setFiles({ name: 'comprovante.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await expect(page.getByRole('button', { name: 'comprovante.jpg' })).toBeVisible()
   await page.getByRole('button', { name: 'Cadastrar' }).click()
   const alert = page.getByRole('alertdialog')
   await expect(alert).toContainText('Dados salvos com sucesso!')
@@ -137,5 +141,47 @@ test('the manager records an expense with a receipt photographed by the camera a
   await page.getByRole('textbox', { name: 'Buscar histórico' }).fill('limpeza do salão')
   await page.getByRole('list', { name: 'Saídas' }).getByRole('button', { name: /Produtos de limpeza do salão/ }).click()
   await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
-  await expect(page.getByRole('img', { name: 'Anexo do lançamento' })).toBeVisible()
+  await expectPicture(page)
 })
+
+test('the manager opens a picture receipt kept on a file host of another origin that sends no CORS headers', async ({ page }) => {
+  // A file host as many are: the bytes as "application/octet-stream", no CORS header.
+  const host = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/octet-stream' })
+    response.end(JPEG)
+  })
+  await new Promise<void>((listening) => host.listen(0, '127.0.0.1', listening))
+  const address = `http://127.0.0.1:${(host.address() as AddressInfo).port}/4be1f07c9a/comprovante.jpg`
+  await page.context().route('**/api/gestor/lancamentos/saida/buscar/*', async (route) => {
+    const response = await route.fetch()
+    const [entry] = (await response.json()) as Record<string, unknown>[]
+    await route.fulfill({ response, json: [{ ...entry, anexo: address }] })
+  })
+  try {
+    await loginAs(page, 'gestor')
+    await openGestao(page, 'Saídas')
+    await page.getByRole('list', { name: 'Saídas' }).getByRole('button').first().click()
+    await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
+    await expectPicture(page)
+  } finally {
+    host.close()
+  }
+})
+
+test('the manager opens a PDF receipt whose address says ".PDF" in the document viewer', async ({ page, standIn }) => {
+  const row = gestorFinanceiroModule.state(standIn.ctx).lancamentos.find((one) => one.tipo === 'entrada' && one.anexo?.type === 'application/pdf')!
+  row.anexo!.nome = 'RECIBO.PDF'
+  await loginAs(page, 'gestor')
+  await openGestao(page, 'Entradas')
+  await page.getByRole('textbox', { name: 'Buscar histórico' }).fill(row.historico)
+  await page.getByRole('list', { name: 'Entradas' }).getByRole('button', { name: new RegExp(`^${row.codigo} - `) }).click()
+  await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
+  await expect(page.getByRole('document', { name: 'Documento PDF' }).locator('canvas')).toBeVisible()
+})
+
+/** The attachment viewer shows a picture that the browser has decoded. */
+async function expectPicture(page: Page): Promise<void> {
+  const picture = page.getByRole('img', { name: 'Anexo do lançamento' })
+  await expect(picture).toBeVisible()
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+}

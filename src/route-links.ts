@@ -61,4 +61,5 @@ export const ROUTE_LINKS: { readonly [N in RouteName]?: readonly RouteName[] } =
   '/congregadodetalhe': ['/congregadoedit'],
   '/congregacoeslist': ['/congregacaodetalhe'],
   '/precadastrolist': ['/precadastroform'],
+  '/resumomes': ['/resumofiltro'],
 }

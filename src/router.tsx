@@ -143,6 +143,7 @@ const EntradaFormScreen = lazy(() => import('./screens/gestor/financeiro/entrada
 const SaidaFormScreen = lazy(() => import('./screens/gestor/financeiro/saida/saida-form-screen.tsx').then((m) => ({ default: m.SaidaFormScreen })))
 const AnexosFinanceiros = lazy(() => import('./screens/gestor/financeiro/anexos-financeiros.tsx').then((m) => ({ default: m.AnexosFinanceiros })))
 const ResumoMesFiltroScreen = lazy(() => import('./screens/gestor/financeiro/resumo-mes-filtro.tsx').then((m) => ({ default: m.ResumoMesFiltroScreen })))
+const ResumoMesScreen = lazy(() => import('./screens/gestor/financeiro/resumo-mes.tsx').then((m) => ({ default: m.ResumoMesScreen })))
 const HomeRelDizimisas = lazy(() => import('./screens/gestor/financeiro/reldizimisas/home-rel-dizimisas.tsx').then((m) => ({ default: m.HomeRelDizimisas })))
 
 type Accepts<T> = (value: unknown) => value is T
@@ -295,7 +296,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/saidalist': gestor(none(() => <SaidaList />)),
   '/entradaformscreen': gestor(optional(isInt, (codigo) => <EntradaFormScreen codigo={codigo} />)),
   '/saidascreenform': gestor(optional(isInt, (codigo) => <SaidaFormScreen codigo={codigo} />)),
-  '/resumomes': gestor(none(notBuilt)),
+  '/resumomes': gestor(none(() => <ResumoMesScreen />)),
   '/congregadolist': gestor(optional(isJsonMap, (argumento) => <CongregadoListScreen argumento={argumento} />)),
   '/congregadoform': gestor(none(() => <CongregadoForm />)),
   '/congregadodetalhe': gestor(required(isCongregado, (congregado) => <CongregadoDetalhe congregado={congregado} />)),

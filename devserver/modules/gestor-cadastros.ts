@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { pad, pageOf } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
+import { fileKey, sendHostedFile } from '../file-host.ts'
 import { gestorRight } from '../gestor-rights.ts'
 import { matches } from '../search-text.ts'
 import { originOf } from './church.ts'
@@ -80,6 +81,11 @@ export interface CongregadoCadastro {
 
 /** A stored photo: a generated avatar, or the bytes of the last upload. */
 type Foto = { kind: 'avatar' } | { kind: 'upload'; bytes: Buffer; type: string }
+
+/** A photo's address key: a new upload gets a new address, so a cached copy of the old one is not shown. */
+function fotoKey(folder: string, codigo: number, foto: Foto): string {
+  return fileKey('fotos', folder, codigo, foto.kind === 'upload' ? foto.bytes.length : 'avatar')
+}
 
 export interface GestorCadastrosState {
   membros: MembroCadastro[]
@@ -287,8 +293,7 @@ export const gestorCadastrosModule = defineModule<GestorCadastrosState>({
     const options = () => usuariosModule.state(ctx)
     const fotoUrl = (request: FastifyRequest, folder: 'membros' | 'congregados', codigo: number, fotos: Map<number, Foto>) => {
       const foto = fotos.get(codigo)
-      if (!foto) return null
-      return `${originOf(request)}/api/gestor/${folder}/${codigo}/foto${foto.kind === 'upload' ? `?v=${foto.bytes.length}` : ''}`
+      return foto ? `${originOf(request)}/api/arquivos/fotos/${folder}/${fotoKey(folder, codigo, foto)}` : null
     }
     const membroJson = (request: FastifyRequest, membro: MembroCadastro) => ({ ...membro, fotomembro: fotoUrl(request, 'membros', membro.codmembro, state().fotosMembros) })
     const membroRow = (request: FastifyRequest, membro: MembroCadastro) => ({
@@ -463,17 +468,15 @@ export const gestorCadastrosModule = defineModule<GestorCadastrosState>({
       }
     })
 
-    // An <img> sends no session header, so the photos are served without one.
-    const servePhoto = (fotos: () => Map<number, Foto>, nameOf: (codigo: number) => string | undefined) =>
-      async (request: FastifyRequest<{ Params: { codigo: string } }>, reply: FastifyReply) => {
-        const codigo = Number(request.params.codigo)
-        const foto = fotos().get(codigo)
-        const nome = nameOf(codigo)
-        if (!foto || nome === undefined) return reply.code(404).send({ message: 'Foto não encontrada.' })
-        if (foto.kind === 'upload') return reply.type(foto.type || 'image/jpeg').send(foto.bytes)
-        return reply.type('image/svg+xml').send(avatarSvg(nome, codigo))
+    const servePhoto = (folder: 'membros' | 'congregados', fotos: () => Map<number, Foto>, nameOf: (codigo: number) => string | undefined) =>
+      async (request: FastifyRequest<{ Params: { chave: string } }>, reply: FastifyReply) => {
+        const [codigo, foto] = [...fotos()].find(([owner, candidate]) => fotoKey(folder, owner, candidate) === request.params.chave) ?? []
+        const nome = codigo === undefined ? undefined : nameOf(codigo)
+        if (!foto || codigo === undefined || nome === undefined) return reply.code(404).send({ message: 'Foto não encontrada.' })
+        if (foto.kind === 'upload') return sendHostedFile(reply, foto.type || 'image/jpeg', foto.bytes)
+        return sendHostedFile(reply, 'image/svg+xml', avatarSvg(nome, codigo))
       }
-    app.get('/gestor/membros/:codigo/foto', servePhoto(() => state().fotosMembros, (codigo) => state().membros.find((m) => m.codmembro === codigo)?.nomemembro))
-    app.get('/gestor/congregados/:codigo/foto', servePhoto(() => state().fotosCongregados, (codigo) => state().congregados.find((c) => c.codigo === codigo)?.nome))
+    app.get('/arquivos/fotos/membros/:chave', servePhoto('membros', () => state().fotosMembros, (codigo) => state().membros.find((m) => m.codmembro === codigo)?.nomemembro))
+    app.get('/arquivos/fotos/congregados/:chave', servePhoto('congregados', () => state().fotosCongregados, (codigo) => state().congregados.find((c) => c.codigo === codigo)?.nome))
   },
 })

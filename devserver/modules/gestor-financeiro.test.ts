@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { StandIn } from '../server.ts'
 import { createStandIn } from '../server.ts'
 import { churchModule } from './church.ts'
-import { contentTypeOf, gestorFinanceiroModule, sampleImage, samplePdf } from './gestor-financeiro.ts'
+import { contentTypeOf, sampleImage, samplePdf } from './gestor-financeiro.ts'
 
 let standIn: StandIn
 let token: string
@@ -37,15 +37,6 @@ describe('the stand-in finance register', () => {
     churchModule.state(standIn.ctx).gestorPermissions.relDizimosOfertas = { consultar: 'N' }
     const refused = await get('/lancamentos/relatoriodizimistaseofertantes/1/05/2024/10')
     expect([refused.status, JSON.parse(refused.body)]).toEqual([403, { message: 'Você não tem permissão para esta ação.' }])
-  })
-
-  it('serves each stored attachment with the content type of its bytes', async () => {
-    const rows = gestorFinanceiroModule.state(standIn.ctx).lancamentos
-    for (const row of [rows.find((one) => one.anexo?.type === 'application/pdf')!, rows.find((one) => one.anexo?.type === 'image/svg+xml')!]) {
-      const served = await get(`/lancamentos/anexos/${row.codigo}/${row.anexo!.nome}`, '')
-      expect([served.status, served.type.split(';')[0]]).toEqual([200, row.anexo!.type])
-    }
-    expect((await get(`/lancamentos/anexos/${rows[0].codigo}/outro.pdf`, '')).status).toBe(404)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { isoDate, pageOf, pad } from '../answer-formats.ts'
 import { defineModule, type StandInContext } from '../context.ts'
+import { fileKey, sendHostedFile } from '../file-host.ts'
 import { gestorRight } from '../gestor-rights.ts'
 import { matches } from '../search-text.ts'
 import { originOf } from './church.ts'
@@ -268,11 +269,11 @@ export const gestorFinanceiroModule = defineModule<GestorFinanceiroState>({
       })
     }
 
-    // Opened by the viewer, which sends no session header; the address names the entry.
-    app.get<Params>('/gestor/lancamentos/anexos/:codigo/:nome', async (request, reply: FastifyReply) => {
-      const found = state().lancamentos.find((row) => String(row.codigo) === request.params.codigo)
-      if (!found?.anexo || found.anexo.nome !== request.params.nome) return reply.code(404).send({ message: 'Anexo não encontrado.' })
-      return reply.type(found.anexo.type).header('access-control-allow-origin', '*').send(found.anexo.bytes)
+    app.get<Params>('/arquivos/anexos/:chave/:nome', async (request, reply: FastifyReply) => {
+      const { chave, nome } = request.params
+      const found = state().lancamentos.find((row) => row.anexo?.nome === nome && anexoKey(row) === chave)
+      if (!found?.anexo) return reply.code(404).send({ message: 'Anexo não encontrado.' })
+      return sendHostedFile(reply, found.anexo.type, found.anexo.bytes)
     })
 
     app.get<Params & PageQuery>('/gestor/resumomes/buscar/:caixa/:ano', gate('resumoMes', 'consultar'), async (request, reply) => {
@@ -350,6 +351,11 @@ function contribuinte(ctx: StandInContext, row: LancamentoLocal): string | null 
   return null
 }
 
+/** The key of an entry's attachment address; a new attachment gets a new name, so a new address. */
+function anexoKey(row: LancamentoLocal): string {
+  return fileKey('anexos', row.codigo, row.anexo?.nome ?? '')
+}
+
 function rowJson(ctx: StandInContext, row: LancamentoLocal) {
   const forma = gestorFinanceiroModule.state(ctx).formasPagamento.find((option) => option.codigo === row.codformapagto)
   return { codigo: row.codigo, valor: money(row.valor), historico: row.historico || null, forma_pagto: forma?.descricao ?? null, data: row.data, grouped: row.data }
@@ -380,7 +386,7 @@ function detailJson(ctx: StandInContext, request: FastifyRequest, row: Lancament
     contribuinte: contribuinte(ctx, row),
     codcongregacao: row.codcongregacao,
     congregacao: congregacoesModule.state(ctx).congregacoes.find((congregacao) => congregacao.codigo === row.codcongregacao)?.nome ?? null,
-    anexo: row.anexo ? `${originOf(request)}/api/gestor/lancamentos/anexos/${row.codigo}/${row.anexo.nome}` : '',
+    anexo: row.anexo ? `${originOf(request)}/api/arquivos/anexos/${anexoKey(row)}/${row.anexo.nome}` : '',
   }
 }
 

@@ -1,6 +1,7 @@
-import type { FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { pageOf } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
+import { fileKey, sendHostedFile } from '../file-host.ts'
 import { gestorRight } from '../gestor-rights.ts'
 import { matches } from '../search-text.ts'
 import { originOf } from './church.ts'
@@ -108,6 +109,9 @@ const isInt = (value: unknown): value is number => typeof value === 'number' && 
 const readDate = (value: unknown): string | null | undefined => (value === 'Não informado' ? null : isText(value) && ISO_DAY.test(value) ? value : undefined)
 const readPhone = (value: unknown): string | null | undefined => (value === null ? null : isText(value) && /^\d+$/.test(value) ? value : undefined)
 
+/** The folders of the people's photos. */
+type PhotoKind = 'visitantes' | 'precadastromembros'
+
 type PageQuery = { Querystring: { page?: string; page_size?: string; search?: string; id?: string } }
 
 /** The manager's visitor register and the member pre-registrations waiting for approval; an approval adds a member. */
@@ -120,8 +124,8 @@ export const gestorVisitantesModule = defineModule<GestorVisitantesState>({
       codigo === null ? null : (congregacoesModule.state(ctx).congregacoes.find((congregacao) => congregacao.codigo === codigo)?.nome ?? null)
     const congregacaoExists = (codigo: unknown) => codigo === null || (isInt(codigo) && nomeCongregacao(codigo) !== null)
     const gate = (modulo: string, acao: 'consultar' | 'inserir' | 'alterar') => ({ preHandler: gestorRight(ctx, modulo, acao) })
-    const photo = (request: FastifyRequest, kind: string, codigo: number, temFoto: boolean) =>
-      temFoto ? `${originOf(request)}/api/gestor/${kind}/${codigo}/foto` : null
+    const photo = (request: FastifyRequest, kind: PhotoKind, codigo: number, temFoto: boolean) =>
+      temFoto ? `${originOf(request)}/api/arquivos/fotos/${kind}/${fileKey('fotos', kind, codigo)}` : null
 
     const visitanteJson = (request: FastifyRequest, v: VisitanteLocal) => ({
       codigo: v.codigo,
@@ -222,16 +226,13 @@ export const gestorVisitantesModule = defineModule<GestorVisitantesState>({
       },
     )
 
-    // An <img> sends no session header, so the photos are served without one.
-    app.get<{ Params: { codigo: string } }>('/gestor/visitantes/:codigo/foto', async (request, reply) => {
-      const found = state().visitantes.find((v) => String(v.codigo) === request.params.codigo)
-      if (!found?.temFoto) return reply.code(404).send({ message: 'Foto não encontrada.' })
-      return reply.type('image/svg+xml').send(avatar(found.nome, found.codigo))
-    })
-    app.get<{ Params: { codigo: string } }>('/gestor/precadastromembros/:codigo/foto', async (request, reply) => {
-      const found = state().precadastros.find((p) => String(p.codigo) === request.params.codigo)
-      if (!found?.temFoto) return reply.code(404).send({ message: 'Foto não encontrada.' })
-      return reply.type('image/svg+xml').send(avatar(found.nome, found.codigo))
-    })
+    const servePhoto = (kind: PhotoKind, people: () => readonly { codigo: number; nome: string; temFoto: boolean }[]) =>
+      async (request: FastifyRequest<{ Params: { chave: string } }>, reply: FastifyReply) => {
+        const found = people().find((person) => person.temFoto && fileKey('fotos', kind, person.codigo) === request.params.chave)
+        if (!found) return reply.code(404).send({ message: 'Foto não encontrada.' })
+        return sendHostedFile(reply, 'image/svg+xml', avatar(found.nome, found.codigo))
+      }
+    app.get('/arquivos/fotos/visitantes/:chave', servePhoto('visitantes', () => state().visitantes))
+    app.get('/arquivos/fotos/precadastromembros/:chave', servePhoto('precadastromembros', () => state().precadastros))
   },
 })

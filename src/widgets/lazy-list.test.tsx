@@ -12,7 +12,7 @@ const people = (count: number): Person[] => Array.from({ length: count }, (_, id
 const ROW = 50
 
 /** A list whose rows count their own renders, and whose data and scroll request the test can change. */
-function setUp({ count = 1000, horizontal = false } = {}) {
+function setUp({ count = 1000, horizontal = false, onEndReached }: { count?: number; horizontal?: boolean; onEndReached?: () => void } = {}) {
   const renders = new Map<number, number>()
   let change: (items: Person[]) => void = () => undefined
   let ask: (request: ScrollRequest) => void = () => undefined
@@ -32,6 +32,7 @@ function setUp({ count = 1000, horizontal = false } = {}) {
         horizontal={horizontal}
         scrollRequest={scrollRequest}
         renderItem={renderPerson}
+        onEndReached={onEndReached}
       />
     )
   }
@@ -89,5 +90,18 @@ describe('LazyList', () => {
     scrollTo(list, 0, horizontal)
     ask({ index: 100, id: 2 })
     await vi.waitFor(() => expect(offset()).toBe(100 * (ROW + 10)))
+  })
+
+  it('tells each arrival at the end of the scroll, not a scroll short of it', () => {
+    let arrivals = 0
+    const { list } = setUp({ onEndReached: () => (arrivals += 1) })
+    // jsdom lays nothing out: a view of 400 over rows of 1000.
+    Object.defineProperty(list, 'scrollHeight', { value: 1000 })
+    Object.defineProperty(list, 'clientHeight', { value: 400 })
+    const reached = [300, 600, 600, 100, 600].map((offset) => {
+      scrollTo(list, offset)
+      return arrivals
+    })
+    expect(reached).toEqual([0, 1, 1, 1, 2])
   })
 })

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import type { SxProps, Theme } from '@mui/material/styles'
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
-import { memo, useEffect, useRef, type Key, type ReactNode } from 'react'
+import { memo, useEffect, useRef, type Key, type ReactNode, type UIEvent } from 'react'
 
 /** Rows rendered beyond each edge of the view, in CSS pixels. */
 const OVERSCAN = 600
@@ -29,6 +29,8 @@ interface LazyListProps<T> {
   'aria-label'?: string
   /** The list itself takes keyboard focus, so that rows without controls (plain text) can be scrolled by keys. */
   focusable?: boolean
+  /** Runs each time the user scrolls the list to its end (a list that fits its view never scrolls there). */
+  onEndReached?: () => void
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>
@@ -51,8 +53,9 @@ function scrollAt(offset: number, { adjustments = 0 }: { adjustments?: number },
  * size: each is measured once rendered, and unmeasured rows count as `estimatedSize`.
  * Scrolling draws new rows only: a row renders again when its item or `renderItem` changes.
  */
-export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label, focusable = false }: LazyListProps<T>) {
+export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label, focusable = false, onEndReached }: LazyListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
+  const atEnd = useRef(false)
   // The app is not built with the React Compiler; the virtualizer is read fresh on each render.
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
@@ -91,9 +94,16 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0
   const before = first ? first.start : total
   const after = last ? total - last.end - (last.index < items.length - 1 ? gap : 0) : 0
   const spacer = (size: number) => <div aria-hidden style={horizontal ? { width: size, flexShrink: 0 } : { height: size }} />
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const view = event.currentTarget
+    const end = horizontal ? view.scrollLeft + view.clientWidth >= view.scrollWidth - 1 : view.scrollTop + view.clientHeight >= view.scrollHeight - 1
+    if (end && !atEnd.current) onEndReached?.()
+    atEnd.current = end
+  }
   return (
     <Box
       ref={scroller}
+      onScroll={onEndReached && onScroll}
       role="list"
       aria-label={label}
       tabIndex={focusable ? 0 : undefined}

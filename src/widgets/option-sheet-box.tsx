@@ -12,6 +12,8 @@ export interface SheetOption<T> {
   readonly key: string
   readonly label: string
   readonly value: T
+  /** Marks the row as the current choice, in place of comparing its key with `chosenKey`. */
+  readonly chosen?: boolean
 }
 
 interface OptionSheetBoxProps<T> {
@@ -24,7 +26,7 @@ interface OptionSheetBoxProps<T> {
   /** Loaded afresh on every tap; a failure gives an empty sheet. */
   loadOptions: () => Promise<readonly SheetOption<T>[]>
   /** The key of the current choice: its row carries the check mark. */
-  chosenKey: string | null
+  chosenKey?: string | null
   /** Runs after the sheet has closed. */
   onPick: (value: T) => void
   sheetHeight?: number
@@ -38,7 +40,7 @@ interface OptionSheetBoxProps<T> {
  * A select box whose options are loaded on each tap and chosen in a bottom sheet; a small
  * spinner shows while they load, and only the first answer of overlapping taps opens a sheet.
  */
-export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey, onPick, sheetHeight = 355, error = false, disabled = false }: OptionSheetBoxProps<T>) {
+export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey = null, onPick, sheetHeight = 355, error = false, disabled = false }: OptionSheetBoxProps<T>) {
   const navigator = useNavigator()
   const [loading, setLoading] = useState(false)
   const loadingFlag = useRef(false)
@@ -94,7 +96,7 @@ function OptionsSheet<T>({ title, options, chosenKey, onPick, height }: OptionsS
   return (
     <OptionSheetFrame title={title} height={height}>
       {options.map((option) => {
-        const chosen = option.key === chosenKey
+        const chosen = option.chosen ?? option.key === chosenKey
         return (
           <ButtonBase
             key={option.key}

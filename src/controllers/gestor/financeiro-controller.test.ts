@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorFinanceiroModule, samplePdf } from '../../../devserver/modules/gestor-financeiro.ts'
 import { fileFromBlob, type DeviceFile } from '../../platform/files.ts'
-import { GENERIC_FAILURE } from '../../platform/outcome.ts'
+import { settle } from '../../platform/load.ts'
+import { GENERIC_FAILURE, LOAD_FAILURE_TEXT } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { FinanceiroController } from './financeiro-controller.ts'
@@ -14,7 +15,6 @@ const REFUSED = 'Você não tem permissão para esta ação.'
 
 function manager(): FinanceiroController {
   signIn(standIn(), 'G', '301')
-  FinanceiroController.message = null
   return new FinanceiroController()
 }
 
@@ -51,14 +51,14 @@ describe('FinanceiroController entry lists', () => {
   it('loads the incomes newest first and searches their history', async () => {
     const controller = manager()
     await controller.getEntradas(true, '')
-    const all = rows(controller.entradas)
+    const all = rows(controller.entradas.load)
     expect(all).toHaveLength(finance().lancamentos.filter((row) => row.tipo === 'entrada').length)
-    expect(controller.entradasFooter).toBe('idle')
+    expect(controller.entradas.footer).toBe('idle')
     await controller.getEntradas(false, '')
-    expect([rows(controller.entradas).length, controller.entradasFooter]).toEqual([all.length, 'end'])
+    expect([rows(controller.entradas.load).length, controller.entradas.footer]).toEqual([all.length, 'end'])
     expect(all[0].data! >= all.at(-1)!.data!).toBe(true)
     await controller.getEntradas(true, 'missionária')
-    expect(rows(controller.entradas).every((row) => row.historico === 'Oferta missionária')).toBe(true)
+    expect(rows(controller.entradas.load).every((row) => row.historico === 'Oferta missionária')).toBe(true)
   })
 
   it.each([
@@ -70,14 +70,14 @@ describe('FinanceiroController entry lists', () => {
     const value = Array.from({ length: size }, (_row, index) => ({ codigo: index + 1, valor: '10.00', historico: 'x', forma_pagto: null, data: '2024-03-01', grouped: null }))
     standIn().ctx.faults.arm('GET', '/gestor/lancamentos/saidas/buscar', { mode: 200, body: { value, all_pages: allPages }, times: 1 })
     await controller.getSaida(true, '')
-    expect(controller.saidasFooter).toBe(footer)
+    expect(controller.saidas.footer).toBe(footer)
   })
 
   it('shows a refused list as a failure with the server text, never as an empty list', async () => {
     rights().entradas = { consultar: 'N', inserir: 'S', alterar: 'S' }
     const controller = manager()
     await controller.getEntradas(true, '')
-    expect(controller.entradas).toEqual({ status: 'failed', message: REFUSED })
+    expect(controller.entradas.load).toEqual({ status: 'failed', message: REFUSED })
   })
 
   it('loads the month lists of a cash box', async () => {
@@ -109,16 +109,15 @@ describe('FinanceiroController details and saves', () => {
     const income = finance().lancamentos.find((row) => row.tipo === 'entrada' && row.anexo)!
     const expense = finance().lancamentos.find((row) => row.tipo === 'saida')!
     expect((await controller.entradaDetalhesEdit(income.codigo)).codigo).toBe(income.codigo)
-    expect((await controller.entradaDetalhesEdit(income.codigo)).anexo).toMatch(/^http:\/\/.+\/api\/gestor\/lancamentos\/anexos\//)
+    expect((await controller.entradaDetalhesEdit(income.codigo)).anexo).toMatch(/^http:\/\/.+\/api\/arquivos\/anexos\/[\w-]{32}\//)
     expect((await controller.saidaDetalhesEdit(expense.codigo)).codcaixa).toBe(expense.codcaixa)
     await expect(controller.saidaDetalhesEdit(-4)).rejects.toThrow('Código inválido.')
     await expect(controller.entradaDetalhesEdit(99999)).rejects.toThrow('Lançamento não encontrado.')
   })
 
-  it('sends a new income as a form with its attachment and reports the server text', async () => {
+  it('sends a new income as a form with its attachment', async () => {
     const controller = manager()
-    expect(await controller.salvarNovaEntrada(pdf(), entrada)).toBe(true)
-    expect(FinanceiroController.message).toBe('Lançamento cadastrado com sucesso.')
+    expect(await controller.salvarNovaEntrada(pdf(), entrada)).toEqual({ ok: true, value: undefined })
     expect(Object.entries(finance().lastForm!)).toEqual(Object.entries(entrada))
     const saved = finance().lancamentos.at(-1)!
     expect([saved.valor, saved.anexo?.type, saved.outro]).toEqual([1234, 'application/pdf', 'Oferta anônima'])
@@ -131,29 +130,58 @@ describe('FinanceiroController details and saves', () => {
     arrange()
     const controller = manager()
     const before = finance().lancamentos.length
-    expect(await controller.salvarNovaEntrada(file, entrada)).toBe(false)
-    expect(FinanceiroController.message).toBe(message)
+    expect(await controller.salvarNovaEntrada(file, entrada)).toEqual({ ok: false, message })
     expect(finance().lancamentos).toHaveLength(before)
   })
 
-  it('gives false with the error text when the attachment cannot be read', async () => {
+  it('fails with the generic text, never the English of the error, when the attachment cannot be read', async () => {
     const controller = manager()
-    const broken: DeviceFile = { path: '/picked/x.pdf', name: 'x.pdf', readBytes: () => Promise.reject(new Error('Arquivo ilegível')) }
-    expect(await controller.salvarNovaSaida(broken, entrada)).toBe(false)
-    expect(FinanceiroController.message).toBe('Arquivo ilegível')
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const broken: DeviceFile = { path: '/picked/x.pdf', name: 'x.pdf', readBytes: () => Promise.reject(new Error('NotReadableError: file could not be read')) }
+    expect(await controller.salvarNovaSaida(broken, entrada)).toEqual({ ok: false, message: GENERIC_FAILURE })
+  })
+
+  it.each([
+    ['a new income', 'POST', '/gestor/lancamentos/entradas', (controller: FinanceiroController) => controller.salvarNovaEntrada(null, entrada)],
+    ['an expense edit', 'PUT', '/gestor/lancamentos/saida/:codigo', (controller: FinanceiroController) => controller.editarSaida(null, entrada, 1005)],
+  ])('shows the reason of %s answered 400', async (_, method, route, save) => {
+    standIn().ctx.faults.arm(method, route, { mode: 400, body: { message: 'Caixa fechado para o mês.' } })
+    expect(await save(manager())).toEqual({ ok: false, message: 'Caixa fechado para o mês.' })
   })
 
   it('edits an expense, and refuses an edit without "alterar" or of an unknown entry', async () => {
     const controller = manager()
     const expense = finance().lancamentos.find((row) => row.tipo === 'saida')!
     const fields = { data: `${ano}-01-10`, documento: 'NF 9', caixa: '2', departamento: '', congregacao: '1', formapagto: '1', conta: '21', fornecedor: '', valor: '99.9', historico: 'Aluguel' }
-    expect(await controller.editarSaida(null, fields, expense.codigo)).toBe(true)
+    expect((await controller.editarSaida(null, fields, expense.codigo)).ok).toBe(true)
     expect([expense.valor, expense.documento, expense.codcaixa]).toEqual([99.9, 'NF 9', 2])
-    expect(await controller.editarSaida(null, fields, 99999)).toBe(false)
-    expect(FinanceiroController.message).toBe('Lançamento não encontrado.')
+    expect(await controller.editarSaida(null, fields, 99999)).toEqual({ ok: false, message: 'Lançamento não encontrado.' })
     rights().saidas = { consultar: 'S', inserir: 'S', alterar: 'N' }
-    expect(await controller.editarSaida(null, fields, expense.codigo)).toBe(false)
-    expect(FinanceiroController.message).toBe(GENERIC_FAILURE)
+    expect(await controller.editarSaida(null, fields, expense.codigo)).toEqual({ ok: false, message: GENERIC_FAILURE })
+  })
+})
+
+describe('FinanceiroController wrong-shaped answers', () => {
+  const REPORT = '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta'
+  it.each([
+    ['an income answered {}', '/gestor/lancamentos/entrada/buscar/:codigo', {}, (controller: FinanceiroController): Promise<unknown> => controller.entradaDetalhesEdit(1001)],
+    ['an income answered with a list', '/gestor/lancamentos/entrada/buscar/:codigo', [{ codigo: 1001 }], (controller: FinanceiroController): Promise<unknown> => controller.entradaDetalhesEdit(1001)],
+    ['an expense whose record has no "codigo"', '/gestor/lancamentos/saida/buscar/:codigo', [{ historico: 'Aluguel', valor: '10.00' }], (controller: FinanceiroController) => controller.saidaDetalhesEdit(1005)],
+    ['an expense answered with a record in place of its list', '/gestor/lancamentos/saida/buscar/:codigo', { codigo: 1005 }, (controller: FinanceiroController) => controller.saidaDetalhesEdit(1005)],
+    ['a report without its rows', REPORT, { page: 1, total_entradas: '150.00' }, (controller: FinanceiroController) => controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')],
+    ['a report answered with a list', REPORT, [], (controller: FinanceiroController) => controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')],
+  ])('fails the load of %s, never giving a blank record', async (_, route, body, load) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const controller = manager()
+    standIn().ctx.faults.arm('GET', route, { mode: 200, body })
+    expect(await settle(() => load(controller))).toEqual({ status: 'failed', message: LOAD_FAILURE_TEXT })
+  })
+
+  it('reads a report with an empty row list and no total as an empty report', async () => {
+    const controller = manager()
+    standIn().ctx.faults.arm('GET', '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta', { mode: 200, body: { value: [] } })
+    const report = await controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')
+    expect([report.rows, report.total_entradas]).toEqual([[], null])
   })
 })
 

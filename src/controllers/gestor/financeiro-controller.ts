@@ -1,17 +1,16 @@
 import { CommonModel } from '../../model/common-model.ts'
 import { Entradas } from '../../model/entradas.ts'
 import type { JsonMap } from '../../model/json-map.ts'
-import { isJsonMap, isSuccess, readList } from '../../model/json.ts'
+import { isJsonMap, isSuccess, readInt, readList } from '../../model/json.ts'
 import { LancamentosModel } from '../../model/lancamentos-model.ts'
 import { RelDizimisasModel } from '../../model/rel-dizimisas-model.ts'
 import { ResumoMesModel } from '../../model/resumomes-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { DeviceFile } from '../../platform/files.ts'
-import { type Load } from '../../platform/load.ts'
-import { failureText, GENERIC_FAILURE, LoadFailure } from '../../platform/outcome.ts'
+import { FailureTables, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { type AnswerMap } from '../../services/api-services.ts'
-import { PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
-import { path, SessionApi } from '../session-api.ts'
+import { PagedList, type EndRule } from '../paged-list.ts'
+import { path, SessionApi, settleWrite } from '../session-api.ts'
 
 const PAGE_SIZE = 100
 const INVALID_CODE = 'Código inválido.'
@@ -38,27 +37,25 @@ function year(value: string): string {
   return value
 }
 
-/** The text of a refused save: "message" as a text or inside the body map, then "msg", then the generic text. */
-function saveMessage(answer: AnswerMap): string {
-  const message = answer.message
-  if (typeof message === 'string' && message.trim() !== '') return message
-  if (isJsonMap(message) && typeof message.message === 'string') return message.message
-  return failureText(answer)
-}
-
 function checked(answer: AnswerMap): AnswerMap {
   if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
   return answer
 }
 
+/** An entry's record: one without its "codigo" (`{}`, a list) fails the load, so no form opens blank. */
+function identified(json: unknown): LancamentosModel {
+  if (!isJsonMap(json)) throw new LoadFailure(null)
+  readInt(json, 'codigo')
+  return LancamentosModel.fromJson(json)
+}
+
 /** The manager's finance register: option lookups, entry lists, entry details and saves, month summaries, the tithers' report. */
 export class FinanceiroController extends ChangeNotifier {
-  /** The text of the last save or edit. */
-  static message: string | null = null
-
   private readonly api = new SessionApi('gestor')
-  private readonly entradasList = this.pagedList('/lancamentos/entradas/buscar')
-  private readonly saidasList = this.pagedList('/lancamentos/saidas/buscar')
+  /** The income list, page by page. */
+  readonly entradas = this.pagedList('/lancamentos/entradas/buscar')
+  /** The expense list, page by page. */
+  readonly saidas = this.pagedList('/lancamentos/saidas/buscar')
 
   private pagedList(subpath: string): PagedList<Entradas> {
     return new PagedList<Entradas>({
@@ -71,38 +68,14 @@ export class FinanceiroController extends ChangeNotifier {
     })
   }
 
-  get entradas(): Load<readonly Entradas[]> {
-    return this.entradasList.load
-  }
-
-  get entradasFooter(): PageFooter {
-    return this.entradasList.footer
-  }
-
-  get saidas(): Load<readonly Entradas[]> {
-    return this.saidasList.load
-  }
-
-  get saidasFooter(): PageFooter {
-    return this.saidasList.footer
-  }
-
   /** With `reset`, the income list from its first page with `search`; otherwise its next page. */
   getEntradas(reset: boolean, search: string): Promise<void> {
-    return reset ? this.entradasList.start(search) : this.entradasList.next()
+    return this.entradas.get(reset, search)
   }
 
   /** With `reset`, the expense list from its first page with `search`; otherwise its next page. */
   getSaida(reset: boolean, search: string): Promise<void> {
-    return reset ? this.saidasList.start(search) : this.saidasList.next()
-  }
-
-  retryEntradas(): Promise<void> {
-    return this.entradasList.retry()
-  }
-
-  retrySaidas(): Promise<void> {
-    return this.saidasList.retry()
+    return this.saidas.get(reset, search)
   }
 
   private async lookup(subpath: string, pageSize: number, key: 'result' | 'value'): Promise<CommonModel[]> {
@@ -153,46 +126,36 @@ export class FinanceiroController extends ChangeNotifier {
 
   /** One income as stored; the server answers with the entry itself. */
   async entradaDetalhesEdit(codigo: number): Promise<LancamentosModel> {
-    const answer = checked(await this.api.get(path`/lancamentos/entrada/buscar/${digits(codigo)}`))
-    return LancamentosModel.fromJson(answer)
+    return identified(checked(await this.api.get(path`/lancamentos/entrada/buscar/${digits(codigo)}`)))
   }
 
   /** One expense as stored; the server answers with a list holding it. */
   async saidaDetalhesEdit(codigo: number): Promise<LancamentosModel> {
     const answer = checked(await this.api.get(path`/lancamentos/saida/buscar/${digits(codigo)}`))
     const [first] = readList(answer, 'result')
-    if (!isJsonMap(first)) throw new LoadFailure('Lançamento não encontrado.')
-    return LancamentosModel.fromJson(first)
+    if (first === undefined) throw new LoadFailure('Lançamento não encontrado.')
+    return identified(first)
   }
 
-  salvarNovaEntrada(file: DeviceFile | null, fields: JsonMap): Promise<boolean> {
+  salvarNovaEntrada(file: DeviceFile | null, fields: JsonMap): Promise<Outcome> {
     return this.save(() => this.api.saveFormdata(file, 'file', fields, '/lancamentos/entradas'))
   }
 
-  editarEntrada(file: DeviceFile | null, fields: JsonMap, codigo: number): Promise<boolean> {
+  editarEntrada(file: DeviceFile | null, fields: JsonMap, codigo: number): Promise<Outcome> {
     return this.save(() => this.api.updateFormdata(file, 'file', fields, path`/lancamentos/entrada/${digits(codigo)}`))
   }
 
-  salvarNovaSaida(file: DeviceFile | null, fields: JsonMap): Promise<boolean> {
+  salvarNovaSaida(file: DeviceFile | null, fields: JsonMap): Promise<Outcome> {
     return this.save(() => this.api.saveFormdata(file, 'file', fields, '/lancamentos/saidas'))
   }
 
-  editarSaida(file: DeviceFile | null, fields: JsonMap, codigo: number): Promise<boolean> {
+  editarSaida(file: DeviceFile | null, fields: JsonMap, codigo: number): Promise<Outcome> {
     return this.save(() => this.api.updateFormdata(file, 'file', fields, path`/lancamentos/saida/${digits(codigo)}`))
   }
 
-  /** Sends a save; its text (or the error's) becomes `message`; true on 200 or 201. */
-  private async save(send: () => Promise<AnswerMap>): Promise<boolean> {
-    let saved = false
-    try {
-      const answer = await send()
-      saved = isSuccess(answer)
-      FinanceiroController.message = saved ? (typeof answer.message === 'string' ? answer.message : null) : saveMessage(answer)
-    } catch (error) {
-      FinanceiroController.message = error instanceof Error && error.message !== '' ? error.message : GENERIC_FAILURE
-    }
-    this.notifyListeners()
-    return saved
+  /** A multipart save: its refusal keeps the reason under "message" (a 400 or 404 body whole). */
+  private save(send: () => Promise<AnswerMap>): Promise<Outcome> {
+    return settleWrite(send, { read: () => undefined, table: FailureTables.form })
   }
 
   /** The months of one cash box in a year: one page of up to 100. */
@@ -208,6 +171,7 @@ export class FinanceiroController extends ChangeNotifier {
     const answer = checked(
       await this.api.get(path`/lancamentos/relatoriodizimistaseofertantes/${digits(congregacao)}/${month(mes)}/${year(ano)}/${digits(conta)}`, { page: 1, page_size: 40 }),
     )
+    readList(answer, 'value')
     return RelDizimisasModel.fromJson(answer)
   }
 }

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box'
 // oxlint-disable-next-line import/default -- Vite's "?url" import gives the bundled worker's address as its default
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
-import { useMemo, useState } from 'react'
+import { useState } from 'react'
 import { Document, Page, pdfjs } from 'react-pdf'
-import { ErrorContent } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl
@@ -11,21 +10,13 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerUrl
 /** No eval, no XFA forms; the document's own scripts never run (no scripting sandbox is loaded). */
 const OPTIONS = { isEvalSupported: false, enableXfa: false }
 
-/** A PDF document, page under page, fitted to the screen's width. */
-export function AnexoPdf({ bytes }: { bytes: Uint8Array }) {
+/** The PDF document at `url`, page under page, fitted to the screen's width; `onFailed` when it cannot be read as one. */
+export function AnexoPdf({ url, onFailed }: { url: string; onFailed: () => void }) {
   const [pages, setPages] = useState(0)
-  // pdf.js takes over the buffer it is given: a copy keeps the original for a redraw.
-  const file = useMemo(() => ({ data: bytes.slice() }), [bytes])
   const width = Math.min(window.innerWidth, 900) - 16
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 1 }} aria-label="Documento PDF" role="document">
-      <Document
-        file={file}
-        options={OPTIONS}
-        onLoadSuccess={(document) => setPages(document.numPages)}
-        loading={loadCircularState()}
-        error={<ErrorContent message="Não foi possível abrir o documento." />}
-      >
+      <Document file={url} options={OPTIONS} onLoadSuccess={(document) => setPages(document.numPages)} onLoadError={onFailed} onSourceError={onFailed} loading={loadCircularState()} error={loadCircularState()}>
         {Array.from({ length: pages }, (_, index) => (
           <Page key={index} pageNumber={index + 1} width={width} renderTextLayer={false} renderAnnotationLayer={false} />
         ))}

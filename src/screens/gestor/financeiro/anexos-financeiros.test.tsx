@@ -28,4 +28,10 @@ describe('AnexosFinanceiros', () => {
     expect(await screen.findByText(ANEXO_INVALIDO)).toBeInTheDocument()
     expect(document.querySelector('iframe, embed, object, a[href^="javascript"]')).toBeNull()
   })
+
+  it.each([['img'], ['IMG'], [undefined]])('shows the picture of a "file" %s straight from its address, as a plain image loads it', async (file) => {
+    const address = 'https://arquivos.example/b4f1c9e2/recibo.jpg'
+    await renderRoute('/anexofinanceiro', { file, urlFile: address })
+    expect(await screen.findByRole('img', { name: 'Anexo do lançamento' })).toHaveAttribute('src', address)
+  })
 })

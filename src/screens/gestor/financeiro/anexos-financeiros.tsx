@@ -34,7 +34,7 @@ export function AnexosFinanceiros({ anexo }: { anexo: JsonMap }) {
         <ErrorContent message={ANEXO_INVALIDO} />
       ) : (
         <Suspense fallback={<Box sx={{ flex: 1 }}>{loadCircularState()}</Box>}>
-          <AnexoViewer url={url} />
+          <AnexoViewer file={anexo.file} url={url} />
         </Suspense>
       )}
     </Scaffold>

@@ -62,4 +62,22 @@ describe('finance option sheets', () => {
     await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument())
     expect(screen.getByRole('button', { name: 'Selecionar Membro: nenhum' })).toBeInTheDocument()
   })
+
+  it.each([
+    ['an absent code marks the rows without one', null, ['Caixa antigo', 'Caixa de eventos']],
+    ['a code marks every row that has it', 2, ['Caixa Congregações', 'Congregações (duplicado)']],
+  ])('%s', async (_, codcaixa, marked) => {
+    const options = [
+      { codigo: null, descricao: 'Caixa antigo' },
+      { codigo: 2, descricao: 'Caixa Congregações' },
+      { codigo: null, descricao: 'Caixa de eventos' },
+      { codigo: 2, descricao: 'Congregações (duplicado)' },
+    ]
+    standIn().ctx.faults.arm('GET', '/gestor/lancamentos/saida/buscar/:codigo', { mode: 200, body: [{ codigo: 1005, data: '2025-03-05T00:00:00', valor: '10.00', codcaixa, caixa: 'Escolhido' }], times: 1 })
+    standIn().ctx.faults.arm('GET', '/gestor/caixas/buscar', { mode: 200, body: options, times: 1 })
+    const { user } = await renderRouteWith({}, '/saidascreenform', 1005)
+    await user.click(await screen.findByRole('button', { name: 'Selecionar Caixa: Escolhido' }))
+    const sheet = await screen.findByRole('listbox', { name: 'Selecione um caixa abaixo:' })
+    expect(within(sheet).getAllByRole('option', { selected: true }).map((option) => option.textContent)).toEqual(marked)
+  })
 })

@@ -36,7 +36,8 @@ export function FinanceOptionField({ member, chosen, onPick, onTap }: FinanceOpt
   const load = async () => {
     onTap?.()
     const options = await new FinanceiroController()[lookup]()
-    return options.map((option, index) => ({ key: option.codigo ?? `sem-codigo-${index}`, label: option.descricao ?? '', value: option }))
+    // Codes compare as texts, two absent ones as equal: an entry may load its cash box without a code.
+    return options.map((option, index) => ({ key: `${index}`, label: option.descricao ?? '', value: option, chosen: chosen !== null && option.codigo === chosen.codigo }))
   }
   return (
     <OptionSheetBox
@@ -45,7 +46,6 @@ export function FinanceOptionField({ member, chosen, onPick, onTap }: FinanceOpt
       placeholder=""
       sheetTitle={sheetTitle}
       loadOptions={load}
-      chosenKey={chosen?.codigo ?? null}
       onPick={onPick}
       sheetHeight={rest.sheetHeight}
     />

@@ -1,5 +1,4 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
-import CameraAltIcon from '@mui/icons-material/CameraAlt'
 import CropFreeIcon from '@mui/icons-material/CropFree'
 import DescriptionIcon from '@mui/icons-material/Description'
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile'
@@ -8,7 +7,6 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { CommonModel } from '../../../model/common-model.ts'
-import { requestCameraPermission } from '../../../platform/camera-permission.ts'
 import { pickFile } from '../../../platform/file-picker.ts'
 import type { DeviceFile } from '../../../platform/files.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
@@ -20,7 +18,6 @@ import { SecondaryProgressButton } from '../../../widgets/secondary-progress-but
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import type { TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
-import { pushZoCamera } from '../../../util/zocamera-platform.tsx'
 
 /** The attachment kinds the server keeps, by content type. */
 const ANEXO_TYPES = new Set(['application/pdf', 'image/jpeg', 'image/png', 'image/gif'])
@@ -33,8 +30,8 @@ export function loadedOption(present: unknown, codigo: string | number | null, d
   return present === null || present === undefined ? null : new CommonModel({ codigo: codigo === null ? null : String(codigo), descricao })
 }
 
-/** A number in the server's decimal form: 1234 as "1234.0", 1234.56 as "1234.56". */
-export function decimalText(value: number): string {
+/** Formats a number in the server's decimal form: 1234 as "1234.0", 1234.56 as "1234.56". */
+export function formatDecimal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
@@ -89,15 +86,9 @@ interface AnexoAreaProps {
   onPicked: (file: DeviceFile) => void
 }
 
-/** The attachment area: a tap picks one PDF or picture, judged by its content type; the camera button photographs a receipt. */
+/** The attachment area: a tap picks one PDF or picture (on a phone the picker offers the camera too), judged by its content type. */
 export function AnexoArea({ replaces, file, onPicked }: AnexoAreaProps) {
   const theme = useTheme()
-  const navigator = useNavigator()
-  const photograph = async () => {
-    if (!(await requestCameraPermission())) return
-    // The camera writes a JPEG of its own.
-    await pushZoCamera(navigator, (picture) => onPicked({ ...picture, type: 'image/jpeg', readBytes: () => picture.readBytes() }))
-  }
   const pick = async () => {
     const picked = await pickFile(ANEXO_ACCEPT)
     if (!picked) return
@@ -109,7 +100,6 @@ export function AnexoArea({ replaces, file, onPicked }: AnexoAreaProps) {
   }
   const label = file ? file.name : replaces ? 'Substituir anexo' : 'Enviar anexo'
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
     <TapBox onTap={() => void pick()} aria-label={label} sx={{ flexDirection: 'column', alignItems: 'center', gap: 1, py: 1, color: theme.app.colorScheme.onSurface }}>
       {file ? (
         <Box sx={{ width: 100, height: 100, borderRadius: '5px', bgcolor: AppColorLight.backgroundSelectFieldColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -123,8 +113,6 @@ export function AnexoArea({ replaces, file, onPicked }: AnexoAreaProps) {
         {!file && <InsertDriveFileIcon sx={{ fontSize: 30, color: theme.app.colorScheme.secondary }} />}
       </Box>
     </TapBox>
-    <AppBarAction label="Fotografar comprovante" icon={<CameraAltIcon />} color={theme.app.colorScheme.onSurface} onPressed={() => void photograph()} />
-    </Box>
   )
 }
 

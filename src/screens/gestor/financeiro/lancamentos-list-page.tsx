@@ -40,9 +40,8 @@ function LancamentosList({ kind }: { kind: LancamentoKind }) {
   const look = LOOKS[kind]
   const podeInserir = usePermite(look.modulo, 'inserir')
   const load = (reset: boolean, text: string) => (kind === 'entrada' ? controller.getEntradas(reset, text) : controller.getSaida(reset, text))
-  const retry = () => void (kind === 'entrada' ? controller.retryEntradas() : controller.retrySaidas())
-  const entradas = kind === 'entrada' ? controller.entradas : controller.saidas
-  const footer = kind === 'entrada' ? controller.entradasFooter : controller.saidasFooter
+  const list = kind === 'entrada' ? controller.entradas : controller.saidas
+  const retry = () => void list.retry()
 
   useOnOpen(() => void load(true, ''))
 
@@ -72,7 +71,7 @@ function LancamentosList({ kind }: { kind: LancamentoKind }) {
           validator={false}
         />
       </Box>
-      <ListStateView load={entradas} emptyText={NENHUM_REGISTRO} onRetry={retry}>
+      <ListStateView load={list.load} emptyText={NENHUM_REGISTRO} onRetry={retry}>
         {(rows: readonly Entradas[]) => (
           <LazyList
             aria-label={look.title}
@@ -83,7 +82,7 @@ function LancamentosList({ kind }: { kind: LancamentoKind }) {
                 row={row}
                 kind={kind}
                 onTap={(entrada) => void openForm(entrada.codigo ?? undefined)}
-                footer={<ListFooter footer={footer} onVisible={() => void load(false, search.text)} onRetry={retry} label="Carregando mais lançamentos" />}
+                footer={<ListFooter footer={list.footer} onVisible={() => void load(false, search.text)} onRetry={retry} label="Carregando mais lançamentos" />}
               />
             )}
             estimatedSize={64}

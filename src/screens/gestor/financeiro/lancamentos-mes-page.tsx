@@ -18,7 +18,7 @@ export interface MesArgs {
   ano: string
 }
 
-/** The incomes or expenses of one cash box in one month, grouped by date; a card opens its form and the month loads again when it closes. */
+/** The incomes or expenses of one cash box in one month, grouped by date; a card opens its form, and the month loads again when it closes and at the end of the scroll. */
 export function LancamentosMesPage({ kind, caixa, mes, ano }: MesArgs & { kind: LancamentoKind }) {
   const theme = useTheme()
   const navigator = useNavigator()
@@ -45,6 +45,7 @@ export function LancamentosMesPage({ kind, caixa, mes, ano }: MesArgs & { kind: 
             gap={6}
             padding={8}
             sx={{ flex: 1, minHeight: 0, px: '10px' }}
+            onEndReached={refresh}
           />
         )}
       </ListStateView>

@@ -14,13 +14,38 @@ import { ListStateView } from '../../../widgets/list-states.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
+import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
+import { TextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { EntradasResumoMes } from './entradas-resumo-mes.tsx'
 import { moneyText, NENHUM_REGISTRO } from './finance-texts.ts'
 import { SaidasResumoMes } from './saidas-resumo-mes.tsx'
 
-/** "Resumo mês - year": one card per month of a cash box, as the server sums it; a card asks which entries to see. */
-export function ResumoMesScreen({ caixa, ano }: { caixa: string; ano: string }) {
+export const SEM_FILTRO = 'Escolha um caixa e um ano para ver o resumo do mês.'
+
+/**
+ * "Resumo mês - year": one card per month of a cash box, as the server sums it; a card asks
+ * which entries to see. Opened by its route name, without a cash box and a year, it asks
+ * nothing of the server and leads to the filter page.
+ */
+export function ResumoMesScreen({ caixa, ano }: { caixa?: string; ano?: string }) {
+  return caixa === undefined || ano === undefined ? <ResumoMesSemFiltro /> : <ResumoMes caixa={caixa} ano={ano} />
+}
+
+function ResumoMesSemFiltro() {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  return (
+    <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: '20px' }}>
+        <TitleTextWidget text="Resumo mês" />
+        <TextWidget text={SEM_FILTRO} />
+        <SecondaryProgressButton text="Escolher caixa e ano" onPressed={() => void navigator.pushReplacementNamed('/resumofiltro')} />
+      </Box>
+    </Scaffold>
+  )
+}
+
+function ResumoMes({ caixa, ano }: { caixa: string; ano: string }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(FinanceiroController)

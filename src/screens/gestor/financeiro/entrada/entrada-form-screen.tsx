@@ -19,16 +19,17 @@ import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.
 import { useFormController } from '../../../../widgets/form.tsx'
 import { LoadView } from '../../../../widgets/list-states.tsx'
 import { AlertType, mensagemAlerta } from '../../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../../widgets/outcome-alert.ts'
 import { PriceInputController } from '../../../../widgets/price-input-controller.tsx'
 import { Scaffold } from '../../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
-import { errorText, GestorFormPage } from '../../gestor-form-page.tsx'
+import { GestorFormPage } from '../../gestor-form-page.tsx'
 import { usePermite } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
-import { AnexoArea, DateFieldWithPicker, decimalText, loadedDate, loadedMoney, loadedOption, PickedPersonBox, StoredAnexoButton } from '../lancamento-form-parts.tsx'
+import { AnexoArea, DateFieldWithPicker, formatDecimal, loadedDate, loadedMoney, loadedOption, PickedPersonBox, StoredAnexoButton } from '../lancamento-form-parts.tsx'
 
 const ORIGENS = { '1': 'Membro', '2': 'Congregado', '3': 'Outro' } as const
 
@@ -91,32 +92,21 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
     const congregado = congregados.congregado
     if (origem.codigo === '1' && membro?.codmembro == null) return alert(AlertType.DANGER, 'Selecione um(a) membro')
     if (origem.codigo === '2' && congregado?.codigo == null) return alert(AlertType.DANGER, 'Selecione um(a) congregado ')
-    try {
-      const contribuinte = origem.codigo === '3' ? outros.text : origem.codigo === '1' ? String(membro?.codmembro) : origem.codigo === '2' ? String(congregado?.codigo) : ''
-      const fields: JsonMap = {
-        data: Formatters.formatStringDate(data.text),
-        origem: origem.codigo,
-        contribuinte,
-        departamento: departamento?.codigo ?? '',
-        caixa: caixa.codigo,
-        formapagto: forma.codigo,
-        conta: conta.codigo,
-        congregacao: congregacao.codigo,
-        valor: decimalText(Formatters.converterMoedaParaDouble(valor.text)),
-        historico: historico.text,
-      }
-      const saved = editing ? await controller.editarEntrada(file, fields, codigo) : await controller.salvarNovaEntrada(file, fields)
-      if (saved) {
-        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Dados salvos com sucesso!', () => {
-          navigator.pop()
-          navigator.pop()
-        })
-      } else {
-        alert(AlertType.DANGER, FinanceiroController.message ?? '')
-      }
-    } catch (error) {
-      alert(AlertType.ERROR, errorText(error))
+    const contribuinte = origem.codigo === '3' ? outros.text : origem.codigo === '1' ? String(membro?.codmembro) : origem.codigo === '2' ? String(congregado?.codigo) : ''
+    const fields: JsonMap = {
+      data: Formatters.formatStringDate(data.text),
+      origem: origem.codigo,
+      contribuinte,
+      departamento: departamento?.codigo ?? '',
+      caixa: caixa.codigo,
+      formapagto: forma.codigo,
+      conta: conta.codigo,
+      congregacao: congregacao.codigo,
+      valor: formatDecimal(Formatters.converterMoedaParaDouble(valor.text)),
+      historico: historico.text,
     }
+    const outcome = await (editing ? controller.editarEntrada(file, fields, codigo) : controller.salvarNovaEntrada(file, fields))
+    void showOutcome(navigator, outcome, { success: 'Dados salvos com sucesso!', closeOnSuccess: true })
   }
 
   const color = theme.app.colorScheme.onSurface

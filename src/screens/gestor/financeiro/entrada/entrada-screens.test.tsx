@@ -140,6 +140,20 @@ describe('EntradaFormScreen', () => {
   })
 })
 
+describe('the entry edit forms', () => {
+  it.each([
+    ['an income answered {}', '/entradaformscreen', 1001, '/gestor/lancamentos/entrada/buscar/:codigo', {}, 'Editar Entrada'],
+    ['an expense whose record has no "codigo"', '/saidascreenform', 1005, '/gestor/lancamentos/saida/buscar/:codigo', [{ historico: 'Aluguel', valor: '10.00' }], 'Editar Saída'],
+  ] as const)('open no form on %s, but the failure with "Tentar novamente"', async (_, route, codigo, path, body, title) => {
+    standIn().ctx.faults.arm('GET', path, { mode: 200, body, times: 1 })
+    const { user } = await renderRouteWith({}, route, codigo)
+    expect(screen.queryByRole('heading', { name: title })).not.toBeInTheDocument()
+    await user.click(await screen.findByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
+    expect(field('R$ Valor').value).toMatch(/^R\$\s/)
+  })
+})
+
 describe('EntradaList', () => {
   it('shows the incomes grouped by date, newest first, with the add button for a manager allowed to add', async () => {
     await renderRouteWith({}, '/entradalist')

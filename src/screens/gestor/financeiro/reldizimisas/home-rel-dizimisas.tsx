@@ -64,19 +64,22 @@ function RelDizimisasFiltro() {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: '20px' }}>
         <TitleTextWidget text="Rel. Dízimos e Ofertas" />
         <CongregacaoPickerField />
-        <Box>
+        {/* The label opens the month sheet as well as the box does. */}
+        <TapBox
+          onTap={() => showSearchPage(navigator, 'relatorio', () => setMes(SearchPage.mesAnoRelatorio))}
+          aria-label={`${MES_ANO}: ${shown === '' ? 'nenhum' : shown}`}
+          sx={{ flexDirection: 'column', alignItems: 'stretch' }}
+        >
           <TextWidget text={MES_ANO} />
-          <TapBox
-            onTap={() => showSearchPage(navigator, 'relatorio', () => setMes(SearchPage.mesAnoRelatorio))}
-            aria-label={`${MES_ANO}: ${shown === '' ? 'nenhum' : shown}`}
-            sx={{ mt: 0.5, height: 45, px: 1.5, boxSizing: 'border-box', alignItems: 'center', justifyContent: 'space-between', bgcolor: AppColorLight.backgroundSelectFieldColor, border: `2px solid ${AppColorLight.cardVideoColor}`, borderRadius: '5px' }}
+          <Box
+            sx={{ display: 'flex', mt: 0.5, height: 45, px: 1.5, boxSizing: 'border-box', alignItems: 'center', justifyContent: 'space-between', bgcolor: AppColorLight.backgroundSelectFieldColor, border: `2px solid ${AppColorLight.cardVideoColor}`, borderRadius: '5px' }}
           >
             <Box component="span" sx={{ flex: 1, fontSize: 16, color: AppColorLight.fontSelectedIndexColor }}>
               {shown}
             </Box>
             <ArrowDropDownCircleIcon sx={{ color: AppColorLight.downCircledArrowColor }} />
-          </TapBox>
-        </Box>
+          </Box>
+        </TapBox>
         <FinanceOptionField member="contaCredito" chosen={conta} onPick={setConta} />
         <SecondaryProgressButton text="Gerar Relatório" onPressed={gerar} />
       </Box>

@@ -39,7 +39,13 @@ export function RelDizimisasList({ mes, congregacao, conta }: RelDizimisasListPr
     </Box>
   )
   return (
-    <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false} bottomNavigationBar={footer}>
+    <Scaffold
+      appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />}
+      backgroundColor={theme.app.colorScheme.primary}
+      scrollable={false}
+      // A failed report has no total: a zero there would read as a month without gifts.
+      bottomNavigationBar={load.status === 'failed' ? undefined : footer}
+    >
       {report && (
         <Box sx={{ pt: 1 }}>
           <TitleTextWidget text="Rel. Dízimos e Ofertas" />

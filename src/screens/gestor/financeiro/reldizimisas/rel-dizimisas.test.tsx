@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { gestorFinanceiroModule } from '../../../../../devserver/modules/gestor-financeiro.ts'
 import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
 import { Congregacoes } from '../../../../model/congregacoes.ts'
+import { LOAD_FAILURE_TEXT } from '../../../../platform/outcome.ts'
 import { renderRouteWith } from '../../../../test/route-harness.tsx'
 import { signIn } from '../../../../test/session.ts'
 import { runStandIn } from '../../../../test/stand-in.ts'
@@ -11,6 +12,7 @@ import { mesText } from './home-rel-dizimisas.tsx'
 const standIn = runStandIn()
 const finance = () => gestorFinanceiroModule.state(standIn().ctx)
 const today = new Date()
+const REPORT = '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta'
 const prefix = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-`
 
 beforeEach(() => {
@@ -42,6 +44,12 @@ describe('HomeRelDizimisas and RelDizimisasList', () => {
     expect(await alertOf()).toContain('Selecione um mês/ano')
   })
 
+  it('opens the month sheet from the "Mês / Ano" label as from its box', async () => {
+    const { user } = await openFilter()
+    await user.click(screen.getByText('Mês / Ano'))
+    expect(await screen.findByRole('group', { name: String(today.getFullYear()) })).toBeInTheDocument()
+  })
+
   it('shows the report of the chosen congregation, month and account with the server total', async () => {
     const sample = finance().lancamentos.find((row) => row.tipo === 'entrada' && row.codconta === 10 && row.data.startsWith(prefix))!
     const opened = await openFilter()
@@ -53,15 +61,27 @@ describe('HomeRelDizimisas and RelDizimisasList', () => {
     expect(screen.getByLabelText('Total do relatório').textContent).toBe(new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(total))
   })
 
-  it.each([
-    ['a refused report shows its reason', { mode: 403 as const, body: { message: 'Sem acesso ao relatório.' } }, 'Sem acesso ao relatório.', 'Nenhum registro encontrado.'],
-    ['an answer without rows shows the empty text and a zero total', { mode: 200 as const, body: { page: 1 } }, 'Nenhum registro encontrado.', 'Sem acesso ao relatório.'],
-  ])('%s', async (_, fault, shown, absent) => {
-    standIn().ctx.faults.arm('GET', '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta', fault)
+  it('shows an empty report with the empty text and a zero total', async () => {
+    standIn().ctx.faults.arm('GET', REPORT, { mode: 200, body: { value: [] } })
     await chooseAll(await openFilter(), 1)
-    expect(await screen.findByText(shown)).toBeInTheDocument()
-    expect(screen.queryByText(absent)).not.toBeInTheDocument()
+    expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
     expect(screen.getByLabelText('Total do relatório')).toHaveTextContent(/^R\$\s0,00$/)
+  })
+
+  it.each([
+    ['a refused report shows its reason', { mode: 403 as const, body: { message: 'Sem acesso ao relatório.' } }, 'Sem acesso ao relatório.'],
+    ['an answer without its rows is a failed load', { mode: 200 as const, body: { page: 1, total_entradas: '150.00' } }, LOAD_FAILURE_TEXT],
+    ['a list in place of the report is a failed load', { mode: 200 as const, body: [] }, LOAD_FAILURE_TEXT],
+  ])('%s, with "Tentar novamente" and no total', async (_, fault, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    standIn().ctx.faults.arm('GET', REPORT, { ...fault, times: 1 })
+    const opened = await openFilter()
+    await chooseAll(opened, 1)
+    expect(await screen.findByText(shown)).toBeInTheDocument()
+    expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
+    expect(screen.queryByLabelText('Total do relatório')).not.toBeInTheDocument()
+    await opened.user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByLabelText('Total do relatório')).toBeInTheDocument()
   })
 })
 

@@ -14,16 +14,17 @@ import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.
 import { useFormController } from '../../../../widgets/form.tsx'
 import { LoadView } from '../../../../widgets/list-states.tsx'
 import { AlertType, mensagemAlerta } from '../../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../../widgets/outcome-alert.ts'
 import { PriceInputController } from '../../../../widgets/price-input-controller.tsx'
 import { Scaffold } from '../../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
-import { errorText, GestorFormPage } from '../../gestor-form-page.tsx'
+import { GestorFormPage } from '../../gestor-form-page.tsx'
 import { usePermite } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
-import { AnexoArea, DateFieldWithPicker, decimalText, loadedDate, loadedMoney, loadedOption, StoredAnexoButton } from '../lancamento-form-parts.tsx'
+import { AnexoArea, DateFieldWithPicker, formatDecimal, loadedDate, loadedMoney, loadedOption, StoredAnexoButton } from '../lancamento-form-parts.tsx'
 
 /** "Nova Saída" or, with an entry code, "Editar Saída": the manager records or changes an expense. */
 export function SaidaFormScreen({ codigo }: { codigo?: number }) {
@@ -73,31 +74,20 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
     if (!form.validate()) return
     const congregacao = congregacoes.congregacao
     if (!congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
-    try {
-      const fields: JsonMap = {
-        data: Formatters.formatStringDate(data.text),
-        documento: documento.text,
-        caixa: caixa.codigo,
-        departamento: departamento?.codigo ?? '',
-        congregacao: congregacao.codigo,
-        formapagto: forma.codigo,
-        conta: conta.codigo,
-        fornecedor: fornecedor?.codigo ?? '',
-        valor: decimalText(Formatters.converterMoedaParaDouble(valor.text)),
-        historico: historico.text,
-      }
-      const saved = editing ? await controller.editarSaida(file, fields, codigo) : await controller.salvarNovaSaida(file, fields)
-      if (saved) {
-        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Dados salvos com sucesso!', () => {
-          navigator.pop()
-          navigator.pop()
-        })
-      } else {
-        alert(AlertType.DANGER, FinanceiroController.message ?? '')
-      }
-    } catch (error) {
-      alert(AlertType.DANGER, errorText(error))
+    const fields: JsonMap = {
+      data: Formatters.formatStringDate(data.text),
+      documento: documento.text,
+      caixa: caixa.codigo,
+      departamento: departamento?.codigo ?? '',
+      congregacao: congregacao.codigo,
+      formapagto: forma.codigo,
+      conta: conta.codigo,
+      fornecedor: fornecedor?.codigo ?? '',
+      valor: formatDecimal(Formatters.converterMoedaParaDouble(valor.text)),
+      historico: historico.text,
     }
+    const outcome = await (editing ? controller.editarSaida(file, fields, codigo) : controller.salvarNovaSaida(file, fields))
+    void showOutcome(navigator, outcome, { success: 'Dados salvos com sucesso!', closeOnSuccess: true })
   }
 
   const color = theme.app.colorScheme.onSurface

@@ -5,7 +5,7 @@ import { gestorFinanceiroModule } from '../../../../../devserver/modules/gestor-
 import { renderRouteWith } from '../../../../test/route-harness.tsx'
 import { signIn } from '../../../../test/session.ts'
 import { runStandIn } from '../../../../test/stand-in.ts'
-import { decimalText } from '../lancamento-form-parts.tsx'
+import { formatDecimal } from '../lancamento-form-parts.tsx'
 
 const standIn = runStandIn()
 const finance = () => gestorFinanceiroModule.state(standIn().ctx)
@@ -34,7 +34,7 @@ describe('SaidaFormScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Salvar' }))
     const alert = await screen.findByRole('alertdialog')
     expect(alert).toHaveTextContent('Dados salvos com sucesso!')
-    expect(finance().lastForm).toMatchObject({ caixa: String(stored.codcaixa), conta: String(stored.codconta), fornecedor: String(stored.codfornecedor), valor: decimalText(stored.valor), historico: 'Conta revisada' })
+    expect(finance().lastForm).toMatchObject({ caixa: String(stored.codcaixa), conta: String(stored.codconta), fornecedor: String(stored.codfornecedor), valor: formatDecimal(stored.valor), historico: 'Conta revisada' })
     expect(stored.historico).toBe('Conta revisada')
     await user.click(within(alert).getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(stack()).toEqual([]))
