@@ -105,8 +105,8 @@ describe('the attender edit', () => {
     expect(register().lastForm).not.toHaveProperty('sexo')
   })
 
-  it('keeps the form as typed and says why when the server refuses', async () => {
-    standIn().ctx.faults.arm('PUT', '/gestor/congregados/:codigo', { mode: 409, body: { message: 'Registro bloqueado.' } })
+  it.each([409, 400] as const)('keeps the form as typed and says why when the server refuses with %i', async (mode) => {
+    standIn().ctx.faults.arm('PUT', '/gestor/congregados/:codigo', { mode, body: { message: 'Registro bloqueado.' } })
     const c = congregado()
     const { user } = await openEdit(c)
     await user.clear(field('Nome'))
