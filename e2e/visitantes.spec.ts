@@ -104,3 +104,32 @@ test('the new-visitor form asks for the congregation before anything is sent', a
   expect(gestorVisitantesModule.state(standIn.ctx).visitantes).toHaveLength(14)
   await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Lívia Prado')
 })
+
+test('a congregation picked in a form left unsaved does not move a visitor saved untouched', async ({ page, standIn }) => {
+  const stored = () => gestorVisitantesModule.state(standIn.ctx).visitantes.find((row) => row.codigo === 501)!
+  await openGestao(page, 'Visitantes')
+  await page.getByRole('button', { name: 'Cadastrar visitante' }).click()
+  await page.getByRole('button', { name: 'Selecionar Congregação' }).click()
+  await page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: 'Mooca', exact: true }).click()
+  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Mooca')
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await page.getByRole('button', { name: 'Adriana Lopes Figueiredo', exact: true }).click()
+  await page.getByRole('button', { name: 'Editar visitante' }).click()
+  await expect(page.getByRole('heading', { name: 'Editar Visitante' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Sede - Vila Mariana')
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  await expect(page.getByRole('alertdialog')).toContainText('Visitante alterado com sucesso!')
+  expect(stored().codcongregacao).toBe(1)
+})
+
+test('the pre-registration list reaches its second page by scrolling', async ({ page }) => {
+  await openGestao(page, 'Aprovação de Pré-Cadastro de Membros')
+  const list = page.getByRole('list', { name: 'Pré-cadastros' })
+  await expect(list.getByRole('button', { name: '801 Otávio Marques Lacerda' })).toBeVisible()
+  const last = list.getByRole('button', { name: '813 Alice Barreto Cunha' })
+  await expect(async () => {
+    await list.hover()
+    await page.mouse.wheel(0, 600)
+    await expect(last).toBeVisible({ timeout: 500 })
+  }).toPass()
+})

@@ -80,7 +80,7 @@ const precadastro = (codigo: number, nome: string, fields: Partial<PrecadastroLo
   ...fields,
 })
 
-/** Pre-registrations waiting for approval, in several congregations. */
+/** Pre-registrations waiting for approval, in several congregations: more than one page of 10. */
 function seedPrecadastros(): PrecadastroLocal[] {
   return [
     precadastro(801, 'Otávio Marques Lacerda', { data_nascimento: '1992-04-18', celular: '11987001122', email: 'otavio.lacerda@example.com.br', cod_congregacao: 2, temFoto: true }),
@@ -88,6 +88,14 @@ function seedPrecadastros(): PrecadastroLocal[] {
     precadastro(803, 'Quésia Albuquerque Mota', { sexo: null, celular: '11976543210', cod_congregacao: null }),
     precadastro(804, 'Renan Cordeiro Falcão', { data_nascimento: '2000-02-29', celular: '5511965432109', cod_congregacao: 6, email: 'renan.falcao@example.com.br' }),
     precadastro(805, 'Sílvia Bastos Guerra', { data_nascimento: '1975-08-21', sexo: 'F', cod_congregacao: 8, temFoto: true }),
+    precadastro(806, 'Tadeu Moreira Pacheco', { data_nascimento: '1983-01-12', celular: '11991112233', cod_congregacao: 1 }),
+    precadastro(807, 'Úrsula Fontes Amorim', { data_nascimento: '1997-06-05', sexo: 'F', celular: '11992223344', cod_congregacao: 3, email: 'ursula.amorim@example.com.br' }),
+    precadastro(808, 'Valter Bezerra Nunes', { data_nascimento: '1969-11-27', celular: '1134445566', cod_congregacao: 5 }),
+    precadastro(809, 'Wanda Simões Rocha', { data_nascimento: '2002-03-16', sexo: 'F', celular: '11994445566', cod_congregacao: 2, temFoto: true }),
+    precadastro(810, 'Xavier Lins Toledo', { data_nascimento: '1990-09-08', celular: '11995556677', cod_congregacao: 7 }),
+    precadastro(811, 'Yara Quintão Belo', { data_nascimento: '1988-12-01', sexo: 'F', celular: '11996667788', cod_congregacao: 4 }),
+    precadastro(812, 'Zacarias Prado Lemos', { data_nascimento: '1979-04-30', celular: '11997778899', cod_congregacao: 6 }),
+    precadastro(813, 'Alice Barreto Cunha', { data_nascimento: '1994-07-22', sexo: 'F', celular: '11998889900', cod_congregacao: 1, email: 'alice.cunha@example.com.br' }),
   ]
 }
 

@@ -13,7 +13,10 @@ function manager(): CongregacaoController {
   return new CongregacaoController()
 }
 
-const names = (controller: CongregacaoController) => (controller.congregacoes.status === 'ready' ? controller.congregacoes.value.map((c) => c.nome) : null)
+const names = (controller: CongregacaoController) => {
+  const { load } = controller.congregacoes
+  return load.status === 'ready' ? load.value.map((c) => c.nome) : null
+}
 
 describe('CongregacaoController', () => {
   it('lists the congregations of a search, each load replacing the last', async () => {
@@ -40,14 +43,14 @@ describe('CongregacaoController', () => {
     controller.setCongregacao(picked)
     standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 403, body: { message: 'Sem acesso.' } })
     await controller.getCongregacoesList('')
-    expect(controller.congregacoes).toEqual({ status: 'failed', message: 'Sem acesso.' })
-    expect([controller.congregacao, CongregacaoController.message]).toEqual([picked, 'Sem acesso.'])
+    expect(controller.congregacoes.load).toEqual({ status: 'failed', message: 'Sem acesso.' })
+    expect(controller.congregacao).toBe(picked)
   })
 
   it('is refused to a member session', async () => {
     signIn(standIn(), 'M', '101')
     const controller = new CongregacaoController()
     await controller.getCongregacoesList('')
-    expect(controller.congregacoes.status).toBe('failed')
+    expect(controller.congregacoes.load.status).toBe('failed')
   })
 })

@@ -4,9 +4,9 @@ import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { type Load } from '../../platform/load.ts'
 import { failureText, LoadFailure } from '../../platform/outcome.ts'
-import type { AnswerMap } from '../../services/api-services.ts'
 import { EndRules, PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
 import { path, SessionApi } from '../session-api.ts'
+import { keyedRows } from './registry-answers.ts'
 
 /** One search answers up to this many congregations and no further page. */
 const LIST_PAGE_SIZE = 500
@@ -17,14 +17,13 @@ export const tarefaCongregacoesEnd: EndRule = ({ page, rows, answer }) => rows =
 
 /** The church's congregations, and the one picked for the form being filled. */
 export class CongregacaoController extends ChangeNotifier {
-  /** The "msg" of the last failed congregation load; null when none. */
-  static message: string | null = null
-
   private readonly api = new SessionApi('gestor')
   private picked: Congregacoes | null = null
-  private readonly list = new PagedList<Congregacoes>({
-    fetchPage: (search, page, pageSize) => this.fetchPage(search, page, pageSize),
-    readRows: (answer) => Congregacoes.fromJsonList(answer.value),
+  /** The congregations of the last search, in one page. */
+  readonly congregacoes = new PagedList<Congregacoes>({
+    fetchPage: (search, page, pageSize) => this.api.get('/congregacoes/buscar', { page, page_size: pageSize, search }),
+    // A picked congregation is sent by its code.
+    readRows: (answer) => keyedRows(Congregacoes.fromJsonList(answer.value), 'codigo'),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.onePage,
     pageSize: LIST_PAGE_SIZE,
@@ -32,11 +31,7 @@ export class CongregacaoController extends ChangeNotifier {
   })
   private tarefaUser = ''
   private readonly tarefaList = new PagedList<Congregacoes>({
-    fetchPage: async (search, page, pageSize) => {
-      const answer = await this.api.get(path`/tarefas/congregacoes/buscar/${this.tarefaUser}`, { page, page_size: pageSize, search })
-      if (!isSuccess(answer)) CongregacaoController.message = typeof answer.msg === 'string' ? answer.msg : null
-      return answer
-    },
+    fetchPage: (search, page, pageSize) => this.api.get(path`/tarefas/congregacoes/buscar/${this.tarefaUser}`, { page, page_size: pageSize, search }),
     readRows: (answer) => Congregacoes.fromJsonList(answer.value),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: tarefaCongregacoesEnd,
@@ -49,25 +44,9 @@ export class CongregacaoController extends ChangeNotifier {
     return this.picked
   }
 
-  /** The congregations of the last search. */
-  get congregacoes(): Load<readonly Congregacoes[]> {
-    return this.list.load
-  }
-
-  private async fetchPage(search: string, page: number, pageSize: number): Promise<AnswerMap> {
-    const answer = await this.api.get('/congregacoes/buscar', { page, page_size: pageSize, search })
-    if (!isSuccess(answer)) CongregacaoController.message = typeof answer.msg === 'string' ? answer.msg : null
-    return answer
-  }
-
   /** Replaces the congregations with those matching `search`; an older search's answer is dropped. */
   getCongregacoesList(search: string): Promise<void> {
-    return this.list.start(search)
-  }
-
-  /** Loads the failed search again. */
-  retryCongregacoes(): Promise<void> {
-    return this.list.retry()
+    return this.congregacoes.start(search)
   }
 
   /** Every write of the picked congregation goes through here, so every change notifies. */

@@ -13,11 +13,10 @@ const register = () => gestorCadastrosModule.state(standIn().ctx)
 
 function manager(): CongregadoController {
   signIn(standIn(), 'G', '201')
-  CongregadoController.message = null
   return new CongregadoController()
 }
 
-const rows = (controller: CongregadoController) => (controller.congregados.status === 'ready' ? controller.congregados.value : [])
+const rows = (controller: CongregadoController) => controller.congregados.items
 const photo = () => fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 9])], { type: 'image/jpeg' }), 'foto.jpg')
 const novo = { nome: 'Rute Moabita', data_nascimento: '1992-03-04', sexo: 'F', email: 'rute@example.com.br', celular: '11988887777', congregacao: '2', situacao: '1' }
 
@@ -27,9 +26,9 @@ describe('CongregadoController search', () => {
     for (let index = 0; index < 80; index += 1) state.congregados.push({ ...state.congregados[0], codigo: 9000 + index, nome: `Zé Extra ${index}` })
     const controller = manager()
     await controller.getCongregados('')
-    expect([rows(controller).length, controller.footer]).toEqual([100, 'idle'])
-    await controller.nextCongregados()
-    expect([rows(controller).length, controller.footer]).toEqual([110, 'end'])
+    expect([rows(controller).length, controller.congregados.footer]).toEqual([100, 'idle'])
+    await controller.congregados.next()
+    expect([rows(controller).length, controller.congregados.footer]).toEqual([110, 'end'])
     await controller.getCongregados('Elaine Aguiar')
     expect(rows(controller).map((row) => row.nome)).toEqual(['Elaine Aguiar Duarte'])
   })
@@ -48,8 +47,7 @@ describe('CongregadoController search', () => {
     const controller = manager()
     standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500 })
     await controller.getCongregados('')
-    expect(controller.congregados.status).toBe('failed')
-    expect(CongregadoController.message).toBe('Ops, tivemos problemas 500!')
+    expect(controller.congregados.load).toEqual({ status: 'failed', message: 'Ops, tivemos problemas 500!' })
   })
 
   it('notifies every pick, also of none', () => {
@@ -65,33 +63,32 @@ describe('CongregadoController search', () => {
 })
 
 describe('CongregadoController record', () => {
-  it('loads one attender by "id", none for an unknown code or a refusal', async () => {
+  it('loads one attender by "id", and fails for an unknown code or a refusal', async () => {
     const controller = manager()
     const [first] = register().congregados
-    expect((await controller.getCongregadoDetalhe(first.codigo))?.toJson()).toMatchObject({ codigo: first.codigo, nome: first.nome, cpf: first.cpf })
-    expect(await controller.getCongregadoDetalhe(1)).toBeNull()
+    expect((await controller.getCongregadoDetalhe(first.codigo)).toJson()).toMatchObject({ codigo: first.codigo, nome: first.nome, cpf: first.cpf })
+    await expect(controller.getCongregadoDetalhe(1)).rejects.toThrow('Não foi possível carregar os dados do congregado.')
     standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500 })
-    expect(await controller.getCongregadoDetalhe(first.codigo)).toBeNull()
+    await expect(controller.getCongregadoDetalhe(first.codigo)).rejects.toThrow('Não foi possível carregar os dados do congregado.')
   })
 
   it('registers an attender with a photo and gives its new code', async () => {
     const controller = manager()
     const result = await controller.salvarCongregado(photo(), novo)
-    expect(result).toEqual({ success: true, codcongregado: expect.any(Number) })
     const saved = register().congregados.find((row) => row.nome === 'Rute Moabita')
+    expect(result).toEqual({ ok: true, value: saved?.codigo })
     expect(saved).toMatchObject({ codcongregacao: 2, datanascimento: '1992-03-04T00:00:00', situacao: 'Ativo' })
-    expect(result.success && register().fotosCongregados.get(result.codcongregado ?? 0)).toMatchObject({ kind: 'upload' })
+    expect(register().fotosCongregados.get(saved?.codigo ?? 0)).toMatchObject({ kind: 'upload' })
   })
 
   it.each([
     ['the server refuses the form', () => {}, { ...novo, congregacao: '99' }, 'Selecione a congregação.'],
     ['the manager lacks the insert right', () => (churchModule.state(standIn().ctx).gestorPermissions.congregados = { consultar: 'S', inserir: 'N', alterar: 'S' }), novo, 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'],
-  ])('gives no success and keeps a reason when %s', async (_what, arrange, data, message) => {
+  ])('fails with the reason to show when %s', async (_what, arrange, data, message) => {
     arrange()
     const controller = manager()
     const before = register().congregados.length
-    expect(await controller.salvarCongregado(null, data)).toEqual({ success: false })
-    expect(CongregadoController.message).toBe(message)
+    expect(await controller.salvarCongregado(null, data)).toEqual({ ok: false, message })
     expect(register().congregados).toHaveLength(before)
   })
 
@@ -99,7 +96,7 @@ describe('CongregadoController record', () => {
     const controller = manager()
     const row = register().congregados[2]
     const before = { ...row }
-    expect(await controller.atualizarCongregado(row.codigo, { cep: '01001000', cidade: 'Santos' }, photo())).toBe(true)
+    expect(await controller.atualizarCongregado(row.codigo, { cep: '01001000', cidade: 'Santos' }, photo())).toEqual({ ok: true, value: undefined })
     expect(row).toEqual({ ...before, cep: '01001000', cidade: 'Santos' })
     expect(register().fotosCongregados.get(row.codigo)).toMatchObject({ kind: 'upload' })
   })
@@ -107,7 +104,6 @@ describe('CongregadoController record', () => {
   it('keeps the server text of a refused update', async () => {
     const controller = manager()
     standIn().ctx.faults.arm('PUT', '/gestor/congregados/:codigo', { mode: 409, body: { message: 'Registro em uso.' } })
-    expect(await controller.atualizarCongregado(register().congregados[0].codigo, { nome: 'X' })).toBe(false)
-    expect(CongregadoController.message).toBe('Registro em uso.')
+    expect(await controller.atualizarCongregado(register().congregados[0].codigo, { nome: 'X' })).toEqual({ ok: false, message: 'Registro em uso.' })
   })
 })

@@ -13,11 +13,10 @@ const register = () => gestorCadastrosModule.state(standIn().ctx)
 
 function manager(): MembroController {
   signIn(standIn(), 'G', '201')
-  MembroController.message = null
   return new MembroController()
 }
 
-const rows = (controller: MembroController) => (controller.membros.status === 'ready' ? controller.membros.value : [])
+const rows = (controller: MembroController) => controller.membros.items
 const names = (controller: MembroController) => rows(controller).map((membro) => membro.nomemembro)
 const photo = () => fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }), 'foto.jpg')
 
@@ -25,11 +24,11 @@ describe('MembroController member search', () => {
   it('pages by 20 until the last page, with no row twice', async () => {
     const controller = manager()
     await controller.getMembros(true, '')
-    expect([rows(controller).length, controller.footer]).toEqual([20, 'idle'])
+    expect([rows(controller).length, controller.membros.footer]).toEqual([20, 'idle'])
     await controller.getMembros(false, '')
     await controller.getMembros(false, '')
     expect(names(controller)).toEqual(register().membros.map((membro) => membro.nomemembro))
-    expect(controller.footer).toBe('end')
+    expect(controller.membros.footer).toBe('end')
     await controller.getMembros(false, '')
     expect(rows(controller)).toHaveLength(45)
   })
@@ -45,23 +44,22 @@ describe('MembroController member search', () => {
     expect(names(controller)).toEqual(['Adriana Campos Bezerra'])
   })
 
-  it('shows a refused first page as a failure with the server text, kept as the message', async () => {
+  it('shows a refused first page as a failure with the server text', async () => {
     const controller = manager()
     standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 403, body: { message: 'Sem acesso aos membros.' } })
     await controller.getMembros(true, '')
-    expect(controller.membros).toEqual({ status: 'failed', message: 'Sem acesso aos membros.' })
-    expect(MembroController.message).toBe('Sem acesso aos membros.')
+    expect(controller.membros.load).toEqual({ status: 'failed', message: 'Sem acesso aos membros.' })
   })
 
   it('is refused to a member session and to a manager without the read right', async () => {
     signIn(standIn(), 'M', '101')
     const asMember = new MembroController()
     await asMember.getMembros(true, '')
-    expect(asMember.membros.status).toBe('failed')
+    expect(asMember.membros.load.status).toBe('failed')
     churchModule.state(standIn().ctx).gestorPermissions.membros = { consultar: 'N', inserir: 'S', alterar: 'S' }
     const controller = manager()
     await controller.getMembros(true, '')
-    expect(controller.membros).toEqual({ status: 'failed', message: 'Você não tem permissão para esta ação.' })
+    expect(controller.membros.load).toEqual({ status: 'failed', message: 'Você não tem permissão para esta ação.' })
   })
 
   it('notifies every pick, also of the same row', () => {
@@ -95,7 +93,7 @@ describe('MembroController member record', () => {
   it('updates the fields it is given and the photo under "image"', async () => {
     const controller = manager()
     const membro = register().membros[3]
-    expect(await controller.atualizarMembro(membro.codmembro, photo(), { nome: 'Nome Novo', cpf: '52998224725', data_nascimento: '1980-05-04' })).toBe(true)
+    expect(await controller.atualizarMembro(membro.codmembro, photo(), { nome: 'Nome Novo', cpf: '52998224725', data_nascimento: '1980-05-04' })).toEqual({ ok: true, value: undefined })
     expect(membro).toMatchObject({ nomemembro: 'Nome Novo', cpf: '52998224725', data_nascimento: '1980-05-04T00:00:00' })
     expect(register().fotosMembros.get(membro.codmembro)).toMatchObject({ kind: 'upload' })
   })
@@ -103,14 +101,11 @@ describe('MembroController member record', () => {
   it.each([
     ['a refusal with a text', { mode: 409 as const, body: { message: 'CPF já cadastrado.' } }, 'CPF já cadastrado.'],
     ['a 400 whose body is not a text', { mode: 400 as const, body: { message: { campo: 'cpf' } } }, 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'],
-  ])('gives false and keeps the reason after %s', async (_what, fault, message) => {
+  ])('fails with the reason to show after %s', async (_what, fault, message) => {
     const controller = manager()
     const membro = register().membros[0]
     standIn().ctx.faults.arm('PUT', '/gestor/membros/:codigo', fault)
-    let notified = 0
-    controller.addListener(() => (notified += 1))
-    expect(await controller.atualizarMembro(membro.codmembro, null, { nome: 'X' })).toBe(false)
-    expect([MembroController.message, notified]).toEqual([message, 1])
+    expect(await controller.atualizarMembro(membro.codmembro, null, { nome: 'X' })).toEqual({ ok: false, message })
     expect(membro.nomemembro).not.toBe('X')
   })
 
@@ -118,7 +113,7 @@ describe('MembroController member record', () => {
     churchModule.state(standIn().ctx).gestorPermissions.membros = { consultar: 'S', inserir: 'S', alterar: 'N' }
     const controller = manager()
     const membro = register().membros[0]
-    expect(await controller.atualizarMembro(membro.codmembro, null, { nome: 'X' })).toBe(false)
+    expect(await controller.atualizarMembro(membro.codmembro, null, { nome: 'X' })).toMatchObject({ ok: false })
     expect(membro.nomemembro).not.toBe('X')
   })
 })

@@ -18,9 +18,9 @@ describe('MembroController.salvarMembro', () => {
     signIn(standIn(), 'G', '201')
     const controller = new MembroController()
     const outcome = await controller.salvarMembro(photo(), { ...fields, congregacao: 3 })
-    if (!outcome.success) throw new Error('not saved')
+    if (!outcome.ok) throw new Error('not saved')
     expect(sent()).toMatchObject({ hasImage: true, fields: { ...fields, congregacao: '3' } })
-    const detalhe = await controller.getMembroDetalhe(outcome.codmembro)
+    const detalhe = await controller.getMembroDetalhe(outcome.value)
     expect([detalhe.nomemembro, detalhe.congregacao, detalhe.situacao]).toEqual(['Lúcia Prado', 'Santana', 'Ativo'])
     expect(gestorCadastrosModule.state(standIn().ctx).membros).toHaveLength(46)
   })
@@ -29,11 +29,10 @@ describe('MembroController.salvarMembro', () => {
     // A refused multipart save carries no text of the server's but for 400 and 404.
     ['a manager without "inserir"', () => (churchModule.state(standIn().ctx).gestorPermissions.membros = { consultar: 'S', inserir: 'N', alterar: 'S' }), fields, GENERIC_FAILURE],
     ['a form without a situation', () => undefined, { ...fields, situacao: '' }, 'Selecione a situação.'],
-  ])('keeps the reason when %s is refused', async (_what, arrange, form, message) => {
+  ])('fails with the reason to show when %s is refused', async (_what, arrange, form, message) => {
     signIn(standIn(), 'G', '201')
     arrange()
-    expect(await new MembroController().salvarMembro(null, form)).toEqual({ success: false })
-    expect(MembroController.message).toBe(message)
+    expect(await new MembroController().salvarMembro(null, form)).toEqual({ ok: false, message })
     expect(gestorCadastrosModule.state(standIn().ctx).membros).toHaveLength(45)
   })
 })

@@ -6,16 +6,15 @@ import { Precadastro } from '../../model/precadastro.ts'
 import { Visitantes } from '../../model/visitantes.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
-import type { PageInfo } from '../paged-list.ts'
-import { PrecadastroController, precadastroEnd } from './precadastro-controller.ts'
-import { rowsWithinAllPages, VisitanteController } from './visitantes-controller.ts'
+import { PrecadastroController } from './precadastro-controller.ts'
+import { NAO_SALVOU, rowsWithinAllPages, VisitanteController } from './visitantes-controller.ts'
 
 const standIn = runStandIn()
 const gestor = () => signIn(standIn(), 'G', '301')
 const state = () => gestorVisitantesModule.state(standIn().ctx)
 const membro = (nome: string) => gestorCadastrosModule.state(standIn().ctx).membros.find((row) => row.nomemembro === nome)
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
-const rowsOf = (controller: VisitanteController) => (controller.visitantes.status === 'ready' ? controller.visitantes.value : [])
+const rowsOf = (controller: VisitanteController) => controller.visitantes.items
 
 const visitante = {
   codigo: 7,
@@ -59,11 +58,11 @@ describe('VisitanteController', () => {
     const controller = new VisitanteController()
     await controller.getVisitantes(true, '')
     expect(rowsOf(controller)).toHaveLength(10)
-    expect(controller.footer).toBe('idle')
+    expect(controller.visitantes.footer).toBe('idle')
     await controller.getVisitantes(false, '')
     const codes = rowsOf(controller).map((row) => row.codigo)
     expect(codes).toEqual(state().visitantes.map((row) => row.codigo))
-    expect(controller.footer).toBe('end')
+    expect(controller.visitantes.footer).toBe('end')
     await controller.getVisitantes(false, '')
     expect(rowsOf(controller)).toHaveLength(state().visitantes.length)
   })
@@ -76,7 +75,7 @@ describe('VisitanteController', () => {
     const newer = controller.getVisitantes(true, 'Jonas')
     await Promise.all([older, newer])
     expect(rowsOf(controller).map((row) => row.nome)).toEqual(['Jonas Pacheco Brito'])
-    expect(controller.footer).toBe('end')
+    expect(controller.visitantes.footer).toBe('end')
   })
 
   it('drops the rows of a page past the answer\'s "all_pages", and fails on an "all_pages" that is not a number', () => {
@@ -97,21 +96,22 @@ describe('VisitanteController', () => {
     gestor()
     const controller = new VisitanteController()
     const created = await controller.salvarVisita({ nome: 'Rui Prado', data_nascimento: 'Não informado', sexo: 'M', email: '', congregacao: 3, celular: null })
-    expect(created).toEqual({ success: true, codvisitante: 515 })
+    expect(created).toEqual({ ok: true, value: 515 })
     const updated = await controller.atualizarVisitante({ nome: 'Rui Prado Neto', email: 'rui@example.com.br', celular: '11912341234', sexo: 'M', nascimento: '1990-12-25', congregacao: 2 }, 515)
-    expect(updated).toEqual({ success: true })
+    expect(updated).toEqual({ ok: true, value: undefined })
     expect(state().visitantes.at(-1)).toMatchObject({ nome: 'Rui Prado Neto', celular: '11912341234', data_nascimento: '1990-12-25', codcongregacao: 2 })
   })
 
+  // The visitor forms do not show the server's reason of a refused save.
   it.each([
-    ['without "consultar", the list', 'consultar', (c: VisitanteController) => c.getVisitantes(true, '').then(() => c.visitantes)],
-    ['without "inserir", the creation', 'inserir', (c: VisitanteController) => c.salvarVisita({ nome: 'X', data_nascimento: 'Não informado', sexo: 'M', email: '', congregacao: 1, celular: null })],
-    ['without "alterar", the update', 'alterar', (c: VisitanteController) => c.atualizarVisitante({ nome: 'X', email: '', celular: null, sexo: 'M', nascimento: 'Não informado', congregacao: 1 }, 501)],
-  ] as const)('refuses a manager %s, with the server\'s reason', async (_what, acao, act) => {
+    ['without "consultar", the list', 'consultar', (c: VisitanteController) => c.getVisitantes(true, '').then(() => c.visitantes.load), 'Você não tem permissão para esta ação.'],
+    ['without "inserir", the creation', 'inserir', (c: VisitanteController) => c.salvarVisita({ nome: 'X', data_nascimento: 'Não informado', sexo: 'M', email: '', congregacao: 1, celular: null }), NAO_SALVOU],
+    ['without "alterar", the update', 'alterar', (c: VisitanteController) => c.atualizarVisitante({ nome: 'X', email: '', celular: null, sexo: 'M', nascimento: 'Não informado', congregacao: 1 }, 501), NAO_SALVOU],
+  ] as const)('refuses a manager %s', async (_what, acao, act, message) => {
     gestor()
     rights().visitantes = { consultar: 'S', inserir: 'S', alterar: 'S', [acao]: 'N' }
     const outcome = await act(new VisitanteController())
-    expect(outcome).toMatchObject({ message: 'Você não tem permissão para esta ação.' })
+    expect(outcome).toMatchObject({ message })
     expect(state().visitantes.find((row) => row.codigo === 501)?.nome).toBe('Adriana Lopes Figueiredo')
   })
 
@@ -119,7 +119,7 @@ describe('VisitanteController', () => {
     signIn(standIn(), 'M', '101')
     const controller = new VisitanteController()
     await controller.getVisitantes(true, '')
-    expect(controller.visitantes).toEqual({ status: 'failed', message: 'Acesso não permitido para este perfil.' })
+    expect(controller.visitantes.load).toEqual({ status: 'failed', message: 'Acesso não permitido para este perfil.' })
   })
 
   it('keeps the picked visitor and tells its listeners', () => {
@@ -131,26 +131,14 @@ describe('VisitanteController', () => {
   })
 })
 
-const page = (fields: Partial<PageInfo> & { answer?: Record<string, unknown> }): PageInfo => ({ page: 1, rows: 10, pageSize: 10, answer: {}, ...fields })
-
 describe('PrecadastroController', () => {
-  it.each([
-    ['"all_pages" 0', page({ rows: 3, answer: { all_pages: 0, page: 1 } }), true],
-    ['a full page echoing the page asked', page({ answer: { page: 1, all_pages: 3 } }), true],
-    ['a full page echoing another page', page({ answer: { page: 2, all_pages: 3 } }), false],
-    ['a short page', page({ rows: 4, answer: { page: 3, all_pages: 5 } }), true],
-  ])('ends the list at %s: %s', (_what, info, ends) => {
-    expect(precadastroEnd(info)).toBe(ends)
-  })
-
   it('approves a pre-registration, which then leaves the pending list', async () => {
     gestor()
     const controller = new PrecadastroController()
     const body = { nome: 'Paula Rangel Seixas', data_nascimento: '1986-10-03', sexo: 'F', email: '', congregacao: 4, celular: '1132114455' }
-    expect(await controller.aprovarMembro(body, 802)).toBe(true)
-    await controller.getPrecadastro(true, '')
-    const rows = controller.precadastros.status === 'ready' ? controller.precadastros.value : []
-    expect(rows.map((row) => row.codigo)).not.toContain(802)
+    expect(await controller.aprovarMembro(body, 802)).toEqual({ ok: true, value: undefined })
+    await controller.getPrecadastro(true, '802')
+    expect(controller.precadastros.load).toEqual({ status: 'ready', value: [] })
     expect(membro('Paula Rangel Seixas')).toMatchObject({ sexomembro: 'F', data_nascimento: '1986-10-03T00:00:00', celular: '1132114455', codcongregacao: 4, congregacao: 'Mooca' })
   })
 
@@ -158,12 +146,12 @@ describe('PrecadastroController', () => {
     ['without "alterar"', () => (rights().preCadastroMembros = { consultar: 'S', inserir: 'S', alterar: 'N' }), 802, 'Você não tem permissão para esta ação.'],
     ['for a code no longer pending', () => undefined, 9999, 'Pré-cadastro não encontrado.'],
     ['without a congregation', () => undefined, 803, 'Selecione a congregação do membro.'],
-  ])('keeps the server\'s reason when the approval is refused %s', async (_what, arrange, codigo, message) => {
+  ])('fails with the server\'s reason when the approval is refused %s', async (_what, arrange, codigo, message) => {
     gestor()
     arrange()
+    const pending = state().precadastros.length
     const body = { nome: 'Quésia Albuquerque Mota', data_nascimento: 'Não informado', sexo: 'F', email: '', congregacao: codigo === 803 ? null : 1, celular: null }
-    expect(await new PrecadastroController().aprovarMembro(body, codigo)).toBe(false)
-    expect(PrecadastroController.message).toBe(message)
-    expect(state().precadastros).toHaveLength(5)
+    expect(await new PrecadastroController().aprovarMembro(body, codigo)).toEqual({ ok: false, message })
+    expect(state().precadastros).toHaveLength(pending)
   })
 })

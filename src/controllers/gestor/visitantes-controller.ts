@@ -2,13 +2,22 @@ import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess, readNumber } from '../../model/json.ts'
 import { Visitantes } from '../../model/visitantes.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { type Load } from '../../platform/load.ts'
-import { failureText, LoadFailure } from '../../platform/outcome.ts'
+import { failureText, LoadFailure, refused, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
-import { EndRules, PagedList, type PageFooter } from '../paged-list.ts'
-import { path, SessionApi } from '../session-api.ts'
+import { EndRules, PagedList } from '../paged-list.ts'
+import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { firstRecord } from './registry-answers.ts'
 
 const PAGE_SIZE = 10
+const NAO_ENCONTRADO = 'Visitante não encontrado.'
+
+/** What the visitor forms say of a save that failed: the server's own reason is not shown. */
+export const NAO_SALVOU = 'Não foi possível salvar as informações'
+
+/** The outcome of a save that failed as the visitor forms tell it; an ended session still shows nothing. */
+function asNaoSalvou<T>(outcome: Outcome<T>): Outcome<T> {
+  return outcome.ok || outcome.expired ? outcome : refused(NAO_SALVOU)
+}
 
 /** The outcome of a save: the server's refusal text when it failed. */
 export type SaveOutcome<T extends JsonMap = JsonMap> = ({ success: true } & T) | { success: false; message: string }
@@ -18,11 +27,19 @@ export function rowsWithinAllPages(answer: AnswerMap, page: number): AnswerMap {
   return isSuccess(answer) && readNumber(answer, 'all_pages') < page ? { ...answer, value: [] } : answer
 }
 
+/** The new visitor's code when the server answers a whole number, none otherwise: the visitor was saved either way. */
+function codigoNovo(answer: AnswerMap): number | null {
+  const codigo = answer.codvisitante
+  return typeof codigo === 'number' && Number.isInteger(codigo) ? codigo : null
+}
+
 /** The visitor register: its list page by page, one visitor's data, the saves, and the visitor picked for another form. */
 export class VisitanteController extends ChangeNotifier {
   private readonly api = new SessionApi('gestor')
   private picked: Visitantes | null = null
-  private readonly list = new PagedList<Visitantes>({
+
+  /** The visitor list, page by page. */
+  readonly visitantes = new PagedList<Visitantes>({
     fetchPage: async (search, page, pageSize) => rowsWithinAllPages(await this.api.get('/visitantes/buscar', { page, page_size: pageSize, search }), page),
     readRows: (answer) => Visitantes.fromJsonList(answer.value),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
@@ -31,15 +48,6 @@ export class VisitanteController extends ChangeNotifier {
     onChange: () => this.notifyListeners(),
   })
 
-  /** The list's first page as a load; once ready, every row loaded so far. */
-  get visitantes(): Load<readonly Visitantes[]> {
-    return this.list.load
-  }
-
-  get footer(): PageFooter {
-    return this.list.footer
-  }
-
   /** The visitor picked in the list's pick mode; it stays until another is picked. */
   get visitante(): Visitantes | null {
     return this.picked
@@ -47,12 +55,7 @@ export class VisitanteController extends ChangeNotifier {
 
   /** With `reset`, a new search from the first page; otherwise the next page of the current one. */
   getVisitantes(reset: boolean, search: string): Promise<void> {
-    return reset ? this.list.start(search) : this.list.next()
-  }
-
-  /** Loads again the page that failed. */
-  retry(): Promise<void> {
-    return this.list.retry()
+    return this.visitantes.get(reset, search)
   }
 
   setVisitante(value: Visitantes): void {
@@ -61,21 +64,19 @@ export class VisitanteController extends ChangeNotifier {
   }
 
   /** One visitor as the server has it now; fails with the server's text, or when it has no such visitor. */
-  async getVisitantesDetalhe(codigo: number): Promise<Visitantes> {
+  async getVisitantesDetalhe(codigo: number | null): Promise<Visitantes> {
+    if (codigo === null) throw new LoadFailure(NAO_ENCONTRADO)
     const answer = await this.api.get('/visitantes/buscar', { id: codigo })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    const [first] = Visitantes.fromJsonList(answer.value)
-    if (!first) throw new LoadFailure('Visitante não encontrado.')
-    return first
+    return firstRecord(Visitantes.fromJsonList(answer.value), 'codigo', NAO_ENCONTRADO)
   }
 
-  async salvarVisita(body: JsonMap): Promise<SaveOutcome<{ codvisitante: unknown }>> {
-    const answer = await this.api.post('/visitantes', body)
-    return isSuccess(answer) ? { success: true, codvisitante: answer.codvisitante ?? null } : { success: false, message: failureText(answer) }
+  /** Registers a visitor; done with the new visitor's code. */
+  async salvarVisita(body: JsonMap): Promise<Outcome<number | null>> {
+    return asNaoSalvou(await settleWrite(() => this.api.post('/visitantes', body), { read: codigoNovo }))
   }
 
-  async atualizarVisitante(body: JsonMap, codigo: number): Promise<SaveOutcome> {
-    const answer = await this.api.put(path`/visitantes/${codigo}`, body)
-    return isSuccess(answer) ? { success: true } : { success: false, message: failureText(answer) }
+  async atualizarVisitante(body: JsonMap, codigo: number): Promise<Outcome> {
+    return asNaoSalvou(await settleWrite(() => this.api.put(path`/visitantes/${codigo}`, body), { read: () => undefined }))
   }
 }

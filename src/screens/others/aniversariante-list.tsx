@@ -45,7 +45,7 @@ export function AniversariantesList() {
   return (
     <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
       <TitleTextWidget text="Aniversariantes do Dia" />
-      <ListStateView load={controller.aniversariantes} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retryAniversariantes()}>
+      <ListStateView load={controller.aniversariantes.load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.aniversariantes.retry()}>
         {(pessoas) => (
           <LazyList
             aria-label="Aniversariantes"
@@ -60,9 +60,9 @@ export function AniversariantesList() {
                 <PessoaCard pessoa={row.pessoa} />
               ) : (
                 <ListFooter
-                  footer={controller.aniversariantesFooter}
+                  footer={controller.aniversariantes.footer}
                   onVisible={() => void controller.getAniversariantes(false, '')}
-                  onRetry={() => void controller.retryAniversariantes()}
+                  onRetry={() => void controller.aniversariantes.retry()}
                   label="Carregando mais aniversariantes"
                 />
               )

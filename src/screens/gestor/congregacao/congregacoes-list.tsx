@@ -11,7 +11,7 @@ import { CongregacaoController } from '../../../controllers/gestor/congregacao-c
 import { Formatters } from '../../../helpers/formatters.ts'
 import type { Congregacoes } from '../../../model/congregacoes.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
-import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListStateView } from '../../../widgets/list-states.tsx'
@@ -29,8 +29,8 @@ const present = (text: string | null) => text !== null && text !== ''
 export function CongregacoesList({ argumento }: { argumento?: JsonMap }) {
   const theme = useTheme()
   const navigator = useNavigator()
-  const controller = useRead(CongregacaoController)
-  const { congregacoes } = useWatch(CongregacaoController)
+  const controller = useWatch(CongregacaoController)
+  const { congregacoes } = controller
   const search = useTextEditingController()
   const pick = isPickMode(argumento)
 
@@ -62,7 +62,7 @@ export function CongregacoesList({ argumento }: { argumento?: JsonMap }) {
           validator={false}
         />
       </Box>
-      <ListStateView load={congregacoes} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retryCongregacoes()}>
+      <ListStateView load={congregacoes.load} emptyText="Nenhum registro encontrado." onRetry={() => void congregacoes.retry()}>
         {(rows) => (
           <LazyList
             aria-label="Congregações"

@@ -6,7 +6,6 @@ import { Formatters } from '../../../helpers/formatters.ts'
 import type { Congregado } from '../../../model/congregado.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
-import { LoadFailure } from '../../../platform/outcome.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
 import { AvatarProfileWidget } from '../../../widgets/avatar-profile-widget.tsx'
@@ -19,18 +18,12 @@ import { dataPorExtenso, orNaoInformado } from '../detalhe-texts.ts'
 import { usePermite } from '../use-permite.ts'
 import { WhatsappAction } from '../whatsapp-action.tsx'
 
-const NOT_LOADED = 'Não foi possível carregar os dados do congregado.'
-
 /** One attender's record, loaded again from the server; edited through "/congregadoedit" with the right to change attenders. */
 export function CongregadoDetalhe({ congregado }: { congregado: Congregado }) {
   const navigator = useNavigator()
   const controller = useRead(CongregadoController)
   const podeAlterar = usePermite('congregados', 'alterar')
-  const { load, retry, refresh } = useOpenLoad(async () => {
-    const found = congregado.codigo === null ? null : await controller.getCongregadoDetalhe(congregado.codigo)
-    if (found === null) throw new LoadFailure(NOT_LOADED)
-    return found
-  })
+  const { load, retry, refresh } = useOpenLoad(() => controller.getCongregadoDetalhe(congregado.codigo))
 
   const editar = async (record: Congregado) => {
     await navigator.pushNamed('/congregadoedit', record)

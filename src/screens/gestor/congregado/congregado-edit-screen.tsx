@@ -12,11 +12,11 @@ import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -25,6 +25,7 @@ import { useTextEditingController } from '../../../widgets/text-editing-controll
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { CepField, CpfField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, NomeField, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
 import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
+import { built, codeOf } from '../form-save.ts'
 
 const TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço')]
 const MESSAGE_MS = 3000
@@ -92,19 +93,17 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
     estado: estado.sigla,
   })
 
+  // The photo goes with the personal data only: the address save sends no image.
   const salvar = async (from: 'pessoal' | 'endereco') => {
     if (!(from === 'pessoal' ? pessoal : endereco).validate()) return
-    const failed = (message: string) =>
-      from === 'pessoal' ? () => alerta(AlertType.DANGER, message) : () => showMessage({ text: message, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
-    let data: JsonMap
-    try {
-      data = from === 'pessoal' ? pessoais() : enderecoBody()
-    } catch (error) {
-      return failed(error instanceof Error ? error.message : GENERIC_FAILURE)
+    const sent = built(() => ({ codigo: codeOf(congregado.codigo), data: from === 'pessoal' ? pessoais() : enderecoBody() }))
+    if (!sent.ok) {
+      return from === 'pessoal'
+        ? () => alerta(AlertType.DANGER, sent.message)
+        : () => showMessage({ text: sent.message, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
     }
-    if (congregado.codigo === null) return failed('Congregado sem código.')
-    const saved = await controller.atualizarCongregado(congregado.codigo, data, foto.photo)
-    if (!saved) return () => alerta(AlertType.DANGER, CongregadoController.message ?? GENERIC_FAILURE)
+    const outcome = await controller.atualizarCongregado(sent.value.codigo, sent.value.data, from === 'pessoal' ? foto.photo : null)
+    if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     void controller.getCongregados('')
     return () =>
       void mensagemAlerta(navigator, AlertType.SUCCESS, 'Congregado alterado com sucesso!', () => {

@@ -1,6 +1,5 @@
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
-import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
 import { UsuarioController } from '../../../controllers/usuario-controller.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
@@ -8,32 +7,31 @@ import type { CommonModel } from '../../../model/common-model.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
+import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { useTextEditingController, type TextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { EmailField, FieldColumn, FotoNova, NomeField, PhoneField, SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
-import { CongregacaoPickerField } from '../congregacao/congregacao-picker-field.tsx'
+import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
+import { built } from '../form-save.ts'
+import { trimText } from '../gestor-form-page.tsx'
 
-function trimField(controller: TextEditingController): void {
-  if (controller.text !== '') controller.setText(controller.text.trim())
-}
-
-/** The manager's form registering a new regular attender, in the congregation picked last. */
+/** The manager's form registering a new regular attender, in the congregation picked from it. */
 export function CongregadoForm() {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(CongregadoController)
-  const congregacoes = useRead(CongregacaoController)
+  const congregacao = useCongregacaoDoForm(null)
   const color = theme.app.colorScheme.onSurface
   const form = useFormController()
   const foto = usePhotoPicker()
@@ -60,29 +58,26 @@ export function CongregadoForm() {
   }
 
   const incluir = async () => {
-    trimField(email)
-    trimField(celular)
+    trimText(email)
+    trimText(celular)
     if (!form.validate()) return
-    const congregacao = congregacoes.congregacao
-    if (congregacao === null || congregacao.codigo === null) return () => alerta(AlertType.DANGER, 'Selecione uma congregação')
+    const escolhida = congregacao.congregacao
+    if (escolhida === null || escolhida.codigo === null) return () => alerta(AlertType.DANGER, 'Selecione uma congregação')
     if (situacao === null) return () => alerta(AlertType.DANGER, 'Selecione uma situação')
-    let data: JsonMap
-    try {
-      data = {
+    const data = built(
+      (): JsonMap => ({
         nome: nome.text,
         data_nascimento: Formatters.formatStringDate(nascimento.text),
         sexo: masculino ? 'M' : 'F',
         email: email.text,
         celular: celular.text.replace(/\D/g, ''),
-        congregacao: congregacao.codigo,
+        congregacao: escolhida.codigo,
         situacao: situacao.codigo,
         ...(estadoCivil === null ? {} : { estado_civil: estadoCivil.codigo }),
-      }
-    } catch (error) {
-      return () => alerta(AlertType.DANGER, error instanceof Error ? error.message : GENERIC_FAILURE)
-    }
-    const result = await controller.salvarCongregado(foto.photo, data)
-    if (!result.success) return () => alerta(AlertType.DANGER, CongregadoController.message ?? GENERIC_FAILURE)
+      }),
+    )
+    const outcome = data.ok ? await controller.salvarCongregado(foto.photo, data.value) : data
+    if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     limpar()
     return () =>
       void mensagemAlerta(navigator, AlertType.SUCCESS, 'Congregado cadastrado com sucesso!', async () => {
@@ -99,7 +94,7 @@ export function CongregadoForm() {
         <FieldColumn>
           <FotoNova preview={foto.preview} onTap={foto.openSheet} />
           <NomeField controller={nome} color={color} />
-          <CongregacaoPickerField />
+          <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} onTap={() => void congregacao.escolher()} />
           <SituacaoSelect choice={situacao} onPick={setSituacao} />
           <OptionSheetBox
             title="Estado Civil"

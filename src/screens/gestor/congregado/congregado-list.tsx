@@ -6,7 +6,7 @@ import { CongregadoController } from '../../../controllers/gestor/congregado-con
 import { Formatters } from '../../../helpers/formatters.ts'
 import type { Congregado } from '../../../model/congregado.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
-import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
@@ -22,8 +22,8 @@ import { WhatsappAction } from '../whatsapp-action.tsx'
 /** The church's regular attenders, searchable; opened with "popselected" it is the attender picker. */
 export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
   const navigator = useNavigator()
-  const controller = useRead(CongregadoController)
-  const { congregados, footer } = useWatch(CongregadoController)
+  const controller = useWatch(CongregadoController)
+  const { congregados } = controller
   const podeIncluir = usePermite('congregados', 'inserir')
   const pick = isPickMode(argumento)
 
@@ -45,10 +45,10 @@ export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
         searchLabel="Buscar congregados"
         searchSx={{ px: '15px', pb: '10px' }}
         onSearch={(text) => void controller.getCongregados(text)}
-        load={congregados}
-        footer={footer}
-        onNext={() => void controller.nextCongregados()}
-        onRetry={() => void controller.retryCongregados()}
+        load={congregados.load}
+        footer={congregados.footer}
+        onNext={() => void congregados.next()}
+        onRetry={() => void congregados.retry()}
         label="Congregados"
         itemKey={(congregado, index) => `${congregado.codigo ?? ''}-${index}`}
         renderRow={(congregado) => <CongregadoRow congregado={congregado} onTap={() => tap(congregado)} />}

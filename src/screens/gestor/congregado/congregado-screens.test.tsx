@@ -2,11 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import type { CongregadoCadastro } from '../../../../devserver/modules/gestor-cadastros.ts'
+import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
+import { Congregacoes } from '../../../model/congregacoes.ts'
 import { Congregado } from '../../../model/congregado.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { datum, field, runCadastrosStandIn } from '../../../test/cadastro-screens.ts'
-import { renderRoute } from '../../../test/route-harness.tsx'
+import { renderRoute, renderRouteWith } from '../../../test/route-harness.tsx'
 
 const { standIn, filePicker, register, permissoes } = runCadastrosStandIn()
 
@@ -103,8 +105,8 @@ describe('the attender edit', () => {
     expect(register().lastForm).not.toHaveProperty('sexo')
   })
 
-  it('keeps the form as typed and says why when the server refuses', async () => {
-    standIn().ctx.faults.arm('PUT', '/gestor/congregados/:codigo', { mode: 409, body: { message: 'Registro bloqueado.' } })
+  it.each([409, 400] as const)('keeps the form as typed and says why when the server refuses with %i', async (mode) => {
+    standIn().ctx.faults.arm('PUT', '/gestor/congregados/:codigo', { mode, body: { message: 'Registro bloqueado.' } })
     const c = congregado()
     const { user } = await openEdit(c)
     await user.clear(field('Nome'))
@@ -124,17 +126,20 @@ describe('the attender edit', () => {
     expect(screen.queryByRole('button', { name: 'Atualizar foto' })).toBeNull()
   })
 
-  it('uploads a photo chosen on the personal tab when saving from the address tab', async () => {
+  it.each([
+    ['Dados Pessoais', true],
+    ['Endereço', false],
+  ])('uploads a chosen photo with the save from "%s": %s', async (tab, uploaded) => {
     standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { delayMs: 200, times: 1 })
     const c = congregado()
     const { user } = await openEdit(c)
     expect(screen.queryByRole('button', { name: 'Atualizar foto' })).toBeNull()
     await screen.findByRole('button', { name: 'Atualizar foto' })
     await pickGalleryPhoto(user, 'Atualizar foto')
-    await user.click(screen.getByRole('tab', { name: 'Endereço' }))
+    await user.click(screen.getByRole('tab', { name: tab }))
     await user.click(screen.getByRole('button', { name: 'Salvar' }))
-    await screen.findByRole('alertdialog')
-    expect(register().fotosCongregados.get(c.codigo)).toMatchObject({ kind: 'upload' })
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Congregado alterado com sucesso!')
+    expect(register().fotosCongregados.get(c.codigo)?.kind === 'upload').toBe(uploaded)
   })
 
   it('closes the dialog, the edit and the detail after a save', async () => {
@@ -153,6 +158,18 @@ describe('the new-attender form', () => {
     const { user } = await renderRoute('/congregadoform')
     await user.click(await screen.findByRole('button', { name: 'Incluir' }))
     expect(await screen.findByText('Campo não pode estar vazio!')).toBeInTheDocument()
+    await user.type(field('Nome'), 'Rute Moabita')
+    await user.click(screen.getByRole('button', { name: 'Incluir' }))
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Selecione uma congregação')
+    expect(register().congregados).toHaveLength(before)
+  })
+
+  it('asks for a congregation picked in it, whatever another form left picked', async () => {
+    const congregacoes = new CongregacaoController()
+    congregacoes.setCongregacao(new Congregacoes({ codigo: 4, nome: 'Mooca' }))
+    const before = register().congregados.length
+    const { user } = await renderRouteWith({ controllers: [congregacoes] }, '/congregadoform')
+    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
     await user.type(field('Nome'), 'Rute Moabita')
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Selecione uma congregação')

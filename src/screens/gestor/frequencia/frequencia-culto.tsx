@@ -7,7 +7,7 @@ import { FrequenciadeCultoController } from '../../../controllers/gestor/freq-de
 import type { FrequenciacultoModel } from '../../../model/frequencia-cult--model.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { AddFloatingButton } from '../../../widgets/add-floating-button.tsx'
+import { FloatingAddButton } from '../../../widgets/floating-add-button.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -47,7 +47,7 @@ export function FrequenciaCulto() {
       backgroundColor={theme.app.colorScheme.primary}
       scrollable={false}
       appBar={<SimpleAppBar title="Frequência de Culto" onLeadingPressed={() => navigator.pop()} />}
-      floatingActionButton={podeIncluir ? <AddFloatingButton label="Nova frequência" onPressed={() => void abrir()} /> : undefined}
+      floatingActionButton={podeIncluir ? <FloatingAddButton label="Nova frequência" onPressed={() => void abrir()} /> : undefined}
     >
       <ListStateView load={controller.frequencias} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retry()}>
         {(frequencias) => (

@@ -5,22 +5,21 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useEffect, useState, type ReactNode } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
-import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
 import { UsuarioController } from '../../../controllers/usuario-controller.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
-import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useRead } from '../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../platform/files.ts'
 import { pickImage, type ImageSource } from '../../../platform/image-picker.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
 import { useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
@@ -29,13 +28,15 @@ import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { zoSeparate } from '../../../widgets/zo-separate.tsx'
 import { EmailField, NomeField, SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
-import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
+import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
+import { built } from '../form-save.ts'
+import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
 
 /** "Cadastrar novo membro": a new member with the data of a first contact; the full edit follows the save. */
 export function CadastroMembroScreen() {
   const theme = useTheme()
   const navigator = useNavigator()
-  const congregacoes = useWatch(CongregacaoController)
+  const congregacao = useCongregacaoDoForm(null)
   const membros = useRead(MembroController)
   const form = useFormController()
   const nome = useTextEditingController()
@@ -63,7 +64,7 @@ export function CadastroMembroScreen() {
 
   const continuar = async (codmembro: number) => {
     const detalhe = await membros.getMembroDetalhe(codmembro).catch((error: unknown) => {
-      console.warn('New member not loaded:', errorText(error))
+      console.warn('New member not loaded:', error instanceof Error ? error.message : error)
       return null
     })
     if (!detalhe) return
@@ -81,27 +82,22 @@ export function CadastroMembroScreen() {
     trimText(email)
     trimText(celular)
     if (!form.validate()) return
-    try {
-      const congregacao = congregacoes.congregacao
-      const fields: JsonMap = {
+    const escolhida = congregacao.congregacao
+    const fields = built(
+      (): JsonMap => ({
         nome: nome.text,
         data_nascimento: Formatters.formatStringDate(nascimento.text),
         sexo,
         email: email.text,
         celular: celular.text.replace(/\D/g, ''),
-        ...(congregacao && { congregacao: congregacao.codigo }),
+        ...(escolhida && { congregacao: escolhida.codigo }),
         ...(estadoCivil && { estado_civil: estadoCivil.codigo }),
         situacao: situacao.codigo,
-      }
-      const outcome = await membros.salvarMembro(foto, fields)
-      if (outcome.success) {
-        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Membro cadastrado com sucesso!', () => void continuar(outcome.codmembro))
-      } else {
-        void mensagemAlerta(navigator, AlertType.DANGER, MembroController.message ?? GENERIC_FAILURE, () => navigator.pop())
-      }
-    } catch (error) {
-      void mensagemAlerta(navigator, AlertType.DANGER, errorText(error), () => navigator.pop())
-    }
+      }),
+    )
+    const outcome = fields.ok ? await membros.salvarMembro(foto, fields.value) : fields
+    if (outcome.ok) void mensagemAlerta(navigator, AlertType.SUCCESS, 'Membro cadastrado com sucesso!', () => void continuar(outcome.value))
+    else void showOutcome(navigator, outcome)
   }
 
   return (
@@ -109,7 +105,7 @@ export function CadastroMembroScreen() {
       <Box sx={{ alignSelf: 'center' }}>
         <FotoBox foto={foto} onTap={escolherFoto} />
       </Box>
-      <CongregacaoSelector text={congregacoes.congregacao?.nome ?? ''} onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })} />
+      <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} onTap={() => void congregacao.escolher()} />
       <NomeField controller={nome} color={color} />
       <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={true} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />

@@ -8,12 +8,12 @@ import type { JsonMap } from '../../../model/json-map.ts'
 import type { MembroDetalhe } from '../../../model/membro-detalhe.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -22,6 +22,7 @@ import { useTextEditingController } from '../../../widgets/text-editing-controll
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { CepField, CpfField, EmailField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, NomeField, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
 import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
+import { built, codeOf } from '../form-save.ts'
 
 const TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço')]
 
@@ -94,16 +95,10 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
     if (semCelular) alerta(AlertType.DANGER, 'Celular é um campo obrigatório')
     const valid = (from === 'pessoal' ? pessoal : endereco).validate()
     if (semCelular || !valid) return
-    const errorType = from === 'pessoal' ? AlertType.DANGER : AlertType.ERROR
-    let data: JsonMap
-    try {
-      data = body()
-    } catch (error) {
-      return () => alerta(errorType, error instanceof Error ? error.message : GENERIC_FAILURE)
-    }
-    if (membro.codmembro === null) return () => alerta(errorType, 'Membro sem código.')
-    const saved = await controller.atualizarMembro(membro.codmembro, foto.photo, data)
-    if (!saved) return () => alerta(AlertType.DANGER, MembroController.message ?? GENERIC_FAILURE)
+    const sent = built(() => ({ codigo: codeOf(membro.codmembro), data: body() }))
+    if (!sent.ok) return () => alerta(from === 'pessoal' ? AlertType.DANGER : AlertType.ERROR, sent.message)
+    const outcome = await controller.atualizarMembro(sent.value.codigo, foto.photo, sent.value.data)
+    if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     return () =>
       void mensagemAlerta(navigator, AlertType.SUCCESS, 'Membro alterado com sucesso!', () => {
         void controller.getMembros(true, '')

@@ -114,8 +114,8 @@ describe('the member edit', () => {
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Início' })).toBeVisible())
   })
 
-  it('keeps the form as typed and says why when the server refuses', async () => {
-    standIn().ctx.faults.arm('PUT', '/gestor/membros/:codigo', { mode: 409, body: { message: 'CPF já cadastrado para outro membro.' } })
+  it.each([409, 400] as const)('keeps the form as typed and says why when the server refuses with %i', async (mode) => {
+    standIn().ctx.faults.arm('PUT', '/gestor/membros/:codigo', { mode, body: { message: 'CPF já cadastrado para outro membro.' } })
     const m = membro()
     const { user } = await openEdit(m)
     await user.clear(field('Nome'))

@@ -10,7 +10,6 @@ import type { MembroDetalhe } from '../../../model/membro-detalhe.ts'
 import type { Membros } from '../../../model/membros.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
-import { LoadFailure } from '../../../platform/outcome.ts'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { SharedPreferences } from '../../../platform/preferences.ts'
 import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
@@ -35,10 +34,7 @@ export function MembrosDetalhes({ membro }: { membro: Membros }) {
   const auth = useRead(AuthController)
   const podeAlterar = usePermite('membros', 'alterar')
   const [tab, setTab] = useState(0)
-  const { load, retry } = useOpenLoad(() => {
-    if (membro.codmembro === null) throw new LoadFailure('Membro não encontrado.')
-    return controller.getMembroDetalhe(membro.codmembro)
-  })
+  const { load, retry } = useOpenLoad(() => controller.getMembroDetalhe(membro.codmembro))
 
   useOnOpen(() => {
     void auth

@@ -137,11 +137,14 @@ describe('CadastroMembroScreen', () => {
     await waitFor(() => expect(routes(navigator)).toEqual(['/']))
   })
 
-  it('shows and sends a congregation picked before it opened, and a picked marital status', async () => {
+  it('shows and sends only a congregation picked in it, and a picked marital status', async () => {
     const congregacoes = new CongregacaoController()
     congregacoes.setCongregacao(new Congregacoes({ codigo: 8, nome: 'Osasco' }))
     const { user } = await openForm([congregacoes])
-    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Osasco')
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
+    await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
+    await user.click(await within(await screen.findByRole('list', { name: 'Congregações' })).findByRole('button', { name: 'Santana' }))
+    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Santana')
     await pickSituacao(user, 'Ativo')
     await user.click(screen.getByRole('button', { name: 'Estado Civil' }))
     await user.click(await screen.findByRole('option', { name: 'Casado(a)' }))
@@ -150,7 +153,7 @@ describe('CadastroMembroScreen', () => {
     await user.type(field('Data de nascimento'), '01011980')
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
     await screen.findByRole('alertdialog')
-    expect(sent()?.fields).toMatchObject({ congregacao: '8', estado_civil: '2', situacao: '1', email: '', celular: '' })
+    expect(sent()?.fields).toMatchObject({ congregacao: '3', estado_civil: '2', situacao: '1', email: '', celular: '' })
   })
 
   it('keeps every value and shows the reason when the save is refused', async () => {

@@ -46,10 +46,10 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
         searchLabel="Buscar membro"
         searchSx={{ p: '15px' }}
         onSearch={(text) => void controller.getMembros(true, text)}
-        load={controller.membros}
-        footer={controller.footer}
+        load={controller.membros.load}
+        footer={controller.membros.footer}
         onNext={() => void controller.getMembros(false, search.text)}
-        onRetry={() => void controller.retryMembros()}
+        onRetry={() => void controller.membros.retry()}
         footerLabel="Carregando mais membros"
         label="Membros"
         itemKey={(membro, index) => `${membro.codmembro ?? ''}-${index}`}

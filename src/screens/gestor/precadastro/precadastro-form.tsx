@@ -3,23 +3,25 @@ import EmailIcon from '@mui/icons-material/Email'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
-import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { PrecadastroController } from '../../../controllers/gestor/precadastro-controller.ts'
+import { Congregacoes } from '../../../model/congregacoes.ts'
 import type { Precadastro } from '../../../model/precadastro.ts'
-import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
 import { useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { MembroFoto } from '../../membro/membros/membro-foto.tsx'
 import { NomeField } from '../cadastro-fields.tsx'
-import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
+import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
+import { built, codeOf } from '../form-save.ts'
+import { GestorFormPage } from '../gestor-form-page.tsx'
 import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
 import { usePermite } from '../use-permite.ts'
 
@@ -27,9 +29,11 @@ import { usePermite } from '../use-permite.ts'
 export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
   const theme = useTheme()
   const navigator = useNavigator()
-  const congregacoes = useWatch(CongregacaoController)
   const controller = useRead(PrecadastroController)
   const podeAprovar = usePermite('preCadastroMembros', 'alterar')
+  const congregacao = useCongregacaoDoForm(
+    precadastro.cod_congregacao === null && precadastro.congregacao === null ? null : new Congregacoes({ codigo: precadastro.cod_congregacao, nome: precadastro.congregacao }),
+  )
   const form = useFormController()
   const [loaded] = useState(() => loadedFields(precadastro.celular, precadastro.data_nascimento))
   const nome = useTextEditingController(precadastro.nome ?? '')
@@ -38,49 +42,37 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
   const nascimento = useTextEditingController(loaded.nascimento)
   const [sexo, setSexo] = useState<'M' | 'F' | null>(sexoOf(precadastro.sexo))
   const color = theme.app.colorScheme.onSurface
-  const picked = congregacoes.congregacao
 
+  // The e-mail goes as typed: the approval trims nothing.
   const aprovar = async () => {
-    trimText(email)
     if (!form.validate()) return
-    try {
-      if (precadastro.codigo === null) throw new Error('Pré-cadastro sem código.')
-      const aprovado = await controller.aprovarMembro(
-        {
-          nome: nome.text,
-          data_nascimento: sentDate(nascimento.text, loaded, precadastro.data_nascimento),
-          // Neither tile ticked: the sex the person gave is kept.
-          sexo: sexo ?? precadastro.sexo,
-          email: email.text,
-          congregacao: picked ? picked.codigo : precadastro.cod_congregacao,
-          celular: sentPhone(celular.text, loaded),
-        },
-        precadastro.codigo,
-      )
-      if (aprovado) {
-        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Aprovado com sucesso!', () => {
-          navigator.pop()
-          navigator.pop()
-        })
-      } else {
-        void mensagemAlerta(navigator, AlertType.DANGER, PrecadastroController.message ?? GENERIC_FAILURE, () => navigator.pop())
-      }
-    } catch (error) {
-      void mensagemAlerta(navigator, AlertType.DANGER, errorText(error), () => navigator.pop())
-    }
+    const sent = built(() => ({
+      codigo: codeOf(precadastro.codigo),
+      body: {
+        nome: nome.text,
+        data_nascimento: sentDate(nascimento.text, loaded, precadastro.data_nascimento),
+        // Neither tile ticked: the sex the person gave is kept.
+        sexo: sexo ?? precadastro.sexo,
+        email: email.text,
+        congregacao: congregacao.congregacao?.codigo ?? null,
+        celular: sentPhone(celular.text, loaded),
+      },
+    }))
+    const outcome = sent.ok ? await controller.aprovarMembro(sent.value.body, sent.value.codigo) : sent
+    if (!outcome.ok) return () => void showOutcome(navigator, outcome)
+    return () =>
+      void mensagemAlerta(navigator, AlertType.SUCCESS, 'Aprovado com sucesso!', () => {
+        navigator.pop()
+        navigator.pop()
+      })
   }
 
-  const semCongregacao = !picked && !precadastro.congregacao
   return (
     <GestorFormPage title="Aprovação de Cadastro" form={form} onBack={() => navigator.pop()} buttonText="Aprovar" onPressed={podeAprovar ? aprovar : undefined}>
       <Box sx={{ alignSelf: 'center' }}>
         <MembroFoto url={precadastro.foto} size={90} />
       </Box>
-      <CongregacaoSelector
-        text={picked?.nome ?? precadastro.congregacao ?? 'Selecionar Congregação'}
-        error={semCongregacao}
-        onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })}
-      />
+      <CongregacaoSelector text={congregacao.congregacao?.nome ?? 'Selecionar Congregação'} error={!congregacao.congregacao?.nome} onTap={() => void congregacao.escolher()} />
       <NomeField controller={nome} color={color} />
       <CheckOptions title="Sexo" labelA="Masc" labelB="Fem" initialFlag={sexo === null ? null : sexo === 'M'} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />

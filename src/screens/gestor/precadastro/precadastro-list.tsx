@@ -36,10 +36,10 @@ export function PrecadastroList() {
         searchLabel="Buscar membro"
         searchSx={{ p: '15px' }}
         onSearch={(text) => void controller.getPrecadastro(true, text)}
-        load={controller.precadastros}
-        footer={controller.footer}
+        load={controller.precadastros.load}
+        footer={controller.precadastros.footer}
         onNext={() => void controller.getPrecadastro(false, search.text)}
-        onRetry={() => void controller.retry()}
+        onRetry={() => void controller.precadastros.retry()}
         footerLabel="Carregando mais pré-cadastros"
         label="Pré-cadastros"
         itemKey={(precadastro, index) => `${precadastro.codigo ?? ''}-${index}`}

@@ -14,22 +14,9 @@ import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { dataPorExtenso, orNaoInformado } from '../detalhe-texts.ts'
 import { usePermite } from '../use-permite.ts'
 import { WhatsappAction } from '../whatsapp-action.tsx'
-
-const NAO_INFORMADO = 'Não informado'
-const LONG_DATE = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' })
-
-/** A server date as "25 de dezembro de 1990"; "Não informado" when empty, the text as stored when unreadable. */
-export function dataPorExtenso(text: string | null): string {
-  if (!text) return NAO_INFORMADO
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text)
-  if (!match) return text
-  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])))
-  return Number.isNaN(date.getTime()) ? text : LONG_DATE.format(date)
-}
-
-const orNaoInformado = (text: string | null) => (text ? text : NAO_INFORMADO)
 
 /** "Detalhes do Visitante": one visitor, loaded afresh, with the chat and, for managers allowed to, the edit. */
 export function VisitanteDetalhes({ visitante }: { visitante: Visitantes }) {
@@ -38,7 +25,7 @@ export function VisitanteDetalhes({ visitante }: { visitante: Visitantes }) {
   const route = useRoute()
   const controller = useRead(VisitanteController)
   const podeAlterar = usePermite('visitantes', 'alterar')
-  const { load, retry, refresh } = useOpenLoad(() => controller.getVisitantesDetalhe(visitante.codigo ?? 0))
+  const { load, retry, refresh } = useOpenLoad(() => controller.getVisitantesDetalhe(visitante.codigo))
   const loaded = load.status === 'ready' ? load.value : null
 
   const editar = async (record: Visitantes) => {
@@ -69,7 +56,7 @@ export function VisitanteDetalhes({ visitante }: { visitante: Visitantes }) {
               <Item caption="Data de nascimento" value={dataPorExtenso(shown.data_nascimento)} end />
             </Box>
             <Item caption="E-mail " value={orNaoInformado(shown.email)} />
-            <Item caption="Celular" value={shown.celular ? Formatters.formatPHONEBR(shown.celular) : NAO_INFORMADO} />
+            <Item caption="Celular" value={shown.celular ? Formatters.formatPHONEBR(shown.celular) : 'Não informado'} />
           </Box>
         )}
       </LoadView>

@@ -1,29 +1,31 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
-import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { VisitanteController } from '../../../controllers/gestor/visitantes-controller.ts'
+import { Congregacoes } from '../../../model/congregacoes.ts'
 import type { Visitantes } from '../../../model/visitantes.ts'
-import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
 import { useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { NomeField, EmailField } from '../cadastro-fields.tsx'
-import { errorText, GestorFormPage, trimText } from '../gestor-form-page.tsx'
+import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
+import { built, codeOf } from '../form-save.ts'
+import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
 import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
-import { NAO_SALVOU } from './cadastro-visitantes.tsx'
 
 /** "Editar Visitante": the visitor's data ready for change; a field left as it opened is sent as it was stored. */
 export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
   const theme = useTheme()
   const navigator = useNavigator()
-  const congregacoes = useWatch(CongregacaoController)
   const controller = useRead(VisitanteController)
+  const congregacao = useCongregacaoDoForm(visitante.codcongregacao === null ? null : new Congregacoes({ codigo: visitante.codcongregacao, nome: visitante.congregacao }))
   const form = useFormController()
   const [loaded] = useState(() => loadedFields(visitante.celular, visitante.data_nascimento))
   const nome = useTextEditingController(visitante.nome ?? '')
@@ -37,33 +39,26 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
     trimText(email)
     trimText(celular)
     if (!form.validate()) return
-    try {
-      if (visitante.codigo === null) throw new Error('Visitante sem código.')
-      const picked = congregacoes.congregacao
-      const outcome = await controller.atualizarVisitante(
-        {
-          nome: nome.text,
-          email: email.text,
-          celular: sentPhone(celular.text, loaded),
-          // Neither tile ticked: the stored sex is kept.
-          sexo: sexo ?? visitante.sexo,
-          nascimento: sentDate(nascimento.text, loaded, visitante.data_nascimento),
-          congregacao: picked ? picked.codigo : visitante.codcongregacao,
-        },
-        visitante.codigo,
-      )
-      if (outcome.success) {
-        void mensagemAlerta(navigator, AlertType.SUCCESS, 'Visitante alterado com sucesso!', () => {
-          navigator.pop()
-          navigator.pop()
-          navigator.pop()
-        })
-      } else {
-        void mensagemAlerta(navigator, AlertType.DANGER, `${NAO_SALVOU}: ${outcome.message}`, () => navigator.pop())
-      }
-    } catch (error) {
-      void mensagemAlerta(navigator, AlertType.ERROR, errorText(error), () => navigator.pop())
-    }
+    const sent = built(() => ({
+      codigo: codeOf(visitante.codigo),
+      body: {
+        nome: nome.text,
+        email: email.text,
+        celular: sentPhone(celular.text, loaded),
+        // Neither tile ticked: the stored sex is kept.
+        sexo: sexo ?? visitante.sexo,
+        nascimento: sentDate(nascimento.text, loaded, visitante.data_nascimento),
+        congregacao: congregacao.congregacao?.codigo ?? null,
+      },
+    }))
+    const outcome = sent.ok ? await controller.atualizarVisitante(sent.value.body, sent.value.codigo) : sent
+    if (!outcome.ok) return () => void showOutcome(navigator, outcome)
+    return () =>
+      void mensagemAlerta(navigator, AlertType.SUCCESS, 'Visitante alterado com sucesso!', () => {
+        navigator.pop()
+        navigator.pop()
+        navigator.pop()
+      })
   }
 
   return (
@@ -73,7 +68,7 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required={false} />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
       <EmailField controller={email} color={color} />
-      <CongregacaoSelector text={congregacoes.congregacao?.nome ?? '-'} onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })} />
+      <CongregacaoSelector text={congregacao.congregacao?.nome ?? '-'} onTap={() => void congregacao.escolher()} />
     </GestorFormPage>
   )
 }

@@ -46,10 +46,10 @@ export function VisitantesList({ picker }: { picker?: JsonMap }) {
         searchLabel="Buscar visitantes"
         searchSx={{ p: '15px' }}
         onSearch={(text) => void controller.getVisitantes(true, text)}
-        load={controller.visitantes}
-        footer={controller.footer}
+        load={controller.visitantes.load}
+        footer={controller.visitantes.footer}
         onNext={() => void controller.getVisitantes(false, search.text)}
-        onRetry={() => void controller.retry()}
+        onRetry={() => void controller.visitantes.retry()}
         footerLabel="Carregando mais visitantes"
         label="Visitantes"
         itemKey={(visitante, index) => `${visitante.codigo ?? ''}-${index}`}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import { gestorVisitantesModule } from '../../../../devserver/modules/gestor-visitantes.ts'
@@ -23,6 +23,13 @@ const alert = () => screen.findByRole('alertdialog')
 beforeEach(() => {
   signIn(standIn(), 'G', '301')
 })
+
+/** Picks a congregation through the form's congregation field and the list it opens. */
+async function pickCongregacao(user: Awaited<ReturnType<typeof renderRouteWith>>['user'], nome: string) {
+  await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
+  await user.click(await within(await screen.findByRole('list', { name: 'Congregações' })).findByRole('button', { name: nome }))
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(nome))
+}
 
 /** The visitor's row as the list received it from the stand-in. */
 async function loaded(codigo: number): Promise<Visitantes> {
@@ -92,14 +99,12 @@ describe('VisitantesList', () => {
 })
 
 describe('CadastroVisitantes', () => {
-  const congregacao = new Congregacoes({ codigo: 3, nome: 'Santana' })
-
   async function openForm() {
     const congregacoes = new CongregacaoController()
     congregacoes.setCongregacao(new Congregacoes({ codigo: 2, nome: 'Pinheiros' }))
     const view = await renderRouteWith({ controllers: [congregacoes] }, '/cadastronovovisitante')
     await screen.findByRole('heading', { name: 'Cadastrar novo Visitante' })
-    return { ...view, congregacoes, pick: () => act(() => congregacoes.setCongregacao(congregacao)) }
+    return { ...view, pick: () => pickCongregacao(view.user, 'Santana') }
   }
 
   it('starts without a congregation, and without one only asks for it, sending nothing', async () => {
@@ -113,7 +118,7 @@ describe('CadastroVisitantes', () => {
 
   it('checks the name, the phone and the e-mail once a congregation is picked', async () => {
     const { user, pick } = await openForm()
-    pick()
+    await pick()
     await user.type(field('Celular'), '98765432')
     await user.type(field('E-mail'), 'ana@')
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
@@ -125,8 +130,7 @@ describe('CadastroVisitantes', () => {
 
   it('registers the visitor as typed, then shows the visitor list over the alert', async () => {
     const { user, pick, navigator } = await openForm()
-    pick()
-    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Santana')
+    await pick()
     await user.type(field('Nome'), 'Lívia Prado')
     await user.click(screen.getByRole('checkbox', { name: 'Feminino' }))
     await user.type(field('Data de nascimento'), '25121990')
@@ -143,20 +147,20 @@ describe('CadastroVisitantes', () => {
 
   it('sends an empty date as "Não informado" and an empty phone as none', async () => {
     const { user, pick } = await openForm()
-    pick()
+    await pick()
     await user.type(field('Nome'), 'Caio Reis')
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
     await alert()
     expect(state().visitantes.at(-1)).toMatchObject({ nome: 'Caio Reis', sexo: 'M', data_nascimento: null, celular: null, email: null })
   })
 
-  it('keeps every value as typed and says why when the server refuses', async () => {
+  it('keeps every value as typed and says only that nothing was saved when the server refuses', async () => {
     rights().visitantes = { consultar: 'S', inserir: 'N', alterar: 'S' }
     const { user, pick } = await openForm()
-    pick()
+    await pick()
     await user.type(field('Nome'), 'Caio Reis')
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
-    expect(await alert()).toHaveTextContent('Não foi possível salvar as informações: Você não tem permissão para esta ação.')
+    expect(within(await alert()).getByText('Não foi possível salvar as informações', { exact: true })).toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument())
     expect(field('Nome')).toHaveValue('Caio Reis')
@@ -210,7 +214,7 @@ describe('VisitantesEdit', () => {
     expect(field('Celular')).toHaveValue('(21) 99876-1234')
     expect(screen.getByRole('checkbox', { name: 'Masculino' })).not.toBeChecked()
     expect(screen.getByRole('checkbox', { name: 'Feminino' })).not.toBeChecked()
-    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('-')
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Sede - Vila Mariana')
     const before = { ...stored(507) }
     await user.click(screen.getByRole('button', { name: 'Salvar' }))
     expect(await alert()).toHaveTextContent('Visitante alterado com sucesso!')
@@ -230,12 +234,11 @@ describe('VisitantesEdit', () => {
   })
 
   it('sends the changes with a picked congregation and closes down to the visitor list', async () => {
-    const congregacoes = new CongregacaoController()
-    const { user, navigator } = await renderRouteWith({ controllers: [congregacoes] }, '/visitantelist')
+    const { user, navigator } = await renderRouteWith({}, '/visitantelist')
     await user.click(await names('Bernardo Teixeira Campos'))
     await user.click(await screen.findByRole('button', { name: 'Editar visitante' }))
     await screen.findByRole('heading', { name: 'Editar Visitante' })
-    act(() => congregacoes.setCongregacao(new Congregacoes({ codigo: 8, nome: 'Osasco' })))
+    await pickCongregacao(user, 'Osasco')
     await user.clear(field('Nome'))
     await user.type(field('Nome'), 'Bernardo T. Campos')
     await user.clear(field('Data de nascimento'))
@@ -246,13 +249,13 @@ describe('VisitantesEdit', () => {
     expect(await names('Bernardo T. Campos')).toBeInTheDocument()
   })
 
-  it('keeps the form as typed and says why when the update is refused', async () => {
+  it('keeps the form as typed and says only that nothing was saved when the update is refused', async () => {
     rights().visitantes = { consultar: 'S', inserir: 'S', alterar: 'N' }
     const { user } = await renderRouteWith({}, '/visitanteformedit', await loaded(501))
     await user.clear(await screen.findByRole('textbox', { name: 'Nome' }))
     await user.type(field('Nome'), 'Outro Nome')
     await user.click(screen.getByRole('button', { name: 'Salvar' }))
-    expect(await alert()).toHaveTextContent('Não foi possível salvar as informações: Você não tem permissão para esta ação.')
+    expect(within(await alert()).getByText('Não foi possível salvar as informações', { exact: true })).toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: 'Ok' }))
     expect(field('Nome')).toHaveValue('Outro Nome')
     expect(stored(501).nome).toBe('Adriana Lopes Figueiredo')
