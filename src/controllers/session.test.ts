@@ -4,7 +4,7 @@ import { messenger } from '../platform/messenger.tsx'
 import { Navigator } from '../platform/navigator/navigator.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { RouterKorvel } from '../router.tsx'
-import { ApiServices, onSessionExpired } from '../services/api-services.ts'
+import { ApiServices } from '../services/api-services.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
@@ -107,12 +107,13 @@ describe('an answer that arrives after the session ended', () => {
 
 describe('a session the server refuses', () => {
   let navigator: Navigator
+  let unwatch: () => void
   beforeEach(() => {
     messenger.hide()
     navigator = homeWithOverlays()
-    watchSessionExpiry(navigator)
+    unwatch = watchSessionExpiry(navigator)
   })
-  afterEach(() => onSessionExpired(null))
+  afterEach(() => unwatch())
 
   it('ends once, with the login page in place of every route and its reason, however many calls fail together', async () => {
     const token = signIn(standIn(), 'M', '101', { userlogin_info: '{}', nome_usuario: 'Ana', multi_type: false, nome_igreija: 'Igreja' })

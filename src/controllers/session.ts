@@ -195,7 +195,8 @@ export async function endExpiredSession(navigator: Navigator, token: string): Pr
   showMessage({ text: SESSION_EXPIRED, duration: 3000 })
 }
 
-/** Start-up: every call refused for its stored token ends the session. */
-export function watchSessionExpiry(navigator: Navigator): void {
+/** Start-up: every call refused for its stored token ends the session; the returned function stops it. */
+export function watchSessionExpiry(navigator: Navigator): () => void {
   onSessionExpired((token) => void endExpiredSession(navigator, token))
+  return () => onSessionExpired(null)
 }

@@ -14,7 +14,7 @@ import { declineConsent, readSession, type StoredSession } from '../../controlle
 import { ZoNotifications } from '../../helpers/zo-notifications.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../platform/load.ts'
-import { useBackGuard, useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
+import { useBackGuard, useNavigator, useOnOpen, useRoute } from '../../platform/navigator/context.ts'
 import type { Navigator } from '../../platform/navigator/navigator.ts'
 import type { PushMessage } from '../../platform/push.ts'
 import { platform } from '../../platform/services.ts'
@@ -83,6 +83,7 @@ interface HomebaseScreenProps {
  */
 export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
   const navigator = useNavigator()
+  const route = useRoute()
   const auth = useRead(AuthController)
   const [selected, setSelected] = useState(0)
   const [inicioTaps, setInicioTaps] = useState(0)
@@ -103,9 +104,12 @@ export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
   const given = consent.load.status === 'ready' ? consent.load.value : null
   useEffect(() => {
     if (given !== false || !offerConsent) return
-    const timer = setTimeout(() => void offerConsentDialog(navigator, auth), 0)
+    // Only over this home base: a check refused because the session ended finds it gone.
+    const timer = setTimeout(() => {
+      if (navigator.entries.includes(route)) void offerConsentDialog(navigator, auth)
+    }, 0)
     return () => clearTimeout(timer)
-  }, [given, offerConsent, navigator, auth])
+  }, [given, offerConsent, navigator, auth, route])
 
   const tapTab = (index: number) => {
     if (index === 0 && selected === 0) setInicioTaps((taps) => taps + 1)
