@@ -1,6 +1,6 @@
 import { devicePushToken } from '../helpers/zo-notifications.ts'
 import { IgreijasFindedModel } from '../model/igreijas-finded-model.ts'
-import { isSuccess, readBool, readInt, readMap, readOptionalString, readString } from '../model/json.ts'
+import { isSuccess, JsonTypeError, readBool, readInt, readMap, readOptionalString, readString } from '../model/json.ts'
 import { LoginPayload } from '../model/login-payload.ts'
 import { MembroPermissoesModel } from '../model/membro-permissoes-model.ts'
 import { UserAcessoInfo } from '../model/user-acesso-info.ts'
@@ -114,7 +114,7 @@ export class AuthController extends ChangeNotifier {
       const payload = LoginPayload.fromJson(answer)
       await storeLoginAnswer(payload)
       const token = await devicePushToken()
-      if (payload.tokens === null) throw new TypeError('"tokens" should be present')
+      if (payload.tokens === null) throw new JsonTypeError('tokens', 'present', null)
       const { membro, gestor } = payload.tokens
       if (membro !== null && gestor !== null) {
         void this._optionsUser(navigator, payload)
@@ -125,7 +125,7 @@ export class AuthController extends ChangeNotifier {
       if (session === null) return done()
       await startSession(session.token, session.tipo)
       void this.tokenFirebase({ token })
-      if (payload.lgpd === null) throw new TypeError('"lgpd" should be present')
+      if (payload.lgpd === null) throw new JsonTypeError('lgpd', 'present', null)
       void openHomeBase(navigator, !payload.lgpd)
       return done()
     } catch (error) {
@@ -191,7 +191,7 @@ export class AuthController extends ChangeNotifier {
         const payload = LoginPayload.fromJson(answer)
         await storeLoginAnswer(payload)
         const membro = payload.tokens?.membro
-        if (membro === null || membro === undefined) throw new TypeError('"membro" should be present')
+        if (membro === null || membro === undefined) throw new JsonTypeError('membro', 'present', null)
         await startSession(membro, 'M')
         if (payload.tokens?.gestor) await offerProfileSwitch()
         this.notifyListeners()
@@ -212,7 +212,7 @@ export class AuthController extends ChangeNotifier {
     const outcome = await settleWrite(() => externoApi.post('/cliente', { ...body }), {
       read: async (answer) => {
         const payload = LoginPayload.fromJson(answer)
-        if (payload.token === null) throw new TypeError('"token" should be present')
+        if (payload.token === null) throw new JsonTypeError('token', 'present', null)
         await startSession(payload.token, 'C')
         const igreja = readMap(answer, 'igreja')
         await storeChurch({ nome: readOptionalString(igreja, 'organizacao') ?? '', logo: readOptionalString(igreja, 'logo') ?? '' })
