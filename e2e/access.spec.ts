@@ -104,6 +104,22 @@ test('the first-access account requests access, confirms its code, sets a passwo
   await expect.poll(() => authModule.state(standIn.ctx).pushTokens.get(token)).toBe('e2e-push-token')
 })
 
+test('a password change refused for an ended session leaves the login page alone, with no alert over it', async ({ page, standIn }) => {
+  await loginAs(page, 'membro')
+  await pushNamed(page, '/alterarsenha')
+  standIn.ctx.sessions.revoke((await stored(page, 'token')) as string)
+  await page.getByPlaceholder('Digite sua senha atual').fill(DEMO.membro.password)
+  await page.getByPlaceholder('Digite sua nova senha').fill('novasenha9')
+  await page.getByRole('button', { name: 'Confirmar' }).click()
+  await expect(page.getByRole('alert')).toHaveText('Sessão inválida. Entre novamente.')
+  await expect.poll(() => routeNames(page)).toEqual(['/login'])
+  await expect(page.getByRole('textbox', { name: 'Celular' })).toBeVisible()
+  // The refused change's own alert would follow the end of the session.
+  await page.waitForTimeout(500)
+  await expect(page.getByRole('alertdialog')).toHaveCount(0)
+  expect(await routeNames(page)).toEqual(['/login'])
+})
+
 test('a member changes the password', async ({ page, standIn }) => {
   await loginAs(page, 'membro')
   await pushNamed(page, '/alterarsenha')

@@ -98,11 +98,12 @@ test('the account without consent is asked for it, warned without the tick, and 
   await expect.poll(() => tabNames(page)).toEqual(['Início', 'Dúvida', 'Agenda', 'Videos'])
 })
 
-test('declining the consent leaves the session and goes back to the login page', async ({ page }) => {
+test('declining the consent removes the session keys a logout removes and goes back to the login page', async ({ page }) => {
   await loginWithBoth(page, 'Gestor')
   await consent(page).getByRole('button', { name: 'Voltar' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/login'])
-  expect(await stored(page, 'token')).toBeNull()
+  for (const key of SESSION_KEYS) expect(await stored(page, key)).toBeNull()
+  expect(await stored(page, 'tipo')).toBe('G')
   await expect(page.getByRole('textbox', { name: 'Celular' })).toBeVisible()
 })
 

@@ -1,7 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client'
 import { Config } from './config.ts'
 import { CONTROLLER_TYPES } from './controllers/controller-types.ts'
-import { watchSessionExpiry } from './controllers/session-end.ts'
+import { watchSessionExpiry } from './controllers/session.ts'
 import { HIGH_IMPORTANCE_CHANNEL, ZoNotifications } from './helpers/zo-notifications.ts'
 import { KorvelApp } from './korvel-app.tsx'
 import { ControllerTree, ControllerTreeProvider } from './platform/controller-tree.tsx'

@@ -8,7 +8,7 @@ import { PerfilController } from './controllers/membro/perfil-controller.ts'
 import { startInfoPerfil } from './helpers/start-info-perfil.ts'
 import { useControllerTree } from './platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from './platform/navigator/context.ts'
-import { SharedPreferences } from './platform/preferences.ts'
+import { readSession } from './controllers/session.ts'
 import { openHomeBase } from './platform/navigator/home-base.ts'
 
 const SPLASH_DELAY_MS = 1000
@@ -21,9 +21,9 @@ export function WelcomeScreen() {
 
   useOnOpen(() => {
     let timer: ReturnType<typeof setTimeout> | undefined
-    void SharedPreferences.getInstance().then((preferences) => {
+    void readSession().then((session) => {
       timer = setTimeout(() => {
-        if (typeof preferences.get('token') === 'string') {
+        if (session.signedIn) {
           void startInfoPerfil(tree.read(EventosController), tree.read(PerfilController)).catch((error: unknown) =>
             console.warn('Start-up loads failed:', String(error)),
           )

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { authModule } from '../../devserver/modules/auth.ts'
 import { Config } from '../config.ts'
+import { done, GENERIC_FAILURE, refused } from '../platform/outcome.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { fakePlatform } from '../platform/testing/fakes.ts'
 import { signIn } from '../test/session.ts'
@@ -37,56 +38,53 @@ function controller() {
 }
 
 const authState = () => authModule.state(standIn().ctx)
+const DONE = done()
 
 describe('the first-access road', () => {
   it('requests access, has the code sent, validates it and sets the first password into a member session', async () => {
     const { auth: controllerAuth } = controller()
-    expect(await controllerAuth.solicitarAcesso({ celular: JULIANA })).toBe(true)
+    expect(await controllerAuth.solicitarAcesso({ celular: JULIANA })).toEqual(DONE)
     expect(controllerAuth.userAcessoInfo.toJson()).toEqual({ nome: 'Juliana Martins Rocha', celular: JULIANA, email: 'juliana.rocha@example.com.br', cod_membro: 401 })
-    expect(await controllerAuth.enviarCodigo({ modo: 'W', canal: JULIANA, tipo: 'A' })).toBe(true)
-    expect(await controllerAuth.validarCodigo({ code: '123456' })).toBe(true)
+    expect(await controllerAuth.enviarCodigo({ modo: 'W', canal: JULIANA, tipo: 'A' })).toEqual(DONE)
+    expect(await controllerAuth.validarCodigo({ code: '123456' })).toEqual(DONE)
     const keys = await stored()
     expect(keys).toMatchObject({ nome: 'Juliana Martins Rocha', celular: JULIANA, email: 'juliana.rocha@example.com.br', cod_cliente: '1', cod_membro: 401 })
-    expect(await controllerAuth.cadastrarSenha({ cod_cliente: '1', cod_membro: 401, password: 'novasenha1' })).toBe(true)
+    expect(await controllerAuth.cadastrarSenha({ cod_cliente: '1', cod_membro: 401, password: 'novasenha1' })).toEqual(DONE)
     const session = await stored()
-    expect(AuthController.message).toBe('Senha cadastrada com sucesso!')
     expect([session.tipo, session.multi_type, session.nome_usuario]).toEqual(['M', false, 'Juliana Martins Rocha'])
     expect(standIn().ctx.sessions.find(session.token as string)?.type).toBe('M')
     expect(authState().accounts.find((account) => account.codigo === 401)?.password).toBe('novasenha1')
   })
 
   it('sends the code by e-mail too', async () => {
-    expect(await new AuthController().enviarCodigo({ modo: 'E', canal: 'juliana.rocha@example.com.br', tipo: 'A' })).toBe(true)
+    expect(await new AuthController().enviarCodigo({ modo: 'E', canal: 'juliana.rocha@example.com.br', tipo: 'A' })).toEqual(DONE)
     expect(authState().codesSent.has(401)).toBe(true)
   })
 
   it.each([
     ['an unknown phone', { celular: '11900001111' }, 'Não encontramos um cadastro com este celular. Procure a secretaria da igreja.'],
-    ['no answer', { celular: JULIANA }, null],
-  ])('refuses an access request for %s with the server\'s "msg"', async (what, body, message) => {
+    ['no answer', { celular: JULIANA }, GENERIC_FAILURE],
+  ])('refuses an access request for %s with the server\'s reason', async (what, body, message) => {
     if (what === 'no answer') standIn().ctx.faults.arm('POST', '/externo/login/solicitar/acesso', { mode: OFFLINE })
     const { auth: controllerAuth, counter } = controller()
-    AuthController.message = 'anterior'
-    expect(await controllerAuth.solicitarAcesso(body)).toBe(false)
-    expect(AuthController.message).toBe(message)
+    expect(await controllerAuth.solicitarAcesso(body)).toEqual(refused(message))
     expect(counter.notified).toBe(1)
   })
 
   it('stores the empty text for an access answer without "email"', async () => {
     externoAnswers({ nome: 'Pedro', celular: '11911112222', cod_membro: 9 })
-    expect(await new AuthController().solicitarAcesso({ celular: '11911112222' })).toBe(true)
+    expect(await new AuthController().solicitarAcesso({ celular: '11911112222' })).toEqual(DONE)
     expect((await stored()).email).toBe('')
   })
 
-  it('fails an access answer without "cod_membro" after storing name, phone and e-mail', async () => {
+  it('fails an access answer without "cod_membro" with the generic text, after storing name, phone and e-mail', async () => {
     externoAnswers({ nome: 'Pedro', celular: '11911112222', email: null })
-    await expect(new AuthController().solicitarAcesso({ celular: '11911112222' })).rejects.toThrow(TypeError)
+    expect(await new AuthController().solicitarAcesso({ celular: '11911112222' })).toEqual(refused(GENERIC_FAILURE))
     expect(await stored()).toEqual({ nome: 'Pedro', celular: '11911112222', email: '' })
   })
 
   it('refuses sending the code to an unknown contact with the server\'s "msg"', async () => {
-    expect(await new AuthController().enviarCodigo({ modo: 'E', canal: 'ninguem@example.com', tipo: 'A' })).toBe(false)
-    expect(AuthController.message).toBe('Não encontramos um cadastro com este contato.')
+    expect(await new AuthController().enviarCodigo({ modo: 'E', canal: 'ninguem@example.com', tipo: 'A' })).toEqual(refused('Não encontramos um cadastro com este contato.'))
   })
 
   it.each([
@@ -95,25 +93,23 @@ describe('the first-access road', () => {
   ])('answers "Código inválido!" for %s', async (_what, send, code) => {
     const controllerAuth = new AuthController()
     if (send) await controllerAuth.enviarCodigo({ modo: 'W', canal: JULIANA, tipo: 'A' })
-    expect(await controllerAuth.validarCodigo({ code })).toBe(false)
-    expect(AuthController.message).toBe('Código inválido!')
+    expect(await controllerAuth.validarCodigo({ code })).toEqual(refused('Código inválido!'))
     expect(await stored()).toEqual({})
   })
 
-  it('stores a text "cod_cliente" and the integer "cod_usuario" as "cod_membro", and refuses a numeric "cod_cliente"', async () => {
+  it('stores a text "cod_cliente" and the integer "cod_usuario" as "cod_membro", and refuses a numeric "cod_cliente" with the generic text', async () => {
     SharedPreferences.setBackend(new MemoryPreferenceBackend({ cod_membro: 401 }))
     externoAnswers({ cod_cliente: '7', cod_usuario: 12 })
-    expect(await new AuthController().validarCodigo({ code: '1' })).toBe(true)
+    expect(await new AuthController().validarCodigo({ code: '1' })).toEqual(DONE)
     expect(await stored()).toEqual({ cod_cliente: '7', cod_membro: 12 })
     externoAnswers({ cod_cliente: 7, cod_usuario: 12 })
-    await expect(new AuthController().validarCodigo({ code: '1' })).rejects.toThrow(TypeError)
+    expect(await new AuthController().validarCodigo({ code: '1' })).toEqual(refused(GENERIC_FAILURE))
   })
 
   it('refuses a first password for a member whose code was not validated in the flow', async () => {
     const { auth: controllerAuth, counter } = controller()
     await controllerAuth.solicitarAcesso({ celular: JULIANA })
-    expect(await controllerAuth.cadastrarSenha({ cod_cliente: '1', cod_membro: 401, password: 'novasenha1' })).toBe(false)
-    expect(AuthController.message).toBe('Senha inválida, por favor tente novamente.')
+    expect(await controllerAuth.cadastrarSenha({ cod_cliente: '1', cod_membro: 401, password: 'novasenha1' })).toEqual(refused('Senha inválida, por favor tente novamente.'))
     expect(counter.notified).toBe(2)
     expect(authState().accounts.find((account) => account.codigo === 401)?.password).toBeNull()
     expect(await stored()).not.toHaveProperty('token')
@@ -121,13 +117,13 @@ describe('the first-access road', () => {
 
   it('stores the member token and "multi_type" true for a first password answered with both tokens', async () => {
     externoAnswers({ message: 'ok', tokens: { membro: 'm-9', gestor: 'g-9' }, nome_usuario: 'Marcos', igreja: { organizacao: 'Igreja', logo: 'https://x/logo.svg' } })
-    expect(await new AuthController().cadastrarSenha({ cod_cliente: '1', cod_membro: 301, password: 'novasenha1' })).toBe(true)
+    expect(await new AuthController().cadastrarSenha({ cod_cliente: '1', cod_membro: 301, password: 'novasenha1' })).toEqual(DONE)
     expect(await stored()).toMatchObject({ token: 'm-9', tipo: 'M', multi_type: true, nome_igreija: 'Igreja' })
   })
 
-  it('fails a first-password answer without a member token', async () => {
+  it('fails a first-password answer without a member token with the generic text', async () => {
     externoAnswers({ tokens: { gestor: 'g-9' }, nome_usuario: 'Marcos', igreja: { organizacao: 'Igreja', logo: 'https://x/logo.svg' } })
-    await expect(new AuthController().cadastrarSenha({ cod_cliente: '1', cod_membro: 301, password: 'novasenha1' })).rejects.toThrow(TypeError)
+    expect(await new AuthController().cadastrarSenha({ cod_cliente: '1', cod_membro: 301, password: 'novasenha1' })).toEqual(refused(GENERIC_FAILURE))
     expect(await stored()).not.toHaveProperty('token')
   })
 })
@@ -136,27 +132,25 @@ describe('AuthController.atualizarSenha', () => {
   it('changes the password of the logged-in member', async () => {
     storeSession('M', '101')
     const { auth: controllerAuth, counter } = controller()
-    expect(await controllerAuth.atualizarSenha({ password: 'membro123', new_password: 'outrasenha' })).toBe(true)
-    expect(AuthController.message).toBe('Senha alterada com sucesso!')
+    expect(await controllerAuth.atualizarSenha({ password: 'membro123', new_password: 'outrasenha' })).toEqual(done('Senha alterada com sucesso!'))
     expect(counter.notified).toBe(1)
     expect(authState().accounts.find((account) => account.codigo === 101)?.password).toBe('outrasenha')
   })
 
   it.each([
     ['a wrong current password', () => undefined, 'A senha atual não confere.'],
-    ['no answer from the server', () => standIn().ctx.faults.arm('PUT', '/membro/senha/alterar', { mode: OFFLINE }), null],
-  ])('refuses %s with the answer\'s "msg"', async (_what, arrange, message) => {
+    ['no answer from the server', () => standIn().ctx.faults.arm('PUT', '/membro/senha/alterar', { mode: OFFLINE }), GENERIC_FAILURE],
+  ])('refuses %s with the answer\'s reason', async (_what, arrange, message) => {
     storeSession('M', '101')
     arrange()
-    expect(await new AuthController().atualizarSenha({ password: 'errada', new_password: 'outrasenha' })).toBe(false)
-    expect(AuthController.message).toBe(message)
+    expect(await new AuthController().atualizarSenha({ password: 'errada', new_password: 'outrasenha' })).toEqual(refused(message))
   })
 })
 
 describe('AuthController.entradaCliente', () => {
   it("opens a visitor session in the build's church, without notifying", async () => {
     const { auth: controllerAuth, counter } = controller()
-    expect(await controllerAuth.entradaCliente({ cliente: '1' })).toBe(true)
+    expect(await controllerAuth.entradaCliente({ cliente: '1' })).toEqual(DONE)
     const keys = await stored()
     expect(standIn().ctx.sessions.find(keys.token as string)).toMatchObject({ type: 'C', subject: '1' })
     expect(keys.tipo).toBe('C')
@@ -166,19 +160,16 @@ describe('AuthController.entradaCliente', () => {
   })
 
   it('refuses an unknown church with the server\'s "msg"', async () => {
-    expect(await new AuthController().entradaCliente({ cliente: '999' })).toBe(false)
-    expect(AuthController.message).toBe('Igreja não encontrada. Confira o código informado.')
+    expect(await new AuthController().entradaCliente({ cliente: '999' })).toEqual(refused('Igreja não encontrada. Confira o código informado.'))
   })
 
   it.each([
-    ['a church without "organizacao"', { token: 'c-1', igreja: { logo: 'https://x/l.svg' } }, true, /^anterior$/, { token: 'c-1', tipo: 'C', nome_igreija: '', logo_igreija: 'https://x/l.svg' }],
-    ['no church', { token: 'c-1' }, false, /"igreja"/, { token: 'c-1', tipo: 'C' }],
-    ['no token', { igreja: { organizacao: 'Igreja' } }, false, /"token"/, {}],
-  ])('with an answer of %s', async (_what, body, result, message, keys) => {
+    ['a church without "organizacao"', { token: 'c-1', igreja: { logo: 'https://x/l.svg' } }, DONE, { token: 'c-1', tipo: 'C', nome_igreija: '', logo_igreija: 'https://x/l.svg' }],
+    ['no church', { token: 'c-1' }, refused(GENERIC_FAILURE), { token: 'c-1', tipo: 'C' }],
+    ['no token', { igreja: { organizacao: 'Igreja' } }, refused(GENERIC_FAILURE), {}],
+  ])('with an answer of %s', async (_what, body, outcome, keys) => {
     externoAnswers(body)
-    AuthController.message = 'anterior'
-    expect(await new AuthController().entradaCliente({ cliente: '1' })).toBe(result)
-    expect(AuthController.message).toMatch(message)
+    expect(await new AuthController().entradaCliente({ cliente: '1' })).toEqual(outcome)
     expect(await stored()).toEqual(keys)
   })
 })
@@ -200,11 +191,10 @@ describe('the consent calls', () => {
     expect(await new AuthController().verificaLgpdInfo('..')).toBe(true)
   })
 
-  it('asks for the consent, with the error\'s text, for a device-consent answer without "lgpd"', async () => {
+  it('asks for the consent for a device-consent answer without "lgpd"', async () => {
     externoAnswers({})
     const { auth: controllerAuth, counter } = controller()
     expect(await controllerAuth.verificaLgpdInfo('1')).toBe(true)
-    expect(AuthController.message).toMatch(/"lgpd"/)
     expect(counter.notified).toBe(1)
   })
 
@@ -220,23 +210,17 @@ describe('the consent calls', () => {
   it('records the consent with the push token, after which the check gives true', async () => {
     storeSession('G', '301')
     const controllerAuth = new AuthController()
-    expect(await controllerAuth.sendLgpLoginDevices()).toBe(true)
+    expect(await controllerAuth.sendLgpLoginDevices()).toEqual(DONE)
     expect(await controllerAuth.checkUserLGPD()).toBe(true)
   })
 
   it.each([
-    ['checkUserLGPD', (controllerAuth: AuthController) => controllerAuth.checkUserLGPD()],
-    ['sendLgpLoginDevices', (controllerAuth: AuthController) => controllerAuth.sendLgpLoginDevices()],
-  ])('%s without a session gives false with the server\'s "msg"', async (_name, call) => {
+    ['checkUserLGPD', (controllerAuth: AuthController) => controllerAuth.checkUserLGPD(), false],
+    ['sendLgpLoginDevices', (controllerAuth: AuthController) => controllerAuth.sendLgpLoginDevices(), { ...refused('Ops, tivemos problemas 401!'), expired: true }],
+    ['verificaLgpdInfo', (controllerAuth: AuthController) => controllerAuth.verificaLgpdInfo('1'), true],
+  ])('%s without a session fails as its caller expects', async (_name, call, result) => {
     const { auth: controllerAuth, counter } = controller()
-    expect(await call(controllerAuth)).toBe(false)
-    expect(AuthController.message).toBe('Ops, tivemos problemas 401!')
+    expect(await call(controllerAuth)).toEqual(result)
     expect(counter.notified).toBe(1)
-  })
-
-  it('verificaLgpdInfo without a session asks for the consent, keeping the server\'s "msg"', async () => {
-    const { auth: controllerAuth } = controller()
-    expect(await controllerAuth.verificaLgpdInfo('1')).toBe(true)
-    expect(AuthController.message).toBe('Ops, tivemos problemas 401!')
   })
 })

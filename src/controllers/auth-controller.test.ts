@@ -9,7 +9,7 @@ import { Navigator } from '../platform/navigator/navigator.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { fakePlatform } from '../platform/testing/fakes.ts'
 import { RouterKorvel } from '../router.tsx'
-import { GENERIC_FAILURE } from '../platform/outcome.ts'
+import { done, GENERIC_FAILURE, refused } from '../platform/outcome.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { AuthController } from './auth-controller.ts'
@@ -46,7 +46,7 @@ describe('AuthController.doLogin', () => {
     ['manager', GESTOR, 'G'],
   ])('stores the %s session and replaces the login with the home base, offering no consent', async (_who, form, tipo) => {
     const navigator = loginScreen()
-    expect(await new AuthController().doLogin(form, navigator)).toBe(true)
+    expect(await new AuthController().doLogin(form, navigator)).toEqual(done())
     const keys = await stored()
     expect(keys.tipo).toBe(tipo)
     expect(standIn().ctx.sessions.find(keys.token as string)?.type).toBe(tipo)
@@ -90,7 +90,7 @@ describe('AuthController.doLogin', () => {
   it('with both tokens opens the chooser that a tap outside does not close, and stores no session yet', async () => {
     SharedPreferences.setBackend(new MemoryPreferenceBackend({ token: 'antigo', tipo: 'M' }))
     const navigator = loginScreen()
-    expect(await new AuthController().doLogin(AMBOS, navigator)).toBe(true)
+    expect(await new AuthController().doLogin(AMBOS, navigator)).toEqual(done())
     await waitFor(() => expect(navigator.top?.kind).toBe('sheet'))
     expect(navigator.top?.route).toMatchObject({ isDismissible: false, isScrollControlled: true })
     expect(navigator.entries[0].name).toBe('/login')
@@ -103,14 +103,14 @@ describe('AuthController.doLogin', () => {
     const { lgpd: _lgpd, ...noLgpd } = answer
     loginAnswers({ ...noLgpd, tokens: { membro: 'm-1', gestor: 'g-1' } })
     const navigator = loginScreen()
-    expect(await new AuthController().doLogin(AMBOS, navigator)).toBe(true)
+    expect(await new AuthController().doLogin(AMBOS, navigator)).toEqual(done())
     await waitFor(() => expect(navigator.top?.kind).toBe('sheet'))
   })
 
   it('succeeds without a token, storing no session and staying on the login screen', async () => {
     loginAnswers({ ...answer, tokens: {} })
     const navigator = loginScreen()
-    expect(await new AuthController().doLogin(MEMBRO, navigator)).toBe(true)
+    expect(await new AuthController().doLogin(MEMBRO, navigator)).toEqual(done())
     const keys = await stored()
     expect(keys).not.toHaveProperty('token')
     expect(keys.nome_usuario).toBe('Ana')
@@ -127,8 +127,7 @@ describe('AuthController.doLogin', () => {
     let notified = 0
     auth.addListener(() => (notified += 1))
     const navigator = loginScreen()
-    expect(await auth.doLogin(form, navigator)).toBe(false)
-    expect(AuthController.message).toBe('Senha inválida, por favor tente novamente.')
+    expect(await auth.doLogin(form, navigator)).toEqual(refused('Senha inválida, por favor tente novamente.'))
     expect(notified).toBe(1)
     expect(await stored()).toEqual({})
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
@@ -143,8 +142,7 @@ describe('AuthController.doLogin', () => {
   ] as const)('answers %s with its own message, not as a wrong password, and stores nothing', async (_what, mode, message) => {
     standIn().ctx.faults.arm('POST', '/externo/login/signIn', { mode })
     const navigator = loginScreen()
-    expect(await new AuthController().doLogin(MEMBRO, navigator)).toBe(false)
-    expect(AuthController.message).toBe(message)
+    expect(await new AuthController().doLogin(MEMBRO, navigator)).toEqual(refused(message))
     expect(await stored()).toEqual({})
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
   })
@@ -158,9 +156,8 @@ describe('AuthController.doLogin', () => {
   ])('stops at a missing %s: false, the earlier keys kept, the login failure message, no navigation', async (_what, body, keys) => {
     loginAnswers(body)
     const navigator = loginScreen()
-    expect(await new AuthController().doLogin(MEMBRO, navigator)).toBe(false)
+    expect(await new AuthController().doLogin(MEMBRO, navigator)).toEqual(refused('Falha ao realizar login, tente novamente mais tarde!'))
     expect(Object.keys(await stored()).toSorted()).toEqual(keys.toSorted())
-    expect(AuthController.message).toBe('Falha ao realizar login, tente novamente mais tarde!')
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
   })
 
@@ -170,7 +167,7 @@ describe('AuthController.doLogin', () => {
     const log = console.log
     console.log = (...parts: unknown[]) => lines.push(parts.join(' '))
     try {
-      expect(await new AuthController().doLogin({ user: '11987654321', password: 'senha-secreta' }, loginScreen())).toBe(false)
+      expect((await new AuthController().doLogin({ user: '11987654321', password: 'senha-secreta' }, loginScreen())).ok).toBe(false)
     } finally {
       console.log = log
     }
@@ -203,7 +200,7 @@ describe('AuthController.tokenFirebase', () => {
     await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening))
     try {
       Config.setValues({ ...Object.fromEntries(['APP_NAME', 'ENTRY_EXTERNO', 'ENTRY_MEMBRO', 'ENTRY_GESTOR'].map((key) => [key, 'x'])), PRD_URL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })
-      expect(await new AuthController().tokenFirebase({ token: 'fcm-1' })).toBe(true)
+      expect(await new AuthController().tokenFirebase({ token: 'fcm-1' })).toEqual(done())
     } finally {
       server.close()
     }
@@ -215,8 +212,7 @@ describe('AuthController.tokenFirebase', () => {
     const auth = new AuthController()
     let notified = 0
     auth.addListener(() => (notified += 1))
-    expect(await auth.tokenFirebase({ token: 'fcm-1' })).toBe(false)
-    expect(AuthController.message).toBe('Código inválido!')
+    expect(await auth.tokenFirebase({ token: 'fcm-1' })).toEqual(refused('Código inválido!'))
     expect(notified).toBe(1)
   })
 

@@ -6,12 +6,13 @@ import { MembroPermissoesModel } from '../model/membro-permissoes-model.ts'
 import { UserAcessoInfo } from '../model/user-acesso-info.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
-import { failureText, LoadFailure } from '../platform/outcome.ts'
+import { done, failureText, LoadFailure, refused, type Failed, type Outcome } from '../platform/outcome.ts'
 import { openHomeBase, openProfileChooser } from '../platform/navigator/home-base.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
 import type { AnswerMap } from '../services/api-services.ts'
 import { getDeviceInfo } from '../util/device-info.ts'
-import { path, SessionApi } from './session-api.ts'
+import { offerProfileSwitch, SESSION_EXPIRED, startSession, storeChurch, storeLoginAnswer } from './session.ts'
+import { path, SessionApi, settleWrite } from './session-api.ts'
 
 /** The login and first-access calls, which carry no session. */
 const loginApi = new SessionApi('externo', false)
@@ -21,6 +22,9 @@ const membroApi = new SessionApi('membro')
 const LOGIN_REFUSED = 'Senha inválida, por favor tente novamente.'
 const LOGIN_FAILED = 'Falha ao realizar login, tente novamente mais tarde!'
 const CODE_REFUSED = 'Código inválido!'
+
+/** A login answered after its page was left: nothing was stored and nothing is shown. */
+const LEFT: Failed = { ok: false, message: SESSION_EXPIRED, expired: true }
 
 /** The login form: the phone number's digits and the password. */
 export interface LoginForm {
@@ -47,36 +51,13 @@ export interface AtualizarSenhaForm {
   new_password: string
 }
 
-/** A value a successful answer must carry. */
-function present<T>(value: T | null, key: string): T {
-  if (value === null) throw new JsonTypeError(key, 'present', value)
-  return value
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
-
-/** The answer's "msg", or null when it has none. */
-function msgOf(answer: AnswerMap): string | null {
-  return typeof answer.msg === 'string' ? answer.msg : null
-}
-
-/** Stores what a login or a first access answers: the answer itself, the user and the church. */
-function storeLoginPayload(preferences: SharedPreferences, payload: LoginPayload): void {
-  void preferences.setString('userlogin_info', JSON.stringify(payload.toJson()))
-  void preferences.setString('nome_usuario', present(payload.nome_usuario, 'nome_usuario'))
-  const igreja = present(payload.igreja, 'igreja')
-  void preferences.setString('logo_igreija', present(igreja.logo, 'logo'))
-  void preferences.setString('nome_igreija', present(igreja.organizacao, 'organizacao'))
-  void preferences.setBool('multi_type', false)
+/** Logs why a consent call failed; the English is for the log only. */
+function logFailure(what: string, error: unknown): void {
+  console.log(`${what}:`, error instanceof Error ? error.message : String(error))
 }
 
 /** The session: login, first access, visitor entry and consent. */
 export class AuthController extends ChangeNotifier {
-  /** The last message of the controller's operations, shown by the screens after their call; null when none. */
-  static message: string | null = null
-
   private readonly preferences = SharedPreferences.getInstance()
   private checked = false
   private acessoInfo = new UserAcessoInfo()
@@ -96,44 +77,60 @@ export class AuthController extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  private fail(message: string | null): false {
-    AuthController.message = message
+  /** A failed call: listeners hear of it, and its text goes back to the page that asked. */
+  private refuse(message: string): Failed {
     this.notifyListeners()
-    return false
+    return refused(message)
+  }
+
+  /**
+   * A call of the login area: sent without a session, so a 401 is a refusal like any other. A
+   * refusal gives `refusal`, or the answer's own reason when none is given; a success answer
+   * that `read` cannot use, the generic text.
+   */
+  private async loginCall<T>(subpath: string, body: object, read: (answer: AnswerMap) => T | Promise<T>, refusal?: string): Promise<Outcome<T>> {
+    const answer = await loginApi.post(subpath, { ...body })
+    if (!isSuccess(answer)) return this.refuse(refusal ?? failureText(answer))
+    try {
+      return done(await read(answer))
+    } catch (error) {
+      return this.refuse(failureText(error))
+    }
   }
 
   /**
    * Logs in with phone and password. With one token the session is stored and the page is
-   * replaced by the home base; with both the profile chooser opens; resolves true in every
-   * case the server accepted.
+   * replaced by the home base; with both the profile chooser opens. An answer that arrives
+   * once the login page is gone changes nothing.
    */
-  async doLogin(form: LoginForm, navigator: Navigator): Promise<boolean> {
-    const preferences = await this.preferences
+  async doLogin(form: LoginForm, navigator: Navigator): Promise<Outcome> {
+    const page = navigator.top
     const answer = await loginApi.post('/login/signIn', { ...form })
+    if (page !== undefined && !navigator.entries.includes(page)) return LEFT
     // Only a 401 refuses the phone and password; any other failure says what went wrong.
-    if (answer.statusCode === 401) return this.fail(LOGIN_REFUSED)
-    if (!isSuccess(answer)) return this.fail(failureText(answer))
+    if (answer.statusCode === 401) return this.refuse(LOGIN_REFUSED)
+    if (!isSuccess(answer)) return this.refuse(failureText(answer))
     try {
       const payload = LoginPayload.fromJson(answer)
-      storeLoginPayload(preferences, payload)
+      await storeLoginAnswer(payload)
       const token = await devicePushToken()
-      const { membro, gestor } = present(payload.tokens, 'tokens')
+      if (payload.tokens === null) throw new JsonTypeError('tokens', 'present', null)
+      const { membro, gestor } = payload.tokens
       if (membro !== null && gestor !== null) {
         void this._optionsUser(navigator, payload)
-        void preferences.setBool('multi_type', true)
-        return true
+        await offerProfileSwitch()
+        return done()
       }
-      const session = gestor !== null ? { token: gestor, tipo: 'G' } : membro !== null ? { token: membro, tipo: 'M' } : null
-      if (!session) return true
-      void preferences.setString('token', session.token)
-      void preferences.setString('tipo', session.tipo)
+      const session = gestor !== null ? { token: gestor, tipo: 'G' as const } : membro !== null ? { token: membro, tipo: 'M' as const } : null
+      if (session === null) return done()
+      await startSession(session.token, session.tipo)
       void this.tokenFirebase({ token })
-      const lgpd = present(payload.lgpd, 'lgpd')
-      void openHomeBase(navigator, !lgpd)
-      return true
+      if (payload.lgpd === null) throw new JsonTypeError('lgpd', 'present', null)
+      void openHomeBase(navigator, !payload.lgpd)
+      return done()
     } catch (error) {
-      console.log('Login answer could not be used:', errorText(error))
-      return this.fail(LOGIN_FAILED)
+      logFailure('Login answer could not be used', error)
+      return this.refuse(LOGIN_FAILED)
     }
   }
 
@@ -142,15 +139,10 @@ export class AuthController extends ChangeNotifier {
     return openProfileChooser(navigator, payload)
   }
 
-  /** Registers the device's push token for the stored session; never rejects, as its callers do not wait. */
-  async tokenFirebase(body: { token: string | null }): Promise<boolean> {
-    try {
-      const answer = await new SessionApi('base').post('/token/token-firebase', body)
-      if (isSuccess(answer)) return true
-    } catch (error) {
-      console.log('Push registration with the server failed:', errorText(error))
-    }
-    return this.fail(CODE_REFUSED)
+  /** Registers the device's push token for the stored session; its callers do not wait for it. */
+  async tokenFirebase(body: { token: string | null }): Promise<Outcome> {
+    const outcome = await settleWrite(() => new SessionApi('base').post('/token/token-firebase', body), { read: () => undefined })
+    return outcome.ok ? outcome : this.refuse(CODE_REFUSED)
   }
 
   async refreshFirebaseToken(): Promise<void> {
@@ -159,81 +151,75 @@ export class AuthController extends ChangeNotifier {
   }
 
   /** Asks for access by phone number; stores who the number belongs to. */
-  async solicitarAcesso(body: { celular: string }): Promise<boolean> {
+  async solicitarAcesso(body: { celular: string }): Promise<Outcome> {
     const preferences = await this.preferences
-    const answer = await loginApi.post('/login/solicitar/acesso', { ...body })
-    if (!isSuccess(answer)) return this.fail(msgOf(answer))
-    void preferences.setString('nome', readString(answer, 'nome'))
-    void preferences.setString('celular', readString(answer, 'celular'))
-    void preferences.setString('email', readOptionalString(answer, 'email') ?? '')
-    void preferences.setInt('cod_membro', readInt(answer, 'cod_membro'))
-    this.acessoInfo = UserAcessoInfo.fromJson(answer)
-    this.notifyListeners()
-    return true
+    return this.loginCall('/login/solicitar/acesso', body, (answer) => {
+      void preferences.setString('nome', readString(answer, 'nome'))
+      void preferences.setString('celular', readString(answer, 'celular'))
+      void preferences.setString('email', readOptionalString(answer, 'email') ?? '')
+      void preferences.setInt('cod_membro', readInt(answer, 'cod_membro'))
+      this.acessoInfo = UserAcessoInfo.fromJson(answer)
+      this.notifyListeners()
+    })
   }
 
   /** Asks the server to send the access code by SMS or e-mail. */
-  async enviarCodigo(body: EnviarCodigoForm): Promise<boolean> {
-    const answer = await loginApi.post('/login/enviarCodigo', { ...body })
-    if (!isSuccess(answer)) return this.fail(msgOf(answer))
-    return true
+  enviarCodigo(body: EnviarCodigoForm): Promise<Outcome> {
+    return this.loginCall('/login/enviarCodigo', body, () => undefined)
   }
 
-  async validarCodigo(body: { code: string }): Promise<boolean> {
+  /** Checks the access code; stores the church and the member it belongs to. */
+  async validarCodigo(body: { code: string }): Promise<Outcome> {
     const preferences = await this.preferences
-    const answer = await loginApi.post('/login/validarCodigo', { ...body })
-    if (!isSuccess(answer)) return this.fail(CODE_REFUSED)
-    void preferences.setString('cod_cliente', readString(answer, 'cod_cliente'))
-    void preferences.setInt('cod_membro', readInt(answer, 'cod_usuario'))
-    return true
+    return this.loginCall(
+      '/login/validarCodigo',
+      body,
+      (answer) => {
+        void preferences.setString('cod_cliente', readString(answer, 'cod_cliente'))
+        void preferences.setInt('cod_membro', readInt(answer, 'cod_usuario'))
+      },
+      CODE_REFUSED,
+    )
   }
 
   /** Sets the first password; the answer is a login, stored as a member session. */
-  async cadastrarSenha(body: CadastrarSenhaForm): Promise<boolean> {
-    const preferences = await this.preferences
-    const answer = await loginApi.post('/login/cadastrarSenha', { ...body })
-    if (!isSuccess(answer)) return this.fail(LOGIN_REFUSED)
-    AuthController.message = readOptionalString(answer, 'message')
-    const payload = LoginPayload.fromJson(answer)
-    storeLoginPayload(preferences, payload)
-    const tokens = present(payload.tokens, 'tokens')
-    void preferences.setString('token', present(tokens.membro, 'membro'))
-    void preferences.setString('tipo', 'M')
-    if (tokens.gestor !== null) void preferences.setBool('multi_type', true)
-    this.notifyListeners()
-    return true
+  cadastrarSenha(body: CadastrarSenhaForm): Promise<Outcome> {
+    return this.loginCall(
+      '/login/cadastrarSenha',
+      body,
+      async (answer) => {
+        const payload = LoginPayload.fromJson(answer)
+        await storeLoginAnswer(payload)
+        const membro = payload.tokens?.membro
+        if (membro === null || membro === undefined) throw new JsonTypeError('membro', 'present', null)
+        await startSession(membro, 'M')
+        if (payload.tokens?.gestor) await offerProfileSwitch()
+        this.notifyListeners()
+      },
+      LOGIN_REFUSED,
+    )
   }
 
-  /** Changes the member's password. */
-  async atualizarSenha(body: AtualizarSenhaForm): Promise<boolean> {
-    try {
-      const answer = await membroApi.put('/senha/alterar', { ...body })
-      if (!isSuccess(answer)) return this.fail(msgOf(answer))
-      AuthController.message = readOptionalString(answer, 'message')
-      this.notifyListeners()
-      return true
-    } catch (error) {
-      return this.fail(errorText(error))
-    }
+  /** Changes the member's password; a success gives the server's text. */
+  async atualizarSenha(body: AtualizarSenhaForm): Promise<Outcome<string>> {
+    const outcome = await settleWrite(() => membroApi.put('/senha/alterar', { ...body }), { read: (answer) => readOptionalString(answer, 'message') ?? '' })
+    this.notifyListeners()
+    return outcome
   }
 
   /** Opens a visitor session in the church. */
-  async entradaCliente(body: { cliente: string }): Promise<boolean> {
-    const preferences = await this.preferences
-    try {
-      const answer = await externoApi.post('/cliente', { ...body })
-      // No answer carries its text under "message": fall back to it, then to the generic text.
-      if (!isSuccess(answer)) return this.fail(failureText(answer))
-      const payload = LoginPayload.fromJson(answer)
-      void preferences.setString('token', present(payload.token, 'token'))
-      void preferences.setString('tipo', 'C')
-      const igreja = readMap(answer, 'igreja')
-      void preferences.setString('nome_igreija', readOptionalString(igreja, 'organizacao') ?? '')
-      void preferences.setString('logo_igreija', readOptionalString(igreja, 'logo') ?? '')
-      return true
-    } catch (error) {
-      return this.fail(errorText(error))
-    }
+  async entradaCliente(body: { cliente: string }): Promise<Outcome> {
+    const outcome = await settleWrite(() => externoApi.post('/cliente', { ...body }), {
+      read: async (answer) => {
+        const payload = LoginPayload.fromJson(answer)
+        if (payload.token === null) throw new JsonTypeError('token', 'present', null)
+        await startSession(payload.token, 'C')
+        const igreja = readMap(answer, 'igreja')
+        await storeChurch({ nome: readOptionalString(igreja, 'organizacao') ?? '', logo: readOptionalString(igreja, 'logo') ?? '' })
+      },
+    })
+    if (!outcome.ok) this.notifyListeners()
+    return outcome
   }
 
   /** Whether this device still has to give the consent for the church; a check that fails counts as consent not given. */
@@ -241,37 +227,32 @@ export class AuthController extends ChangeNotifier {
     const device = await getDeviceInfo()
     try {
       const answer = await externoApi.call('GET', path`/lgpd/${device}/${churchCode}`, { payload: { identificador: device } })
-      if (!isSuccess(answer)) return !this.fail(msgOf(answer))
-      return !readBool(answer, 'lgpd')
+      if (isSuccess(answer)) return !readBool(answer, 'lgpd')
     } catch (error) {
-      console.log('Device consent check failed:', errorText(error))
-      return !this.fail(errorText(error))
+      logFailure('Device consent check failed', error)
     }
+    this.notifyListeners()
+    return true
   }
 
   /** Whether the logged-in user has given the consent; false also when the check fails. */
   async checkUserLGPD(): Promise<boolean> {
     try {
       const answer = await externoApi.get('/lgpd')
-      if (!isSuccess(answer)) return this.fail(msgOf(answer))
-      return readBool(answer, 'lgpd')
+      if (isSuccess(answer)) return readBool(answer, 'lgpd')
     } catch (error) {
-      console.log('Consent check failed:', errorText(error))
-      return this.fail(errorText(error))
+      logFailure('Consent check failed', error)
     }
+    this.notifyListeners()
+    return false
   }
 
   /** Records the consent for this device. */
-  async sendLgpLoginDevices(): Promise<boolean> {
+  async sendLgpLoginDevices(): Promise<Outcome> {
     const identificador = await devicePushToken()
-    try {
-      const answer = await externoApi.post('/lgpd', { identificador })
-      if (isSuccess(answer)) return true
-      return this.fail(msgOf(answer))
-    } catch (error) {
-      console.log('Consent could not be sent:', errorText(error))
-      return this.fail(errorText(error))
-    }
+    const outcome = await settleWrite(() => externoApi.post('/lgpd', { identificador }), { read: () => undefined })
+    if (!outcome.ok) this.notifyListeners()
+    return outcome
   }
 
   /** The churches of a state (its abbreviation) or a city; a refusal rejects with its message. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { visitorRequestsModule } from '../../devserver/modules/visitor-requests.ts'
+import { GENERIC_FAILURE, refused } from '../platform/outcome.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { ExternoController, type QueromeConectarForm } from './externo-controller.ts'
@@ -44,12 +45,12 @@ describe('ExternoController form posts', () => {
     expect(controller.palavraPastor).not.toBe(controller.videoLive)
   })
 
-  it.each(POSTS)('%s sends the body with the session, takes the 201 answer as success and keeps its "message"', async (_name, _path, send, list) => {
+  it.each(POSTS)('%s sends the body with the session, takes the 201 answer as success and gives its "message"', async (_name, _path, send, list) => {
     const { controller, notifications } = visitorController()
-    await expect(send(controller)).resolves.toBe(true)
+    const outcome = await send(controller)
+    expect(outcome.ok && outcome.value).toMatch(/\S/)
     expect(list()).toHaveLength(1)
     expect(list()[0].church).toBe('1')
-    expect(ExternoController.message).toMatch(/\S/)
     expect(notifications()).toBe(1)
   })
 
@@ -59,30 +60,26 @@ describe('ExternoController form posts', () => {
     expect(received().conexoes[0].body).toEqual(conexao)
   })
 
-  it.each(POSTS)('%s keeps the refusal\'s "msg" and returns false', async (_name, path, send, list) => {
+  it.each(POSTS)('%s fails with the refusal\'s "msg"', async (_name, path, send, list) => {
     const { controller, notifications } = visitorController()
     standIn().ctx.faults.arm('POST', path, { mode: 500 })
-    await expect(send(controller)).resolves.toBe(false)
-    expect(ExternoController.message).toBe('Ops, tivemos problemas 500!')
+    expect(await send(controller)).toEqual(refused('Ops, tivemos problemas 500!'))
     expect(list()).toHaveLength(0)
     expect(notifications()).toBe(1)
   })
 
   it.each([
     ['a refusal with its message', { mode: 406 as const, body: { message: 'Informe um celular válido.' } }, 'Informe um celular válido.'],
-    ['no answer (the text is not under "msg")', { mode: 'no-answer' as const }, null],
-    ['a malformed answer', { mode: 'malformed' as const }, null],
-  ])('returns false on %s', async (_what, fault, message) => {
+    ['no answer', { mode: 'no-answer' as const }, GENERIC_FAILURE],
+    ['a malformed answer', { mode: 'malformed' as const }, GENERIC_FAILURE],
+  ])('fails on %s with its pt-BR text', async (_what, fault, message) => {
     const { controller } = visitorController()
-    ExternoController.message = 'anterior'
     standIn().ctx.faults.arm('POST', '/externo/caminhada', fault)
-    await expect(controller.caminhada({ nome: 'Rita', celular: '1133224455' })).resolves.toBe(false)
-    expect(ExternoController.message).toBe(message)
+    expect(await controller.caminhada({ nome: 'Rita', celular: '1133224455' })).toEqual(refused(message))
   })
 
   it('refuses a visitor without a session', async () => {
     const controller = new ExternoController()
-    await expect(controller.caminhada({ nome: 'Rita', celular: '1133224455' })).resolves.toBe(false)
-    expect(ExternoController.message).toBe('Ops, tivemos problemas 401!')
+    expect(await controller.caminhada({ nome: 'Rita', celular: '1133224455' })).toMatchObject(refused('Ops, tivemos problemas 401!'))
   })
 })

@@ -2,14 +2,14 @@ import { CategoriaVideoModel } from '../model/categoria-video-model.ts'
 import { CommonVideoModel } from '../model/common-video-model.ts'
 import { DetalheMuralModel } from '../model/detalhe-mural-model.ts'
 import { FotosModel } from '../model/fotos-model.ts'
-import { isSuccess } from '../model/json.ts'
+import { isSuccess, readOptionalString } from '../model/json.ts'
 import { MuralModel } from '../model/mural-model.ts'
 import { VideoLiveModel } from '../model/video-live-model.ts'
 import type { JsonMap } from '../model/json-map.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
-import { failureText, LoadFailure } from '../platform/outcome.ts'
+import { failureText, LoadFailure, type Outcome } from '../platform/outcome.ts'
 import type { AnswerMap } from '../services/api-services.ts'
-import { latest, path, SessionApi } from './session-api.ts'
+import { latest, path, SessionApi, settleWrite } from './session-api.ts'
 
 export interface PedidoOracaoForm {
   nome: string
@@ -42,16 +42,8 @@ export interface CaminhadaForm {
   celular: string
 }
 
-function textOf(answer: AnswerMap, key: string): string | null {
-  const value = answer[key]
-  return typeof value === 'string' ? value : null
-}
-
 /** The visitor area: the feed, videos and photos of the church, and the visitor's requests to it. */
 export class ExternoController extends ChangeNotifier {
-  /** The last message of the controller's operations, shown by the request forms after their call; null when none. */
-  static message: string | null = null
-
   private readonly api = new SessionApi('externo')
   private fotos: FotosModel[] = []
   private categorias: CategoriaVideoModel[] = []
@@ -98,124 +90,104 @@ export class ExternoController extends ChangeNotifier {
     return this.videos
   }
 
-  async pedidoOracao(body: PedidoOracaoForm): Promise<boolean> {
+  /** The visitor's prayer request; a success gives the server's text, null when it has none. */
+  pedidoOracao(body: PedidoOracaoForm): Promise<Outcome<string | null>> {
     return this.post('/pedidosoracao', { ...body })
   }
 
-  async apoio(body: ApoioForm): Promise<boolean> {
+  apoio(body: ApoioForm): Promise<Outcome<string | null>> {
     return this.post('/apoio', { ...body })
   }
 
-  async queromeConectar(body: QueromeConectarForm): Promise<boolean> {
+  queromeConectar(body: QueromeConectarForm): Promise<Outcome<string | null>> {
     return this.post('/queromeconectar', { ...body })
   }
 
-  async caminhada(body: CaminhadaForm): Promise<boolean> {
+  caminhada(body: CaminhadaForm): Promise<Outcome<string | null>> {
     return this.post('/caminhada', { ...body })
   }
 
-  /** Loads the feed; on failure the list keeps what it held. */
-  async getMuralInfo(): Promise<boolean> {
+  /** Loads the feed; on failure the list keeps what it held and the load rejects with the reason. */
+  async getMuralInfo(): Promise<void> {
     const newest = this.newest.mural()
-    const answer = await this.get('/mural/buscar')
-    if (!isSuccess(answer)) return this.failed(answer)
-    if (!newest()) return true
+    const answer = await this.loaded('/mural/buscar')
+    if (!newest()) return
     this.mural = MuralModel.fromJsonList(answer.result)
     this.notifyListeners()
-    return true
   }
 
   /** Loads the live transmission; on failure the record keeps what it held. */
-  async getVideosLive(): Promise<boolean> {
+  async getVideosLive(): Promise<void> {
     const newest = this.newest.live()
-    const answer = await this.get('/videos/live')
-    if (!isSuccess(answer)) return this.failed(answer)
-    if (!newest()) return true
+    const answer = await this.loaded('/videos/live')
+    if (!newest()) return
     this.live = VideoLiveModel.fromJson(answer)
     this.notifyListeners()
-    return true
   }
 
   /** Loads the pastor's-word video; on failure the record keeps what it held. */
-  async getPalavradopastor(): Promise<boolean> {
+  async getPalavradopastor(): Promise<void> {
     const newest = this.newest.palavra()
-    const answer = await this.get('/videos/palavradopastor')
-    if (!isSuccess(answer)) return this.failed(answer)
-    if (!newest()) return true
+    const answer = await this.loaded('/videos/palavradopastor')
+    if (!newest()) return
     this.palavra = VideoLiveModel.fromJson(answer)
     this.notifyListeners()
-    return true
   }
 
-  /** The detail of one feed post; a refusal rejects with its message. */
+  /**
+   * The detail of one feed post; a refusal rejects with its message, and so does an answer
+   * holding none of the detail's keys (`{}`, a list): a blank post is no post.
+   */
   async getMuralInfoDetalhe(codigo: number): Promise<DetalheMuralModel> {
-    const answer = await this.get(path`/mural/buscar/${codigo}`)
-    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return DetalheMuralModel.fromJson(answer)
+    const detalhe = DetalheMuralModel.fromJson(await this.loaded(path`/mural/buscar/${codigo}`))
+    if (Object.values(detalhe.toJson()).every((value) => value === null)) throw new LoadFailure(null)
+    return detalhe
   }
 
   /** Loads the video gallery's categories; on failure the list keeps what it held. */
-  async getVideos(): Promise<boolean> {
+  async getVideos(): Promise<void> {
     const newest = this.newest.categorias()
-    const answer = await this.get('/videos/categorias')
-    if (!isSuccess(answer)) return this.failed(answer)
-    if (!newest()) return true
+    const answer = await this.loaded('/videos/categorias')
+    if (!newest()) return
     this.categorias = CategoriaVideoModel.fromJsonList(answer.result)
     this.notifyListeners()
-    return true
   }
 
   /** Loads the videos of one category; on failure the list keeps what it held. An older category's late answer is dropped. */
-  async getVideoCategoria(codigo: number): Promise<boolean> {
+  async getVideoCategoria(codigo: number): Promise<void> {
     const newest = this.newest.videos()
-    const answer = await this.get(path`/videos/categorias/${codigo}`)
-    if (!isSuccess(answer)) return this.failed(answer)
-    if (!newest()) return true
+    const answer = await this.loaded(path`/videos/categorias/${codigo}`)
+    if (!newest()) return
     this.videos = CommonVideoModel.fromJsonList(answer.result)
     this.notifyListeners()
-    return true
   }
 
-  /** Empties the photo gallery and loads it again, notifying as each photo is added; false when the load failed. */
-  async getFotos(): Promise<boolean> {
+  /** Empties the photo gallery and loads it again, notifying as each photo is added. */
+  async getFotos(): Promise<void> {
     const newest = this.newest.fotos()
     this.fotos = []
     this.notifyListeners()
-    const answer = await this.get('/galeriafotos/buscar')
-    if (!newest()) return true
-    if (!isSuccess(answer)) return this.failed(answer)
+    const answer = await this.api.get('/galeriafotos/buscar', {})
+    if (!newest()) return
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     for (const foto of FotosModel.fromJsonList(answer.result)) {
       this.fotos = [...this.fotos, foto]
       this.notifyListeners()
     }
     this.notifyListeners()
-    return true
   }
 
-  /** A GET on the visitor-entry prefix with the stored session. */
-  private get(subpath: string): Promise<AnswerMap> {
-    return this.api.get(subpath, {})
+  /** A GET on the visitor-entry prefix with the stored session; a refusal rejects with its reason. */
+  private async loaded(subpath: string): Promise<AnswerMap> {
+    const answer = await this.api.get(subpath, {})
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return answer
   }
 
-  /** Keeps the failure's "msg" in `message`. */
-  private failed(answer: AnswerMap): false {
-    ExternoController.message = textOf(answer, 'msg')
+  /** Sends one request form; a success gives the answer's "message". */
+  private async post(subpath: string, body: JsonMap): Promise<Outcome<string | null>> {
+    const outcome = await settleWrite(() => this.api.post(subpath, body), { read: (answer) => readOptionalString(answer, 'message') })
     this.notifyListeners()
-    return false
-  }
-
-  /** Sends one request form; its answer's text ends in `message` whatever happens. */
-  private async post(subpath: string, body: JsonMap): Promise<boolean> {
-    let sent: boolean
-    try {
-      const answer = await this.api.post(subpath, body)
-      sent = isSuccess(answer)
-      ExternoController.message = textOf(answer, sent ? 'message' : 'msg')
-    } catch (error) {
-      sent = false
-      ExternoController.message = error instanceof Error ? error.message : String(error)
-    }
-    this.notifyListeners()
-    return sent
+    return outcome
   }
 }

@@ -31,19 +31,18 @@ const LOADERS: readonly [Loader, string, (controller: ExternoController) => unkn
 describe('ExternoController loaders', () => {
   it.each(LOADERS)('%s keeps the answer and notifies once', async (loader, _path, kept) => {
     const { controller, notifications } = memberController()
-    await expect(controller[loader]()).resolves.toBe(true)
+    await controller[loader]()
     expect(kept(controller)).toBeTruthy()
     expect(notifications()).toBe(1)
   })
 
-  it.each(LOADERS)('%s keeps what it held and stores "msg" when the server refuses', async (loader, path, kept) => {
+  it.each(LOADERS)('%s keeps what it held and rejects with the reason when the server refuses', async (loader, path, kept) => {
     const { controller } = memberController()
     await controller[loader]()
     const before = kept(controller)
     standIn().ctx.faults.arm('GET', path, { mode: 404, body: { message: 'Conteúdo indisponível.' } })
-    await expect(controller[loader]()).resolves.toBe(false)
+    await expect(controller[loader]()).rejects.toThrow(new LoadFailure('Conteúdo indisponível.'))
     expect(kept(controller)).toEqual(before)
-    expect(ExternoController.message).toBe('Conteúdo indisponível.')
   })
 
   it('reads the feed posts with their media addresses', async () => {
@@ -70,13 +69,21 @@ describe('ExternoController loaders', () => {
     expect(notifications()).toBe(0)
   })
 
+  it.each([
+    ['an empty object', {}],
+    ['a list', [{ titulo: 'Campanha do Agasalho' }]],
+  ])('rejects a post detail answered with %s, never giving a blank post', async (_what, body) => {
+    const { controller } = memberController()
+    standIn().ctx.faults.arm('GET', '/externo/mural/buscar/3', { mode: 200, body })
+    await expect(controller.getMuralInfoDetalhe(3)).rejects.toBeInstanceOf(LoadFailure)
+  })
+
   it('loads the videos of one category, and keeps them when another category fails', async () => {
     const { controller } = memberController()
-    await expect(controller.getVideoCategoria(1)).resolves.toBe(true)
+    await controller.getVideoCategoria(1)
     expect(controller.listVideos).toHaveLength(5)
-    await expect(controller.getVideoCategoria(42)).resolves.toBe(false)
+    await expect(controller.getVideoCategoria(42)).rejects.toThrow(new LoadFailure('Categoria não encontrada.'))
     expect(controller.listVideos).toHaveLength(5)
-    expect(ExternoController.message).toBe('Categoria não encontrada.')
   })
 
   it('drops the late answer of a category opened before the last one', async () => {
@@ -102,24 +109,23 @@ describe('ExternoController loaders', () => {
     const { controller, notifications } = memberController()
     const sizes: number[] = []
     controller.addListener(() => sizes.push(controller.listFotos.length))
-    await expect(controller.getFotos()).resolves.toBe(true)
+    await controller.getFotos()
     expect(sizes).toEqual([0, 1, 2, 3, 4, 5, 5])
     expect(notifications()).toBe(7)
     expect(controller.listFotos[0].foto).toBe(`${standIn().origin}/api/files/fotos/batismo.svg`)
   })
 
-  it('leaves the photo gallery empty and stores "msg" when the server refuses', async () => {
+  it('leaves the photo gallery empty and rejects with the reason when the server refuses', async () => {
     const { controller } = memberController()
     await controller.getFotos()
     standIn().ctx.faults.arm('GET', '/externo/galeriafotos/buscar', { mode: 500 })
-    await expect(controller.getFotos()).resolves.toBe(false)
+    await expect(controller.getFotos()).rejects.toThrow(new LoadFailure('Ops, tivemos problemas 500!'))
     expect(controller.listFotos).toEqual([])
-    expect(ExternoController.message).toBe('Ops, tivemos problemas 500!')
   })
 
   it('lets a visitor without a session fail with the server\'s refusal', async () => {
     const controller = new ExternoController()
-    await expect(controller.getMuralInfo()).resolves.toBe(false)
+    await expect(controller.getMuralInfo()).rejects.toBeInstanceOf(LoadFailure)
     expect(controller.listMural).toEqual([])
   })
 })

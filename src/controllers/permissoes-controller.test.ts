@@ -38,10 +38,9 @@ describe('PermissoesController.getPermissoes', () => {
     ['a member session', () => session('M', '101')],
     ['no session', () => undefined],
     ['no answer', () => (session('G'), standIn().ctx.faults.arm('GET', '/gestor/permissoes/buscar', { mode: 'no-answer' }))],
-  ])('allows nothing for %s', async (_what, arrange) => {
+  ])('rejects for %s: rights that could not be read are unknown, not an empty record', async (_what, arrange) => {
     arrange()
-    const permissoes = await new PermissoesController().getPermissoes()
-    expect(MODULOS_GESTOR.some((modulo) => permissoes[modulo] !== null)).toBe(false)
+    await expect(new PermissoesController().getPermissoes()).rejects.toBeInstanceOf(LoadFailure)
   })
 
   it('asks anew each time', async () => {

@@ -3,8 +3,8 @@ import type { JsonMap } from '../model/json-map.ts'
 import { isSuccess } from '../model/json.ts'
 import type { DeviceFile } from '../platform/files.ts'
 import { done, FailureTables, failureText, refused, refusedAnswer, type FailureTable, type Outcome } from '../platform/outcome.ts'
-import { SharedPreferences } from '../platform/preferences.ts'
 import { ApiServices, type AnswerMap, type CallOptions, type HttpMethod } from '../services/api-services.ts'
+import { SESSION_EXPIRED, sessionToken } from './session.ts'
 
 /** The three path prefixes of the server (visitor and login area, member area, manager area), or none ('base'). */
 export type Area = 'externo' | 'membro' | 'gestor' | 'base'
@@ -31,7 +31,19 @@ export function path(strings: TemplateStringsArray, ...values: readonly (string 
   return strings.reduce((joined, text, index) => joined + text + (index < values.length ? segment(values[index]) : ''), '')
 }
 
-/** The server, reached with the stored session token under one area's prefix. */
+/**
+ * What a call answers when its session ended while it was on its way (a logout, a profile
+ * switch, the server's refusal of the token): a refusal of that session, so its answer changes
+ * nothing and its failure is shown by nobody.
+ */
+function endedSessionAnswer(): AnswerMap {
+  return { statusCode: 401, message: SESSION_EXPIRED }
+}
+
+/**
+ * The server, reached with the stored session token under one area's prefix. An answer that
+ * arrives after the session it was asked for has ended counts as that session's refusal.
+ */
 export class SessionApi {
   private readonly area: Area
   private readonly withSession: boolean
@@ -42,13 +54,16 @@ export class SessionApi {
     this.withSession = withSession
   }
 
-  private async client(): Promise<ApiServices> {
-    return new ApiServices(this.withSession ? (await SharedPreferences.getInstance()).getString('token') : '')
+  /** Sends one request with the stored token (or the empty one of the login calls). */
+  private async send(request: (api: ApiServices) => Promise<AnswerMap>): Promise<AnswerMap> {
+    const token = this.withSession ? await sessionToken() : ''
+    const answer = await request(new ApiServices(token))
+    return token === null || token === '' || (await sessionToken()) === token ? answer : endedSessionAnswer()
   }
 
   /** One JSON call; `path` is under the area's prefix, with its values encoded (see `path`). */
-  async call(method: HttpMethod, subpath: string, options: CallOptions = {}): Promise<AnswerMap> {
-    return (await this.client()).callApi(method, prefixOf(this.area) + subpath, options)
+  call(method: HttpMethod, subpath: string, options: CallOptions = {}): Promise<AnswerMap> {
+    return this.send((api) => api.callApi(method, prefixOf(this.area) + subpath, options))
   }
 
   get(subpath: string, params?: CallOptions['params']): Promise<AnswerMap> {
@@ -64,19 +79,19 @@ export class SessionApi {
   }
 
   /** A multipart POST with at most one file. */
-  async saveFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, subpath: string): Promise<AnswerMap> {
-    return (await this.client()).saveFormdata(file, fieldName, fields, prefixOf(this.area) + subpath)
+  saveFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, subpath: string): Promise<AnswerMap> {
+    return this.send((api) => api.saveFormdata(file, fieldName, fields, prefixOf(this.area) + subpath))
   }
 
   /** A multipart PUT with at most one file. */
-  async updateFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, subpath: string): Promise<AnswerMap> {
-    return (await this.client()).updateFormdata(file, fieldName, fields, prefixOf(this.area) + subpath)
+  updateFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, subpath: string): Promise<AnswerMap> {
+    return this.send((api) => api.updateFormdata(file, fieldName, fields, prefixOf(this.area) + subpath))
   }
 }
 
 export interface WriteOptions<T> {
   /** The value of a success answer; a reader that throws (a wrong shape) fails the write with the generic text. */
-  read?: (answer: AnswerMap) => T
+  read?: (answer: AnswerMap) => T | Promise<T>
   /** Where a failed answer keeps its reason (JSON calls unless the operation says otherwise). */
   table?: FailureTable
   /** Which answers are a success: 200 and 201 unless the operation says otherwise. */
@@ -91,7 +106,7 @@ export async function settleWrite<T = AnswerMap>(request: () => Promise<AnswerMa
   const { read = (answer: AnswerMap) => answer as T, table = FailureTables.json, succeeded = isSuccess } = options
   try {
     const answer = await request()
-    return succeeded(answer) ? done(read(answer)) : refusedAnswer(answer, table)
+    return succeeded(answer) ? done(await read(answer)) : refusedAnswer(answer, table)
   } catch (error) {
     return refused(failureText(error, table))
   }

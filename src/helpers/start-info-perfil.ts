@@ -1,10 +1,9 @@
 import { EventosController, mesAtual } from '../controllers/membro/eventos-controller.ts'
 import type { PerfilController } from '../controllers/membro/perfil-controller.ts'
-import { SharedPreferences } from '../platform/preferences.ts'
+import { readSession } from '../controllers/session.ts'
 
 /** The loads the start page shows first: the current month's events, then, for a member, the profile. */
 export async function startInfoPerfil(eventos: EventosController, perfil: PerfilController): Promise<void> {
   await eventos.getEventos(mesAtual())
-  const preferences = await SharedPreferences.getInstance()
-  if (preferences.getString('tipo') === 'M') await perfil.getPerfilInfoData()
+  if ((await readSession()).tipo === 'M') await perfil.getPerfilInfoData()
 }

@@ -5,16 +5,11 @@ import churchLogo from '@church-logo'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { AuthController } from '../controllers/auth-controller.ts'
 import { PerfilController } from '../controllers/membro/perfil-controller.ts'
-import { LOGOUT_KEYS } from '../controllers/session-end.ts'
-import { isJsonMap } from '../model/json.ts'
-import { LoginPayload } from '../model/login-payload.ts'
+import { readSession, signOut, switchProfile, type StoredSession } from '../controllers/session.ts'
 import { useRead, useWatch } from '../platform/controller-tree.tsx'
 import { useOpenLoad } from '../platform/load.ts'
 import { useNavigator } from '../platform/navigator/context.ts'
-import { openHomeBase } from '../platform/navigator/home-base.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
-import { removeAll } from '../platform/navigator/route.ts'
-import { SharedPreferences } from '../platform/preferences.ts'
 import { BuildSettings } from '../settings.ts'
 import { AvatarProfileWidget } from '../widgets/avatar-profile-widget.tsx'
 import { ButtonOutline } from '../widgets/button-outline.tsx'
@@ -30,13 +25,6 @@ const NAME_SX = { m: 0, fontSize: 18, fontWeight: 700, textAlign: 'center', disp
 const ROLE_SX = { m: 0, fontSize: 14, color: AppColorLight.fontSidebarColor } as const
 const ITEM_SX = { height: 48, px: 2, alignItems: 'center', justifyContent: 'flex-start', gap: 1, fontSize: 16, fontWeight: 600, color: AppColorLight.fontItemsSidebarColor } as const
 
-/** The session keys a logout removes; every key holding a secret goes with them. */
-interface Session {
-  tipo: string | null
-  nomeUsuario: string | null
-  multiType: boolean
-}
-
 /**
  * The start page's drawer: who is logged in, the profile switch for a user with both
  * profiles, the member's profile and password pages, and logout.
@@ -45,10 +33,7 @@ export function Sidebar() {
   const auth = useRead(AuthController)
   // The menu waits for the member flags, and shows also when they cannot be read.
   const flags = useOpenLoad(() => auth.getMembroPermissoes())
-  const stored = useOpenLoad(async (): Promise<Session> => {
-    const preferences = await SharedPreferences.getInstance()
-    return { tipo: preferences.getString('tipo'), nomeUsuario: preferences.getString('nome_usuario'), multiType: preferences.getBool('multi_type') === true }
-  })
+  const stored = useOpenLoad(readSession)
 
   return (
     <LoadView load={stored.load} failedView={null}>
@@ -57,7 +42,7 @@ export function Sidebar() {
   )
 }
 
-function MemberDrawer({ session, loading }: { session: Session; loading: boolean }) {
+function MemberDrawer({ session, loading }: { session: StoredSession; loading: boolean }) {
   const navigator = useNavigator()
   const { perfil } = useWatch(PerfilController)
   const member = session.tipo === 'M'
@@ -98,14 +83,14 @@ function MemberDrawer({ session, loading }: { session: Session; loading: boolean
             Alterar senha
           </TapBox>
           {zoSeparate()}
-          <LogoutBlock onLogout={() => void logout(navigator, 'C')} />
+          <LogoutBlock onLogout={() => void signOut(navigator, 'member-logout')} />
         </Box>
       )}
     </>
   )
 }
 
-function ManagerDrawer({ session }: { session: Session }) {
+function ManagerDrawer({ session }: { session: StoredSession }) {
   const navigator = useNavigator()
   const deletionUser = BuildSettings.accountDeletionUser
   const mayDelete = deletionUser !== '' && session.nomeUsuario === deletionUser
@@ -121,7 +106,7 @@ function ManagerDrawer({ session }: { session: Session }) {
         {mayDelete && <ButtonOutline text="Excluir conta" color={AppColorLight.redAccentColor} onPressed={() => void excluirConta(navigator)} />}
         {session.multiType && <SwitchButton text="Alternar para Membro" to="M" />}
       </DrawerHeader>
-      <LogoutBlock onLogout={() => void logout(navigator, null)} />
+      <LogoutBlock onLogout={() => void signOut(navigator, 'manager-logout')} />
     </>
   )
 }
@@ -156,48 +141,11 @@ function LogoutBlock({ onLogout }: { onLogout: () => void }) {
   )
 }
 
-/**
- * Switches to the other profile of the stored login answer: its token and "tipo", then a
- * new home base that offers the consent unless the answer says it was given. Nothing
- * happens when the answer lacks that profile's token.
- */
-async function switchProfile(navigator: Navigator, to: 'G' | 'M'): Promise<void> {
-  const preferences = await SharedPreferences.getInstance()
-  navigator.pop()
-  const payload = storedLogin(preferences.getString('userlogin_info'))
-  const token = to === 'G' ? payload?.tokens?.gestor : payload?.tokens?.membro
-  if (!payload || !token) return
-  void preferences.setString('token', token)
-  void preferences.setString('tipo', to)
-  void openHomeBase(navigator, payload.lgpd !== true)
-}
-
-/** The stored login answer, or null when there is none that reads. */
-function storedLogin(stored: string | null): LoginPayload | null {
-  if (stored === null) return null
-  try {
-    const json: unknown = JSON.parse(stored)
-    return isJsonMap(json) ? LoginPayload.fromJson(json) : null
-  } catch {
-    return null
-  }
-}
-
-/** Removes the session keys, then "tipo" becomes `tipo` (a member's logout leaves a visitor) or goes; the login page replaces everything. */
-async function logout(navigator: Navigator, tipo: 'C' | null): Promise<void> {
-  const preferences = await SharedPreferences.getInstance()
-  for (const key of LOGOUT_KEYS) void preferences.remove(key)
-  if (tipo === null) void preferences.remove('tipo')
-  else void preferences.setString('tipo', tipo)
-  navigator.pop()
-  void navigator.pushNamedAndRemoveUntil('/login', removeAll)
-}
-
 function excluirConta(navigator: Navigator): Promise<unknown> {
   return navigator.showDialog(
     () => (
       <DialogBox role="alertdialog" title="Conta excluida com sucesso!">
-        <DialogButton text="Ok" onTap={() => void logout(navigator, null)} background={AppColorLight.greenColor} color={AppColorLight.pureWhite} />
+        <DialogButton text="Ok" onTap={() => void signOut(navigator, 'account-deleted')} background={AppColorLight.greenColor} color={AppColorLight.pureWhite} />
       </DialogBox>
     ),
     { barrierDismissible: false },

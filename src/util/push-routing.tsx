@@ -1,23 +1,13 @@
 import { lazy } from 'react'
+import { readSession, type SessionType } from '../controllers/session.ts'
 import { PedidoOracaoModel } from '../model/pedido-oracao-model.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
 import { pageRoute } from '../platform/navigator/route.ts'
-import { SharedPreferences } from '../platform/preferences.ts'
 import type { PushMessage } from '../platform/push.ts'
 
 const PushNotification = lazy(() =>
   import('../screens/home/push-notification.tsx').then((module) => ({ default: module.PushNotification })),
 )
-
-type SessionType = 'M' | 'G' | 'C'
-
-/** The stored session's type; a stored "tipo" without a "token" is no session. */
-async function storedSession(): Promise<SessionType | null> {
-  const preferences = await SharedPreferences.getInstance()
-  if (typeof preferences.get('token') !== 'string') return null
-  const tipo = preferences.getString('tipo')
-  return tipo === 'M' || tipo === 'G' ? tipo : 'C'
-}
 
 /** A prayer request's code as a decimal integer, or null. */
 function codigoOf(id: string | undefined): number | null {
@@ -69,7 +59,8 @@ function openMemberOrVisitorScreen(navigator: Navigator, session: SessionType | 
 export async function redirecionarTelaNotificacao(navigator: Navigator, message: PushMessage): Promise<void> {
   const { data } = message
   if (data.screen === 'home') return
-  const session = await storedSession()
+  // A stored "tipo" without a "token" is no session.
+  const session = (await readSession()).type
   if (data.tipo === 'G') {
     if (session === 'G') openManagerScreen(navigator, data.screen, data.id)
     return

@@ -25,7 +25,6 @@ export class AgendaController extends ChangeNotifier {
     await this.preferences
     this.agenda = []
     this.notifyListeners()
-    console.log(month)
     let items: Agenda[] | null = null
     try {
       const answer = await this.api.get(`/agenda/buscar/${month.split('/').map(segment).join('/')}`, { page_size: '100' })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { chatModule } from '../../../devserver/modules/chat.ts'
+import { done } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { ChatController } from './chat-controller.ts'
@@ -20,7 +21,7 @@ describe('ChatController', () => {
     standIn().ctx.faults.arm('GET', READ_PATH, { delayMs: 250, times: 1 })
     const older = chat.buscarChat()
     await new Promise((settle) => setTimeout(settle, 50))
-    expect(await chat.enviarMensagem({ mensagem: 'Nova mensagem' })).toBe(true)
+    expect(await chat.enviarMensagem({ mensagem: 'Nova mensagem' })).toEqual(done())
     await chat.buscarChat()
     await older
     expect(textos(chat)[0]).toBe('Nova mensagem')
@@ -43,10 +44,10 @@ describe('ChatController', () => {
   it.each([
     ['the server refuses the message', () => standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { mode: 400 })],
     ['the server does not answer', () => standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { mode: 'no-answer' })],
-  ])('answers false when %s', async (_what, arrange) => {
+  ])('fails when %s', async (_what, arrange) => {
     const chat = member()
     arrange()
-    expect(await chat.enviarMensagem({ mensagem: 'Olá' })).toBe(false)
+    expect((await chat.enviarMensagem({ mensagem: 'Olá' })).ok).toBe(false)
     expect(chatModule.state(standIn().ctx).conversas.get('101')![0].mensagem).not.toBe('Olá')
   })
 })

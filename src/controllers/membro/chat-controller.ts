@@ -1,8 +1,9 @@
 import { isSuccess, readString } from '../../model/json.ts'
 import { MensagemModel } from '../../model/mensagem-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
+import type { Outcome } from '../../platform/outcome.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
-import { SessionApi } from '../session-api.ts'
+import { SessionApi, settleWrite } from '../session-api.ts'
 
 export interface MensagemBody {
   mensagem: string
@@ -53,16 +54,10 @@ export class ChatController extends ChangeNotifier {
     return true
   }
 
-  /** Sends one message; true when the server took it. */
-  async enviarMensagem(body: MensagemBody): Promise<boolean> {
-    let sent: boolean
-    try {
-      const answer = await this.api.post('/chat/enviarmensagem', { ...body })
-      sent = isSuccess(answer)
-    } catch {
-      sent = false
-    }
+  /** Sends one message; done when the server took it. */
+  async enviarMensagem(body: MensagemBody): Promise<Outcome> {
+    const outcome = await settleWrite(() => this.api.post('/chat/enviarmensagem', { ...body }), { read: () => undefined })
     this.notifyListeners()
-    return sent
+    return outcome
   }
 }

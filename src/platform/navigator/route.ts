@@ -71,8 +71,5 @@ export const withName =
   (entry) =>
     entry.name === name
 
-/** Matches the bottom route of the stack. */
-export const isFirst: RoutePredicate = (_entry, index) => index === 0
-
 /** Matches nothing: removes every route. */
 export const removeAll: RoutePredicate = () => false

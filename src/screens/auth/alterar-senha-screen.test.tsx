@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { authModule } from '../../../devserver/modules/auth.ts'
+import { watchSessionExpiry } from '../../controllers/session.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { renderRoute } from '../../test/route-harness.tsx'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
@@ -52,16 +54,35 @@ describe('AlterarSenhaScreen', () => {
 
   it.each([
     ['a wrong current password with the server\'s message', () => {}, 'A senha atual não confere.'],
-    ['no answer without a text', () => standIn().ctx.faults.arm('PUT', '/membro/senha/alterar', { mode: 'no-answer' }), ''],
+    ['no answer with the generic text', () => standIn().ctx.faults.arm('PUT', '/membro/senha/alterar', { mode: 'no-answer' }), GENERIC_FAILURE],
   ])('shows %s in a warning alert and keeps what was typed', async (_what, arm, message) => {
     arm()
     const { user, stack } = await asMember('errada123', 'novasenha1')
     const alert = await screen.findByRole('alertdialog', { name: 'Atenção!' })
-    expect(within(alert).getByRole('paragraph')).toHaveTextContent(message === '' ? /^$/ : message)
+    expect(within(alert).getByRole('paragraph')).toHaveTextContent(message)
     await user.click(within(alert).getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull())
     expect(stack()).toEqual([['/alterarsenha', undefined]])
     expect(screen.getByPlaceholderText('Digite sua nova senha')).toHaveValue('novasenha1')
+  })
+
+  it('ends a session the server no longer knows with the login page alone, and no alert over it', async () => {
+    const token = signIn(standIn(), 'M', '101')
+    const { user, navigator } = await renderRoute('/alterarsenha')
+    const unwatch = watchSessionExpiry(navigator)
+    try {
+      standIn().ctx.sessions.revoke(token)
+      await user.type(screen.getByPlaceholderText('Digite sua senha atual'), 'membro123')
+      await user.type(screen.getByPlaceholderText('Digite sua nova senha'), 'novasenha1')
+      await user.click(screen.getByRole('button', { name: 'Confirmar' }))
+      await waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login']))
+      await screen.findByRole('heading', { name: 'Área de Acesso' })
+      await new Promise((settle) => setTimeout(settle, 200))
+      expect(screen.queryByRole('alertdialog')).toBeNull()
+      expect(navigator.entries).toHaveLength(1)
+    } finally {
+      unwatch()
+    }
   })
 
   it('shows and hides both passwords with either eye', async () => {

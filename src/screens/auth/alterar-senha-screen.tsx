@@ -4,10 +4,9 @@ import { useState } from 'react'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useNavigator } from '../../platform/navigator/context.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
 import { Form, useFormController } from '../../widgets/form.tsx'
 import { InputPassController } from '../../widgets/input-pass-controller.tsx'
-import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../widgets/outcome-alert.ts'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
@@ -29,19 +28,10 @@ export function AlterarSenhaScreen() {
 
   const confirmar = async () => {
     if (!form.validate()) return
-    await SharedPreferences.getInstance()
-    try {
-      if (await auth.atualizarSenha({ password: atual.text, new_password: nova.text })) {
-        void mensagemAlerta(navigator, AlertType.SUCCESS, AuthController.message ?? '', () => {
-          navigator.pop()
-          void openHomeBase(navigator, false)
-        })
-      } else {
-        void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message ?? '', () => navigator.pop())
-      }
-    } catch (error) {
-      void mensagemAlerta(navigator, AlertType.ERROR, error instanceof Error ? error.message : String(error), () => navigator.pop())
-    }
+    const outcome = await auth.atualizarSenha({ password: atual.text, new_password: nova.text })
+    void showOutcome(navigator, outcome, { success: (message) => message }).then((changed) => {
+      if (changed) void openHomeBase(navigator, false)
+    })
   }
 
   return (

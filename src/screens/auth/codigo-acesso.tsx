@@ -13,6 +13,7 @@ import { CheckTile } from '../../widgets/check-tile.tsx'
 import { Form, useFormController, type FormController } from '../../widgets/form.tsx'
 import { InputPassController } from '../../widgets/input-pass-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../widgets/outcome-alert.ts'
 import { PageHeading } from '../../widgets/page-heading.tsx'
 import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
@@ -81,23 +82,16 @@ export function CodigoAcesso(_props: CodigoAcessoProps) {
 
   const enviarCodigo = async (again: boolean) => {
     const body = { modo: sms ? 'W' : 'E', canal: sms ? semMascara(celular.text) : email.text, tipo: 'A' }
-    try {
-      if (!(await auth.enviarCodigo(body))) alert(AlertType.DANGER, AuthController.message ?? '')
-      else if (again) alert(AlertType.SUCCESS, 'Código enviado com sucesso!')
-      else setStep(CODIGO)
-    } catch (error) {
-      alert(AlertType.DANGER, errorText(error))
-    }
+    const outcome = await auth.enviarCodigo(body)
+    void showOutcome(navigator, outcome, { failureType: AlertType.DANGER, success: again ? 'Código enviado com sucesso!' : undefined })
+    if (outcome.ok && !again) setStep(CODIGO)
   }
 
   const confirmarCodigo = async () => {
     if (!codigoForm.validate()) return
-    try {
-      if (await auth.validarCodigo({ code: codigo.text })) setStep(SENHA)
-      else alert(AlertType.ERROR, AuthController.message ?? '')
-    } catch (error) {
-      alert(AlertType.ERROR, errorText(error))
-    }
+    const outcome = await auth.validarCodigo({ code: codigo.text })
+    void showOutcome(navigator, outcome, { failureType: AlertType.ERROR })
+    if (outcome.ok) setStep(SENHA)
   }
 
   const cadastrarSenha = async () => {
@@ -108,16 +102,11 @@ export function CodigoAcesso(_props: CodigoAcessoProps) {
       return
     }
     const body = { cod_cliente: preferences.getString('cod_cliente') ?? '', cod_membro: preferences.getInt('cod_membro') ?? 0, password: senha.text }
-    try {
-      if (await auth.cadastrarSenha(body)) {
-        void auth.refreshFirebaseToken().catch((error: unknown) => console.warn('Push registration failed:', errorText(error)))
-        void openHomeBase(navigator, false)
-      } else {
-        alert(AlertType.ERROR, AuthController.message ?? '')
-      }
-    } catch (error) {
-      alert(AlertType.ERROR, errorText(error))
-    }
+    const outcome = await auth.cadastrarSenha(body)
+    void showOutcome(navigator, outcome, { failureType: AlertType.ERROR })
+    if (!outcome.ok) return
+    void auth.refreshFirebaseToken().catch(() => console.warn('Push registration failed'))
+    void openHomeBase(navigator, false)
   }
 
   const voltar = () => {
@@ -184,10 +173,6 @@ function mascaraTelefone(digits: string): string {
   if (digits.length === 11) return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`
   if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`
   return digits
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 function Step({ form, children }: { form: FormController; children: ReactNode }) {

@@ -1,21 +1,15 @@
-import { AuthController } from '../../controllers/auth-controller.ts'
-import type { Navigator } from '../../platform/navigator/navigator.ts'
-import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
+import type { AuthController } from '../../controllers/auth-controller.ts'
 import { openHomeBase } from '../../platform/navigator/home-base.ts'
+import type { Navigator } from '../../platform/navigator/navigator.ts'
+import { showOutcome } from '../../widgets/outcome-alert.ts'
 
 /**
  * Enters a church as a visitor, asks whether this device still owes the consent and opens
- * the home base with that answer; a refusal shows the server's message, an error its text.
+ * the home base with that answer; a failure says why in a warning.
  */
 export async function entrarComoVisitante(auth: AuthController, navigator: Navigator, churchCode: string): Promise<void> {
-  try {
-    if (await auth.entradaCliente({ cliente: churchCode })) {
-      const offerConsent = await auth.verificaLgpdInfo(churchCode)
-      void openHomeBase(navigator, offerConsent)
-    } else if (AuthController.message) {
-      void mensagemAlerta(navigator, AlertType.DANGER, AuthController.message, () => navigator.pop())
-    }
-  } catch (error) {
-    void mensagemAlerta(navigator, AlertType.ERROR, error instanceof Error ? error.message : String(error), () => navigator.pop())
-  }
+  const outcome = await auth.entradaCliente({ cliente: churchCode })
+  if (!outcome.ok) return void showOutcome(navigator, outcome)
+  const offerConsent = await auth.verificaLgpdInfo(churchCode)
+  void openHomeBase(navigator, offerConsent)
 }

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import churchLogo from '@church-logo'
-import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { semMascara } from '../../helpers/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
@@ -19,7 +18,6 @@ import { useTextEditingController } from '../../widgets/text-editing-controller.
 import { TextLink } from '../../widgets/text-link.tsx'
 
 const MESSAGE_MS = 3000
-const LOGIN_FAILURE = 'Falha ao realizar login, tente novamente mais tarde!'
 
 /** The member and manager login: phone number and password. */
 export function LoginAuthScreen() {
@@ -34,12 +32,8 @@ export function LoginAuthScreen() {
 
   const entrar = async () => {
     if (!form.validate()) return
-    try {
-      const entered = await auth.doLogin({ password: senha.text, user: semMascara(celular.text) }, navigator)
-      if (!entered && AuthController.message) showMessage({ text: AuthController.message, duration: MESSAGE_MS })
-    } catch {
-      showMessage({ text: LOGIN_FAILURE, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
-    }
+    const outcome = await auth.doLogin({ password: senha.text, user: semMascara(celular.text) }, navigator)
+    if (!outcome.ok && !outcome.expired) showMessage({ text: outcome.message, duration: MESSAGE_MS })
   }
 
   return (

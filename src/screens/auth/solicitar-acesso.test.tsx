@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { SharedPreferences } from '../../platform/preferences.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { renderRoute } from '../../test/route-harness.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
 
@@ -34,14 +35,14 @@ describe('SolicitarAcesso', () => {
 
   it.each([
     ['a phone nobody registered, with the server\'s message', () => {}, 'Não encontramos um cadastro com este celular. Procure a secretaria da igreja.'],
-    ['no answer, without a text', () => standIn().ctx.faults.arm('POST', '/externo/login/solicitar/acesso', { mode: 'no-answer' }), ''],
+    ['no answer, with the generic text', () => standIn().ctx.faults.arm('POST', '/externo/login/solicitar/acesso', { mode: 'no-answer' }), GENERIC_FAILURE],
   ])('after %s returns to the login', async (_what, arm, message) => {
     arm()
     const { user, stack } = await overLogin()
     await user.type(screen.getByRole('textbox', { name: 'Seu celular' }), '11900001111')
     await user.click(screen.getByRole('button', { name: 'Próximo' }))
     const alert = await screen.findByRole('alertdialog', { name: 'Error!' })
-    expect(within(alert).getByRole('paragraph')).toHaveTextContent(message === '' ? /^$/ : message)
+    expect(within(alert).getByRole('paragraph')).toHaveTextContent(message)
     await user.click(within(alert).getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(stack()).toEqual([['/login', undefined]]))
     expect((await SharedPreferences.getInstance()).getString('nome')).toBeNull()

@@ -32,12 +32,9 @@ export function SolicitarAcesso() {
   const proximo = async () => {
     if (!form.validate()) return
     const digits = semMascara(celular.text)
-    try {
-      if (await auth.solicitarAcesso({ celular: digits })) void navigator.pushNamed('/codigoacesso', digits)
-      else refuse(AuthController.message ?? '')
-    } catch (error) {
-      refuse(error instanceof Error ? error.message : String(error))
-    }
+    const outcome = await auth.solicitarAcesso({ celular: digits })
+    if (outcome.ok) void navigator.pushNamed('/codigoacesso', digits)
+    else refuse(outcome.message)
   }
 
   return (

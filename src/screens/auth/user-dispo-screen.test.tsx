@@ -8,6 +8,7 @@ import { AuthController } from '../../controllers/auth-controller.ts'
 import { CONTROLLER_TYPES } from '../../controllers/controller-types.ts'
 import { ControllerTree, ControllerTreeProvider } from '../../platform/controller-tree.tsx'
 import { Navigator } from '../../platform/navigator/navigator.ts'
+import { fakePlatform } from '../../platform/testing/fakes.ts'
 import { NavigatorView } from '../../platform/navigator/navigator-view.tsx'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../../platform/preferences.ts'
 import { RouterKorvel } from '../../router.tsx'
@@ -87,6 +88,17 @@ describe('UserDispoScreen', () => {
     await user.click(document.querySelector('.nav-sheet')!)
     expect(screen.getByRole('dialog')).toBeInTheDocument()
     await act(() => navigator.maybePop())
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
+    expect(await sessionStored()).toEqual({ token: 'm-velho', tipo: 'M' })
+  })
+
+  it('stores no session when the sheet closed while "Entrar" was reading the push token', async () => {
+    const { navigator, sheet, user } = await chooserAfterLogin({ token: 'm-velho', tipo: 'M' })
+    let release = (_token: string) => {}
+    fakePlatform().push.getToken = () => new Promise((resolve) => (release = resolve))
+    await user.click(sheet.getByRole('button', { name: 'Entrar' }))
+    await act(() => navigator.maybePop())
+    await act(async () => release('push-tardio'))
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
     expect(await sessionStored()).toEqual({ token: 'm-velho', tipo: 'M' })
   })

@@ -9,12 +9,11 @@ import { AuthController } from '../../controllers/auth-controller.ts'
 import { devicePushToken } from '../../helpers/zo-notifications.ts'
 import type { LoginPayload } from '../../model/login-payload.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
+import { enterProfile, readSession } from '../../controllers/session.ts'
 import { useOpenLoad } from '../../platform/load.ts'
-import { useNavigator } from '../../platform/navigator/context.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
+import { useNavigator, useRoute } from '../../platform/navigator/context.ts'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
 import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
-import { openHomeBase } from '../../platform/navigator/home-base.ts'
 
 const ICON_SIZE = 90
 
@@ -26,22 +25,18 @@ interface UserDispoScreenProps {
 export function UserDispoScreen({ payload }: UserDispoScreenProps) {
   const navigator = useNavigator()
   const theme = useTheme()
+  const route = useRoute()
   const auth = useRead(AuthController)
   // Starts at the stored "tipo" (the manager before it is read) until the user picks.
-  const stored = useOpenLoad(async () => (await SharedPreferences.getInstance()).getString('tipo'))
+  const stored = useOpenLoad(readSession)
   const [picked, setPicked] = useState<boolean | null>(null)
-  const gestor = picked ?? (stored.load.status !== 'ready' || stored.load.value === 'G')
+  const gestor = picked ?? (stored.load.status !== 'ready' || stored.load.value.tipo === 'G')
 
   const entrar = async () => {
-    const preferences = await SharedPreferences.getInstance()
     const token = await devicePushToken()
-    const chosen = gestor ? payload.tokens?.gestor : payload.tokens?.membro
-    if (chosen === null || chosen === undefined) return
-    navigator.pop()
-    void preferences.setString('token', chosen)
-    void preferences.setString('tipo', gestor ? 'G' : 'M')
-    void auth.tokenFirebase({ token })
-    void openHomeBase(navigator, payload.lgpd !== true)
+    // Closed while the push token was read (the back key, the session's end): no sign-in.
+    if (!navigator.entries.includes(route)) return
+    if (await enterProfile(navigator, payload, gestor ? 'G' : 'M')) void auth.tokenFirebase({ token })
   }
 
   return (

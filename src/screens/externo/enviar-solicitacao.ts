@@ -1,32 +1,25 @@
-import { ExternoController } from '../../controllers/externo-controller.ts'
 import type { Navigator } from '../../platform/navigator/navigator.ts'
-import { GENERIC_FAILURE } from '../../platform/outcome.ts'
-import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
+import { failureText, refused, type Outcome } from '../../platform/outcome.ts'
+import type { AlertType } from '../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../widgets/outcome-alert.ts'
 import type { TextEditingController } from '../../widgets/text-editing-controller.ts'
 
 const SENT = 'Solicitação enviada com sucesso!'
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
-
 /**
- * Sends a visitor's request and shows the outcome: on success an alert whose "Ok" closes it
- * and the page; on failure an alert of `failureType` that leaves the page as it was.
+ * Sends a visitor's request and shows the outcome: on success the server's text (or ours)
+ * in an alert whose "Ok" closes it and the page; on failure an alert of `failureType` that
+ * leaves the page as it was.
  */
-export async function enviarSolicitacao(navigator: Navigator, failureType: AlertType, send: () => Promise<boolean>): Promise<void> {
+export async function enviarSolicitacao(navigator: Navigator, failureType: AlertType, send: () => Promise<Outcome<string | null>>): Promise<void> {
+  let outcome: Outcome<string | null>
   try {
-    const sent = await send()
-    const message = ExternoController.message
-    if (sent) {
-      void mensagemAlerta(navigator, AlertType.SUCCESS, message ?? SENT, () => navigator.pop()).then(() => navigator.pop())
-    } else {
-      // A request that got no answer carries its text under "message", not "msg".
-      void mensagemAlerta(navigator, failureType, message ?? GENERIC_FAILURE, () => navigator.pop())
-    }
+    outcome = await send()
   } catch (error) {
-    void mensagemAlerta(navigator, failureType, errorText(error), () => navigator.pop())
+    // The body could not be built from what was typed.
+    outcome = refused(failureText(error))
   }
+  void showOutcome(navigator, outcome, { success: (message) => message ?? SENT, failureType, closeOnSuccess: true })
 }
 
 /** Replaces a field's text by its trimmed form, unless it is empty. */

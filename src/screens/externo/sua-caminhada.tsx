@@ -3,11 +3,11 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { ExternoController } from '../../controllers/externo-controller.ts'
+import { storedChurch } from '../../controllers/session.ts'
 import { semMascara } from '../../helpers/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../platform/load.ts'
 import { useNavigator } from '../../platform/navigator/context.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
 import { CheckTile } from '../../widgets/check-tile.tsx'
 import { useFormController } from '../../widgets/form.tsx'
 import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
@@ -38,7 +38,7 @@ export function SuaCaminhada() {
   const nome = useTextEditingController()
   const celular = useTextEditingController()
   const [consentido, setConsentido] = useState(false)
-  const stored = useOpenLoad(async () => (await SharedPreferences.getInstance()).getString('nome_igreija'))
+  const stored = useOpenLoad(async () => (await storedChurch()).nome)
   const igreja = (stored.load.status === 'ready' && stored.load.value) || NO_CHURCH_NAME
   const color = theme.app.colorScheme.onSurface
   const revalidate = () => void form.validate()

@@ -73,10 +73,15 @@ describe('GestoreMenu', () => {
     expect(menu()).toEqual(expected)
   })
 
-  it('hides every entry when the server refuses the permissions', async () => {
-    standIn().ctx.faults.arm('GET', '/gestor/permissoes/buscar', { mode: 403 })
-    await openMenu()
-    expect(menu()).toEqual(['# Secretaria', '# Célula'])
+  it('shows a refusal of the permissions as the failure, not as a menu of headings, and the menu on "Tentar novamente"', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    standIn().ctx.faults.arm('GET', '/gestor/permissoes/buscar', { mode: 403, times: 1 })
+    signIn(standIn(), 'G', '201')
+    const { user } = renderWidget(<GestoreMenu />)
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível verificar as permissões')
+    expect(screen.queryByRole('navigation', { name: 'Gestor' })).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('button', { name: 'Membros' })).toBeInTheDocument()
   })
 
   it('shows the failure when the permissions cannot be read, and the menu once they read on "Tentar novamente"', async () => {

@@ -12,6 +12,7 @@ import { itemGestorMenu } from '../../widgets/item-gestor-menu.tsx'
 import { LoadView } from '../../widgets/list-states.tsx'
 import { loadCircularState } from '../../widgets/load-circular.tsx'
 import { TitleTextWidget } from '../../widgets/text-widgets.tsx'
+import { PERMISSIONS_FAILED } from '../gestor/use-permite.ts'
 
 interface Entry {
   text: string
@@ -51,15 +52,14 @@ const CELULA: readonly Entry[] = [
   { text: 'Adicionar membro', modulo: 'addComponentesCelulas', acao: 'inserir', route: '/addmembro' },
 ]
 
-const PERMISSIONS_FAILED = 'Não foi possível verificar as permissões'
-
 /** The "Gestão" tab: the manager screens the manager's permissions allow, under three section bars. */
 export function GestoreMenu() {
   const theme = useTheme()
   const controller = useRead(PermissoesController)
+  // A refusal is a failure too: an empty menu would say nothing is allowed.
   const { load, retry } = useOpenLoad(() =>
     controller.getPermissoes().catch((error: unknown) => {
-      console.warn('Manager permissions not loaded:', String(error))
+      console.warn('Manager permissions not loaded:', error instanceof Error ? error.message : String(error))
       throw new LoadFailure(PERMISSIONS_FAILED)
     }),
   )

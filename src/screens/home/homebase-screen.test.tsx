@@ -175,11 +175,10 @@ describe('HomebaseScreen consent road', () => {
   })
 
   it('"Voltar" as a member leaves the session and puts the login page in place of the home base', async () => {
-    const { user, names } = await openHome({ ...withoutConsent(), userlogin_info: '{"lgpd":false}' }, true)
+    const { user, names } = await openHome({ ...withoutConsent(), userlogin_info: '{"lgpd":false}', nome_usuario: 'Marcos', multi_type: true }, true)
     await user.click(within(await consentDialog()).getByRole('button', { name: 'Voltar' }))
     await waitFor(() => expect(names()).toEqual(['/login']))
-    expect(await stored('token')).toBeNull()
-    expect(await stored('userlogin_info')).toBeNull()
+    for (const key of ['token', 'userlogin_info', 'nome_usuario', 'multi_type']) expect(await stored(key)).toBeNull()
     expect(await stored('tipo')).toBe('M')
   })
 

@@ -10,12 +10,12 @@ import Box from '@mui/material/Box'
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react'
 import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { AuthController } from '../../controllers/auth-controller.ts'
+import { declineConsent, readSession, type StoredSession } from '../../controllers/session.ts'
 import { ZoNotifications } from '../../helpers/zo-notifications.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../platform/load.ts'
-import { useBackGuard, useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
+import { useBackGuard, useNavigator, useOnOpen, useRoute } from '../../platform/navigator/context.ts'
 import type { Navigator } from '../../platform/navigator/navigator.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
 import type { PushMessage } from '../../platform/push.ts'
 import { platform } from '../../platform/services.ts'
 import { redirecionarTelaNotificacao } from '../../util/push-routing.tsx'
@@ -67,11 +67,9 @@ const TAB_SETS: Readonly<Record<TabSet, readonly (BottomTab & { page: (inicio: R
   ],
 }
 
-/** The tab set of the stored session: a token present (not null) and its "tipo". */
-function tabSetOf(preferences: SharedPreferences): TabSet {
-  if (preferences.get('token') === null) return 'none'
-  const tipo = preferences.getString('tipo')
-  return tipo === 'G' || tipo === 'M' ? tipo : 'C'
+/** The tab set of the stored session: its kind, or none without a token. */
+function tabSetOf(session: StoredSession): TabSet {
+  return session.type ?? 'none'
 }
 
 interface HomebaseScreenProps {
@@ -85,10 +83,11 @@ interface HomebaseScreenProps {
  */
 export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
   const navigator = useNavigator()
+  const route = useRoute()
   const auth = useRead(AuthController)
   const [selected, setSelected] = useState(0)
   const [inicioTaps, setInicioTaps] = useState(0)
-  const stored = useOpenLoad(() => SharedPreferences.getInstance())
+  const stored = useOpenLoad(readSession)
   const consent = useOpenLoad(() => auth.checkUserLGPD().catch(() => false))
 
   useBackGuard(() => {
@@ -105,9 +104,12 @@ export function HomebaseScreen({ offerConsent }: HomebaseScreenProps) {
   const given = consent.load.status === 'ready' ? consent.load.value : null
   useEffect(() => {
     if (given !== false || !offerConsent) return
-    const timer = setTimeout(() => void offerConsentDialog(navigator, auth), 0)
+    // Only over this home base: a check refused because the session ended finds it gone.
+    const timer = setTimeout(() => {
+      if (navigator.entries.includes(route)) void offerConsentDialog(navigator, auth)
+    }, 0)
     return () => clearTimeout(timer)
-  }, [given, offerConsent, navigator, auth])
+  }, [given, offerConsent, navigator, auth, route])
 
   const tapTab = (index: number) => {
     if (index === 0 && selected === 0) setInicioTaps((taps) => taps + 1)
@@ -182,15 +184,5 @@ function offerConsentDialog(navigator: Navigator, auth: AuthController): Promise
       void mensagemAlerta(navigator, AlertType.DANGER, CONSENT_REQUIRED, () => navigator.pop())
     }
   }
-  const voltar = async () => {
-    const preferences = await SharedPreferences.getInstance()
-    // Declining leaves the session: the stored login answer holds tokens too.
-    void preferences.remove('token')
-    void preferences.remove('userlogin_info')
-    navigator.pop()
-    const tipo = preferences.getString('tipo')
-    if (tipo === 'M' || tipo === 'G') void navigator.pushReplacementNamed('/login')
-    else void navigator.pushNamed('/')
-  }
-  return mensagemAlertaLGPD(navigator, () => void voltar(), continuar)
+  return mensagemAlertaLGPD(navigator, () => void declineConsent(navigator), continuar)
 }

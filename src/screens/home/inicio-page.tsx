@@ -8,11 +8,11 @@ import { AppColorLight } from '../../assets/styles/app-colors.ts'
 import { ExternoController } from '../../controllers/externo-controller.ts'
 import { EventosController } from '../../controllers/membro/eventos-controller.ts'
 import { PerfilController } from '../../controllers/membro/perfil-controller.ts'
+import { readSession, type StoredSession } from '../../controllers/session.ts'
 import { startInfoPerfil } from '../../helpers/start-info-perfil.ts'
 import { useControllerTree } from '../../platform/controller-tree.tsx'
-import { succeeded, useOpenLoad } from '../../platform/load.ts'
+import { useOpenLoad } from '../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
 import { Sidebar } from '../../sidebar/sidebar.tsx'
 import { loadCircularState } from '../../widgets/load-circular.tsx'
 import { Scaffold } from '../../widgets/scaffold.tsx'
@@ -22,12 +22,6 @@ import { CardsDefaults } from './cards-defaults.tsx'
 import { InicioCardArea } from './inicio-card-area.tsx'
 
 const BAR_HEIGHT = 56
-
-/** The stored session as the page reads it: "tipo", and whether a token is stored. */
-interface Session {
-  tipo: string | null
-  hasToken: boolean
-}
 
 interface InicioPageProps {
   /** Changes each time the start tab is tapped while it is shown. */
@@ -50,12 +44,9 @@ export function InicioPage({ reselected = 0 }: InicioPageProps) {
       console.warn('Events or profile not loaded:', String(error)),
     )
   })
-  const mural = useOpenLoad(() => succeeded(externo.getMuralInfo(), () => ExternoController.message))
+  const mural = useOpenLoad(() => externo.getMuralInfo())
   const otherFeed = useOpenLoad(() => firstToEnd([externo.getVideos(), externo.getVideosLive(), externo.getPalavradopastor()]))
-  const stored = useOpenLoad(async () => {
-    const preferences = await SharedPreferences.getInstance()
-    return { tipo: preferences.getString('tipo'), hasToken: preferences.get('token') !== null }
-  })
+  const stored = useOpenLoad(readSession)
   // The first of the four feed loads to end, whatever its result, ends the spinner.
   const loading = mural.load.status === 'loading' && otherFeed.load.status === 'loading'
 
@@ -72,7 +63,7 @@ export function InicioPage({ reselected = 0 }: InicioPageProps) {
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 1.5, boxSizing: 'border-box' }}>
           <CardsDefaults pager={{ page: feedPage, setPage: setFeedPage }} mural={mural.load} onRetryMural={mural.retry} />
-          {session.hasToken && <InicioCardArea tipo={session.tipo} reselected={reselected} />}
+          {session.signedIn && <InicioCardArea tipo={session.tipo} reselected={reselected} />}
         </Box>
       )}
     </Scaffold>
@@ -84,7 +75,7 @@ function firstToEnd(loads: readonly Promise<unknown>[]): Promise<void> {
   return Promise.race(loads.map((load) => load.then(() => undefined, (error: unknown) => console.warn('Feed load failed:', String(error)))))
 }
 
-function InicioAppBar({ session }: { session: Session }) {
+function InicioAppBar({ session }: { session: StoredSession }) {
   const navigator = useNavigator()
   const theme = useTheme()
   const visitor = session.tipo === 'C'
@@ -113,10 +104,10 @@ function InicioAppBar({ session }: { session: Session }) {
   )
 }
 
-function SignInAction({ session }: { session: Session }) {
+function SignInAction({ session }: { session: StoredSession }) {
   const navigator = useNavigator()
   const theme = useTheme()
-  if (session.hasToken && (session.tipo === 'G' || session.tipo === 'M')) {
+  if (session.type === 'G' || session.type === 'M') {
     return (
       <BarAction onTap={() => void showSideDrawer(navigator, () => <Sidebar />, { label: 'Menu lateral' })}>
         <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: theme.app.colorScheme.surface }}>

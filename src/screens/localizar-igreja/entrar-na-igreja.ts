@@ -1,9 +1,8 @@
 import { AppColorLight } from '../../assets/styles/app-colors.ts'
-import { AuthController } from '../../controllers/auth-controller.ts'
+import type { AuthController } from '../../controllers/auth-controller.ts'
 import { showMessage } from '../../platform/messenger.tsx'
-import type { Navigator } from '../../platform/navigator/navigator.ts'
-import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { openHomeBase } from '../../platform/navigator/home-base.ts'
+import type { Navigator } from '../../platform/navigator/navigator.ts'
 
 const REFUSED_MS = 5000
 const ERROR_MS = 3000
@@ -15,17 +14,10 @@ export function showRedMessage(text: string, duration: number = ERROR_MS): void 
 
 /**
  * Enters a found church as a visitor and opens the home base without the consent prompt;
- * a refusal shows the server's message for 5 seconds, an error its text for 3.
+ * a failure says why in red for 5 seconds.
  */
 export async function entrarNaIgreja(auth: AuthController, navigator: Navigator, churchCode: string): Promise<void> {
-  try {
-    if (await auth.entradaCliente({ cliente: churchCode })) {
-      void openHomeBase(navigator, false)
-      return
-    }
-    // A request that got no answer leaves no "msg": say so rather than show an empty message.
-    showRedMessage(AuthController.message ?? GENERIC_FAILURE, REFUSED_MS)
-  } catch (error) {
-    showRedMessage(error instanceof Error ? error.message : String(error))
-  }
+  const outcome = await auth.entradaCliente({ cliente: churchCode })
+  if (outcome.ok) void openHomeBase(navigator, false)
+  else if (!outcome.expired) showRedMessage(outcome.message, REFUSED_MS)
 }

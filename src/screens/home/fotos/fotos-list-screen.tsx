@@ -5,7 +5,7 @@ import { ExternoController } from '../../../controllers/externo-controller.ts'
 import { FotosInfoModel } from '../../../model/fotos-info-model.ts'
 import type { FotosModel } from '../../../model/fotos-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
+import { readyWith, useOpenLoad, type Load } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListStateView } from '../../../widgets/list-states.tsx'
@@ -30,7 +30,7 @@ interface GridRow {
 export function FotosListScreen() {
   const navigator = useNavigator()
   const externo = useRead(ExternoController)
-  const { load, retry } = useOpenLoad(() => succeeded(externo.getFotos(), () => ExternoController.message))
+  const { load, retry } = useOpenLoad(() => externo.getFotos())
 
   return (
     <Scaffold appBar={<SimpleAppBar centerTitle bgcolor={AppColorLight.lightPrimaryVariant} onLeadingPressed={() => navigator.pop()} />} scrollable={false}>

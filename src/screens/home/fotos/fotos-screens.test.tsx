@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { churchMediaModule } from '../../../../devserver/modules/church-media.ts'
 import { FotosInfoModel } from '../../../model/fotos-info-model.ts'
 import { FotosModel } from '../../../model/fotos-model.ts'
+import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
@@ -34,7 +35,7 @@ describe('FotosListScreen', () => {
 
   it.each([
     ['refused', { mode: 403, body: { message: 'Galeria indisponível.' } }, 'Galeria indisponível.'],
-    ['not answered', { mode: 'no-answer' }, 'Não foi possível carregar os dados. Verifique sua conexão.'],
+    ['not answered', { mode: 'no-answer' }, GENERIC_FAILURE],
   ] as const)('shows a load the server %s as a failure, not an empty gallery, and loads on "Tentar novamente"', async (_what, fault, message) => {
     standIn().ctx.faults.arm('GET', FOTOS_PATH, { ...fault, times: 1 })
     const { user } = await renderRoute('/fotoslistscreen')

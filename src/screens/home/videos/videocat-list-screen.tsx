@@ -4,7 +4,7 @@ import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { ExternoController } from '../../../controllers/externo-controller.ts'
 import type { CommonVideoModel } from '../../../model/common-video-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
+import { readyWith, useOpenLoad, type Load } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import type { CategoriaVideoArgument } from '../../../route-types.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
@@ -24,7 +24,7 @@ export function VideocatListScreen({ categoria }: { categoria: CategoriaVideoArg
   const navigator = useNavigator()
   const externo = useRead(ExternoController)
   const size = useSizeConfig()
-  const { load, retry } = useOpenLoad(() => succeeded(externo.getVideoCategoria(categoria.pkCategoria), () => ExternoController.message))
+  const { load, retry } = useOpenLoad(() => externo.getVideoCategoria(categoria.pkCategoria))
 
   const headerText = { fontSize: size.dynamicScaleSize(16, { scaleFactorTablet: 1.5 }), color: theme.app.colorScheme.background }
   return (

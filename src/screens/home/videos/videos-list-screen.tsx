@@ -6,7 +6,7 @@ import { ExternoController } from '../../../controllers/externo-controller.ts'
 import type { CategoriaVideoModel } from '../../../model/categoria-video-model.ts'
 import type { CommonVideoModel } from '../../../model/common-video-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
+import { readyWith, useOpenLoad, type Load } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListStateView } from '../../../widgets/list-states.tsx'
@@ -24,15 +24,7 @@ import { abrirVideo, contagemVideos } from './open-video.ts'
 export function VideosListScreen({ showBack }: { showBack: boolean }) {
   const navigator = useNavigator()
   const externo = useRead(ExternoController)
-  const { load, retry } = useOpenLoad(() =>
-    succeeded(
-      externo.getVideos().then((loaded) => {
-        console.log(`getVideos: ${loaded}`)
-        return loaded
-      }),
-      () => ExternoController.message,
-    ),
-  )
+  const { load, retry } = useOpenLoad(() => externo.getVideos())
 
   return (
     <Scaffold appBar={<SimpleAppBar centerTitle bgcolor={AppColorLight.lightPrimaryVariant} showLeading={showBack} onLeadingPressed={() => navigator.pop()} />}>

@@ -4,11 +4,11 @@ import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { AuthController } from '../../../controllers/auth-controller.ts'
 import { ContribuicoesController } from '../../../controllers/membro/contribuicoes-controller.ts'
 import { GatewayPaymentController } from '../../../controllers/membro/gateway-payment-controller.ts'
+import { readSession } from '../../../controllers/session.ts'
 import { MembroPermissoesModel } from '../../../model/membro-permissoes-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { SharedPreferences } from '../../../platform/preferences.ts'
 import { emptyContent } from '../../../widgets/empty-content.tsx'
 import { ErrorContent } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
@@ -44,8 +44,8 @@ export function ContribuicoesListScreen() {
       warn('Member flags')(error)
       return new MembroPermissoesModel()
     })
-    const [flags, preferences] = await Promise.all([flagsOrNone, SharedPreferences.getInstance()])
-    return { flags, tipo: preferences.getString('tipo') }
+    const [flags, session] = await Promise.all([flagsOrNone, readSession()])
+    return { flags, tipo: session.tipo }
   })
   const loading = contas.load.status === 'loading'
   const gateway = gatewayCheck.load.status !== 'ready' || gatewayCheck.load.value

@@ -4,12 +4,12 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { QRCodeSVG } from 'qrcode.react'
 import { PerfilController } from '../../../controllers/membro/perfil-controller.ts'
+import { storedChurch, type StoredChurch } from '../../../controllers/session.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
 import type { PerfilModel } from '../../../model/perfil-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { succeeded, useOpenLoad } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { SharedPreferences } from '../../../platform/preferences.ts'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
@@ -45,7 +45,7 @@ export function CredencialScreen() {
   const perfilController = useRead(PerfilController)
   const { load, retry } = useOpenLoad(async () => {
     await succeeded(perfilController.getPerfilInfo(), () => PerfilController.message)
-    return { perfil: perfilController.perfil, emissao: dayMonthYear.format(new Date()), preferences: await SharedPreferences.getInstance() }
+    return { perfil: perfilController.perfil, emissao: dayMonthYear.format(new Date()), church: await storedChurch() }
   })
 
   return (
@@ -57,7 +57,7 @@ export function CredencialScreen() {
   )
 }
 
-function Credencial({ perfil, emissao, preferences }: { perfil: PerfilModel; emissao: string; preferences: SharedPreferences }) {
+function Credencial({ perfil, emissao, church }: { perfil: PerfilModel; emissao: string; church: StoredChurch }) {
   const theme = useTheme()
   const cargo = perfil.cargo === null || perfil.cargo === '' ? 'Membro' : perfil.cargo
   return (
@@ -66,7 +66,7 @@ function Credencial({ perfil, emissao, preferences }: { perfil: PerfilModel; emi
       aria-label="Credencial digital"
       sx={{ m: '15px', p: '15px', border: `2px solid ${theme.app.colorScheme.onSurface}`, borderRadius: '10px', display: 'flex', flexDirection: 'column', gap: '15px' }}
     >
-      <ChurchHeader logo={preferences.getString('logo_igreija')} nome={preferences.getString('nome_igreija') ?? ''} />
+      <ChurchHeader logo={church.logo} nome={church.nome ?? ''} />
       <TitleTextWidget text={`Credencial de ${cargo}`} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
         <Box sx={{ width: 130, height: 130, borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>

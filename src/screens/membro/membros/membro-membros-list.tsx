@@ -66,10 +66,10 @@ export function MembroMiembrosListScreen() {
 }
 
 function MembrosList({ onOpen }: { onOpen: (membro: MembroMembrosModel) => void }) {
-  const controller = useWatch(MembroMembrosController)
-  const { load, footer } = controller
+  const { membros } = useWatch(MembroMembrosController)
+  const { load, footer } = membros
   return (
-    <ListStateView load={load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retry()}>
+    <ListStateView load={load} emptyText="Nenhum registro encontrado." onRetry={() => void membros.retry()}>
       {(list) => (
         <LazyList
           aria-label="Membros"
@@ -77,7 +77,7 @@ function MembrosList({ onOpen }: { onOpen: (membro: MembroMembrosModel) => void 
           itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.membro.codigo ?? ''}-${index}`)}
           renderItem={(row) =>
             row.kind === 'fim' ? (
-              <ListFooter footer={footer} onVisible={() => void controller.getMaisMembros()} onRetry={() => void controller.retry()} label="Carregando mais membros" />
+              <ListFooter footer={footer} onVisible={() => void membros.next()} onRetry={() => void membros.retry()} label="Carregando mais membros" />
             ) : (
               <MembroRow membro={row.membro} onTap={() => onOpen(row.membro)} />
             )

@@ -1,31 +1,25 @@
-import SendIcon from '@mui/icons-material/Send'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useRef } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { ChatController } from '../../../controllers/membro/chat-controller.ts'
 import type { MensagemModel } from '../../../model/mensagem-model.ts'
-import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import { useWatch } from '../../../platform/controller-tree.tsx'
 import { succeeded, useOpenLoad } from '../../../platform/load.ts'
-import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { platform } from '../../../platform/services.ts'
 import { ChatBubble } from '../../../widgets/chat-bubble.tsx'
-import { lengthLimiting } from '../../../widgets/formatters/text-editing-value.ts'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
+import { MessageComposer } from '../../../widgets/message-composer.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { TapBox } from '../../../widgets/tap-box.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { ZoTextField } from '../../../widgets/zo-text-field.tsx'
 
 const POLL_MS = 1000
 /** What the server takes in one message. */
 const MAX_LENGTH = 1000
-const LIMIT = [lengthLimiting(MAX_LENGTH)]
 const NOT_SENT = 'Mensagem não enviada. Verifique sua conexão e tente novamente.'
-const NO_UNDERLINE = { flex: 1, minWidth: 0, '& .MuiInput-root::before, & .MuiInput-root::after': { display: 'none' } } as const
+const COMPOSER_COLORS = { bar: AppColorLight.pureWhite, text: AppColorLight.fontChatColor, icon: AppColorLight.pureWhite }
 
 /** The conversation with the church office, read again every second while the page is open and the app in the foreground. */
 export function MensagemList() {
@@ -76,7 +70,16 @@ export function MensagemList() {
           }
         </LoadView>
       </Box>
-      <InputBar />
+      <MessageComposer
+        hint="Digite sua mensagem..."
+        sendLabel="Enviar mensagem"
+        onSend={(mensagem) => chat.enviarMensagem({ mensagem })}
+        onSent={() => void chat.buscarChat()}
+        failureMessage={() => NOT_SENT}
+        maxLength={MAX_LENGTH}
+        clearAtOnce
+        colors={COMPOSER_COLORS}
+      />
     </Scaffold>
   )
 }
@@ -86,46 +89,5 @@ function Bubble({ mensagem }: { mensagem: MensagemModel }) {
     <ChatBubble own={mensagem.tipo === 'M'} sx={{ maxWidth: '78%', boxShadow: '0 1px 3px rgba(0,0,0,0.25)' }}>
       {mensagem.mensagem ?? ''}
     </ChatBubble>
-  )
-}
-
-function InputBar() {
-  const chat = useRead(ChatController)
-  const input = useTextEditingController()
-
-  const send = async () => {
-    const mensagem = input.text
-    if (mensagem === '') return
-    input.clear()
-    if (!(await chat.enviarMensagem({ mensagem }))) {
-      // Put the unsent text back, before anything typed since.
-      input.setText(input.text === '' ? mensagem : `${mensagem} ${input.text}`)
-      showMessage({ text: NOT_SENT, duration: 3000, background: AppColorLight.redColor })
-    }
-    void chat.buscarChat()
-  }
-
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '8px', pb: 'calc(8px + env(safe-area-inset-bottom, 0px))', bgcolor: AppColorLight.pureWhite }}>
-      <Box sx={NO_UNDERLINE}>
-        <ZoTextField
-          controller={input}
-          color={AppColorLight.greyColor}
-          hint="Digite sua mensagem..."
-          variant="standard"
-          maxLines={1}
-          formatters={LIMIT}
-          textStyle={{ color: AppColorLight.fontChatColor }}
-          cursorColor={AppColorLight.fontChatColor}
-        />
-      </Box>
-      <TapBox
-        onTap={() => void send()}
-        aria-label="Enviar mensagem"
-        sx={{ width: 48, height: 48, flexShrink: 0, borderRadius: '50%', justifyContent: 'center', alignItems: 'center', bgcolor: AppColorLight.tabButtonColor, color: AppColorLight.pureWhite }}
-      >
-        <SendIcon sx={{ fontSize: 30 }} />
-      </TapBox>
-    </Box>
   )
 }
