@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { folhaCelula } from '../../../devserver/modules/gestor-frequencias.ts'
 import { ComponentesModel } from '../../model/componentes-model.ts'
-import { LoadFailure } from '../../platform/outcome.ts'
+import { LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { FrequenciaEbdController, type SheetKey } from './frequencia-ebd-controller.ts'
@@ -63,7 +63,7 @@ describe('FrequenciaEbdController', () => {
     signIn(standIn(), 'G', '301')
     standIn().ctx.faults.arm('GET', SHEET, { mode: 200, body, times: 1 })
     const controller = new FrequenciaEbdController()
-    await expect(controller.getComponentes(mesano, '11', '1')).rejects.toThrow()
+    await expect(controller.getComponentes(mesano, '11', '1')).rejects.toThrow(LOAD_FAILURE_TEXT)
     expect(controller.folha(key)).toBeNull()
   })
 

@@ -2,7 +2,7 @@ import { ComponentesModel } from '../../model/componentes-model.ts'
 import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { failureText, LoadFailure, refused, type Outcome } from '../../platform/outcome.ts'
+import { FailureTables, failureText, LOAD_FAILURE_TEXT, LoadFailure, refused, type Outcome } from '../../platform/outcome.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 
 /** The three path values that name a cell meeting sheet; the month is "MMyyyy". */
@@ -56,7 +56,12 @@ export class FrequenciaEbdController extends ChangeNotifier {
     const answer = await this.api.get(path`/celulas/componentes/${mesano}/${celula}/${semana}`, { page: '1', page_size: '100' })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     if (answer.licao === undefined && answer.componentes === undefined) throw new LoadFailure(null)
-    const loaded = ComponentesModel.fromJson(answer)
+    let loaded: ComponentesModel
+    try {
+      loaded = ComponentesModel.fromJson(answer)
+    } catch (error) {
+      throw new LoadFailure(failureText(error, FailureTables.json, LOAD_FAILURE_TEXT))
+    }
     const key = keyOf({ mesano, celula, semana })
     const folha = this.folhas.get(key)
     if (folha === undefined) this.folhas.set(key, { stored: loaded, shown: loaded, pending: 0, queue: Promise.resolve() })
