@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorFrequenciasModule } from '../../../devserver/modules/gestor-frequencias.ts'
 import { AlumnoEbd } from '../../model/alumno-ebd.ts'
+import { LOAD_FAILURE_TEXT } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { EbdController, type GradeKey } from './ebd-controller.ts'
@@ -46,6 +47,11 @@ describe('EbdController', () => {
     await controller.getBuscarAlumno(false, { classe: 1, mesano, semana: 1 }, '')
     expect(rowsOf(controller)).toHaveLength(150)
     expect(controller.alunos.footer).toBe('end')
+  })
+
+  it.each([['2026-03'], ['03/2026/1'], ['../2026']])('asks for no students of a month %j not written MM/yyyy', async (month) => {
+    const controller = await opened({ classe: 1, mesano: month, semana: 1 })
+    expect(controller.alunos.load).toEqual({ status: 'failed', message: LOAD_FAILURE_TEXT })
   })
 
   it('posts the rows switched on with the server codes of rows not shown, less the rows switched off', async () => {

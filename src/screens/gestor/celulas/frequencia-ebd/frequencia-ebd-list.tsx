@@ -9,7 +9,7 @@ import type { Componentes, Licao } from '../../../../model/componentes-model.ts'
 import { useWatch } from '../../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
-import { failureText, type Outcome } from '../../../../platform/outcome.ts'
+import { failureText, refused, type Outcome } from '../../../../platform/outcome.ts'
 import { emptyContent } from '../../../../widgets/empty-content.tsx'
 import { Form, useFormController } from '../../../../widgets/form.tsx'
 import { InputDateController } from '../../../../widgets/input-date-controller.tsx'
@@ -125,7 +125,7 @@ export function FrequenciaEbdList(key: SheetKey) {
         oferta: oferta === ofertaCarregada.current.text ? ofertaCarregada.current.value : oferta === '' ? null : oferta.replaceAll('.', '').replace(',', '.'),
       }
     } catch (error) {
-      return saved({ ok: false, message: failureText(error) })
+      return saved(refused(failureText(error)))
     }
     const outcome = await controller.alterar(key, gravarLicao(licao))
     saved(outcome)
