@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { folhaCelula, gestorFrequenciasModule } from '../devserver/modules/gestor-frequencias.ts'
-import { expect, test } from './fixtures.ts'
+import { expect, test, type StandInHandle } from './fixtures.ts'
 import { loginAs } from './login.ts'
 
 const today = new Date()
@@ -97,4 +97,73 @@ test('the manager records a worship count and then edits it', async ({ page, sta
   await page.getByRole('button', { name: 'Atualizar' }).click()
   await expect(page.getByText('Total 73')).toBeVisible()
   expect(created()).toMatchObject({ homens: 32, mulheres: 41, codculto: 2, codcongregacao: 2 })
+})
+
+test('a switch refused and then turned back on a cell sheet ends on the server as the manager left it', async ({ page, standIn }) => {
+  await openGestao(page, 'Frequência de Célula')
+  await page.getByRole('button', { name: /^Mês \/ Ano/ }).click()
+  await page.getByRole('button', { name: new Intl.DateTimeFormat('pt-BR', { month: 'short' }).format(today), exact: true }).click()
+  await choose(page, /^Célula/, 'Selecione uma célula abaixo:', 'Célula Esperança')
+  await choose(page, /^Semana/, 'Selecione uma semana abaixo:', '1ª semana')
+  await page.getByRole('button', { name: 'Registrar Frequência' }).click()
+  const culto = page.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })
+  await expect(culto).not.toBeChecked()
+  standIn.ctx.faults.arm('PUT', '/gestor/celulas/atualizargrade/:mesano/:celula/:semana', { mode: 500, delayMs: 1500, times: 1 })
+  await culto.click()
+  await culto.click()
+  await expect(culto).not.toBeChecked()
+  await expect(page.getByText('Atualizado com sucesso!')).toBeVisible()
+  await expect(culto).not.toBeChecked()
+  const folha = folhaCelula(standIn.ctx, `${mm}${today.getFullYear()}`, 11, 1)!
+  expect(folha.componentes.find((row) => row.nome === 'Simone Araújo Prado')?.culto).toBe('N')
+})
+
+/** Opens the grid of "Classe de Adultos" for this month's second Sunday, and gives the switches of Ana and Tiago. */
+async function openAdultos(page: Page) {
+  await openGestao(page, 'Frequência da EBD')
+  await choose(page, /^Selecione a classe/, 'Selecione a classe', 'Classe de Adultos')
+  await choose(page, /^Selecione o mês/, 'Selecione o mês / ano', ebdMonth)
+  await choose(page, /^Selecione a semana/, 'Selecione a semana', '2º domingo')
+  await page.getByRole('button', { name: 'Registrar Frequência' }).click()
+  return { ana: page.getByRole('switch', { name: 'Presença: Ana Almeida Adulto 001' }), tiago: page.getByRole('switch', { name: 'Presença: Tiago Moura Reis' }) }
+}
+
+/** Ana on (stored), Tiago on (refused: his enrolment is locked), Ana off (refused), then a search for Tiago. */
+async function refusedThenSearched(page: Page, standIn: StandInHandle) {
+  const { ana, tiago } = await openAdultos(page)
+  const codigoAna = gestorFrequenciasModule.state(standIn.ctx).alunos.find((aluno) => aluno.nome === 'Ana Almeida Adulto 001')!.codigo
+  await ana.click()
+  await expect.poll(() => presentesAdultos(standIn)).toEqual([codigoAna])
+  await tiago.click()
+  await expect(page.getByText('Matrícula de Tiago Moura Reis trancada: presença não registrada.')).toBeVisible()
+  standIn.ctx.faults.arm('POST', '/gestor/ebd/atualizargrade', { mode: 500, times: 1 })
+  await ana.click()
+  await expect(page.getByText('Ops, tivemos problemas 500!')).toBeVisible()
+  await page.getByRole('textbox', { name: 'Buscar Aluno' }).fill('Tiago')
+  await expect(ana).toHaveCount(0)
+  await expect(tiago).toBeChecked()
+  return { tiago, codigoAna }
+}
+
+const presentesAdultos = (standIn: StandInHandle) => [...(gestorFrequenciasModule.state(standIn.ctx).presencas.get(`2/${ebdMonth}/2`) ?? [])]
+
+test('"Finalizar" on a Sunday-school grid does not report success while a refusal stands', async ({ page, standIn }) => {
+  const { tiago, codigoAna } = await refusedThenSearched(page, standIn)
+  await page.getByRole('button', { name: 'Finalizar' }).click()
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toContainText('A presença não foi registrada para:')
+  await expect(alert).toContainText('Ana Almeida Adulto 001')
+  await expect(alert).toContainText('Tiago Moura Reis')
+  await alert.getByRole('button', { name: 'Ok' }).click()
+  await expect(tiago).not.toBeChecked()
+  expect(presentesAdultos(standIn)).toEqual([codigoAna])
+})
+
+test('a change made out of view of a search is posted with the next switch, and "Finalizar" then reports what the server holds', async ({ page, standIn }) => {
+  const { tiago } = await refusedThenSearched(page, standIn)
+  await tiago.click()
+  await expect.poll(() => presentesAdultos(standIn)).toEqual([])
+  await page.getByRole('button', { name: 'Finalizar' }).click()
+  await expect(page.getByRole('alertdialog')).toContainText('Atualizado com sucesso!')
+  expect(presentesAdultos(standIn)).toEqual([])
 })

@@ -38,3 +38,19 @@ test('the manager reads the agenda tab and today\u2019s birthdays by group', asy
   await expect(list.getByRole('heading')).toHaveText(['Congregados', 'Membros', 'Visitantes'])
   await expect(list.getByRole('article', { name: 'Helena Duarte Ribeiro' })).toContainText('Congregação: Sede - Vila Mariana')
 })
+
+test('"Ver mais" on a prayer request shows its whole text and opens no thread', async ({ page, standIn }) => {
+  const pedido = pedidosOracaoMembroModule.state(standIn.ctx).pedidos.find((p) => p.codigo === 513)!
+  pedido.descricao = Array.from({ length: 12 }, (_, index) => `Linha ${index + 1} do pedido pelos meus sogros, que moram sozinhos no interior.`).join(' ')
+  await openGestao(page, 'Pedidos de Oração')
+  const list = page.getByRole('list', { name: 'Pedidos de oração' })
+  const card = list.getByRole('listitem').filter({ hasText: 'Linha 1 do pedido' })
+  await expect(card.getByRole('button', { name: 'Pedido de Ana Paula Ferreira' }).getByRole('button')).toHaveCount(0)
+  await expect(card).not.toContainText('Linha 12 do pedido')
+  await card.getByRole('button', { name: 'Ver mais' }).click()
+  await expect(card).toContainText('Linha 12 do pedido')
+  await expect(card.getByRole('button', { name: 'Ver menos' })).toBeVisible()
+  await expect(page.getByRole('log', { name: 'Respostas' })).toHaveCount(0)
+  await card.getByRole('button', { name: 'Pedido de Ana Paula Ferreira' }).click()
+  await expect(page.getByRole('log', { name: 'Respostas' })).toBeVisible()
+})

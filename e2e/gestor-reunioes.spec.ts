@@ -18,3 +18,19 @@ test('a cancelled scan registers nobody', async ({ page, standIn }) => {
   await expect(page.getByRole('heading', { name: 'Detalhes da Reunião' })).toBeVisible()
   expect(gestorReunioesModule.state(standIn.ctx).reunioes[1].presentes).toEqual([])
 })
+
+test('every meeting is reached by scrolling the list', async ({ page }) => {
+  await loginAs(page, 'gestor')
+  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
+  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: 'Reuniões', exact: true }).click()
+  const list = page.getByRole('list', { name: 'Reuniões' })
+  await expect(list.getByRole('button', { name: 'Reunião de obreiros 1', exact: true })).toBeVisible()
+  const last = list.getByRole('button', { name: 'Reunião de líderes de célula 5', exact: true })
+  await list.hover()
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500)
+    await expect(last).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 15000 })
+  await last.click()
+  await expect(page.getByRole('group', { name: 'Título:' })).toHaveText(/Reunião de líderes de célula 5/)
+})

@@ -58,3 +58,19 @@ test('the manager creates a task with a follower and a congregation, finds it un
   await expect.poll(() => routeNames(page)).toEqual(['/homebase', '/tarefascreen'])
   expect(gestorTarefasModule.state(standIn.ctx).tarefas.at(-1)?.codstatus).toBe(1)
 })
+
+test('a task\u2019s comments sit on the input bar, the first one lowest', async ({ page }) => {
+  await openGestao(page, 'Tarefas')
+  await page.getByRole('button', { name: /^Trocar as lâmpadas/ }).click()
+  await page.getByRole('tab', { name: 'Comentários' }).click()
+  const log = page.getByRole('log', { name: 'Comentários da tarefa' })
+  const first = log.getByRole('article').filter({ hasText: 'As lâmpadas já foram compradas.' })
+  const second = log.getByRole('article').filter({ hasText: 'Vou instalar no sábado de manhã.' })
+  await expect(first).toBeVisible()
+  const input = (await page.getByPlaceholder('Digite seu comentário...').boundingBox())!
+  const firstBox = (await first.boundingBox())!
+  const secondBox = (await second.boundingBox())!
+  expect(secondBox.y).toBeLessThan(firstBox.y)
+  expect(firstBox.y + firstBox.height).toBeLessThan(input.y)
+  expect(input.y - (firstBox.y + firstBox.height)).toBeLessThan(80)
+})

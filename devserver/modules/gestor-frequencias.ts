@@ -386,11 +386,13 @@ export const gestorFrequenciasModule = defineModule<GestorFrequenciasState>({
     app.get('/gestor/ebd/semanas/buscar', gate('frequenciaEbd', 'consultar'), async () => EBD_WEEKS.map((week) => ({ ...week, mesano: null })))
 
     const presencaKey = (classe: number | string, mesano: string, semana: number | string) => `${classe}/${mesano}/${semana}`
-    app.get<{ Params: { classe: string; mesano: string; semana: string } } & PageQuery>(
-      '/gestor/ebd/alunos/:classe/:mesano/:semana',
+    // The month text "MM/yyyy" arrives as two segments, the month and the year.
+    app.get<{ Params: { classe: string; mes: string; ano: string; semana: string } } & PageQuery>(
+      '/gestor/ebd/alunos/:classe/:mes/:ano/:semana',
       gate('frequenciaEbd', 'consultar'),
       async (request, reply) => {
-        const { classe, mesano, semana } = request.params
+        const { classe, semana } = request.params
+        const mesano = `${request.params.mes}/${request.params.ano}`
         if (!EBD_CLASSES.some((row) => String(row.codigo) === classe) || !months().some((month) => month.ebd === mesano) || !EBD_WEEKS.some((row) => String(row.codigo) === semana)) {
           return reply.code(404).send(refuse('Grade não encontrada.'))
         }

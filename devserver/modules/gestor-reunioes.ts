@@ -45,7 +45,7 @@ function seed(): GestorReunioesState {
 
 type PageQuery = { Querystring: { page?: string; page_size?: string; search?: string } }
 
-/** The church's meetings and the check-in of members at them; the meetings sit under the congregations' rights. */
+/** The church's meetings, read under the congregations' rights, and the check-in of members at them. */
 export const gestorReunioesModule = defineModule<GestorReunioesState>({
   name: 'gestor-reunioes',
   seed,
@@ -75,7 +75,8 @@ export const gestorReunioesModule = defineModule<GestorReunioesState>({
       }
     })
 
-    app.post<{ Body: Record<string, unknown> }>('/gestor/reuniao', { preHandler: gestorRight(ctx, 'congregacoes', 'inserir') }, async (request, reply) => {
+    // No module right names the check-in: the manager session is what the server checks.
+    app.post<{ Body: Record<string, unknown> }>('/gestor/reuniao', { preHandler: ctx.guard('G') }, async (request, reply) => {
       const { codmembro, codreuniao, congregacao } = request.body ?? {}
       if (typeof codmembro !== 'string' || !/^\d+$/.test(codmembro)) return reply.code(400).send({ msg: 'Código de membro inválido.' })
       const reuniao = state().reunioes.find((r) => r.codigo === codreuniao)

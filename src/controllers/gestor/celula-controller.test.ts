@@ -47,21 +47,16 @@ describe('CelulasController', () => {
 
   it('attaches a picked member to a cell', async () => {
     signIn(standIn(), 'G', '301')
-    expect(await new CelulasController().salvarMembro(membroBody)).toBe(true)
+    expect(await new CelulasController().salvarMembro(membroBody)).toEqual({ ok: true, value: undefined })
     expect(celula(12).componentes.at(-1)).toMatchObject({ origem: 'membro', codorigem: 5001 })
   })
 
-  it('keeps the refusal text of the last failed attach for every instance, and tells its listeners', async () => {
+  it('gives the server reason of a refused attach', async () => {
     signIn(standIn(), 'G', '301')
-    const first = new CelulasController()
-    let told = 0
-    first.addListener(() => told++)
-    expect(await first.salvarMembro({ ...membroBody, celula: null })).toBe(false)
-    expect(CelulasController.message).toBe('Selecione uma célula.')
-    expect(told).toBe(1)
-    await first.salvarMembro(membroBody)
-    expect(await new CelulasController().salvarMembro(membroBody)).toBe(false)
-    expect(CelulasController.message).toMatch(/já faz parte da Célula Vida Nova/)
+    const controller = new CelulasController()
+    expect(await controller.salvarMembro({ ...membroBody, celula: null })).toEqual({ ok: false, message: 'Selecione uma célula.' })
+    await controller.salvarMembro(membroBody)
+    expect(await controller.salvarMembro(membroBody)).toEqual({ ok: false, message: expect.stringMatching(/já faz parte da Célula Vida Nova/) })
   })
 
   it.each([
@@ -74,8 +69,7 @@ describe('CelulasController', () => {
     signIn(standIn(), 'G', '301')
     rights().addComponentesCelulas = { consultar: 'S', inserir: 'S', alterar: 'S', [acao]: 'N' }
     const before = celula(12).componentes.length
-    expect(await new CelulasController()[operation](body)).toBe(false)
-    expect(CelulasController.message).toBe('Você não tem permissão para esta ação.')
+    expect(await new CelulasController()[operation](body)).toEqual({ ok: false, message: 'Você não tem permissão para esta ação.' })
     expect(celula(12).componentes).toHaveLength(before)
   })
 })

@@ -3,14 +3,11 @@ import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { SemanaCelula } from '../../model/semana-celula.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { failureText } from '../../platform/outcome.ts'
-import { SessionApi } from '../session-api.ts'
+import type { Outcome } from '../../platform/outcome.ts'
+import { SessionApi, settleWrite } from '../session-api.ts'
 
 /** The cell groups: their reference lists and the requests that attach a person to a cell. */
 export class CelulasController extends ChangeNotifier {
-  /** The last failed attach request's text, for every instance. */
-  static message: string | null = null
-
   private readonly api = new SessionApi('gestor')
 
   /** The cells; empty on a failure answer. */
@@ -31,31 +28,28 @@ export class CelulasController extends ChangeNotifier {
     return isSuccess(answer) ? SemanaCelula.fromJsonList(answer.result) : []
   }
 
-  salvarMembro(body: JsonMap): Promise<boolean> {
+  salvarMembro(body: JsonMap): Promise<Outcome> {
     return this.attach('/celulas/membro', body)
   }
 
-  salvarCongregado(body: JsonMap): Promise<boolean> {
+  salvarCongregado(body: JsonMap): Promise<Outcome> {
     return this.attach('/celulas/congregado', body)
   }
 
-  salvarCongregadoNovo(body: JsonMap): Promise<boolean> {
+  salvarCongregadoNovo(body: JsonMap): Promise<Outcome> {
     return this.attach('/celulas/congregado/novo', body)
   }
 
-  salvarVisitante(body: JsonMap): Promise<boolean> {
+  salvarVisitante(body: JsonMap): Promise<Outcome> {
     return this.attach('/celulas/visitante', body)
   }
 
-  salvarVisitanteNovo(body: JsonMap): Promise<boolean> {
+  salvarVisitanteNovo(body: JsonMap): Promise<Outcome> {
     return this.attach('/celulas/visitante/novo', body)
   }
 
-  private async attach(subpath: string, body: JsonMap): Promise<boolean> {
-    const answer = await this.api.post(subpath, body)
-    if (isSuccess(answer)) return true
-    CelulasController.message = failureText(answer)
-    this.notifyListeners()
-    return false
+  /** Nothing of a success answer is read: it carries no code of the link or the person. */
+  private attach(subpath: string, body: JsonMap): Promise<Outcome> {
+    return settleWrite(() => this.api.post(subpath, body), { read: () => undefined })
   }
 }

@@ -1,17 +1,18 @@
 import { AlumnoEbd } from '../../model/alumno-ebd.ts'
 import { FreqEbd } from '../../model/freqebd.ts'
 import type { JsonMap } from '../../model/json-map.ts'
-import { isSuccess, readList } from '../../model/json.ts'
+import { isSuccess, readList, readNumber } from '../../model/json.ts'
 import { Semanas } from '../../model/semana.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import type { Load } from '../../platform/load.ts'
-import { EndRules, PagedList, type PageFooter } from '../paged-list.ts'
-import { failureText } from '../../platform/outcome.ts'
-import { path, SessionApi } from '../session-api.ts'
-import { rowsWithinAllPages } from './visitantes-controller.ts'
+import { done, type Outcome } from '../../platform/outcome.ts'
+import type { AnswerMap } from '../../services/api-services.ts'
+import { EndRules, PagedList } from '../paged-list.ts'
+import { path, SessionApi, settleWrite } from '../session-api.ts'
 
 const PAGE_SIZE = 100
 const OPTIONS = { page: '1', page_size: '100' }
+/** A class's month as the server writes it, "MM/yyyy": its path carries the month and the year as two segments. */
+const MESANO = /^(\d{1,2})\/(\d{4})$/
 
 /** The Sunday-school grid being shown: class, month text as the server sent it, week. */
 export interface GradeKey {
@@ -20,26 +21,36 @@ export interface GradeKey {
   readonly semana: number
 }
 
+function presentCodes(answer: JsonMap): Set<number> {
+  return new Set(
+    readList(answer, 'alunos_presentes').map((code, index) => {
+      if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError(`alunos_presentes[${index}] is not a whole number`)
+      return code
+    }),
+  )
+}
+
+/** A page past the answer's "all_pages" brings no rows, whatever its "value" holds. */
+function withinAllPages(answer: AnswerMap, page: number): AnswerMap {
+  return isSuccess(answer) && readNumber(answer, 'all_pages') < page ? { ...answer, value: [] } : answer
+}
+
 /** Sunday school: classes, months and weeks to choose from, the students of a grid and their presence. */
 export class EbdController extends ChangeNotifier {
-  /** The last failure text of a student page or a presence post, for every instance. */
-  static message: string | null = null
-
   private readonly api = new SessionApi('gestor')
   private grade: GradeKey | null = null
-  private presentes: readonly number[] = []
-  /** The switches turned on the grid, by student code, over the server's marks. */
+  /** The present codes as the server holds them: its last student answer, or the last set it stored since. */
+  private servidor = new Set<number>()
+  /** The switches turned on this grid, by student code, whatever search shows them. */
   private readonly marcas = new Map<number, boolean>()
-  /** The students whose change the server refused since the last post it stored. */
-  private recusados: string[] = []
+  private readonly nomes = new Map<number, string>()
   private queue: Promise<unknown> = Promise.resolve()
-  private readonly list = new PagedList<AlumnoEbd>({
+
+  /** The grid's students, page by page, for the current search. */
+  readonly alunos = new PagedList<AlumnoEbd>({
     fetchPage: (search, page, pageSize) => this.fetchAlunos(search, page, pageSize),
     readRows: (answer) => {
-      this.presentes = readList(answer, 'alunos_presentes').map((code, index) => {
-        if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError(`alunos_presentes[${index}] is not a whole number`)
-        return code
-      })
+      this.servidor = presentCodes(answer)
       return AlumnoEbd.fromJsonList(answer.value)
     },
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
@@ -65,25 +76,23 @@ export class EbdController extends ChangeNotifier {
     return isSuccess(answer) ? Semanas.fromJsonList(answer.result) : []
   }
 
-  /** The grid's students as a load; once ready, every row loaded so far. */
-  get alunos(): Load<readonly AlumnoEbd[]> {
-    return this.list.load
-  }
-
-  get footer(): PageFooter {
-    return this.list.footer
-  }
-
-  /** The codes the server reported present in the last student answer. */
+  /** The codes the server holds as present. */
   get alunosPresentes(): readonly number[] {
-    return this.presentes
+    return [...this.servidor]
   }
 
   /** Opens a grid: its students from the first page, no switch turned yet. */
   abrirGrade(grade: GradeKey): Promise<void> {
     this.marcas.clear()
-    this.recusados = []
+    this.nomes.clear()
     return this.getBuscarAlumno(true, grade, '')
+  }
+
+  /** With `refresh`, the grid's students from the first page for the search; otherwise the next page. */
+  getBuscarAlumno(refresh: boolean, grade: GradeKey, search: string): Promise<void> {
+    if (!refresh && this.grade !== null) return this.alunos.next()
+    this.grade = grade
+    return this.alunos.start(search)
   }
 
   /** Whether the student shows as present: the last switch turned, else the server's mark. */
@@ -92,85 +101,59 @@ export class EbdController extends ChangeNotifier {
   }
 
   /**
-   * Turns a student's switch and posts the grid's present set as it stands now, after the
-   * posts before it: the rows switched on and the server's present codes, less the rows
-   * switched off. Gives the refusal text, or null when the server stored it.
+   * Turns a student's switch and posts the grid's present set as it stands now, after the posts
+   * before it: what the grid shows for every student switched or in view, and what the server
+   * holds for the others.
    */
-  marcar(aluno: AlumnoEbd, value: boolean): Promise<string | null> {
+  marcar(aluno: AlumnoEbd, value: boolean): Promise<Outcome> {
     const grade = this.grade
-    if (grade === null || aluno.codigo === null) return Promise.resolve(null)
+    if (grade === null || aluno.codigo === null) return Promise.resolve(done())
     this.marcas.set(aluno.codigo, value)
+    this.nomes.set(aluno.codigo, aluno.nome ?? String(aluno.codigo))
     this.notifyListeners()
-    const body = { classe: grade.classe, mesano: grade.mesano, semana: grade.semana, alunos_presentes: this.conjuntoPresentes() }
-    const run = this.queue.then(() => this.postar(body, aluno.nome ?? String(aluno.codigo)))
+    const alunosPresentes = this.conjuntoPresentes()
+    const body = { classe: grade.classe, mesano: grade.mesano, semana: grade.semana, alunos_presentes: alunosPresentes }
+    const run = this.queue.then(async () => {
+      const outcome = await this.atualizarGrade(body)
+      if (outcome.ok) this.servidor = new Set(alunosPresentes)
+      return outcome
+    })
     this.queue = run
     return run
   }
 
-  /** Once every post is answered: the students whose change the server did not store (none when all were). */
+  /** Once every post is answered: the students the grid shows otherwise than the server holds them (none when it holds what is shown). */
   async finalizar(): Promise<readonly string[]> {
     await this.queue
-    return this.recusados
+    return [...this.marcas].filter(([codigo, presente]) => this.servidor.has(codigo) !== presente).map(([codigo]) => this.nomes.get(codigo) ?? String(codigo))
   }
 
   /** Shows the grid again as the server holds it, forgetting the switches turned. */
   recarregar(search: string): Promise<void> {
     this.marcas.clear()
-    this.recusados = []
-    return this.list.start(search)
+    this.nomes.clear()
+    return this.alunos.start(search)
+  }
+
+  /** Posts the present set. */
+  atualizarGrade(body: JsonMap): Promise<Outcome> {
+    return settleWrite(() => this.api.post('/ebd/atualizargrade', body), { read: () => undefined })
   }
 
   private conjuntoPresentes(): number[] {
-    const rows = this.alunos.status === 'ready' ? this.alunos.value : []
-    const on: number[] = []
-    const off = new Set<number>()
-    for (const row of rows) {
-      if (row.codigo === null) continue
-      if (this.presente(row)) on.push(row.codigo)
-      else off.add(row.codigo)
-    }
-    return [...new Set([...on, ...this.presentes])].filter((codigo) => !off.has(codigo))
+    const shown = new Map<number, boolean>()
+    for (const row of this.alunos.items) if (row.codigo !== null) shown.set(row.codigo, this.presente(row))
+    for (const [codigo, presente] of this.marcas) if (!shown.has(codigo)) shown.set(codigo, presente)
+    const present = [...shown].filter(([, presente]) => presente).map(([codigo]) => codigo)
+    return [...new Set([...present, ...this.servidor])].filter((codigo) => shown.get(codigo) !== false)
   }
 
-  private async postar(body: JsonMap, nome: string): Promise<string | null> {
-    let failure: string | null
-    try {
-      failure = (await this.atualizarGrade(body)) ? null : failureText({ message: EbdController.message })
-    } catch (error) {
-      failure = error instanceof Error ? error.message : String(error)
-    }
-    if (failure === null) this.recusados = []
-    else if (!this.recusados.includes(nome)) this.recusados = [...this.recusados, nome]
-    return failure
-  }
-
-  /** With `refresh`, the grid's students from the first page for the search; otherwise the next page. */
-  getBuscarAlumno(refresh: boolean, grade: GradeKey, search: string): Promise<void> {
-    if (refresh || this.grade === null) {
-      this.grade = grade
-      return this.list.start(search)
-    }
-    return this.list.next()
-  }
-
-  retry(): Promise<void> {
-    return this.list.retry()
-  }
-
-  /** Posts the present set; false with the server's text kept (and listeners told). */
-  async atualizarGrade(body: JsonMap): Promise<boolean> {
-    const answer = await this.api.post('/ebd/atualizargrade', body)
-    if (isSuccess(answer)) return true
-    EbdController.message = failureText(answer)
-    this.notifyListeners()
-    return false
-  }
-
-  private async fetchAlunos(search: string, page: number, pageSize: number) {
+  private async fetchAlunos(search: string, page: number, pageSize: number): Promise<AnswerMap> {
     const grade = this.grade
     if (grade === null) throw new Error('No grid chosen')
-    const answer = await this.api.get(path`/ebd/alunos/${grade.classe}/${grade.mesano}/${grade.semana}`, { page, page_size: pageSize, search })
-    if (!isSuccess(answer)) EbdController.message = failureText(answer)
-    return rowsWithinAllPages(answer, page)
+    const month = MESANO.exec(grade.mesano)
+    if (month === null) throw new TypeError(`Month "${grade.mesano}" is not MM/yyyy`)
+    const answer = await this.api.get(path`/ebd/alunos/${grade.classe}/${month[1]}/${month[2]}/${grade.semana}`, { page, page_size: pageSize, search })
+    return withinAllPages(answer, page)
   }
 }

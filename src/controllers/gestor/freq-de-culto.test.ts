@@ -8,7 +8,7 @@ import { FrequenciadeCultoController } from './freq-de-culto.ts'
 
 const standIn = runStandIn()
 const state = () => gestorFrequenciasModule.state(standIn().ctx)
-const rowsOf = (controller: FrequenciadeCultoController) => (controller.frequencias.status === 'ready' ? controller.frequencias.value : [])
+const rowsOf = (controller: FrequenciadeCultoController) => controller.frequencias.items
 const body = { data: '2026-03-01', congregacao: 2, culto: '3', homens: '10', mulheres: '12', criancas: '', visitantes: '1', convertidos: '0', reconciliados: '0' }
 
 describe('FrequenciadeCultoController', () => {
@@ -18,12 +18,12 @@ describe('FrequenciadeCultoController', () => {
     expect(() => FrequenciacultoModel.fromJson({ homens: '4' })).toThrow(TypeError)
   })
 
-  it('lists the records newest first, and one page that echoes its number ends the list', async () => {
+  it('lists the records newest first, and a short page ends the list', async () => {
     signIn(standIn(), 'G', '301')
     const controller = new FrequenciadeCultoController()
     await controller.getFrequencia(true)
     expect(rowsOf(controller)).toHaveLength(14)
-    expect(controller.footer).toBe('end')
+    expect(controller.frequencias.footer).toBe('end')
     expect(rowsOf(controller)[0].total).toBe(40 + 55 + 18 + 6)
   })
 
@@ -31,12 +31,12 @@ describe('FrequenciadeCultoController', () => {
     signIn(standIn(), 'G', '301')
     const controller = new FrequenciadeCultoController()
     expect((await controller.getCultos()).map((row) => row.codigo)).toEqual(['1', '2', '3'])
-    expect(await controller.salvarFrequencia(body)).toBe(true)
+    expect((await controller.salvarFrequencia(body)).ok).toBe(true)
     const created = state().frequencias.at(-1)!
     expect(created).toMatchObject({ data: '2026-03-01', codcongregacao: 2, codculto: 3, homens: 10, criancas: 0 })
-    expect(await controller.atualizarFrequencia({ ...body, homens: '11' }, created.codigo)).toBe(true)
+    expect((await controller.atualizarFrequencia({ ...body, homens: '11' }, created.codigo)).ok).toBe(true)
     expect(state().frequencias.at(-1)?.homens).toBe(11)
-    expect(await controller.atualizarFrequencia(body, 9999)).toBe(false)
+    expect(await controller.atualizarFrequencia(body, 9999)).toEqual({ ok: false, message: 'Frequência não encontrada.' })
   })
 
   it.each([
@@ -46,7 +46,7 @@ describe('FrequenciadeCultoController', () => {
     signIn(standIn(), 'G', '301')
     churchModule.state(standIn().ctx).gestorPermissions.frequenciaCulto = { consultar: 'S', inserir: 'S', alterar: 'S', [acao]: 'N' }
     const before = JSON.stringify(state().frequencias)
-    expect(await new FrequenciadeCultoController()[operation](body, 701)).toBe(false)
+    expect(await new FrequenciadeCultoController()[operation](body, 701)).toEqual({ ok: false, message: 'Você não tem permissão para esta ação.' })
     expect(JSON.stringify(state().frequencias)).toBe(before)
   })
 })

@@ -3,50 +3,37 @@ import { FrequenciacultoModel } from '../../model/frequencia-cult--model.ts'
 import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import type { Load } from '../../platform/load.ts'
-import { PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
-import { path, SessionApi } from '../session-api.ts'
+import type { Outcome } from '../../platform/outcome.ts'
+import { EndRules, PagedList } from '../paged-list.ts'
+import { path, SessionApi, settleWrite } from '../session-api.ts'
 
 const PAGE_SIZE = 100
-
-/** The server pages by 100 but a page of 10 rows or fewer, or one that echoes the page asked, is the last. */
-const endOfFrequencias: EndRule = ({ page, rows, answer }) => rows <= 10 || answer.page === page
 
 /** The worship services' attendance counts: the list, its saves and the services to choose from. */
 export class FrequenciadeCultoController extends ChangeNotifier {
   private readonly api = new SessionApi('gestor')
-  private readonly list = new PagedList<FrequenciacultoModel>({
+
+  /** The records, newest first. */
+  readonly frequencias = new PagedList<FrequenciacultoModel>({
     fetchPage: (_search, page, pageSize) => this.api.get('/frequenciadeculto/buscar', { page, page_size: String(pageSize), search: '' }),
     readRows: (answer) => FrequenciacultoModel.fromJsonList(answer.value),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
-    endRule: endOfFrequencias,
+    endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
     onChange: () => this.notifyListeners(),
   })
 
-  get frequencias(): Load<readonly FrequenciacultoModel[]> {
-    return this.list.load
-  }
-
-  get footer(): PageFooter {
-    return this.list.footer
-  }
-
   /** With `refresh`, the list from page 1; otherwise its next page. */
   getFrequencia(refresh: boolean): Promise<void> {
-    return refresh ? this.list.start('') : this.list.next()
+    return this.frequencias.get(refresh, '')
   }
 
-  retry(): Promise<void> {
-    return this.list.retry()
+  salvarFrequencia(body: JsonMap): Promise<Outcome> {
+    return settleWrite(() => this.api.post('/frequenciadeculto/cadastrar', body), { read: () => undefined })
   }
 
-  async salvarFrequencia(body: JsonMap): Promise<boolean> {
-    return isSuccess(await this.api.post('/frequenciadeculto/cadastrar', body))
-  }
-
-  async atualizarFrequencia(body: JsonMap, codigo: number): Promise<boolean> {
-    return isSuccess(await this.api.put(path`/frequenciadeculto/${codigo}`, body))
+  atualizarFrequencia(body: JsonMap, codigo: number): Promise<Outcome> {
+    return settleWrite(() => this.api.put(path`/frequenciadeculto/${codigo}`, body), { read: () => undefined })
   }
 
   /** The worship services; empty on a failure answer. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { folhaCelula } from '../../../devserver/modules/gestor-frequencias.ts'
 import { ComponentesModel } from '../../model/componentes-model.ts'
+import { LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { FrequenciaEbdController, type SheetKey } from './frequencia-ebd-controller.ts'
@@ -14,10 +15,13 @@ const key: SheetKey = { mesano, celula: '11', semana: '1' }
 const stored = () => folhaCelula(standIn().ctx, mesano, 11, 1)!
 const person = (sheet: ComponentesModel | null, codigo: number) => sheet?.componentes?.find((row) => row.codigo === codigo)
 
+const SHEET = '/gestor/celulas/componentes/:mesano/:celula/:semana'
+const PUT = '/gestor/celulas/atualizargrade/:mesano/:celula/:semana'
+
 async function loaded(): Promise<FrequenciaEbdController> {
   signIn(standIn(), 'G', '301')
   const controller = new FrequenciaEbdController()
-  expect(await controller.getComponentes(mesano, '11', '1')).toBe(true)
+  await controller.getComponentes(mesano, '11', '1')
   return controller
 }
 
@@ -45,41 +49,84 @@ describe('records', () => {
 })
 
 describe('FrequenciaEbdController', () => {
-  it('loads a sheet by its encoded month, cell and week, and keeps the server text of a missing one', async () => {
+  it('loads a sheet by its month, cell and week, and fails with the server text of a missing one', async () => {
     const controller = await loaded()
-    expect(controller.componentes?.componentes?.map((row) => row.nome)).toEqual(['Rafael Moreira Lima', 'Simone Araújo Prado', 'Tadeu Ferraz Coelho', 'Úrsula Neves Paiva'])
-    expect(await controller.getComponentes('011999', '11', '1')).toBe(false)
-    expect(FrequenciaEbdController.message).toBe('Nenhuma frequência aberta para este mês.')
-    expect(await controller.getComponentes('../x', '11', '1')).toBe(false)
+    expect(controller.folha(key)?.componentes?.map((row) => row.nome)).toEqual(['Rafael Moreira Lima', 'Simone Araújo Prado', 'Tadeu Ferraz Coelho', 'Úrsula Neves Paiva'])
+    await expect(controller.getComponentes('011999', '11', '1')).rejects.toThrow('Nenhuma frequência aberta para este mês.')
+    await expect(controller.getComponentes('../x', '11', '1')).rejects.toThrow(LoadFailure)
   })
 
-  it('saves changes one at a time in their order, so the server ends with the last sheet', async () => {
+  it.each([
+    ['an answer with neither lesson nor people', {}],
+    ['people that are not a list', { componentes: 'Rafael' }],
+  ])('fails to load %s, so no blank sheet is shown or saved', async (_what, body) => {
+    signIn(standIn(), 'G', '301')
+    standIn().ctx.faults.arm('GET', SHEET, { mode: 200, body, times: 1 })
+    const controller = new FrequenciaEbdController()
+    await expect(controller.getComponentes(mesano, '11', '1')).rejects.toThrow(LOAD_FAILURE_TEXT)
+    expect(controller.folha(key)).toBeNull()
+  })
+
+  it('queues the whole sheet as it stood at each change, so the server ends with the last one', async () => {
     const controller = await loaded()
-    standIn().ctx.faults.arm('PUT', '/gestor/celulas/atualizargrade/:mesano/:celula/:semana', { delayMs: 150, times: 1 })
+    standIn().ctx.faults.arm('PUT', PUT, { delayMs: 150, times: 1 })
     const saves = [alternarMarca(902, 'culto'), alternarMarca(902, 'culto'), alternarMarca(904, 'presenca')].map((change) => controller.alterar(key, change))
-    expect(person(controller.componentes, 902)?.culto).toBe('N')
-    expect(await Promise.all(saves)).toEqual([null, null, null])
+    expect(person(controller.folha(key), 902)?.culto).toBe('N')
+    expect((await Promise.all(saves)).every((outcome) => outcome.ok)).toBe(true)
     expect(stored().componentes.find((row) => row.codigo === 902)?.culto).toBe('N')
     expect(stored().componentes.find((row) => row.codigo === 904)?.presenca).toBe('P')
   })
 
-  it('drops a refused change from the sheet shown and keeps the ones after it', async () => {
+  it('after a refused save sends the next sheet as the manager left it, not the refused change turned again', async () => {
     const controller = await loaded()
-    standIn().ctx.faults.arm('PUT', '/gestor/celulas/atualizargrade/:mesano/:celula/:semana', { mode: 409, times: 1, body: { message: 'Folha fechada pelo líder.' } })
-    const refused = controller.alterar(key, alternarMarca(902, 'culto'))
-    const kept = controller.alterar(key, alternarMarca(903, 'culto'))
-    expect(await refused).toBe('Folha fechada pelo líder.')
-    expect(await kept).toBeNull()
-    expect(person(controller.componentes, 902)?.culto).toBeNull()
-    expect(person(controller.componentes, 903)?.culto).toBe('S')
+    standIn().ctx.faults.arm('PUT', PUT, { mode: 500, delayMs: 100, times: 1 })
+    const on = controller.alterar(key, alternarMarca(902, 'culto'))
+    const off = controller.alterar(key, alternarMarca(902, 'culto'))
+    expect(await on).toEqual({ ok: false, message: 'Ops, tivemos problemas 500!' })
+    expect(person(controller.folha(key), 902)?.culto).toBe('N')
+    expect((await off).ok).toBe(true)
+    expect(person(controller.folha(key), 902)?.culto).toBe('N')
+    expect(stored().componentes.find((row) => row.codigo === 902)?.culto).toBe('N')
+  })
+
+  it('shows the sheet as the server holds it when the last save is refused', async () => {
+    const controller = await loaded()
+    standIn().ctx.faults.arm('PUT', PUT, { mode: 409, times: 1, body: { message: 'Folha fechada pelo líder.' } })
+    expect(await controller.alterar(key, alternarMarca(902, 'culto'))).toEqual({ ok: false, message: 'Folha fechada pelo líder.' })
+    expect(person(controller.folha(key), 902)?.culto).toBeNull()
     expect(stored().componentes.find((row) => row.codigo === 902)?.culto).toBeNull()
+  })
+
+  it('keeps each sheet to itself: a late answer for one week never reaches the week shown after it', async () => {
+    const controller = await loaded()
+    const week2: SheetKey = { ...key, semana: '2' }
+    standIn().ctx.faults.arm('PUT', PUT, { delayMs: 200, times: 2 })
+    const saves = [controller.alterar(key, alternarMarca(902, 'culto')), controller.alterar(key, alternarMarca(903, 'culto'))]
+    await controller.getComponentes(mesano, '11', '2')
+    expect(controller.folha(week2)?.componentes?.map((row) => row.culto)).toEqual([null, null, null, null])
+    const own = controller.alterar(week2, alternarMarca(901, 'presenca'))
+    await Promise.all([...saves, own])
+    expect(controller.folha(week2)?.componentes?.map((row) => [row.presenca, row.culto])).toEqual([['P', null], [null, null], [null, null], [null, null]])
+    const servedWeek2 = folhaCelula(standIn().ctx, mesano, 11, 2)!
+    expect(servedWeek2.licao.licao).toBeNull()
+    expect(servedWeek2.componentes.map((row) => [row.presenca, row.culto])).toEqual([['P', null], [null, null], [null, null], [null, null]])
+    expect(stored().componentes.map((row) => row.culto)).toEqual(['S', 'S', 'S', null])
+  })
+
+  it('keeps the saves on their way when the sheet is opened again before they are answered', async () => {
+    const controller = await loaded()
+    standIn().ctx.faults.arm('PUT', PUT, { delayMs: 200, times: 1 })
+    const save = controller.alterar(key, alternarMarca(902, 'culto'))
+    await controller.getComponentes(mesano, '11', '1')
+    expect(person(controller.folha(key), 902)?.culto).toBe('S')
+    expect((await save).ok).toBe(true)
   })
 
   it('is refused with 403 without "alterar" of frequenciaCelula, and shows the sheet the server holds', async () => {
     const controller = await loaded()
     churchModule.state(standIn().ctx).gestorPermissions.frequenciaCelula = { consultar: 'S', inserir: 'S', alterar: 'N' }
-    expect(await controller.alterar(key, gravarLicao({ ...controller.componentes!.licao!, licao: 'Outra' }))).toBe('Você não tem permissão para esta ação.')
-    expect(controller.componentes?.licao?.licao).toBe('O fruto do Espírito')
+    expect(await controller.alterar(key, gravarLicao({ ...controller.folha(key)!.licao!, licao: 'Outra' }))).toEqual({ ok: false, message: 'Você não tem permissão para esta ação.' })
+    expect(controller.folha(key)?.licao?.licao).toBe('O fruto do Espírito')
     expect(stored().licao.licao).toBe('O fruto do Espírito')
   })
 })

@@ -2,40 +2,44 @@ import { ComponentesModel } from '../../model/componentes-model.ts'
 import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { failureText } from '../../platform/outcome.ts'
-import { path, SessionApi } from '../session-api.ts'
+import { FailureTables, failureText, LOAD_FAILURE_TEXT, LoadFailure, refused, type Outcome } from '../../platform/outcome.ts'
+import { path, SessionApi, settleWrite } from '../session-api.ts'
 
-/** The three path values that name a cell meeting sheet. */
+/** The three path values that name a cell meeting sheet; the month is "MMyyyy". */
 export interface SheetKey {
   readonly mesano: string
   readonly celula: string
   readonly semana: string
 }
 
-/** A change of the sheet, applied to the sheet as the server holds it. */
+/** A change of the sheet as shown. */
 export type SheetChange = (sheet: ComponentesModel) => ComponentesModel
 
-/** The failure text of a queued save, or null when the server stored it. */
-export type SaveFailure = string | null
+const MESANO = /^\d{6}$/
+
+/** One sheet: as the server holds it, as shown (with the saves on their way), and its queue. */
+interface Folha {
+  stored: ComponentesModel
+  shown: ComponentesModel
+  pending: number
+  queue: Promise<unknown>
+}
+
+const keyOf = ({ mesano, celula, semana }: SheetKey) => `${mesano}/${celula}/${semana}`
 
 /**
- * The cell meeting sheet: loaded by its month, cell and week, and saved whole. Changes are
- * shown at once and saved one at a time in their order; a change the server refused drops
- * out of the sheet shown, which then is the server's with the changes still on their way.
+ * The cell meeting sheets, each loaded by its month, cell and week and saved whole. A change
+ * shows at once and the whole sheet as it then stands is queued, so the saves reach the server
+ * in their order and the last one holds what the manager left. Each sheet keeps its own state
+ * and queue: an answer for one sheet never touches another.
  */
 export class FrequenciaEbdController extends ChangeNotifier {
-  /** The last failure text of a load or a save, for every instance. */
-  static message: string | null = null
-
   private readonly api = new SessionApi('gestor')
-  private confirmed: ComponentesModel | null = null
-  private readonly pending: SheetChange[] = []
-  private queue: Promise<unknown> = Promise.resolve()
+  private readonly folhas = new Map<string, Folha>()
 
-  /** The sheet as shown: the last one loaded or stored, with the changes on their way. */
-  get componentes(): ComponentesModel | null {
-    if (this.confirmed === null) return null
-    return this.pending.reduce((sheet, change) => change(sheet), this.confirmed)
+  /** The sheet as shown, or null before its first load. */
+  folha(key: SheetKey): ComponentesModel | null {
+    return this.folhas.get(keyOf(key))?.shown ?? null
   }
 
   /** The month picker stored a month: the screens that show it draw again. */
@@ -43,47 +47,56 @@ export class FrequenciaEbdController extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** Loads a sheet and keeps it; false with the server's text kept (and listeners told) on a failure. */
-  async getComponentes(mesano: string, celula: string, semana: string): Promise<boolean> {
+  /**
+   * Loads a sheet and gives it as shown; fails with the server's text. While saves of the sheet
+   * are on their way the answer may predate them, so the sheet shown stays as it is.
+   */
+  async getComponentes(mesano: string, celula: string, semana: string): Promise<ComponentesModel> {
+    if (!MESANO.test(mesano)) throw new LoadFailure(null)
     const answer = await this.api.get(path`/celulas/componentes/${mesano}/${celula}/${semana}`, { page: '1', page_size: '100' })
-    if (isSuccess(answer)) {
-      this.confirmed = ComponentesModel.fromJson(answer)
-      this.notifyListeners()
-      return true
-    }
-    FrequenciaEbdController.message = failureText(answer)
-    this.notifyListeners()
-    return false
-  }
-
-  /** Stores the whole sheet; false with the server's text kept. */
-  async atualizarGrade(mesano: string, celula: string, sheet: JsonMap, semana: string): Promise<boolean> {
-    const answer = await this.api.put(path`/celulas/atualizargrade/${mesano}/${celula}/${semana}`, sheet)
-    if (isSuccess(answer)) return true
-    FrequenciaEbdController.message = failureText(answer)
-    return false
-  }
-
-  /** Shows the change at once and saves it after the saves queued before it. */
-  alterar(key: SheetKey, change: SheetChange): Promise<SaveFailure> {
-    this.pending.push(change)
-    this.notifyListeners()
-    const run = this.queue.then(() => this.send(key, change))
-    this.queue = run
-    return run
-  }
-
-  private async send(key: SheetKey, change: SheetChange): Promise<SaveFailure> {
-    const next = change(this.confirmed ?? new ComponentesModel())
-    let failure: SaveFailure
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    if (answer.licao === undefined && answer.componentes === undefined) throw new LoadFailure(null)
+    let loaded: ComponentesModel
     try {
-      failure = (await this.atualizarGrade(key.mesano, key.celula, next.toJson(), key.semana)) ? null : failureText({ msg: FrequenciaEbdController.message })
+      loaded = ComponentesModel.fromJson(answer)
     } catch (error) {
-      failure = error instanceof Error ? error.message : String(error)
+      throw new LoadFailure(failureText(error, FailureTables.json, LOAD_FAILURE_TEXT))
     }
-    this.pending.shift()
-    if (failure === null) this.confirmed = next
+    const key = keyOf({ mesano, celula, semana })
+    const folha = this.folhas.get(key)
+    if (folha === undefined) this.folhas.set(key, { stored: loaded, shown: loaded, pending: 0, queue: Promise.resolve() })
+    else if (folha.pending === 0) Object.assign(folha, { stored: loaded, shown: loaded })
     this.notifyListeners()
-    return failure
+    return this.folhas.get(key)!.shown
+  }
+
+  /** Stores the whole sheet. */
+  atualizarGrade(mesano: string, celula: string, sheet: JsonMap, semana: string): Promise<Outcome> {
+    if (!MESANO.test(mesano)) return Promise.resolve(refused(failureText(new TypeError(`Month "${mesano}" is not MMyyyy`))))
+    return settleWrite(() => this.api.put(path`/celulas/atualizargrade/${mesano}/${celula}/${semana}`, sheet), { read: () => undefined })
+  }
+
+  /**
+   * Shows the change at once and queues the whole sheet as it now stands, after the saves before
+   * it. Once the last save of the queue is answered the sheet shown is the server's: a refused
+   * last save puts back what the server holds.
+   */
+  alterar(key: SheetKey, change: SheetChange): Promise<Outcome> {
+    const folha = this.folhas.get(keyOf(key))
+    if (folha === undefined) return Promise.resolve(refused(failureText(new Error('Sheet not loaded'))))
+    folha.shown = change(folha.shown)
+    folha.pending += 1
+    this.notifyListeners()
+    const body = folha.shown
+    const run = folha.queue.then(async () => {
+      const outcome = await this.atualizarGrade(key.mesano, key.celula, body.toJson(), key.semana)
+      folha.pending -= 1
+      if (outcome.ok) folha.stored = body
+      if (folha.pending === 0) folha.shown = folha.stored
+      this.notifyListeners()
+      return outcome
+    })
+    folha.queue = run
+    return run
   }
 }

@@ -3,41 +3,28 @@ import { churchModule } from '../../../devserver/modules/church.ts'
 import { pedidosOracaoMembroModule } from '../../../devserver/modules/pedidos-oracao-membro.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
-import type { PageInfo } from '../paged-list.ts'
-import { pedidoEnd, PedidoOracaoController } from './pedido-oracao-controller.ts'
+import { PedidoOracaoController } from './pedido-oracao-controller.ts'
 
 const standIn = runStandIn()
 const gestor = () => signIn(standIn(), 'G', '201')
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
 const thread = (codigo: number) => pedidosOracaoMembroModule.state(standIn().ctx).pedidos.find((p) => p.codigo === codigo)!.respostas
 
-describe('the prayer list end', () => {
-  const info = (rows: number, page: unknown): PageInfo => ({ page: 1, rows, pageSize: 300, answer: { page } })
-  it.each([
-    ['25 rows echoing the page', info(25, 1), true],
-    ['4 rows echoing the page', info(4, 1), false],
-    ['25 rows of another page', info(25, 2), false],
-    ['an empty page', info(0, 1), true],
-  ])('%s: ends %s', (_what, page, ends) => {
-    expect(pedidoEnd(page)).toBe(ends)
-  })
-})
-
 describe('PedidoOracaoController', () => {
   it('lists the members\u2019 requests with the member\u2019s name, newest first, in one page', async () => {
     gestor()
     const controller = new PedidoOracaoController()
     await controller.getPedidoOracao(true, '')
-    const rows = controller.pedidos.status === 'ready' ? controller.pedidos.value : []
+    const rows = controller.pedidos.items
     expect(rows).toHaveLength(pedidosOracaoMembroModule.state(standIn().ctx).pedidos.length)
     expect(rows[0]).toMatchObject({ codigo: 513, membro: 'Ana Paula Ferreira' })
-    expect(controller.footer).toBe('end')
+    expect(controller.pedidos.footer).toBe('end')
   })
 
   it('answers a request: the reply joins the member\u2019s thread on the church side', async () => {
     gestor()
     const controller = new PedidoOracaoController()
-    expect(await controller.salvarPedido({ mensagem: 'Estamos orando com você.' }, 501)).toEqual({ success: true })
+    expect((await controller.salvarPedido({ mensagem: 'Estamos orando com você.' }, 501)).ok).toBe(true)
     expect((await controller.getResposta(501)).at(-1)).toMatchObject({ tipousuario: 'U', nomeusuario: 'Carlos Eduardo Lima', mensagem: 'Estamos orando com você.' })
     expect((await controller.getDetalheResposta(501)).atendente).toBe('Carlos Eduardo Lima')
   })
@@ -45,8 +32,7 @@ describe('PedidoOracaoController', () => {
   it('refuses an answer without the prayer write right, and keeps the server text', async () => {
     gestor()
     rights().pedidosOracao = { consultar: 'S', inserir: 'N', alterar: 'N' }
-    expect(await new PedidoOracaoController().salvarPedido({ mensagem: 'Amém' }, 502)).toEqual({ success: false, message: 'Você não tem permissão para esta ação.' })
-    expect(PedidoOracaoController.message).toBe('Você não tem permissão para esta ação.')
+    expect(await new PedidoOracaoController().salvarPedido({ mensagem: 'Amém' }, 502)).toEqual({ ok: false, message: 'Você não tem permissão para esta ação.' })
     expect(thread(502)).toHaveLength(2)
   })
 })

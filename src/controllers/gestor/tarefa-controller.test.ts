@@ -4,15 +4,14 @@ import { gestorTarefasModule } from '../../../devserver/modules/gestor-tarefas.t
 import { TarefaModel } from '../../model/tarefas-model.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
-import type { PageInfo } from '../paged-list.ts'
 import { CongregacaoController } from './congregacao-controller.ts'
-import { tarefaEnd, TarefaController, type TarefaWho } from './tarefa-controller.ts'
+import { TarefaController, type TarefaWho } from './tarefa-controller.ts'
 
 const standIn = runStandIn()
 const gestor = () => signIn(standIn(), 'G', '201')
 const state = () => gestorTarefasModule.state(standIn().ctx)
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
-const codes = (controller: TarefaController) => (controller.tarefas.status === 'ready' ? controller.tarefas.value.map((row) => row.codigo) : [])
+const codes = (controller: TarefaController) => controller.tarefas.items.map((row) => row.codigo)
 
 const body = {
   descricao: 'Pintar a sala da escola dominical',
@@ -33,18 +32,6 @@ describe('TarefaModel', () => {
   })
 })
 
-describe('the task list end', () => {
-  const info = (rows: number, page: unknown, asked = 1): PageInfo => ({ page: asked, rows, pageSize: 10, answer: { page } })
-  it.each([
-    ['10 rows', info(10, 5), true],
-    ['no rows', info(0, 5), true],
-    ['12 rows echoing the page asked', info(12, 1), true],
-    ['12 rows of another page', info(12, 3), false],
-  ])('%s: ends %s', (_what, page, ends) => {
-    expect(tarefaEnd(page)).toBe(ends)
-  })
-})
-
 describe('TarefaController', () => {
   it.each<[TarefaWho, number[]]>([
     ['PA', [9001, 9002, 9003]],
@@ -55,29 +42,28 @@ describe('TarefaController', () => {
     const controller = new TarefaController()
     await controller.getTarefas(true, '', who)
     expect(codes(controller)).toEqual(expected)
-    expect(controller.footer).toBe('end')
+    expect(controller.tarefas.footer).toBe('end')
   })
 
   it('posts a new task with its followers and congregation, the signed-in user as its creator', async () => {
     gestor()
-    expect(await new TarefaController().salvarTarefa(body)).toEqual({ success: true })
+    expect(await new TarefaController().salvarTarefa(body)).toEqual({ ok: true, value: undefined })
     expect(state().tarefas.at(-1)).toMatchObject({ descricao: body.descricao, codsolicitante: 201, codresponsavel: 502, codcongregacao: 2, seguidores: [201, 501] })
   })
 
   it('updates the status and dates, and refuses an update without "alterar" with the server text', async () => {
     gestor()
     const controller = new TarefaController()
-    expect(await controller.atualizarTarefa({ data_inicio: '2026-12-01', data_termino: '2026-12-31', status: 1 }, 9003)).toEqual({ success: true })
+    expect((await controller.atualizarTarefa({ data_inicio: '2026-12-01', data_termino: '2026-12-31', status: 1 }, 9003)).ok).toBe(true)
     expect(state().tarefas.find((t) => t.codigo === 9003)).toMatchObject({ codstatus: 1, data_termino: '2026-12-31T00:00:00' })
     rights().tarefas = { consultar: 'S', inserir: 'S', alterar: 'N' }
-    expect(await controller.atualizarTarefa({ data_inicio: '2026-12-01', data_termino: '2026-12-31', status: 3 }, 9003)).toEqual({ success: false, message: 'Você não tem permissão para esta ação.' })
-    expect(TarefaController.message).toBe('Você não tem permissão para esta ação.')
+    expect(await controller.atualizarTarefa({ data_inicio: '2026-12-01', data_termino: '2026-12-31', status: 3 }, 9003)).toEqual({ ok: false, message: 'Você não tem permissão para esta ação.' })
   })
 
   it('refuses a new task without "inserir"', async () => {
     gestor()
     rights().tarefas = { consultar: 'S', inserir: 'N', alterar: 'S' }
-    expect((await new TarefaController().salvarTarefa(body)).success).toBe(false)
+    expect((await new TarefaController().salvarTarefa(body)).ok).toBe(false)
     expect(state().tarefas.some((t) => t.descricao === body.descricao)).toBe(false)
   })
 
@@ -85,7 +71,7 @@ describe('TarefaController', () => {
     gestor()
     const controller = new TarefaController()
     expect((await controller.getComentario(9001)).map((c) => c.mensagem)).toEqual(['As lâmpadas já foram compradas.', 'Vou instalar no sábado de manhã.'])
-    expect(await controller.enviarComentario({ mensagem: 'Feito!' }, 9001)).toEqual({ success: true })
+    expect((await controller.enviarComentario({ mensagem: 'Feito!' }, 9001)).ok).toBe(true)
     expect((await controller.getComentario(9001)).at(-1)).toMatchObject({ usuario: 'Carlos Eduardo Lima', mensagem: 'Feito!' })
   })
 
@@ -93,7 +79,7 @@ describe('TarefaController', () => {
     signIn(standIn(), 'M', '101')
     const controller = new TarefaController()
     await controller.getTarefas(true, '', 'PA')
-    expect(controller.tarefas.status).toBe('failed')
+    expect(controller.tarefas.load.status).toBe('failed')
     await expect(controller.getComentario(9001)).rejects.toThrow('Acesso não permitido para este perfil.')
   })
 })

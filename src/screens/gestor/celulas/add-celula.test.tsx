@@ -1,8 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import { gestorFrequenciasModule } from '../../../../devserver/modules/gestor-frequencias.ts'
-import { PermissoesController } from '../../../controllers/permissoes-controller.ts'
 import { renderRoute, shownMessage } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
@@ -76,12 +75,16 @@ describe('AddMembroScreen', () => {
 })
 
 describe('Salvar and the rights of addComponentesCelulas', () => {
-  it('shows the member form\'s Salvar only with "inserir"', async () => {
+  it('offers the member form\'s Salvar whatever the rights, and shows the refusal the server gives', async () => {
     rights().addComponentesCelulas = { consultar: 'S', inserir: 'N', alterar: 'S' }
-    const { tree } = await opened('/addmembro')
-    // A request sent after the screen's own is answered after it.
-    await act(() => tree.read(PermissoesController).getPermissoes())
-    expect(salvar()).toBeNull()
+    const { user } = await opened('/addmembro')
+    await user.click(screen.getByRole('button', { name: 'Buscar nome: Nome' }))
+    await user.click(await screen.findByRole('button', { name: 'Adriana Campos Bezerra' }))
+    await escolherCelula(user, 'Célula Vida Nova')
+    await preencherPessoa(user)
+    await user.click(screen.getByRole('button', { name: 'Salvar' }))
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Você não tem permissão para esta ação.')
+    expect(celula(12).componentes).toHaveLength(2)
   })
 
   it.each([

@@ -3,11 +3,10 @@ import { CelulasController } from '../../../controllers/gestor/celula-controller
 import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
-import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
-import { errorText } from '../gestor-form-page.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
+import { sendBuilt } from '../send-built.ts'
 import { aparar, avisar, dadosPessoa, SimNao } from './celula-fields.tsx'
-import { ComponenteCelulaPage, useAlertaCelula, useComponenteCelula, yesNo } from './componente-celula.tsx'
+import { ComponenteCelulaPage, useComponenteCelula, yesNo } from './componente-celula.tsx'
 
 /** Attaches a regular attender to a cell: a new one typed on "Novo", a registered one picked on "Cadastrado". */
 export function AddCongregadoScreen() {
@@ -16,19 +15,17 @@ export function AddCongregadoScreen() {
   const celulas = useRead(CelulasController)
   const componente = useComponenteCelula()
   const { form, pessoa, nome, celula, novo } = componente
-  const alerta = useAlertaCelula()
   const [batizado, setBatizado] = useState(false)
   const [encontro, setEncontro] = useState(false)
   const [frequenta, setFrequenta] = useState(false)
   const picked = congregados.congregado
 
-  const falhou = (message: string) => (novo ? avisar(message, true) : alerta(AlertType.DANGER, message))
-
+  // "Novo" answers with a short message, "Cadastrado" with an alert; a failure keeps the form open on either.
   const salvar = async () => {
     aparar(pessoa)
     if (!form.validate()) return
-    try {
-      const body = {
+    const outcome = await sendBuilt(
+      () => ({
         celula: celula?.codigo ?? null,
         codcongregado: novo ? null : (picked?.codigo ?? null),
         nome: nome.text,
@@ -36,17 +33,16 @@ export function AddCongregadoScreen() {
         batizado: yesNo(batizado),
         fez_encontro: yesNo(encontro),
         frequenta_igreja: yesNo(frequenta),
-      }
-      const ok = novo ? await celulas.salvarCongregadoNovo(body) : await celulas.salvarCongregado(body)
-      if (!ok) return () => falhou(CelulasController.message ?? GENERIC_FAILURE)
-      if (novo) {
-        avisar('Dados salvo com sucesso!', false)
-        return () => navigator.pop()
-      }
-      return () => alerta(AlertType.SUCCESS, 'Dados salvo com sucesso!', () => navigator.pop())
-    } catch (error) {
-      return () => falhou(errorText(error))
+      }),
+      (body) => (novo ? celulas.salvarCongregadoNovo(body) : celulas.salvarCongregado(body)),
+    )
+    if (!novo) return void showOutcome(navigator, outcome, { success: 'Dados salvo com sucesso!', closeOnSuccess: true })
+    if (!outcome.ok) {
+      if (!outcome.expired) avisar(outcome.message, true)
+      return
     }
+    avisar('Dados salvo com sucesso!', false)
+    return () => navigator.pop()
   }
 
   return (

@@ -8,19 +8,17 @@ import type { CommonModel } from '../../../model/common-model.ts'
 import type { Membros } from '../../../model/membros.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
-import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { FieldColumn } from '../cadastro-fields.tsx'
-import { errorText } from '../gestor-form-page.tsx'
-import { usePermite } from '../use-permite.ts'
+import { sendBuilt } from '../send-built.ts'
 import { aparar, BuscarNome, CelulaSelect, ContatoFields, dadosPessoa, NascimentoField, SexoField, SimNao, usePessoaCelula, type PessoaCelula } from './celula-fields.tsx'
-import { useAlertaCelula, yesNo } from './componente-celula.tsx'
+import { yesNo } from './componente-celula.tsx'
 
 function nascimentoDe(membro: Membros): string {
   try {
@@ -46,10 +44,8 @@ export function AddMembroScreen() {
   const membro = membros.membro
   const congregacoes = useRead(CongregacaoController)
   const celulas = useRead(CelulasController)
-  const podeSalvar = usePermite('addComponentesCelulas', 'inserir')
   const form = useFormController()
   const pessoa = usePessoaCelula()
-  const alerta = useAlertaCelula()
   const [celula, setCelula] = useState<CommonModel | null>(null)
   const [curso, setCurso] = useState<CommonModel | null>(null)
   const [capacitacao, setCapacitacao] = useState(false)
@@ -72,8 +68,8 @@ export function AddMembroScreen() {
   const salvar = async () => {
     aparar(pessoa)
     if (!form.validate()) return
-    try {
-      const body = {
+    const outcome = await sendBuilt(
+      () => ({
         celula: celula?.codigo ?? null,
         codmembro: membro?.codmembro ?? null,
         ...dadosPessoa(pessoa),
@@ -82,12 +78,10 @@ export function AddMembroScreen() {
         professor_capacitacao_ministerial: yesNo(professor),
         fez_encontro: yesNo(encontro),
         frequenta_igreja: yesNo(frequenta),
-      }
-      if (await celulas.salvarMembro(body)) return () => alerta(AlertType.SUCCESS, 'Dados salvo com sucesso!', () => navigator.pop())
-      return () => alerta(AlertType.DANGER, CelulasController.message ?? GENERIC_FAILURE)
-    } catch (error) {
-      return () => alerta(AlertType.DANGER, errorText(error))
-    }
+      }),
+      (body) => celulas.salvarMembro(body),
+    )
+    void showOutcome(navigator, outcome, { success: 'Dados salvo com sucesso!', closeOnSuccess: true })
   }
 
   return (
@@ -113,7 +107,7 @@ export function AddMembroScreen() {
           <SimNao title="Fez encontro ?" value={encontro} onChange={setEncontro} />
           <SimNao title="Professor da capacitação ministerial ?" value={professor} onChange={setProfessor} />
           <SimNao title="Frequenta a igreja ?" value={frequenta} onChange={setFrequenta} />
-          {podeSalvar && <ProgressButtom text="Salvar" onPressed={salvar} />}
+          <ProgressButtom text="Salvar" onPressed={salvar} />
         </FieldColumn>
       </Form>
     </Scaffold>

@@ -3,11 +3,10 @@ import { CelulasController } from '../../../controllers/gestor/celula-controller
 import { VisitanteController } from '../../../controllers/gestor/visitantes-controller.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
-import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
-import { errorText } from '../gestor-form-page.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
+import { sendBuilt } from '../send-built.ts'
 import { aparar, dadosPessoa, SimNao } from './celula-fields.tsx'
-import { ComponenteCelulaPage, useAlertaCelula, useComponenteCelula, yesNo } from './componente-celula.tsx'
+import { ComponenteCelulaPage, useComponenteCelula, yesNo } from './componente-celula.tsx'
 
 /** Attaches a visitor to a cell: a new one typed on "Novo", a registered one picked on "Cadastrado". */
 export function AddVisitanteScreen() {
@@ -16,7 +15,6 @@ export function AddVisitanteScreen() {
   const celulas = useRead(CelulasController)
   const componente = useComponenteCelula()
   const { form, pessoa, nome, celula, novo } = componente
-  const alerta = useAlertaCelula()
   const [cristao, setCristao] = useState(false)
   const [outraIgreja, setOutraIgreja] = useState(false)
   const [membroIgreja, setMembroIgreja] = useState(false)
@@ -26,8 +24,8 @@ export function AddVisitanteScreen() {
   const salvar = async () => {
     aparar(pessoa)
     if (!form.validate()) return
-    try {
-      const body = {
+    const outcome = await sendBuilt(
+      () => ({
         celula: celula?.codigo ?? null,
         ...(novo ? { nome: nome.text } : {}),
         ...dadosPessoa(pessoa),
@@ -35,13 +33,10 @@ export function AddVisitanteScreen() {
         membro_igreja: yesNo(membroIgreja),
         outra_igreja: yesNo(outraIgreja),
         ...(picked?.codigo != null ? { codvisitante: picked.codigo } : {}),
-      }
-      const ok = novo ? await celulas.salvarVisitanteNovo(body) : await celulas.salvarVisitante(body)
-      if (!ok) return () => alerta(AlertType.DANGER, CelulasController.message ?? GENERIC_FAILURE)
-      return () => alerta(AlertType.SUCCESS, 'Dados salvo com sucesso!', () => navigator.pop())
-    } catch (error) {
-      return () => alerta(AlertType.DANGER, errorText(error))
-    }
+      }),
+      (body) => (novo ? celulas.salvarVisitanteNovo(body) : celulas.salvarVisitante(body)),
+    )
+    void showOutcome(navigator, outcome, { success: 'Dados salvo com sucesso!', closeOnSuccess: true })
   }
 
   return (

@@ -3,9 +3,8 @@ import { useState, type ReactNode } from 'react'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
-import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { useOnOpen } from '../../../platform/navigator/context.ts'
 import { Form, useFormController, type FormController } from '../../../widgets/form.tsx'
-import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import type { ProgressAction } from '../../../widgets/progress-button.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { useTextEditingController, type TextEditingController } from '../../../widgets/text-editing-controller.ts'
@@ -14,16 +13,6 @@ import { usePermite } from '../use-permite.ts'
 import { BuscarNome, CelulaSelect, CelulaTabsPage, ContatoFields, NascimentoField, SexoField, usePessoaCelula, type PessoaCelula } from './celula-fields.tsx'
 
 export const yesNo = (value: boolean) => (value ? 'S' : 'N')
-
-/** A message dialog of the add-to-cell screens; `then` runs after the dialog is popped. */
-export function useAlertaCelula(): (type: AlertType, message: string, then?: () => void) => void {
-  const navigator = useNavigator()
-  return (type, message, then) =>
-    void mensagemAlerta(navigator, type, message, () => {
-      navigator.pop()
-      then?.()
-    })
-}
 
 export interface ComponenteCelula {
   form: FormController

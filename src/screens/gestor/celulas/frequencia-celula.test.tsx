@@ -84,6 +84,37 @@ describe('FrequenciaEbdList', () => {
     expect(person(901).presenca).toBe('P')
   })
 
+  it('sends the sheet as the manager left it after a refused save, and ends on the switch as left', async () => {
+    const { user } = await abrirFolha()
+    const culto = screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })
+    standIn().ctx.faults.arm('PUT', PUT, { mode: 500, delayMs: 300, times: 1 })
+    await user.click(culto)
+    await user.click(culto)
+    expect(culto).not.toBeChecked()
+    await waitFor(() => expect(shownMessage()?.text).toBe('Atualizado com sucesso!'))
+    expect(culto).not.toBeChecked()
+    expect(person(902).culto).toBe('N')
+  })
+
+  it('keeps a week\'s pending saves to that week when another week is opened meanwhile', async () => {
+    const { user } = await abrirFolha()
+    standIn().ctx.faults.arm('PUT', PUT, { delayMs: 400, times: 2 })
+    await user.click(screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' }))
+    await user.click(screen.getByRole('switch', { name: 'Culto: Tadeu Ferraz Coelho' }))
+    await user.click(screen.getByRole('button', { name: 'Voltar' }))
+    await escolher(user, /^Semana/, 'Selecione uma semana abaixo:', '2ª semana')
+    await user.click(screen.getByRole('button', { name: 'Registrar Frequência' }))
+    const rafael = await screen.findByRole('switch', { name: 'Célula: Rafael Moreira Lima' })
+    expect(screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })).not.toBeChecked()
+    await user.click(rafael)
+    await waitFor(() => expect(person(903).culto).toBe('S'))
+    expect(screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })).not.toBeChecked()
+    expect(screen.getByRole('switch', { name: 'Culto: Tadeu Ferraz Coelho' })).not.toBeChecked()
+    const week2 = () => folhaCelula(standIn().ctx, mesano, 11, 2)!
+    await waitFor(() => expect(week2().componentes.map((row) => [row.presenca, row.culto])).toEqual([['P', null], [null, null], [null, null], [null, null]]))
+    expect(week2().licao.licao).toBeNull()
+  })
+
   it('prefills the lesson, so the untouched offering and prayer requests are sent as loaded', async () => {
     const { user, stack } = await abrirFolha()
     await user.click(screen.getByRole('tab', { name: 'Lição' }))
@@ -115,11 +146,13 @@ describe('FrequenciaEbdList', () => {
     expect(stored().licao.oferta).toBe('50.00')
   })
 
-  it('offers neither the switches nor the lesson save without "alterar" of frequenciaCelula', async () => {
+  it('offers the switches without "alterar" of frequenciaCelula, and puts back what the server holds on its refusal', async () => {
     churchModule.state(standIn().ctx).gestorPermissions.frequenciaCelula = { consultar: 'S', inserir: 'S', alterar: 'N' }
     const { user } = await abrirFolha()
-    await waitFor(() => expect(screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })).toBeDisabled())
-    await user.click(screen.getByRole('tab', { name: 'Lição' }))
-    expect(screen.queryByRole('button', { name: 'Atualizar Grade' })).toBeNull()
+    const culto = screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })
+    await user.click(culto)
+    await waitFor(() => expect(shownMessage()?.text).toBe('Você não tem permissão para esta ação.'))
+    expect(culto).not.toBeChecked()
+    expect(person(902).culto).toBeNull()
   })
 })

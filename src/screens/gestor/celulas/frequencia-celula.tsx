@@ -10,7 +10,7 @@ import type { SemanaCelula } from '../../../model/semana-celula.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { pageRoute } from '../../../platform/navigator/route.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
+import { failureText } from '../../../platform/outcome.ts'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -51,10 +51,9 @@ export function FrequenciaCelula() {
     if (mes === null || celula?.codigo == null || semana?.codigo == null) return avisar(MISSING, true)
     const key = { mesano: mesAnoValor(mes), celula: celula.codigo, semana: String(semana.codigo) }
     try {
-      if (!(await controller.getComponentes(key.mesano, key.celula, key.semana))) return avisar(FrequenciaEbdController.message ?? GENERIC_FAILURE, true)
+      await controller.getComponentes(key.mesano, key.celula, key.semana)
     } catch (error) {
-      console.warn('Sheet not read:', error instanceof Error ? error.message : error)
-      return avisar(GENERIC_FAILURE, true)
+      return avisar(failureText(error), true)
     }
     void navigator.push(pageRoute(() => <FrequenciaEbdList {...key} />))
   }

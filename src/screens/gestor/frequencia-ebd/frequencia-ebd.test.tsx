@@ -1,8 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import { gestorFrequenciasModule } from '../../../../devserver/modules/gestor-frequencias.ts'
-import { PermissoesController } from '../../../controllers/permissoes-controller.ts'
 import { renderRoute, shownMessage } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
@@ -86,12 +85,12 @@ describe('GradeEbdList', () => {
     expect(stack()).toHaveLength(2)
   })
 
-  it('offers no switch without "alterar" of frequenciaEbd', async () => {
+  it('offers the switches without "alterar" of frequenciaEbd, and shows the refusal the server gives', async () => {
     churchModule.state(standIn().ctx).gestorPermissions.frequenciaEbd = { consultar: 'S', inserir: 'S', alterar: 'N' }
-    const { tree } = await abrirGrade('Classe de Casais', '1º domingo')
+    const { user } = await abrirGrade('Classe de Casais', '1º domingo')
     const first = await presenca('Ana Almeida Casal 001')
-    // A request sent after the screen's own is answered after it.
-    await act(() => tree.read(PermissoesController).getPermissoes())
-    expect(first).toBeDisabled()
+    await user.click(first)
+    await waitFor(() => expect(shownMessage()?.text).toBe('Você não tem permissão para esta ação.'))
+    expect(presentes(3, 1)).toEqual([])
   })
 })

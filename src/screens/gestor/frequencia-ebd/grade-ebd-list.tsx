@@ -16,7 +16,6 @@ import { SimpleInputController } from '../../../widgets/simple-input-controller.
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { avisar } from '../celulas/celula-fields.tsx'
-import { usePermite } from '../use-permite.ts'
 
 type Row = { kind: 'aluno'; aluno: AlumnoEbd } | { kind: 'fim' }
 
@@ -25,7 +24,6 @@ export function GradeEbdList(grade: GradeKey) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(EbdController)
-  const podeAlterar = usePermite('frequenciaEbd', 'alterar')
   const search = useTextEditingController()
 
   useOnOpen(() => void controller.abrirGrade(grade))
@@ -33,11 +31,11 @@ export function GradeEbdList(grade: GradeKey) {
   const buscar = (text: string) => void controller.getBuscarAlumno(true, grade, text)
 
   const marcar = (aluno: AlumnoEbd, value: boolean) =>
-    void controller.marcar(aluno, value).then((failure) => {
-      if (failure !== null) avisar(failure, true)
+    void controller.marcar(aluno, value).then((outcome) => {
+      if (!outcome.ok && !outcome.expired) avisar(outcome.message, true)
     })
 
-  // Success only when the server stored every change; otherwise say whose was lost and show what it holds.
+  // Success only when the server holds what the grid shows; otherwise say whose change it lacks and show what it holds.
   const finalizar = async () => {
     const recusados = await controller.finalizar()
     if (recusados.length === 0) {
@@ -71,7 +69,7 @@ export function GradeEbdList(grade: GradeKey) {
           validator={false}
         />
       </Box>
-      <ListStateView load={controller.alunos} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retry()}>
+      <ListStateView load={controller.alunos.load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.alunos.retry()}>
         {(alunos) => (
           <LazyList
             aria-label="Alunos"
@@ -79,13 +77,13 @@ export function GradeEbdList(grade: GradeKey) {
             itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.aluno.codigo ?? ''}-${index}`)}
             renderItem={(row) =>
               row.kind === 'fim' ? (
-                <ListFooter footer={controller.footer} onVisible={() => void controller.getBuscarAlumno(false, grade, search.text)} onRetry={() => void controller.retry()} label="Carregando mais alunos" />
+                <ListFooter footer={controller.alunos.footer} onVisible={() => void controller.getBuscarAlumno(false, grade, search.text)} onRetry={() => void controller.alunos.retry()} label="Carregando mais alunos" />
               ) : (
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 44 }}>
                   <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface, overflowWrap: 'anywhere' }}>
                     {row.aluno.nome}
                   </Box>
-                  <LabeledSwitch name={`Presença: ${row.aluno.nome ?? ''}`} checked={controller.presente(row.aluno)} disabled={!podeAlterar} onChange={(value) => marcar(row.aluno, value)} />
+                  <LabeledSwitch name={`Presença: ${row.aluno.nome ?? ''}`} checked={controller.presente(row.aluno)} onChange={(value) => marcar(row.aluno, value)} />
                 </Box>
               )
             }

@@ -24,6 +24,7 @@ import { useTextEditingController, type TextEditingController } from '../../../w
 import { commonOptions, prefillDate } from '../cadastro-form.ts'
 import { FieldColumn } from '../cadastro-fields.tsx'
 import { CongregacaoPickerField } from '../congregacao/congregacao-picker-field.tsx'
+import { sendBuilt } from '../send-built.ts'
 import { usePermite } from '../use-permite.ts'
 
 const DIGITS = [digitsOnly]
@@ -67,24 +68,23 @@ export function CadastroFrequencia({ frequencia }: { frequencia?: Frequenciacult
     congregacoes.setCongregacao(frequencia?.codcongregacao == null ? null : new Congregacoes({ codigo: frequencia.codcongregacao, nome: frequencia.congregacao })),
   )
 
+  // The form names no reason of a failure: whatever the server says, it shows its own text.
   const salvar = async () => {
     if (!form.validate()) return
-    try {
-      const body = {
+    const outcome = await sendBuilt(
+      () => ({
         data: Formatters.formatStringDate(data.text),
         congregacao: congregacoes.congregacao?.codigo ?? null,
         culto: culto?.codigo ?? null,
         ...Object.fromEntries(COUNTS.map(([key]) => [key, counts[key].text])),
-      }
-      const ok = frequencia?.codigo != null ? await controller.atualizarFrequencia(body, frequencia.codigo) : await controller.salvarFrequencia(body)
-      if (ok) {
-        aviso('Dados salvos com sucesso!', false)
-        return () => navigator.pop()
-      }
-    } catch (error) {
-      console.warn('Attendance not saved:', error instanceof Error ? error.message : error)
+      }),
+      (body) => (frequencia?.codigo != null ? controller.atualizarFrequencia(body, frequencia.codigo) : controller.salvarFrequencia(body)),
+    )
+    if (outcome.ok) {
+      aviso('Dados salvos com sucesso!', false)
+      return () => navigator.pop()
     }
-    aviso('Não foi possível salvar as informações', true)
+    if (!outcome.expired) aviso('Não foi possível salvar as informações', true)
   }
 
   const color = theme.app.colorScheme.onSurface

@@ -49,7 +49,7 @@ export function FrequenciaCulto() {
       appBar={<SimpleAppBar title="Frequência de Culto" onLeadingPressed={() => navigator.pop()} />}
       floatingActionButton={podeIncluir ? <FloatingAddButton label="Nova frequência" onPressed={() => void abrir()} /> : undefined}
     >
-      <ListStateView load={controller.frequencias} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retry()}>
+      <ListStateView load={controller.frequencias.load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.frequencias.retry()}>
         {(frequencias) => (
           <LazyList
             aria-label="Frequências"
@@ -57,7 +57,7 @@ export function FrequenciaCulto() {
             itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.frequencia.codigo ?? ''}-${index}`)}
             renderItem={(row) =>
               row.kind === 'fim' ? (
-                <ListFooter footer={controller.footer} onVisible={() => void controller.getFrequencia(false)} onRetry={() => void controller.retry()} />
+                <ListFooter footer={controller.frequencias.footer} onVisible={() => void controller.getFrequencia(false)} onRetry={() => void controller.frequencias.retry()} />
               ) : (
                 <FrequenciaCard frequencia={row.frequencia} onTap={podeAlterar ? () => void abrir(row.frequencia) : undefined} />
               )

@@ -2,15 +2,21 @@ import Box from '@mui/material/Box'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import type { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
 import { ExpandableText } from '../../../widgets/expandable-text.tsx'
+import { TapBox } from '../../../widgets/tap-box.tsx'
 import { dataCurta } from '../datas.ts'
 
 const LABEL = { fontSize: 15, fontWeight: 700, color: AppColorLight.pureWhite } as const
 const TEXT = { fontSize: 15, color: AppColorLight.pureWhite } as const
+const CARD = { display: 'flex', flexDirection: 'column', gap: '8px', p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard } as const
 
-/** A prayer request's facts (date, attendant, status, member) above its text, collapsed to five lines. */
-export function PedidoCard({ pedido }: { pedido: PedidoOracaoModel }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+/**
+ * A prayer request's facts (date, attendant, status, member) above its text, collapsed to five
+ * lines. With `onOpen` the facts open the request: the text's "Ver mais" stays its own button,
+ * never one inside another.
+ */
+export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOpen?: () => void }) {
+  const facts = (
+    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Fact label="Data" value={dataCurta(pedido.data)} />
         <Fact label="Atendente" value={pedido.atendente ?? ' - '} />
@@ -22,6 +28,17 @@ export function PedidoCard({ pedido }: { pedido: PedidoOracaoModel }) {
         </Box>
         {pedido.membro ?? ''}
       </Box>
+    </Box>
+  )
+  return (
+    <Box sx={CARD}>
+      {onOpen ? (
+        <TapBox onTap={onOpen} aria-label={`Pedido de ${pedido.membro ?? 'membro'}`} sx={{ borderRadius: '6px' }}>
+          {facts}
+        </TapBox>
+      ) : (
+        facts
+      )}
       <ExpandableText text={pedido.descricao ?? ' - '} />
     </Box>
   )

@@ -1,12 +1,10 @@
 import { useTheme } from '@mui/material/styles'
-import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { PedidoOracaoController } from '../../../controllers/gestor/pedido-oracao-controller.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { TapBox } from '../../../widgets/tap-box.tsx'
 import { PedidoCard } from './pedido-card.tsx'
 
 /** "Pedido de oração": the members' prayer requests; a tap opens a request's thread. */
@@ -22,22 +20,14 @@ export function PedidoOracaoList() {
       <PagedSearchList
         searchLabel="Buscar Pedido"
         label="Pedidos de oração"
-        load={controller.pedidos}
-        footer={controller.footer}
+        load={controller.pedidos.load}
+        footer={controller.pedidos.footer}
         onSearch={(text) => void controller.getPedidoOracao(true, text)}
         onNext={() => void controller.getPedidoOracao(false, '')}
-        onRetry={() => void controller.retry()}
+        onRetry={() => void controller.pedidos.retry()}
         itemKey={(row, index) => `${row.codigo ?? ''}-${index}`}
         estimatedSize={190}
-        renderRow={(row) => (
-          <TapBox
-            onTap={() => void navigator.pushNamed('/respostapedido', row)}
-            aria-label={`Pedido de ${row.membro ?? 'membro'}`}
-            sx={{ flexDirection: 'column', alignItems: 'stretch', p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard }}
-          >
-            <PedidoCard pedido={row} />
-          </TapBox>
-        )}
+        renderRow={(row) => <PedidoCard pedido={row} onOpen={() => void navigator.pushNamed('/respostapedido', row)} />}
       />
     </Scaffold>
   )

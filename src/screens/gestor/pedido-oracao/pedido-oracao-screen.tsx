@@ -5,7 +5,7 @@ import { PedidoOracaoController } from '../../../controllers/gestor/pedido-oraca
 import type { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
-import { LoadFailure } from '../../../platform/outcome.ts'
+import { LoadFailure, refused } from '../../../platform/outcome.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
@@ -16,10 +16,9 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { errorText } from '../gestor-form-page.tsx'
 import { usePermite } from '../use-permite.ts'
 import { PedidoCard } from './pedido-card.tsx'
-import { SEM_CODIGO, warnRed } from './resposta-pedido.tsx'
+import { SEM_CODIGO } from './resposta-pedido.tsx'
 
 /** "Responder Pedido": one prayer request and a form to answer it. */
 export function PedidoOracaoScreen({ pedido }: { pedido: PedidoOracaoModel }) {
@@ -34,17 +33,12 @@ export function PedidoOracaoScreen({ pedido }: { pedido: PedidoOracaoModel }) {
 
   const enviar = async () => {
     if (!form.validate()) return
-    try {
-      if (codigo === null) throw new Error(SEM_CODIGO)
-      const outcome = await controller.salvarPedido({ mensagem: resposta.text }, codigo)
-      if (outcome.success) {
-        showMessage({ text: 'Resposta enviada com sucesso!', duration: 3000, background: AppColorLight.lightCardColor })
-        navigator.pop()
-      } else {
-        warnRed(outcome.message)
-      }
-    } catch (error) {
-      warnRed(errorText(error))
+    const outcome = codigo === null ? refused(SEM_CODIGO) : await controller.salvarPedido({ mensagem: resposta.text }, codigo)
+    if (outcome.ok) {
+      showMessage({ text: 'Resposta enviada com sucesso!', duration: 3000, background: AppColorLight.lightCardColor })
+      navigator.pop()
+    } else if (!outcome.expired) {
+      showMessage({ text: outcome.message, duration: 3000, background: AppColorLight.redAccentColor })
     }
   }
 
@@ -53,11 +47,7 @@ export function PedidoOracaoScreen({ pedido }: { pedido: PedidoOracaoModel }) {
       <Form controller={form}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5 }}>
           <LoadView load={load} onRetry={retry} loadingView={<Box sx={{ width: 50, mx: 'auto' }}>{loadCircularState({ size: 30 })}</Box>}>
-            {(detalhe) => (
-              <Box sx={{ p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard }}>
-                <PedidoCard pedido={detalhe} />
-              </Box>
-            )}
+            {(detalhe) => <PedidoCard pedido={detalhe} />}
           </LoadView>
           <SimpleInputController controller={resposta} color={theme.app.colorScheme.onSurface} labelText="Responder" maxLines={10} />
           {podeResponder && (

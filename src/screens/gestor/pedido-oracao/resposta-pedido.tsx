@@ -1,7 +1,5 @@
-import SendIcon from '@mui/icons-material/Send'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { PedidoOracaoController } from '../../../controllers/gestor/pedido-oracao-controller.ts'
 import type { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
@@ -9,24 +7,15 @@ import type { RespostaPedidoModel } from '../../../model/resposta-pedido-model.t
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { LoadFailure } from '../../../platform/outcome.ts'
-import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { ChatBubble } from '../../../widgets/chat-bubble.tsx'
 import { LoadView } from '../../../widgets/list-states.tsx'
+import { MessageComposer } from '../../../widgets/message-composer.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { TapBox } from '../../../widgets/tap-box.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { ZoTextField } from '../../../widgets/zo-text-field.tsx'
-import { errorText } from '../gestor-form-page.tsx'
 import { usePermite } from '../use-permite.ts'
 
-const NO_UNDERLINE = { flex: 1, minWidth: 0, '& .MuiInput-root::before, & .MuiInput-root::after': { display: 'none' } } as const
 export const SEM_CODIGO = 'Pedido de oração sem código.'
-
-export function warnRed(text: string): void {
-  showMessage({ text, duration: 3000, background: AppColorLight.redAccentColor })
-}
 
 /** "Resposta do pedido": the thread of one prayer request, and a bar to answer it. */
 export function RespostaPedido({ pedido }: { pedido: PedidoOracaoModel }) {
@@ -68,42 +57,14 @@ function Bubble({ resposta }: { resposta: RespostaPedidoModel }) {
 function InputBar({ codigo, onSent }: { codigo: number; onSent: () => void }) {
   const theme = useTheme()
   const controller = useRead(PedidoOracaoController)
-  const input = useTextEditingController()
-  const [sending, setSending] = useState(false)
-
-  // The typed answer stays until the server has taken it, so a refused one can be sent again.
-  const send = async () => {
-    const mensagem = input.text
-    if (mensagem === '' || sending) return
-    setSending(true)
-    try {
-      const outcome = await controller.salvarPedido({ mensagem }, codigo)
-      if (outcome.success) {
-        input.clear()
-        onSent()
-      } else {
-        warnRed(outcome.message)
-      }
-    } catch (error) {
-      warnRed(errorText(error))
-    } finally {
-      setSending(false)
-    }
-  }
-
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 80, px: '12px', pb: 'env(safe-area-inset-bottom, 0px)', bgcolor: AppColorLight.pureWhite }}>
-      <Box sx={NO_UNDERLINE}>
-        <ZoTextField controller={input} color={theme.app.colorScheme.primary} hint="Digite sua resposta..." variant="standard" maxLines={1} textStyle={{ color: theme.app.colorScheme.primary }} />
-      </Box>
-      <TapBox
-        onTap={() => void send()}
-        disabled={sending}
-        aria-label="Enviar resposta"
-        sx={{ width: 48, height: 48, flexShrink: 0, borderRadius: '50%', justifyContent: 'center', alignItems: 'center', bgcolor: AppColorLight.tabButtonColor, color: AppColorLight.fontButtonsColor }}
-      >
-        <SendIcon sx={{ fontSize: 30 }} />
-      </TapBox>
-    </Box>
+    <MessageComposer
+      hint="Digite sua resposta..."
+      sendLabel="Enviar resposta"
+      onSend={(mensagem) => controller.salvarPedido({ mensagem }, codigo)}
+      onSent={onSent}
+      colors={{ bar: AppColorLight.pureWhite, text: theme.app.colorScheme.primary, icon: AppColorLight.fontButtonsColor }}
+      minHeight={80}
+    />
   )
 }

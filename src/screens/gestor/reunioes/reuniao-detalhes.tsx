@@ -17,8 +17,6 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { dataPorExtenso, orNaoInformado } from '../detalhe-texts.ts'
-import { errorText } from '../gestor-form-page.tsx'
-import { usePermite } from '../use-permite.ts'
 import { codigoMembroEscaneado } from './codigo-membro.ts'
 
 export const CODIGO_INVALIDO = 'Código inválido: leia a credencial do membro.'
@@ -31,7 +29,6 @@ export function ReuniaoDetalhes({ reuniao }: { reuniao: ReunioesListModel }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(ReunioesController)
-  const podeRegistrar = usePermite('congregacoes', 'inserir')
   const { load, retry } = useOpenLoad(() =>
     reuniao.codigo === null ? Promise.reject(new LoadFailure('Reunião sem código.')) : controller.reuniaoDetalhes(reuniao.codigo),
   )
@@ -45,12 +42,9 @@ export function ReuniaoDetalhes({ reuniao }: { reuniao: ReunioesListModel }) {
       showMessage({ text: CODIGO_INVALIDO, duration: 3000, background: AppColorLight.redAccentColor })
       return
     }
-    try {
-      const outcome = await controller.inserirReuniao({ codmembro, codreuniao: reuniao.codigo, congregacao: reuniao.codCongregacao })
-      showMessage({ text: outcome.message, duration: RESULT_MS, background: outcome.success ? AppColorLight.greenColor : AppColorLight.redAccentColor })
-    } catch (error) {
-      showMessage({ text: errorText(error), duration: 3000, background: AppColorLight.redAccentColor })
-    }
+    const outcome = await controller.inserirReuniao({ codmembro, codreuniao: reuniao.codigo, congregacao: reuniao.codCongregacao })
+    if (outcome.ok) showMessage({ text: outcome.value, duration: RESULT_MS, background: AppColorLight.greenColor })
+    else if (!outcome.expired) showMessage({ text: outcome.message, duration: RESULT_MS, background: AppColorLight.redAccentColor })
   }
 
   return (
@@ -59,7 +53,7 @@ export function ReuniaoDetalhes({ reuniao }: { reuniao: ReunioesListModel }) {
       appBar={
         <SimpleAppBar
           onLeadingPressed={() => navigator.pop()}
-          actionsList={podeRegistrar ? [<AppBarAction key="qr" label="Registrar presença" icon={<QrCode2Icon />} color={AppColorLight.pureWhite} onPressed={() => void checkIn()} />] : undefined}
+          actionsList={[<AppBarAction key="qr" label="Registrar presença" icon={<QrCode2Icon />} color={AppColorLight.pureWhite} onPressed={() => void checkIn()} />]}
         />
       }
     >

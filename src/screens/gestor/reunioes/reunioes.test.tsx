@@ -61,11 +61,16 @@ describe('ReuniaoDetalhes', () => {
     expect(presentes()).toEqual([5001])
   })
 
-  it('offers no check-in without the congregations write right', async () => {
+  it('offers the check-in whatever the congregations rights, also when the detail did not load', async () => {
     churchModule.state(standIn().ctx).gestorPermissions.congregacoes = { consultar: 'S', inserir: 'N', alterar: 'N' }
-    await renderRoute('/reuniao-detalhes', reuniao)
-    await screen.findByText('Detalhes da Reunião')
-    expect(screen.queryByRole('button', { name: 'Registrar presença' })).not.toBeInTheDocument()
+    standIn().ctx.faults.arm('GET', '/gestor/reunioes/:codigo', { mode: 500, times: 1 })
+    const { user, navigator } = await renderRoute('/reuniao-detalhes', reuniao)
+    await screen.findByText('Ops, tivemos problemas 500!')
+    await user.click(await screen.findByRole('button', { name: 'Registrar presença' }))
+    await screen.findByRole('button', { name: 'Cancelar' })
+    act(() => navigator.pop('5002'))
+    await waitFor(() => expect(shownMessage()?.text).toMatch(/Presença de .+ registrada\./), { timeout: 5000 })
+    expect(presentes()).toEqual([5001, 5002])
   })
 })
 

@@ -1,24 +1,19 @@
-import type { SaveOutcome } from '../../../controllers/gestor/visitantes-controller.ts'
 import type { Navigator } from '../../../platform/navigator/navigator.ts'
-import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
-import { errorText } from '../gestor-form-page.tsx'
+import { failureText, refused, type Outcome } from '../../../platform/outcome.ts'
+import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 
 /**
- * Runs a task save and says how it went: on success the dialog's "Ok" leaves the form as well;
- * a refusal or an error closes only the dialog, so the form keeps what was typed.
+ * Runs a task save and says how it went: on success the alert's "Ok" leaves the form as well;
+ * a refusal closes only the alert, so the form keeps what was typed. A body that does not
+ * build (a date that does not read) is told by an ERROR alert, a refusal by a DANGER one.
  */
-export async function reportTarefaSave(navigator: Navigator, successText: string, save: () => Promise<SaveOutcome>): Promise<void> {
+export async function reportTarefaSave(navigator: Navigator, successText: string, save: () => Promise<Outcome>): Promise<void> {
+  let outcome: Outcome
   try {
-    const outcome = await save()
-    if (outcome.success) {
-      void mensagemAlerta(navigator, AlertType.SUCCESS, successText, () => {
-        navigator.pop()
-        navigator.pop()
-      })
-    } else {
-      void mensagemAlerta(navigator, AlertType.DANGER, outcome.message, () => navigator.pop())
-    }
+    outcome = await save()
   } catch (error) {
-    void mensagemAlerta(navigator, AlertType.ERROR, errorText(error), () => navigator.pop())
+    return void showOutcome(navigator, refused(failureText(error)), { failureType: AlertType.ERROR })
   }
+  void showOutcome(navigator, outcome, { success: successText, closeOnSuccess: true })
 }

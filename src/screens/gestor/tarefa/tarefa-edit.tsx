@@ -1,5 +1,4 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
-import SendIcon from '@mui/icons-material/Send'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
@@ -11,29 +10,26 @@ import type { TarefaModel } from '../../../model/tarefas-model.ts'
 import { Status } from '../../../model/usuario-models.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
-import { showMessage } from '../../../platform/messenger.tsx'
+import { refused } from '../../../platform/outcome.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CheckTile } from '../../../widgets/check-tile.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { ListStateView } from '../../../widgets/list-states.tsx'
+import { MessageComposer } from '../../../widgets/message-composer.tsx'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
-import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { ZoTextField } from '../../../widgets/zo-text-field.tsx'
 import { dataCurta } from '../datas.ts'
-import { errorText } from '../gestor-form-page.tsx'
-import { reportTarefaSave } from './report-tarefa-save.ts'
 import { usePermite } from '../use-permite.ts'
+import { reportTarefaSave } from './report-tarefa-save.ts'
 
 const TABS = [new MyTabs('Editar'), new MyTabs('Comentários')]
-const NO_UNDERLINE = { flex: 1, minWidth: 0, '& .MuiInput-root::before, & .MuiInput-root::after': { display: 'none' } } as const
 export const COMENTARIO_FALHOU = 'Não foi possível enviar o comentário.'
 
 /** The fixed statuses, by position: "codstatus" "1" is the first. */
@@ -86,8 +82,8 @@ function EditarTab({ tarefa }: { tarefa: TarefaModel }) {
   const salvar = async () => {
     if (!form.validate()) return
     await reportTarefaSave(navigator, 'Tarefa alterada com sucesso!', () => {
-      if (tarefa.codigo === null) throw new Error('Tarefa sem código.')
-      if (status === null) throw new Error('Selecione o status.')
+      if (tarefa.codigo === null) return Promise.resolve(refused('Tarefa sem código.'))
+      if (status === null) return Promise.resolve(refused('Selecione o status.'))
       return controller.atualizarTarefa(
         { data_inicio: Formatters.formatStringDate(inicio.text), data_termino: Formatters.formatStringDate(termino.text), status: status.codigo },
         tarefa.codigo,
@@ -129,33 +125,12 @@ function EditarTab({ tarefa }: { tarefa: TarefaModel }) {
 function ComentariosTab({ codigo }: { codigo: number | null }) {
   const theme = useTheme()
   const controller = useRead(TarefaController)
-  const input = useTextEditingController()
-  const [sending, setSending] = useState(false)
   const { load, retry, refresh } = useOpenLoad(() => (codigo === null ? Promise.resolve([]) : controller.getComentario(codigo)))
 
-  // The text leaves the field only once the server has taken it, so a refused comment can be sent again.
-  const enviar = async () => {
-    const mensagem = input.text
-    if (mensagem === '' || sending || codigo === null) return
-    setSending(true)
-    try {
-      const outcome = await controller.enviarComentario({ mensagem }, codigo)
-      if (outcome.success) {
-        input.clear()
-        refresh()
-      } else {
-        showMessage({ text: `${COMENTARIO_FALHOU} ${outcome.message}`, duration: 3000, background: AppColorLight.redAccentColor })
-      }
-    } catch (error) {
-      showMessage({ text: errorText(error), duration: 3000, background: AppColorLight.redAccentColor })
-    } finally {
-      setSending(false)
-    }
-  }
-
+  // Reversed, the thread sits on the input bar and opens scrolled to it, the first comment lowest.
   return (
     <>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}>
         <ListStateView load={load} emptyText="Nenhum comentário." onRetry={retry}>
           {(comentarios) => (
             <Box role="log" aria-label="Comentários da tarefa" sx={{ display: 'flex', flexDirection: 'column-reverse', gap: '10px', p: '10px' }}>
@@ -172,19 +147,17 @@ function ComentariosTab({ codigo }: { codigo: number | null }) {
           )}
         </ListStateView>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 80, px: '12px', pb: 'env(safe-area-inset-bottom, 0px)', bgcolor: AppColorLight.lightBG }}>
-        <Box sx={NO_UNDERLINE}>
-          <ZoTextField controller={input} color={theme.app.colorScheme.primary} hint="Digite seu comentário..." variant="standard" maxLines={1} textStyle={{ color: theme.app.colorScheme.primary }} />
-        </Box>
-        <TapBox
-          onTap={() => void enviar()}
-          disabled={sending}
-          aria-label="Enviar comentário"
-          sx={{ width: 48, height: 48, flexShrink: 0, borderRadius: '50%', justifyContent: 'center', alignItems: 'center', bgcolor: AppColorLight.tabButtonColor, color: AppColorLight.fontButtonsColor }}
-        >
-          <SendIcon sx={{ fontSize: 30 }} />
-        </TapBox>
-      </Box>
+      {codigo !== null && (
+        <MessageComposer
+          hint="Digite seu comentário..."
+          sendLabel="Enviar comentário"
+          onSend={(mensagem) => controller.enviarComentario({ mensagem }, codigo)}
+          onSent={refresh}
+          failureMessage={(message) => `${COMENTARIO_FALHOU} ${message}`}
+          colors={{ bar: AppColorLight.lightBG, text: theme.app.colorScheme.primary, icon: AppColorLight.fontButtonsColor }}
+          minHeight={80}
+        />
+      )}
     </>
   )
 }

@@ -69,7 +69,7 @@ function TarefaInfoScreen({ who }: { who: TarefaWho }) {
           validator={false}
         />
       </Box>
-      <ListStateView load={controller.tarefas} emptyText="Nenhum registro encontrado." onRetry={() => void controller.retry()}>
+      <ListStateView load={controller.tarefas.load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.tarefas.retry()}>
         {(tarefas) => (
           <LazyList
             aria-label="Tarefas"
@@ -78,9 +78,9 @@ function TarefaInfoScreen({ who }: { who: TarefaWho }) {
             renderItem={(row) =>
               row.kind === 'fim' ? (
                 <ListFooter
-                  footer={controller.footer}
+                  footer={controller.tarefas.footer}
                   onVisible={() => void controller.getTarefas(false, search.text, who)}
-                  onRetry={() => void controller.retry()}
+                  onRetry={() => void controller.tarefas.retry()}
                   label="Carregando mais tarefas"
                 />
               ) : (

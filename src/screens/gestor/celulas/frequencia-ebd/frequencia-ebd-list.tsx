@@ -9,6 +9,7 @@ import type { Componentes, Licao } from '../../../../model/componentes-model.ts'
 import { useWatch } from '../../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
+import { failureText, refused, type Outcome } from '../../../../platform/outcome.ts'
 import { emptyContent } from '../../../../widgets/empty-content.tsx'
 import { Form, useFormController } from '../../../../widgets/form.tsx'
 import { InputDateController } from '../../../../widgets/input-date-controller.tsx'
@@ -22,8 +23,6 @@ import { SimpleInputController } from '../../../../widgets/simple-input-controll
 import { TextTabBar } from '../../../../widgets/text-tab-bar.tsx'
 import { useTextEditingController, type TextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { FieldColumn } from '../../cadastro-fields.tsx'
-import { errorText } from '../../gestor-form-page.tsx'
-import { usePermite } from '../../use-permite.ts'
 
 const TABS = [new MyTabs('Presença'), new MyTabs('Lição')]
 const MARCAS: readonly { marca: Marca; caption: string; name: string }[] = [
@@ -34,11 +33,13 @@ const MARCAS: readonly { marca: Marca; caption: string; name: string }[] = [
 ]
 const money = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 
-function saved(failure: string | null): void {
+/** Says how a save went; an ended session says nothing, the login page being in place. */
+function saved(outcome: Outcome): void {
+  if (!outcome.ok && outcome.expired) return
   showMessage({
-    text: failure ?? 'Atualizado com sucesso!',
+    text: outcome.ok ? 'Atualizado com sucesso!' : outcome.message,
     duration: 3000,
-    background: failure === null ? AppColorLight.lightCardColor : AppColorLight.redAccentColor,
+    background: outcome.ok ? AppColorLight.lightCardColor : AppColorLight.redAccentColor,
     color: AppColorLight.pureWhite,
   })
 }
@@ -72,7 +73,6 @@ export function FrequenciaEbdList(key: SheetKey) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(FrequenciaEbdController)
-  const podeAlterar = usePermite('frequenciaCelula', 'alterar')
   const [tab, setTab] = useState(0)
   const form = useFormController()
   const fields: LicaoFields = {
@@ -101,8 +101,8 @@ export function FrequenciaEbdList(key: SheetKey) {
   useOnOpen(() => {
     void controller
       .getComponentes(key.mesano, key.celula, key.semana)
-      .catch((error: unknown) => console.warn('Sheet not read again:', errorText(error)))
-      .finally(() => preencher(controller.componentes?.licao))
+      .catch((error: unknown) => console.warn('Sheet not read again:', failureText(error)))
+      .finally(() => preencher(controller.folha(key)?.licao))
   })
 
   const alternar = (row: Componentes, marca: Marca) => {
@@ -125,14 +125,14 @@ export function FrequenciaEbdList(key: SheetKey) {
         oferta: oferta === ofertaCarregada.current.text ? ofertaCarregada.current.value : oferta === '' ? null : oferta.replaceAll('.', '').replace(',', '.'),
       }
     } catch (error) {
-      return saved(errorText(error))
+      return saved(refused(failureText(error)))
     }
-    const failure = await controller.alterar(key, gravarLicao(licao))
-    saved(failure)
-    if (failure === null) return () => navigator.pop()
+    const outcome = await controller.alterar(key, gravarLicao(licao))
+    saved(outcome)
+    if (outcome.ok) return () => navigator.pop()
   }
 
-  const componentes = controller.componentes?.componentes ?? []
+  const componentes = controller.folha(key)?.componentes ?? []
   const color = theme.app.colorScheme.onSurface
   const text = (field: TextEditingController, label: string) => <SimpleInputController controller={field} color={color} labelText={label} textInputType="text" maxLines={1} validator={false} />
   return (
@@ -150,7 +150,7 @@ export function FrequenciaEbdList(key: SheetKey) {
                     {row.nome}
                   </Box>
                   {MARCAS.map(({ marca, caption, name }) => (
-                    <LabeledSwitch key={marca} caption={caption} name={`${name}: ${row.nome ?? ''}`} checked={marcado(row, marca)} disabled={!podeAlterar} onChange={() => alternar(row, marca)} />
+                    <LabeledSwitch key={marca} caption={caption} name={`${name}: ${row.nome ?? ''}`} checked={marcado(row, marca)} onChange={() => alternar(row, marca)} />
                   ))}
                 </Box>
               ))}
@@ -166,7 +166,7 @@ export function FrequenciaEbdList(key: SheetKey) {
               {text(fields.desafios, 'Desafios')}
               {text(fields.pedido, 'Pedido de oração')}
               <PriceInputController controller={fields.ofertas} label="Ofertas" required={false} />
-              {podeAlterar && <ProgressButtom text="Atualizar Grade" onPressed={atualizarGrade} />}
+              <ProgressButtom text="Atualizar Grade" onPressed={atualizarGrade} />
             </FieldColumn>
           </Form>
         )}
