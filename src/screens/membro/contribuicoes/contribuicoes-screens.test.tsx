@@ -204,10 +204,10 @@ describe('ContribuicaoPixScreen and ContribuicaoBoletoScreen', () => {
 })
 
 describe('CartaoInfoScreen', () => {
-  async function typeCard(user: UserEvent, numero = '4111111111111111') {
+  async function typeCard(user: UserEvent, numero = '4111111111111111', validade = '1230') {
     await user.type(screen.getByRole('textbox', { name: 'Número do cartão' }), `${numero}9`)
     await user.type(screen.getByRole('textbox', { name: 'Nome no cartão' }), 'ANA P FERREIRA')
-    await user.type(screen.getByRole('textbox', { name: 'MM/AA' }), '1230')
+    await user.type(screen.getByRole('textbox', { name: 'MM/AA' }), validade)
     await user.type(screen.getByLabelText('CVV'), '1234')
   }
 
@@ -221,6 +221,20 @@ describe('CartaoInfoScreen', () => {
     expect(await alertText()).toContain('O valor minímo deve ser R$ 1,00')
     await tapOk(user)
     expect(screen.queryByText('Campo não pode estar vazio!')).not.toBeInTheDocument()
+  })
+
+  it.each([
+    ['a number that fails its check digit', '4111111111111112', '1230', 'Número do cartão inválido!'],
+    ['an expiry of month 13', '4111111111111111', '1330', 'Validade inválida!'],
+    ['an expiry in the past', '4111111111111111', '0124', 'Validade inválida!'],
+  ])('says which card field is wrong for %s, and sends nothing', async (_what, numero, validade, message) => {
+    const { user } = await openForm('Cartão de crédito', 'Detalhes do cartão')
+    await typeCard(user, numero, validade)
+    await typeValor(user, '10000')
+    await user.click(screen.getByRole('button', { name: 'Realizar contribuição' }))
+    expect(await screen.findByText(message)).toBeInTheDocument()
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument()
+    expect(received()).toEqual([])
   })
 
   it('keeps every field after a refused card', async () => {

@@ -114,10 +114,10 @@ describe('EventoPagamento by card', () => {
     expect(parcelasDe(parcelas, valor).map((parcela) => money(parcela.valorParcela))).toEqual(labels)
   })
 
-  async function typeCard(user: UserEvent, numero = '4111111111111111', cvv = '1234') {
+  async function typeCard(user: UserEvent, numero = '4111111111111111', cvv = '1234', validade = '1230') {
     await user.type(screen.getByRole('textbox', { name: 'Número do cartão' }), `${numero}9`)
     await user.type(screen.getAllByRole('textbox', { name: 'Nome' })[1], 'ANA P FERREIRA')
-    await user.type(screen.getByRole('textbox', { name: 'MM/AA' }), '1230')
+    await user.type(screen.getByRole('textbox', { name: 'MM/AA' }), validade)
     await user.type(screen.getByLabelText('CVV'), cvv)
   }
 
@@ -143,6 +143,17 @@ describe('EventoPagamento by card', () => {
     await typeCard(user)
     await user.click(screen.getByRole('button', { name: 'Pagar' }))
     expect(await alertText()).toContain('Selecione uma parcela')
+  })
+
+  it('checks the card number\'s check digit and the expiry\'s month before the instalment, sending nothing', async () => {
+    const { user } = await openPagamento('C')
+    await typeCard(user, '4111111111111112', '123', '1330')
+    await chooseInstalment(user, '1 X de R$ 54,99')
+    await user.click(screen.getByRole('button', { name: 'Pagar' }))
+    expect(await screen.findByText('Número do cartão inválido!')).toBeInTheDocument()
+    expect(screen.getByText('Validade inválida!')).toBeInTheDocument()
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument()
+    expect(inscricoes().inscricoes[0].pagamento).toBeNull()
   })
 
   it('keeps everything typed after a refused card', async () => {
