@@ -50,7 +50,7 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
 
   /** A new search from its first page (`reset`), or the current search's next page. */
   getPedidoOracao(reset: boolean, search: string): Promise<void> {
-    return reset ? this.pedidos.start(search) : this.pedidos.next()
+    return this.pedidos.get(reset, search)
   }
 
   /** Sends a new request ({"descricao": text}); done with the answer's "message", if any. */
