@@ -169,6 +169,12 @@ describe('EventosController: detail, batches and fees', () => {
     await expect(new EventosController().geteventoDetalhe(eventoNamed('Congresso de Famílias').codigo)).rejects.toThrow('Evento não encontrado.')
   })
 
+  it('fails on a detail answer that names no event', async () => {
+    session('C')
+    standIn().ctx.faults.arm('GET', '/membro/eventos/buscar/:codigo', { mode: 200, body: {} })
+    await expect(new EventosController().geteventoDetalhe(eventoNamed('Congresso de Famílias').codigo)).rejects.toThrow(LOAD_FAILURE_TEXT)
+  })
+
   it('lists the batches and a batch\'s fees, with their texts as sent', async () => {
     session('C')
     const controller = new EventosController()

@@ -137,7 +137,7 @@ export class EventosController extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** One event, fresh from the server, with "possuiLoteDisponivel" from its batches; fails on a failed request. */
+  /** One event, fresh from the server, with "possuiLoteDisponivel" from its batches; fails on a failed request or a record without "codigo". */
   async geteventoDetalhe(codigo: number): Promise<MembroEventoModel> {
     const detalhe = await new SessionApi('membro').get(path`/eventos/buscar/${codigo}`)
     if (!isSuccess(detalhe)) throw new LoadFailure(failureText(detalhe, FailureTables.json, LOAD_FAILURE_TEXT))
@@ -145,7 +145,10 @@ export class EventosController extends ChangeNotifier {
     const result = readOptionalList(lotes, 'result')
     if (result === null) throw new LoadFailure(failureText(lotes, FailureTables.json, LOAD_FAILURE_TEXT))
     const { statusCode: _status, ...evento } = detalhe
-    return MembroEventoModel.fromJson({ ...evento, possuiLoteDisponivel: result.length > 0 })
+    const loaded = MembroEventoModel.fromJson({ ...evento, possuiLoteDisponivel: result.length > 0 })
+    // A record without its code is no event: the page and its sign-up would open on nothing.
+    if (loaded.codigo === null) throw new LoadFailure(null)
+    return loaded
   }
 
   /** The event's sign-up batches; a failed request gives none. */
