@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { contribuicoesModule } from '../devserver/modules/contribuicoes.ts'
+import { eventosInscricoesModule } from '../devserver/modules/eventos-inscricoes.ts'
 import { enterAsVisitor } from './access-helpers.ts'
 import { expect, routeNames, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
@@ -75,4 +76,30 @@ test('a visitor opens the giving page and sees the ways to give but no history b
   await expect(page.getByRole('region', { name: 'Beneficiário' })).toContainText('Igreja Evangélica Vida Nova')
   await expect(page.getByText(/fazei prova de mim nisto/)).toBeVisible()
   await expect(page.getByRole('button', { name: 'Histórico das últimas contribuições' })).toHaveCount(0)
+})
+
+test('a failed history search keeps the rows shown and says so; "Tentar novamente" searches again', async ({ page, standIn }) => {
+  await loginAs(page, 'membro')
+  await page.getByRole('button', { name: 'Contribuir' }).first().click()
+  await page.getByRole('button', { name: 'Histórico das últimas contribuições' }).click()
+  const list = page.getByRole('list', { name: 'Contribuições' })
+  await expect(list.getByRole('listitem')).toHaveCount(7)
+  standIn.ctx.faults.arm('GET', '/membro/contribuicoes/buscar', { mode: 500, times: 1 })
+  await page.getByRole('textbox', { name: 'Buscar histórico' }).fill('reforma')
+  await expect(page.getByRole('alert')).toContainText('Ops, tivemos problemas 500!')
+  await expect(list.getByRole('listitem')).toHaveCount(7)
+  await page.getByRole('button', { name: 'Tentar novamente' }).click()
+  await expect(list.getByRole('listitem')).toHaveCount(1)
+  await expect(list.getByRole('listitem')).toContainText('Oferta para a reforma do templo')
+  await expect(page.getByRole('alert')).toHaveCount(0)
+})
+
+test('the giving page still offers its ways to give when the gateway check answers without "isGateway"', async ({ page, standIn }) => {
+  eventosInscricoesModule.state(standIn.ctx).gateway = null
+  await loginAs(page, 'membro')
+  await page.getByRole('button', { name: 'Contribuir' }).first().click()
+  await expect(page.getByRole('heading', { name: 'Faça sua contribuição' })).toBeVisible()
+  for (const name of ['Cartão de crédito', 'PIX', 'Boleto']) await expect(page.getByRole('button', { name })).toBeVisible()
+  await page.getByRole('button', { name: 'PIX' }).click()
+  await expect(page.getByRole('textbox', { name: 'Nome', exact: true })).toHaveValue('Ana Paula Ferreira')
 })

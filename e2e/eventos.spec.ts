@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { eventosInscricoesModule } from '../devserver/modules/eventos-inscricoes.ts'
+import { eventosModule } from '../devserver/modules/eventos.ts'
 import { enterAsVisitor } from './access-helpers.ts'
 import { expect, routeNames, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
@@ -27,6 +28,11 @@ async function signUp(page: Page, taxa: string): Promise<void> {
   await page.getByRole('button', { name: 'Realizar inscrição' }).click()
   await pick(page, 'Lote', '1 º Lote')
   await pick(page, 'Taxa', taxa)
+  await fillParticipant(page)
+}
+
+/** Fills the participant's data on the open sign-up form and taps "Se inscrever". */
+async function fillParticipant(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Nome', exact: true }).fill('Ana Paula Ferreira')
   await page.getByRole('textbox', { name: 'CPF', exact: true }).pressSequentially('52998224725')
   await page.getByRole('textbox', { name: 'Celular' }).pressSequentially('11987654321')
@@ -60,6 +66,22 @@ test('a member signs up for the free event and is back on the event list', async
   await expect(alert(page)).toContainText('Inscrição realizada com sucesso!')
   await alert(page).getByRole('button', { name: 'Ok' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/homebase', '/eventolist'])
+})
+
+test('a member changes the batch after choosing a fee: the old fee is cleared, and the sign-up with the new batch\'s fee goes through', async ({ page, standIn }) => {
+  await loginAs(page, 'membro')
+  await openEvento(page, 'Congresso de Famílias')
+  await page.getByRole('button', { name: 'Realizar inscrição' }).click()
+  await pick(page, 'Lote', '1 º Lote')
+  await pick(page, 'Taxa', 'Individual - R$ 50.00')
+  await pick(page, 'Lote', '2 º Lote')
+  await expect(page.getByRole('button', { name: /^Taxa:/ })).toHaveAccessibleName('Taxa: -')
+  await pick(page, 'Taxa', 'Individual - R$ 60.00')
+  await fillParticipant(page)
+  await expect(page.getByRole('dialog', { name: 'Método de pagamento' })).toBeVisible()
+  const [inscricao] = eventosInscricoesModule.state(standIn.ctx).inscricoes
+  const segundo = [...eventosModule.state(standIn.ctx).lotes.values()].flat().find((lote) => lote.id === inscricao.lote)!
+  expect([segundo.numero_lote, segundo.taxas.find((taxa) => taxa.codigo === inscricao.taxa)?.valor]).toEqual([2, '60.00'])
 })
 
 test('a member pays the paid event by PIX: the QR code is drawn here and the code is copied', async ({ page }) => {

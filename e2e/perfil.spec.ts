@@ -44,6 +44,18 @@ test('a member edits one field of the profile and the view shows it, every other
   expect([after.cpf, after.cep, after.email, after.complemento]).toEqual(['529.982.247-25', '04112-010', 'ana.ferreira@example.com.br', 'Apto 52'])
 })
 
+test('an untouched profile save sends what was loaded: no sex and no birth date stay none, a profession code stays', async ({ page, standIn }) => {
+  const stored = perfilModule.state(standIn.ctx).perfis.get(101)!
+  Object.assign(stored, { sexo: null, data_nascimento: null, profissao: null })
+  const before = { ...stored }
+  await openPerfil(page)
+  await page.getByRole('button', { name: 'Editar perfil' }).click()
+  await saveDadosPessoais(page)
+  const [save] = perfilModule.state(standIn.ctx).saves
+  expect(save.fields).toMatchObject({ sexo: '', data_nascimento: '', profissao: '12', escolaridade: '5', cpf: '52998224725', cep: '04112010', telefone: '11987654321' })
+  expect(perfilModule.state(standIn.ctx).perfis.get(101)).toEqual({ ...before, profissao: 'Enfermeira' })
+})
+
 test('a member changes the profile photo with the camera, and the view shows the new one', async ({ page, standIn }) => {
   await openPerfil(page)
   await page.getByRole('button', { name: 'Editar perfil' }).click()

@@ -90,6 +90,7 @@ const PerfilInfoMembroScreen = lazy(() => import('./screens/membro/perfil/perfil
 const PerfilScreenEditScreen = lazy(() => import('./screens/membro/perfil/perfil-screen-edit-screen.tsx').then((m) => ({ default: m.PerfilScreenEditScreen })))
 const SecondSolicitacao = lazy(() => import('./screens/membro/solicitacoes/second-solicitacao.tsx').then((m) => ({ default: m.SecondSolicitacao })))
 const OutrasSolicitacaoScreen = lazy(() => import('./screens/membro/solicitacoes/outras-solicitacao-screen.tsx').then((m) => ({ default: m.OutrasSolicitacaoScreen })))
+const SolicitacaoSreen = lazy(() => import('./screens/membro/solicitacoes/solicitacao-screen.tsx').then((m) => ({ default: m.SolicitacaoSreen })))
 const PedidoDeoracaoScreen = lazy(() => import('./screens/membro/pedido-oracao/pedido-deoracao-screen.tsx').then((m) => ({ default: m.PedidoDeoracaoScreen })))
 const MembroPedidoOracaoList = lazy(() => import('./screens/membro/pedido-oracao/membro-pedido-oracao-list.tsx').then((m) => ({ default: m.MembroPedidoOracaoList })))
 const RespotaPedidoMembro = lazy(() => import('./screens/membro/pedido-oracao/respota-pedido-membro.tsx').then((m) => ({ default: m.RespotaPedidoMembro })))
@@ -181,9 +182,6 @@ const isFrequenciaCulto = (value: unknown): value is FrequenciacultoModel => val
 const isTarefa = (value: unknown): value is TarefaModel => value instanceof TarefaModel
 const isReuniao = (value: unknown): value is ReunioesListModel => value instanceof ReunioesListModel
 
-/** The page of a screen that is not part of this build yet. */
-const notBuilt = () => <NotFoundPage />
-
 /** A manager screen: built only for a stored "tipo" "G", the not-found page for any other session. */
 function gestor(entry: TableEntry): TableEntry {
   return {
@@ -247,7 +245,7 @@ const TABLE: { readonly [N in RouteName]: TableEntry } = {
   '/historicocontruibuicao': none(() => <HistoricoContribuicoesList />),
   '/contruibuicaolist': none(() => <ContribuicoesListScreen />),
   '/codigoacesso': withDefault(isString, '', (phone) => <CodigoAcesso phone={phone} />),
-  '/solicitacao': none(notBuilt),
+  '/solicitacao': none(() => <SolicitacaoSreen />),
   '/localizarigreja': none(() => <LocalizarIgreja />),
   '/visitanteoumembro': none(() => <VisitanteOuMembro churchCode={BuildSettings.churchCode} />),
   '/secondsolicitacao': none(() => <SecondSolicitacao />),

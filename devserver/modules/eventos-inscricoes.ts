@@ -30,6 +30,8 @@ export interface EventosInscricoesState {
   gateway: boolean | null
   /** The PIX and boleto answers leave their code out (a test switch). */
   semCodigo: boolean
+  /** The sign-up answer writes the boleto amounts as texts that are no numbers (a test switch). */
+  boletoIlegivel: boolean
   inscricoes: Inscricao[]
 }
 
@@ -60,7 +62,7 @@ function inscricaoInvalida(b: Record<string, unknown>): string | null {
 /** Event sign-ups with batches and fees, the gateway check and the sign-ups' PIX, boleto and card payments. */
 export const eventosInscricoesModule = defineModule<EventosInscricoesState>({
   name: 'eventos-inscricoes',
-  seed: () => ({ gateway: true, semCodigo: false, inscricoes: [] }),
+  seed: () => ({ gateway: true, semCodigo: false, boletoIlegivel: false, inscricoes: [] }),
   routes(app, ctx) {
     const state = () => eventosInscricoesModule.state(ctx)
     const answer = (kind: 'pix' | 'boleto', pagante: Pagante, amount: number, ip: string) => {
@@ -107,7 +109,7 @@ export const eventosInscricoesModule = defineModule<EventosInscricoesState>({
         valores: {
           valor_evento: twoDecimals(inscricao.valorEvento),
           pix: { valor: twoDecimals(inscricao.pix.valor), taxa: twoDecimals(inscricao.pix.taxa) },
-          boleto: { valor: inscricao.boleto.valor / 100, taxa: inscricao.boleto.taxa / 100 },
+          boleto: state().boletoIlegivel ? { valor: 'a combinar', taxa: '-' } : { valor: inscricao.boleto.valor / 100, taxa: inscricao.boleto.taxa / 100 },
           cartao: { valor: twoDecimals(inscricao.cartao.valor), taxa: twoDecimals(inscricao.cartao.taxa), parcelas: inscricao.cartao.parcelas },
         },
       })

@@ -32,6 +32,9 @@ const AVATAR_101 = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="
 /** The text fields a save may change, each stored as sent (an empty text as none). */
 const TEXT_FIELDS = ['nome', 'email', 'rg', 'nomeconjuge', 'naturalidade', 'nacionalidade', 'pai', 'mae', 'endereco', 'complemento', 'bairro', 'cidade', 'estado', 'pais'] as const
 
+/** The birth dates that stand for none: the empty text, and the text the form's own rule sends. */
+const NO_DATE = ['', 'Não informado']
+
 const digits = (text: string) => text.replace(/\D/g, '')
 const orNull = (text: string) => (text === '' ? null : text)
 
@@ -67,8 +70,8 @@ function refusal(fields: Record<string, string>): string | null {
   const cep = digits(fields.cep ?? '')
   if (cep !== '' && cep.length !== 8) return 'CEP inválido.'
   const nascimento = fields.data_nascimento
-  if (nascimento !== undefined && nascimento !== 'Não informado' && !/^\d{4}-\d{2}-\d{2}$/.test(nascimento)) return 'Data de nascimento inválida.'
-  if (fields.sexo !== undefined && fields.sexo !== 'M' && fields.sexo !== 'F') return 'Sexo inválido.'
+  if (nascimento !== undefined && !NO_DATE.includes(nascimento) && !/^\d{4}-\d{2}-\d{2}$/.test(nascimento)) return 'Data de nascimento inválida.'
+  if (fields.sexo !== undefined && !['', 'M', 'F'].includes(fields.sexo)) return 'Sexo inválido.'
   return null
 }
 
@@ -220,8 +223,8 @@ export const perfilModule = defineModule<PerfilState>({
         const cep = digits(fields.cep)
         stored.cep = cep === '' ? null : `${cep.slice(0, 5)}-${cep.slice(5)}`
       }
-      if ('sexo' in fields) stored.sexo = fields.sexo
-      if ('data_nascimento' in fields) stored.data_nascimento = fields.data_nascimento === 'Não informado' ? null : fields.data_nascimento
+      if ('sexo' in fields) stored.sexo = orNull(fields.sexo)
+      if ('data_nascimento' in fields) stored.data_nascimento = NO_DATE.includes(fields.data_nascimento) ? null : fields.data_nascimento
       const lists = usuariosModule.state(ctx)
       for (const [key, options] of [['escolaridade', lists.escolaridade], ['profissao', lists.profissao]] as const) {
         if (!(key in fields)) continue

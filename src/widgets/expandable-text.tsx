@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 
 const FONT_SIZE = 15
@@ -32,12 +32,18 @@ export function ExpandableText({ text }: { text: string }) {
     return () => observer.disconnect()
   }, [text])
 
-  const link = (label: string, bold: boolean) => (
+  // The links fold the text only: a card that opens on a tap keeps still for them.
+  const toggle = (event: MouseEvent, to: boolean) => {
+    event.stopPropagation()
+    setExpanded(to)
+  }
+
+  const link = (label: string) => (
     <Box
       component="button"
       type="button"
-      onClick={() => setExpanded(!expanded)}
-      sx={{ all: 'unset', cursor: 'pointer', fontSize: FONT_SIZE, fontWeight: bold ? 700 : 400, color: theme.app.colorScheme.primary }}
+      onClick={(event: MouseEvent) => toggle(event, !expanded)}
+      sx={{ all: 'unset', cursor: 'pointer', fontSize: FONT_SIZE, fontWeight: 700, color: theme.app.colorScheme.primary }}
     >
       {label}
     </Box>
@@ -50,15 +56,15 @@ export function ExpandableText({ text }: { text: string }) {
           text
         ) : expanded ? (
           <>
-            {text} {link(COLLAPSE, false)}
+            {text} {link(COLLAPSE)}
           </>
         ) : (
           <>
             {text.slice(0, cut)}
-            <Box component="span" aria-hidden onClick={() => setExpanded(true)} sx={{ cursor: 'pointer' }}>
+            <Box component="span" aria-hidden onClick={(event: MouseEvent) => toggle(event, true)} sx={{ cursor: 'pointer' }}>
               {ELLIPSIS}
             </Box>
-            {link(EXPAND, true)}
+            {link(EXPAND)}
           </>
         )}
       </Box>

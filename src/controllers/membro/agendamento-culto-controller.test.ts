@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { AgendamentoCultoController } from './agendamento-culto-controller.ts'
@@ -29,14 +30,14 @@ describe('AgendamentoCultoController', () => {
     await expect(controller.getCultoMembro('99')).rejects.toThrow('Congregação não encontrada.')
   })
 
-  it('keeps the last counts on a refused count and when an older answer arrives after a newer one', async () => {
+  it('keeps the last counts on a refused count, which fails with the server\'s text, and when an older answer arrives after a newer one', async () => {
     const controller = member()
     standIn().ctx.faults.arm('GET', '/membro/agendamentoculto/quantidade/111', { delayMs: 150 })
     const older = controller.getQuantidadeCulto('111')
     await controller.getQuantidadeCulto('211')
     await older
     expect(controller.quantidade.toJson()).toEqual({ vagas: 0, agendados: 3 })
-    await controller.getQuantidadeCulto('999')
+    await expect(controller.getQuantidadeCulto('999')).rejects.toThrow('Horário não encontrado.')
     expect(controller.quantidade.toJson()).toEqual({ vagas: 0, agendados: 3 })
   })
 
@@ -45,18 +46,16 @@ describe('AgendamentoCultoController', () => {
     ['a full date-time', 211, false, 'Não há mais vagas neste horário.'],
     ['an unknown date-time', 5, false, 'Horário não encontrado.'],
   ])('books %s: %s with the answer\'s text', async (_what, codigo, booked, message) => {
-    const controller = member()
-    expect(await controller.reservarVaga({ codculto: codigo })).toBe(booked)
-    expect(AgendamentoCultoController.message).toContain(message)
+    const outcome = await member().reservarVaga({ codculto: codigo })
+    expect(outcome.ok).toBe(booked)
+    expect(outcome.ok ? outcome.value : outcome.message).toContain(message)
   })
 
-  it('refuses a second booking of the same date-time, and leaves the message absent when no answer came', async () => {
+  it('refuses a second booking of the same date-time, and shows the generic text when no answer came', async () => {
     const controller = member()
     await controller.reservarVaga({ codculto: 121 })
-    expect(await controller.reservarVaga({ codculto: 121 })).toBe(false)
-    expect(AgendamentoCultoController.message).toBe('Você já tem uma vaga reservada neste horário.')
+    expect(await controller.reservarVaga({ codculto: 121 })).toEqual({ ok: false, message: 'Você já tem uma vaga reservada neste horário.' })
     standIn().ctx.faults.arm('POST', '/membro/agendamentoculto', { mode: 'no-answer' })
-    expect(await controller.reservarVaga({ codculto: 122 })).toBe(false)
-    expect(AgendamentoCultoController.message).toBeNull()
+    expect(await controller.reservarVaga({ codculto: 122 })).toEqual({ ok: false, message: GENERIC_FAILURE })
   })
 })

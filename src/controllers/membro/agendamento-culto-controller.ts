@@ -7,18 +7,14 @@ import {
 import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { failureText, LoadFailure } from '../../platform/outcome.ts'
-import { latest, path, SessionApi } from '../session-api.ts'
+import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import { latest, path, SessionApi, settleWrite } from '../session-api.ts'
+import { answerText } from './answer-text.ts'
 
 const LIST_PAGE = { page: '1', page_size: '100' }
 
-const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null)
-
 /** Booking a place at a worship service: congregation, service, date-time, seats and the booking. */
 export class AgendamentoCultoController extends ChangeNotifier {
-  /** The text of the last booking; null when none. */
-  static message: string | null = null
-
   private readonly api = new SessionApi('membro')
   private counts = new QuantidadeModel()
   private readonly countRequest = latest()
@@ -47,28 +43,22 @@ export class AgendamentoCultoController extends ChangeNotifier {
     return this.list(path`/agendamentoculto/datahorario/${codcongregacao}/${codculto}`, (rows) => DataHoraModel.fromJsonList(rows))
   }
 
-  /** Loads the seats of a date-time; a refusal, or an answer overtaken by a newer request, leaves the counts as they were. */
+  /**
+   * Loads the seats of a date-time. A refusal fails with the server's text and leaves the counts
+   * as they were; an answer overtaken by a newer request is dropped.
+   */
   async getQuantidadeCulto(codigo: string): Promise<QuantidadeModel> {
     const current = this.countRequest()
     const answer = await this.api.get(path`/agendamentoculto/quantidade/${codigo}`)
-    if (!isSuccess(answer) || !current()) return this.counts
+    if (!current()) return this.counts
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     this.counts = QuantidadeModel.fromJson(answer)
     this.notifyListeners()
     return this.counts
   }
 
-  /** Books a place ({"codculto": the date-time's "codigo"}); true when accepted, with the answer's text as the message. */
-  async reservarVaga(body: JsonMap): Promise<boolean> {
-    try {
-      const answer = await this.api.post('/agendamentoculto', body)
-      const booked = isSuccess(answer)
-      AgendamentoCultoController.message = textOrNull(booked ? answer.message : answer.msg)
-      this.notifyListeners()
-      return booked
-    } catch (error) {
-      AgendamentoCultoController.message = error instanceof Error ? error.message : String(error)
-      this.notifyListeners()
-      return false
-    }
+  /** Books a place ({"codculto": the date-time's "codigo"}); done with the answer's "message", if any. */
+  reservarVaga(body: JsonMap): Promise<Outcome<string | null>> {
+    return settleWrite(() => this.api.post('/agendamentoculto', body), { read: answerText })
   }
 }

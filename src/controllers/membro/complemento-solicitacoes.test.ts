@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { solicitacoesModule } from '../../../devserver/modules/solicitacoes.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { ComplementoController } from './complemento-controller.ts'
@@ -8,13 +9,12 @@ const standIn = runStandIn()
 const recebidas = () => solicitacoesModule.state(standIn().ctx).recebidas
 
 describe('ComplementoController.fazerSolicitacoes', () => {
-  it('sends each request, one per call, and keeps the answer\'s text', async () => {
+  it('sends each request, one per call, and gives the answer\'s text', async () => {
     signIn(standIn(), 'M', '101')
     const controller = new ComplementoController()
-    expect(await controller.fazerSolicitacoes({ tipo: 'R' })).toBe(true)
-    expect(await controller.fazerSolicitacoes({ tipo: 'R' })).toBe(true)
-    expect(await controller.fazerSolicitacoes({ tipo: 'O', descricao: ' Segunda via do certificado de batismo ' })).toBe(true)
-    expect(ComplementoController.message).toBe('Sua solicitação foi enviada à secretaria.')
+    expect((await controller.fazerSolicitacoes({ tipo: 'R' })).ok).toBe(true)
+    expect((await controller.fazerSolicitacoes({ tipo: 'R' })).ok).toBe(true)
+    expect(await controller.fazerSolicitacoes({ tipo: 'O', descricao: ' Segunda via do certificado de batismo ' })).toEqual({ ok: true, value: 'Sua solicitação foi enviada à secretaria.' })
     expect(recebidas().map(({ tipo, descricao }) => [tipo, descricao])).toEqual([
       ['R', null],
       ['R', null],
@@ -27,13 +27,11 @@ describe('ComplementoController.fazerSolicitacoes', () => {
   it.each([
     ['a refusal', 'M', noFault, { tipo: 'O', descricao: '  ' }, 'Descreva a sua solicitação.'],
     ['a visitor session', 'C', noFault, { tipo: 'R' }, 'Acesso não permitido para este perfil.'],
-    ['no answer', 'M', noAnswer, { tipo: 'T' }, null],
-  ] as const)('is false on %s, with the "msg" as the message', async (_what, tipo, arrange, body, message) => {
+    ['no answer', 'M', noAnswer, { tipo: 'T' }, GENERIC_FAILURE],
+  ] as const)('fails on %s, with the text to show', async (_what, tipo, arrange, body, message) => {
     signIn(standIn(), tipo, tipo === 'C' ? '1' : '101')
     arrange()
-    ComplementoController.message = 'anterior'
-    expect(await new ComplementoController().fazerSolicitacoes(body)).toBe(false)
-    expect(ComplementoController.message).toBe(message)
+    expect(await new ComplementoController().fazerSolicitacoes(body)).toEqual({ ok: false, message })
     expect(recebidas()).toEqual([])
   })
 })

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { contribuicoesModule } from '../../../devserver/modules/contribuicoes.ts'
 import { Config } from '../../config.ts'
 import { ContasBancariasModel } from '../../model/contas-bancarias-model.ts'
+import { LOAD_FAILURE_TEXT } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { CONEXAO_INSEGURA } from '../card-transport.ts'
+import { SEM_CODIGO } from './cobranca.ts'
 import { ContribuicoesController, type ContribuicaoBody } from './contribuicoes-controller.ts'
 
 const standIn = runStandIn()
@@ -61,6 +63,9 @@ describe('ContribuicoesController loads', () => {
     await controller.getContribuicoesHistoricoList('')
     expect(controller.falhaHistorico).toBe('Ops, tivemos problemas 500!')
     expect(controller.contribuicoes).toHaveLength(1)
+    standIn().ctx.faults.arm('GET', '/membro/contribuicoes/buscar', { mode: 200, body: {}, times: 1 })
+    await controller.getContribuicoesHistoricoList('')
+    expect([controller.falhaHistorico, controller.contribuicoes.length]).toEqual([LOAD_FAILURE_TEXT, 1])
   })
 })
 
@@ -71,10 +76,7 @@ describe('ContribuicoesController gifts', () => {
   ])('sends a %s gift with the amount as the money field shows it and gives its code', async (_what, give, meio) => {
     signIn(standIn(), 'C', '1')
     const controller = new ContribuicoesController()
-    const [ok, code] = Object.values(await give(controller))
-    expect(ok).toBe(true)
-    expect(typeof code).toBe('string')
-    expect(ContribuicoesController.message).toMatch(/gerado\.$/)
+    expect(await give(controller)).toEqual({ ok: true, value: expect.any(String) })
     expect(state().recebidas).toEqual([expect.objectContaining({ meio, valor: '1.234,56', celular: '11987654321' })])
   })
 
@@ -86,14 +88,13 @@ describe('ContribuicoesController gifts', () => {
   ])('fails on %s with a text for the dialog', async (_what, fault, message) => {
     signIn(standIn(), 'M', '101')
     standIn().ctx.faults.arm('POST', '/membro/contribuicoes/pix/copiaecola', fault)
-    expect(await new ContribuicoesController().fazerContruibuicaoPixCola(gift())).toEqual({ succes: false, pixmodel: null })
-    expect(ContribuicoesController.message).toBe(message)
+    expect(await new ContribuicoesController().fazerContruibuicaoPixCola(gift())).toEqual({ ok: false, message })
   })
 
-  it('gives a success without a code when the answer carries none', async () => {
+  it('fails a success that carries no code to pay with', async () => {
     signIn(standIn(), 'M', '101')
     state().semCodigo = true
-    expect(await new ContribuicoesController().fazerContribuicaoBoletoCola(gift())).toEqual({ success: true, boletomodel: null })
+    expect(await new ContribuicoesController().fazerContribuicaoBoletoCola(gift())).toEqual({ ok: false, message: SEM_CODIGO })
   })
 
   it.each([
@@ -102,15 +103,13 @@ describe('ContribuicoesController gifts', () => {
   ])('gives by card: %s', async (_what, cartao, paid, message) => {
     signIn(standIn(), 'M', '101')
     const body = { ...gift({ celular: '(11) 98765-4321' }), ...cartao }
-    expect(await new ContribuicoesController().fazerContruibuicao(body)).toBe(paid)
-    expect(ContribuicoesController.message).toBe(message)
+    expect(await new ContribuicoesController().fazerContruibuicao(body)).toEqual(paid ? { ok: true, value: message } : { ok: false, message })
   })
 
   it('refuses the card gift before sending anything when the server is not https', async () => {
     signIn(standIn(), 'M', '101')
     Config.setValues({ APP_NAME: 'App', PRD_URL: 'http://igreja.example/api', ENTRY_EXTERNO: '/externo', ENTRY_MEMBRO: '/membro', ENTRY_GESTOR: '/gestor' })
-    expect(await new ContribuicoesController().fazerContruibuicao({ ...gift(), ...CARTAO })).toBe(false)
-    expect(ContribuicoesController.message).toBe(CONEXAO_INSEGURA)
+    expect(await new ContribuicoesController().fazerContruibuicao({ ...gift(), ...CARTAO })).toEqual({ ok: false, message: CONEXAO_INSEGURA })
     expect(state().recebidas).toEqual([])
   })
 })

@@ -1,13 +1,14 @@
-import { BoletoPayloadModel } from '../../model/boleto-payload-model.ts'
+import type { BoletoPayloadModel } from '../../model/boleto-payload-model.ts'
 import { CommonModel } from '../../model/common-model.ts'
 import { ContasBancariasModel } from '../../model/contas-bancarias-model.ts'
 import { isSuccess } from '../../model/json.ts'
 import { MembroContribuicoes } from '../../model/membro-contribuicoes.ts'
-import { PixPayloadModel } from '../../model/pix_payload_model.ts'
+import type { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LOAD_FAILURE_TEXT } from '../../platform/outcome.ts'
+import { failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import type { AnswerMap } from '../../services/api-services.ts'
 import { latest, SessionApi } from '../session-api.ts'
-import { cobrar, cobrarCartao, textoDaFalha, type BoletoResult, type PixResult } from './cobranca.ts'
+import { Cobrancas } from './cobranca.ts'
 
 /** "D" a tithe, "O" an offering. */
 export type TipoContribuicao = 'D' | 'O'
@@ -38,16 +39,27 @@ export interface ContribuicaoCartaoBody {
 
 const PAGE = { page: '1', page_size: '100' }
 
+/** A load's failure text: a refusal's reason, or the load text for an answer that does not read. */
+const loadFailureText = (failure: unknown) => failureText(failure, FailureTables.json, LOAD_FAILURE_TEXT)
+
+/** Reads a success answer with `read`; a refusal throws as a failed load. */
+function readLoaded<T>(answer: AnswerMap, read: (answer: AnswerMap) => T): T {
+  if (!isSuccess(answer)) throw new LoadFailure(loadFailureText(answer))
+  return read(answer)
+}
+
 /** Giving: the church's bank data and giving accounts, the member's history and the three giving posts. */
 export class ContribuicoesController extends ChangeNotifier {
-  /** The text of the last giving post; null when it had none. */
-  static message: string | null = null
-
   private historico: MembroContribuicoes[] = []
   private dadosBancarios = new ContasBancariasModel()
   private contas: CommonModel[] = []
-  private pixAtual = new PixPayloadModel()
-  private boletoAtual = new BoletoPayloadModel()
+  // The giving posts keep their refusal's reason under "message", then "msg".
+  private readonly cobrancas = new Cobrancas(
+    new SessionApi('membro'),
+    { pix: '/contribuicoes/pix/copiaecola', boleto: '/contribuicoes/boleto', cartao: '/contribuicoes/cartao' },
+    FailureTables.form,
+    () => this.notifyListeners(),
+  )
   private falhaDados: string | null = null
   private falhaHist: string | null = null
   private readonly nextSearch = latest()
@@ -70,17 +82,17 @@ export class ContribuicoesController extends ChangeNotifier {
     return this.falhaDados
   }
 
-  /** The failure of the newest history search; null after a success. */
+  /** The failure of the newest history search, whose rows stay those of the last success; null after a success. */
   get falhaHistorico(): string | null {
     return this.falhaHist
   }
 
   get ultimoPix(): PixPayloadModel {
-    return this.pixAtual
+    return this.cobrancas.ultimoPix
   }
 
   get ultimoBoleto(): BoletoPayloadModel {
-    return this.boletoAtual
+    return this.cobrancas.ultimoBoleto
   }
 
   async getContalist(): Promise<void> {
@@ -90,72 +102,52 @@ export class ContribuicoesController extends ChangeNotifier {
     this.notifyListeners()
   }
 
+  /** Loads the bank data; a failed load keeps what an earlier one left and its text in `falhaContasBancarias`. */
   async getContasBancarias(): Promise<void> {
     const answer = await new SessionApi('membro').get('/contribuicoes/contas-bancarias')
-    if (!isSuccess(answer)) {
-      this.falhaDados = textoDaFalha(answer) ?? LOAD_FAILURE_TEXT
-      this.notifyListeners()
-      return
+    try {
+      this.dadosBancarios = readLoaded(answer, (loaded) => ContasBancariasModel.fromJson(loaded))
+      this.falhaDados = null
+    } catch (error) {
+      this.falhaDados = loadFailureText(error)
     }
-    this.dadosBancarios = ContasBancariasModel.fromJson(answer)
-    this.falhaDados = null
     this.notifyListeners()
   }
 
-  /** Searches the history; when searches overlap only the newest one's answer is kept. */
+  /**
+   * Searches the history; a failed search keeps the rows of the last success and its text in
+   * `falhaHistorico`. When searches overlap only the newest one's answer is kept.
+   */
   async getContribuicoesHistoricoList(search: string): Promise<void> {
     const ticket = this.nextSearch()
     const answer = await new SessionApi('membro').get('/contribuicoes/buscar', { search, ...PAGE })
     if (!ticket()) return
-    if (!isSuccess(answer)) {
-      this.falhaHist = textoDaFalha(answer) ?? LOAD_FAILURE_TEXT
-      this.notifyListeners()
-      return
+    try {
+      this.historico = readLoaded(answer, (loaded) => MembroContribuicoes.fromJsonList(loaded.value))
+      this.falhaHist = null
+    } catch (error) {
+      this.falhaHist = loadFailureText(error)
     }
-    this.historico = MembroContribuicoes.fromJsonList(answer.value)
-    this.falhaHist = null
     this.notifyListeners()
   }
 
-  /** A PIX gift; never throws. */
-  fazerContruibuicaoPixCola(body: ContribuicaoBody): Promise<PixResult> {
-    return cobrar<PixResult>(
-      () => new SessionApi('membro').post('/contribuicoes/pix/copiaecola', { ...body }),
-      (answer) => {
-        this.pixAtual = PixPayloadModel.fromJson(answer)
-        return { succes: true, pixmodel: this.pixAtual.pix_qr_code }
-      },
-      { succes: false, pixmodel: null },
-      this.report,
-    )
+  /** A PIX gift: done with its copy-and-paste code. */
+  fazerContruibuicaoPixCola(body: ContribuicaoBody): Promise<Outcome<string>> {
+    return this.cobrancas.pix({ ...body })
   }
 
-  /** A boleto gift; never throws. */
-  fazerContribuicaoBoletoCola(body: ContribuicaoBody): Promise<BoletoResult> {
-    return cobrar<BoletoResult>(
-      () => new SessionApi('membro').post('/contribuicoes/boleto', { ...body }),
-      (answer) => {
-        this.boletoAtual = BoletoPayloadModel.fromJson(answer)
-        return { success: true, boletomodel: this.boletoAtual.boleto_barcode }
-      },
-      { success: false, boletomodel: null },
-      this.report,
-    )
+  /** A boleto gift: done with its bar-code line. */
+  fazerContribuicaoBoletoCola(body: ContribuicaoBody): Promise<Outcome<string>> {
+    return this.cobrancas.boleto({ ...body })
   }
 
-  /** A card gift, refused before sending when the server's connection is not private; never throws. */
-  fazerContruibuicao(body: ContribuicaoCartaoBody): Promise<boolean> {
-    return cobrarCartao(() => new SessionApi('membro').post('/contribuicoes/cartao', { ...body }), this.report)
+  /** A card gift, refused before sending when the server's connection is not private: done with the answer's "message", if any. */
+  fazerContruibuicao(body: ContribuicaoCartaoBody): Promise<Outcome<string | null>> {
+    return this.cobrancas.cartao({ ...body })
   }
 
   /** Drops the last charges: they hold the payer's CPF, e-mail and phone. */
   limparTransacoes(): void {
-    this.pixAtual = new PixPayloadModel()
-    this.boletoAtual = new BoletoPayloadModel()
-  }
-
-  private readonly report = (message: string | null): void => {
-    ContribuicoesController.message = message
-    this.notifyListeners()
+    this.cobrancas.limpar()
   }
 }

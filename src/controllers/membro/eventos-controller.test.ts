@@ -3,10 +3,13 @@ import { eventosInscricoesModule } from '../../../devserver/modules/eventos-insc
 import { eventosModule } from '../../../devserver/modules/eventos.ts'
 import { Config } from '../../config.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
+import { GENERIC_FAILURE, LOAD_FAILURE_TEXT, type Outcome } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { aceitaDadosDeCartao, CONEXAO_INSEGURA } from '../card-transport.ts'
-import { EventosController, mesAtual, type InscricaoBody } from './eventos-controller.ts'
+import { SEM_CODIGO } from './cobranca.ts'
+import { ERRO_INSCRICAO, EventosController, mesAtual, type InscricaoBody } from './eventos-controller.ts'
+import type { TipoPagamento } from './pagamento-evento.ts'
 import { GatewayPaymentController } from './gateway-payment-controller.ts'
 
 const standIn = runStandIn()
@@ -69,8 +72,8 @@ describe('EventosController.getEventos', () => {
 
   it.each([
     ['a refusal', { mode: 404, body: { message: 'Eventos indisponíveis.' } } as const, 'Eventos indisponíveis.'],
-    ['no answer', { mode: 'no-answer' } as const, null],
-  ])('after %s leaves the month list empty, keeps the start card and the "msg"', async (_what, fault, message) => {
+    ['no answer', { mode: 'no-answer' } as const, GENERIC_FAILURE],
+  ])('after %s leaves the month list empty, keeps the start card and says why', async (_what, fault, message) => {
     session()
     const controller = new EventosController()
     await controller.getEventos(month(0))
@@ -79,7 +82,7 @@ describe('EventosController.getEventos', () => {
     await controller.getEventos(month(1))
     expect(controller.eventos).toEqual([])
     expect(controller.eventosInicio).toBe(card)
-    expect(EventosController.message).toBe(message)
+    expect(controller.falhaEventos).toBe(message)
   })
 
   it('lets the newest of two overlapping loads decide, dropping the older answer that arrives late', async () => {
@@ -94,11 +97,15 @@ describe('EventosController.getEventos', () => {
     expect(controller.eventosInicio.map((evento) => evento.codigo)).toEqual(inMonth(month(0)))
   })
 
-  it('fails on an event of the wrong type', async () => {
+  it.each([
+    ['an event of the wrong type', () => void ((eventos().find((evento) => inMonth(month(0)).includes(evento.codigo)) as unknown as Record<string, unknown>).codigo = 'um')],
+    ['an answer without its list', () => standIn().ctx.faults.arm('GET', '/membro/eventos/buscar/:mes/:ano', { mode: 200, body: {} })],
+  ])('counts %s as a failed load, without throwing', async (_what, arrange) => {
     session()
-    const [first] = eventos().filter((evento) => inMonth(month(0)).includes(evento.codigo))
-    ;(first as unknown as Record<string, unknown>).codigo = 'um'
-    await expect(new EventosController().getEventos(month(0))).rejects.toThrow(TypeError)
+    arrange()
+    const controller = new EventosController()
+    await controller.getEventos(month(0))
+    expect([controller.eventos, controller.falhaEventos]).toEqual([[], LOAD_FAILURE_TEXT])
   })
 })
 
@@ -129,10 +136,15 @@ function inscricao(overrides: Partial<InscricaoBody> = {}): InscricaoBody {
 
 const PAGANTE = { nome: 'Ana Paula Ferreira', cpf: '529.982.247-25', celular: '(11) 98765-4321', email: 'ana@example.com.br' }
 
+/** The outcome's value, failing the test with its text when it failed. */
+function valueOf<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok) throw new Error(outcome.message)
+  return outcome.value
+}
+
 async function inscrito(): Promise<number> {
-  const answer = await new EventosController().inscrever(inscricao())
-  expect(answer.statusCode).toBe(201)
-  return answer.id_inscricao as number
+  const aceita = valueOf(await new EventosController().inscrever(inscricao()))
+  return valueOf(aceita.pagamento('P', PAGANTE)).idInscricao
 }
 
 const CARTAO = { numero_cartao: '4111 1111 1111 1111', cvv_cartao: '123', titular_cartao: 'ANA P FERREIRA', data_expiracao_cartao: '12/30' }
@@ -155,6 +167,12 @@ describe('EventosController: detail, batches and fees', () => {
     session('C')
     standIn().ctx.faults.arm(method, route, { mode: 404, body: { message: 'Evento não encontrado.' } })
     await expect(new EventosController().geteventoDetalhe(eventoNamed('Congresso de Famílias').codigo)).rejects.toThrow('Evento não encontrado.')
+  })
+
+  it('fails on a detail answer that names no event', async () => {
+    session('C')
+    standIn().ctx.faults.arm('GET', '/membro/eventos/buscar/:codigo', { mode: 200, body: {} })
+    await expect(new EventosController().geteventoDetalhe(eventoNamed('Congresso de Famílias').codigo)).rejects.toThrow(LOAD_FAILURE_TEXT)
   })
 
   it('lists the batches and a batch\'s fees, with their texts as sent', async () => {
@@ -180,16 +198,26 @@ describe('EventosController: detail, batches and fees', () => {
 })
 
 describe('EventosController.inscrever and the gateway check', () => {
-  it('gets 201 with the amounts in their encodings: texts for PIX and card, numbers for boleto', async () => {
+  it('is done on 201, each method\'s amounts read from their encodings: texts for PIX and card, numbers for boleto', async () => {
     session('C')
-    const answer = await new EventosController().inscrever(inscricao())
-    expect(answer.statusCode).toBe(201)
-    expect(answer.valores).toEqual({
-      valor_evento: '50.00',
-      pix: { valor: '52.50', taxa: '2.50' },
-      boleto: { valor: 53.49, taxa: 3.49 },
-      cartao: { valor: '54.99', taxa: '4.99', parcelas: 3 },
-    })
+    const aceita = valueOf(await new EventosController().inscrever(inscricao()))
+    const amounts = (tipo: TipoPagamento) => {
+      const { valorEvento, valorTaxa, valorComTaxa, parcelas } = valueOf(aceita.pagamento(tipo, PAGANTE))
+      return { valorEvento, valorTaxa, valorComTaxa, parcelas }
+    }
+    expect(amounts('P')).toEqual({ valorEvento: 50, valorTaxa: 2.5, valorComTaxa: 52.5, parcelas: undefined })
+    expect(amounts('B')).toEqual({ valorEvento: 50, valorTaxa: 3.49, valorComTaxa: 53.49, parcelas: undefined })
+    expect(amounts('C')).toEqual({ valorEvento: 50, valorTaxa: 4.99, valorComTaxa: 54.99, parcelas: 3 })
+  })
+
+  it.each([
+    ['a refusal (409) with the server\'s text', 409 as const, { message: 'Inscrições encerradas.' }, 'Inscrições encerradas.'],
+    ['any other failure', 403 as const, { message: 'Sem acesso.' }, ERRO_INSCRICAO],
+    ['a 200, which is no sign-up', 200 as const, { id_inscricao: 1 }, ERRO_INSCRICAO],
+  ])('fails on %s', async (_what, mode, body, message) => {
+    session('C')
+    standIn().ctx.faults.arm('POST', '/externo/eventos', { mode, body })
+    expect(await new EventosController().inscrever(inscricao())).toEqual({ ok: false, message })
   })
 
   it('fails the gateway check whose success answer has no "isGateway"', async () => {
@@ -201,8 +229,7 @@ describe('EventosController.inscrever and the gateway check', () => {
   it('gets the server\'s refusal under "msg" for a second sign-up with the same CPF', async () => {
     session('M')
     await inscrito()
-    const answer = await new EventosController().inscrever(inscricao())
-    expect([answer.statusCode, answer.msg]).toEqual([409, 'Já existe uma inscrição com este CPF para este evento.'])
+    expect(await new EventosController().inscrever(inscricao())).toEqual({ ok: false, message: 'Já existe uma inscrição com este CPF para este evento.' })
   })
 
   it.each([
@@ -223,10 +250,9 @@ describe('EventosController payments', () => {
     session('C')
     const codinscricao = await inscrito()
     const controller = new EventosController()
-    const result = await controller.pix({ ...PAGANTE, valor: 52.5, codinscricao })
-    expect(result.succes).toBe(true)
-    expect(result.pixmodel).toMatch(/^00020126.*br\.gov\.bcb\.pix.*\*\*\*/)
-    expect(controller.ultimoPix.pix_qr_code).toBe(result.pixmodel)
+    const code = valueOf(await controller.pix({ ...PAGANTE, valor: 52.5, codinscricao }))
+    expect(code).toMatch(/^00020126.*br\.gov\.bcb\.pix.*\*\*\*/)
+    expect(controller.ultimoPix.pix_qr_code).toBe(code)
     expect(controller.ultimoPix.customer?.document_number).toBe('52998224725')
     controller.limparTransacoes()
     expect(controller.ultimoPix.customer).toBeNull()
@@ -235,8 +261,7 @@ describe('EventosController payments', () => {
   it('pays by boleto with the amount as a two-decimal text and gives the line', async () => {
     session('C')
     const codinscricao = await inscrito()
-    const result = await new EventosController().boleto({ ...PAGANTE, valor: '53.49', codinscricao })
-    expect(result).toEqual({ success: true, boletomodel: expect.stringMatching(/^\d{47}$/) })
+    expect(await new EventosController().boleto({ ...PAGANTE, valor: '53.49', codinscricao })).toEqual({ ok: true, value: expect.stringMatching(/^\d{47}$/) })
   })
 
   it.each([
@@ -246,16 +271,14 @@ describe('EventosController payments', () => {
   ])('fails with the server text for %s', async (_what, pay, message) => {
     session('C')
     const id = await inscrito()
-    const result = await pay(new EventosController(), id)
-    expect(Object.values(result)[0]).toBe(false)
-    expect(EventosController.message).toBe(message)
+    expect(await pay(new EventosController(), id)).toEqual({ ok: false, message })
   })
 
-  it('gives a success without a code when the answer carries none', async () => {
+  it('fails a success that carries no code to pay with', async () => {
     session('C')
     const codinscricao = await inscrito()
     inscricoes().semCodigo = true
-    expect(await new EventosController().pix({ ...PAGANTE, valor: 52.5, codinscricao })).toEqual({ succes: true, pixmodel: null })
+    expect(await new EventosController().pix({ ...PAGANTE, valor: 52.5, codinscricao })).toEqual({ ok: false, message: SEM_CODIGO })
   })
 
   it.each([
@@ -265,8 +288,7 @@ describe('EventosController payments', () => {
     session('C')
     const codinscricao = await inscrito()
     standIn().ctx.faults.arm('POST', '/externo/eventos/boleto', fault)
-    expect(await new EventosController().boleto({ ...PAGANTE, valor: '53.49', codinscricao })).toEqual({ success: false, boletomodel: null })
-    expect(EventosController.message).toBe(message)
+    expect(await new EventosController().boleto({ ...PAGANTE, valor: '53.49', codinscricao })).toEqual({ ok: false, message })
   })
 
   it.each([
@@ -275,8 +297,8 @@ describe('EventosController payments', () => {
   ])('pays by card: %s', async (_what, cartao, paid, message) => {
     session('M')
     const codinscricao = await inscrito()
-    expect(await new EventosController().cartaocredito({ ...PAGANTE, ...cartao, valor: '54.99', codinscricao, parcelamento: 2 })).toBe(paid)
-    expect(EventosController.message).toBe(message)
+    const outcome = await new EventosController().cartaocredito({ ...PAGANTE, ...cartao, valor: '54.99', codinscricao, parcelamento: 2 })
+    expect(outcome).toEqual(paid ? { ok: true, value: message } : { ok: false, message })
   })
 
   it.each([
@@ -293,8 +315,7 @@ describe('EventosController payments', () => {
     session('M')
     const codinscricao = await inscrito()
     Config.setValues({ APP_NAME: 'App', PRD_URL: standIn().baseUrl.replace('127.0.0.1', 'igreja.invalid'), ENTRY_EXTERNO: '/externo', ENTRY_MEMBRO: '/membro', ENTRY_GESTOR: '/gestor' })
-    expect(await new EventosController().cartaocredito({ ...PAGANTE, ...CARTAO, valor: '54.99', codinscricao, parcelamento: 1 })).toBe(false)
-    expect(EventosController.message).toBe(CONEXAO_INSEGURA)
+    expect(await new EventosController().cartaocredito({ ...PAGANTE, ...CARTAO, valor: '54.99', codinscricao, parcelamento: 1 })).toEqual({ ok: false, message: CONEXAO_INSEGURA })
     expect(inscricoes().inscricoes[0].pagamento).toBeNull()
   })
 })

@@ -1,14 +1,17 @@
-import { BoletoPayloadModel } from '../../model/boleto-payload-model.ts'
+import type { BoletoPayloadModel } from '../../model/boleto-payload-model.ts'
 import { LotesEventos, TaxasEventos } from '../../model/eventos-records.ts'
 import { isSuccess, readOptionalList } from '../../model/json.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
-import { PixPayloadModel } from '../../model/pix_payload_model.ts'
+import type { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
+import { done, failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, refused, refusedAnswer, type Outcome } from '../../platform/outcome.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
-import type { AnswerMap } from '../../services/api-services.ts'
 import { latest, path, segment, SessionApi } from '../session-api.ts'
-import { cobrar, cobrarCartao, textoDaFalha, type BoletoResult, type PixResult } from './cobranca.ts'
+import { Cobrancas } from './cobranca.ts'
+import { InscricaoAceita } from './pagamento-evento.ts'
+
+/** The text of a sign-up that failed other than by the server's refusal (409). */
+export const ERRO_INSCRICAO = 'Erro ao realizar inscrição'
 
 /** The current month as the pt-BR year-month pattern writes it ("MM/yyyy"). */
 export function mesAtual(date: Date = new Date()): string {
@@ -72,17 +75,19 @@ export interface CartaoEventoBody extends PagantePayload {
 
 /** The month's events, and the events of the last successful load for the start page's card. */
 export class EventosController extends ChangeNotifier {
-  /** The last message of an events operation; null when none. */
-  static message: string | null = null
-
   private readonly preferences = SharedPreferences.getInstance()
   private mes: MembroEventoModel[] = []
   private inicio: MembroEventoModel[] = []
   private readonly api = new SessionApi('membro')
   private readonly newest = latest()
   private falha: string | null = null
-  private pixAtual = new PixPayloadModel()
-  private boletoAtual = new BoletoPayloadModel()
+  // A sign-up's payments answer their refusal under "msg", as every JSON call does.
+  private readonly cobrancas = new Cobrancas(
+    new SessionApi('externo'),
+    { pix: '/eventos/pix', boleto: '/eventos/boleto', cartao: '/eventos/cartaocredito' },
+    FailureTables.json,
+    () => this.notifyListeners(),
+  )
 
   /** The asked month's events; emptied when a load starts. */
   get eventos(): readonly MembroEventoModel[] {
@@ -101,15 +106,18 @@ export class EventosController extends ChangeNotifier {
 
   /** The last PIX charge, until `limparTransacoes`. */
   get ultimoPix(): PixPayloadModel {
-    return this.pixAtual
+    return this.cobrancas.ultimoPix
   }
 
   /** The last boleto charge, until `limparTransacoes`. */
   get ultimoBoleto(): BoletoPayloadModel {
-    return this.boletoAtual
+    return this.cobrancas.ultimoBoleto
   }
 
-  /** Loads a month's events ("MM/yyyy"). When loads overlap the newest one decides; older answers are dropped. */
+  /**
+   * Loads a month's events ("MM/yyyy"); never throws. A refusal, or an answer without its list of
+   * events, is a failure (`falhaEventos`). When loads overlap the newest one decides; older answers are dropped.
+   */
   async getEventos(month: string): Promise<void> {
     const mine = this.newest()
     await this.preferences
@@ -118,26 +126,29 @@ export class EventosController extends ChangeNotifier {
     this.notifyListeners()
     const answer = await this.api.get(`/eventos/buscar/${month.split('/').map(segment).join('/')}`)
     if (!mine()) return
-    if (isSuccess(answer)) {
+    try {
+      if (!isSuccess(answer)) throw new LoadFailure(failureText(answer, FailureTables.json, LOAD_FAILURE_TEXT))
       this.mes = MembroEventoModel.fromJsonList(answer.result)
       this.inicio = MembroEventoModel.fromJsonList(answer.result)
       this.notifyListeners()
-    } else {
-      EventosController.message = typeof answer.msg === 'string' ? answer.msg : null
-      this.falha = textoDaFalha(answer) ?? LOAD_FAILURE_TEXT
+    } catch (error) {
+      this.falha = failureText(error, FailureTables.json, LOAD_FAILURE_TEXT)
     }
     this.notifyListeners()
   }
 
-  /** One event, fresh from the server, with "possuiLoteDisponivel" from its batches; fails on a failed request. */
+  /** One event, fresh from the server, with "possuiLoteDisponivel" from its batches; fails on a failed request or a record without "codigo". */
   async geteventoDetalhe(codigo: number): Promise<MembroEventoModel> {
     const detalhe = await new SessionApi('membro').get(path`/eventos/buscar/${codigo}`)
-    if (!isSuccess(detalhe)) throw new LoadFailure(textoDaFalha(detalhe))
+    if (!isSuccess(detalhe)) throw new LoadFailure(failureText(detalhe, FailureTables.json, LOAD_FAILURE_TEXT))
     const lotes = await new SessionApi('externo').get(path`/eventos/lotes/${codigo}`)
     const result = readOptionalList(lotes, 'result')
-    if (result === null) throw new LoadFailure(textoDaFalha(lotes))
+    if (result === null) throw new LoadFailure(failureText(lotes, FailureTables.json, LOAD_FAILURE_TEXT))
     const { statusCode: _status, ...evento } = detalhe
-    return MembroEventoModel.fromJson({ ...evento, possuiLoteDisponivel: result.length > 0 })
+    const loaded = MembroEventoModel.fromJson({ ...evento, possuiLoteDisponivel: result.length > 0 })
+    // A record without its code is no event: the page and its sign-up would open on nothing.
+    if (loaded.codigo === null) throw new LoadFailure(null)
+    return loaded
   }
 
   /** The event's sign-up batches; a failed request gives none. */
@@ -152,50 +163,37 @@ export class EventosController extends ChangeNotifier {
     return isSuccess(answer) ? TaxasEventos.fromJsonList(answer.result) : []
   }
 
-  /** Sends a sign-up; the answer as it came (201 success, 409 a refusal with "msg"). */
-  inscrever(body: InscricaoBody): Promise<AnswerMap> {
-    return new SessionApi('externo').post('/eventos', { ...body, participantes: body.participantes.map((p) => ({ ...p })) })
+  /**
+   * Sends a sign-up; done (201 only) with the accepted sign-up, whose payments are read when one
+   * is chosen. A refusal (409) gives the server's "msg"; any other failure `ERRO_INSCRICAO`.
+   */
+  async inscrever(body: InscricaoBody): Promise<Outcome<InscricaoAceita>> {
+    try {
+      const answer = await new SessionApi('externo').post('/eventos', { ...body, participantes: body.participantes.map((p) => ({ ...p })) })
+      if (answer.statusCode === 201) return done(new InscricaoAceita(answer))
+      return answer.statusCode === 409 || answer.statusCode === 401 ? refusedAnswer(answer) : refused(ERRO_INSCRICAO)
+    } catch (error) {
+      return refused(failureText(error, FailureTables.json, ERRO_INSCRICAO))
+    }
   }
 
-  /** Asks for a sign-up's PIX charge; never throws. */
-  pix(body: PixEventoBody): Promise<PixResult> {
-    return cobrar<PixResult>(
-      () => new SessionApi('externo').post('/eventos/pix', { ...body }),
-      (answer) => {
-        this.pixAtual = PixPayloadModel.fromJson(answer)
-        return { succes: true, pixmodel: this.pixAtual.pix_qr_code }
-      },
-      { succes: false, pixmodel: null },
-      this.report,
-    )
+  /** Asks for a sign-up's PIX charge: done with its copy-and-paste code. */
+  pix(body: PixEventoBody): Promise<Outcome<string>> {
+    return this.cobrancas.pix({ ...body })
   }
 
-  /** Asks for a sign-up's boleto; never throws. */
-  boleto(body: BoletoEventoBody): Promise<BoletoResult> {
-    return cobrar<BoletoResult>(
-      () => new SessionApi('externo').post('/eventos/boleto', { ...body }),
-      (answer) => {
-        this.boletoAtual = BoletoPayloadModel.fromJson(answer)
-        return { success: true, boletomodel: this.boletoAtual.boleto_barcode }
-      },
-      { success: false, boletomodel: null },
-      this.report,
-    )
+  /** Asks for a sign-up's boleto: done with its bar-code line. */
+  boleto(body: BoletoEventoBody): Promise<Outcome<string>> {
+    return this.cobrancas.boleto({ ...body })
   }
 
-  /** Pays a sign-up by card; refused before sending when the server's connection is not private. Never throws. */
-  cartaocredito(body: CartaoEventoBody): Promise<boolean> {
-    return cobrarCartao(() => new SessionApi('externo').post('/eventos/cartaocredito', { ...body }), this.report)
+  /** Pays a sign-up by card; refused before sending when the server's connection is not private. */
+  cartaocredito(body: CartaoEventoBody): Promise<Outcome<string | null>> {
+    return this.cobrancas.cartao({ ...body })
   }
 
   /** Drops the last charges: they hold the payer's CPF, e-mail and phone. */
   limparTransacoes(): void {
-    this.pixAtual = new PixPayloadModel()
-    this.boletoAtual = new BoletoPayloadModel()
-  }
-
-  private readonly report = (message: string | null): void => {
-    EventosController.message = message
-    this.notifyListeners()
+    this.cobrancas.limpar()
   }
 }

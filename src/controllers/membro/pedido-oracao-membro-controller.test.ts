@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pedidosOracaoMembroModule } from '../../../devserver/modules/pedidos-oracao-membro.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { PedidoOracaoMembroController } from './pedido-oracao-membro-controller.ts'
@@ -59,22 +60,19 @@ describe('PedidoOracaoMembroController request list', () => {
 })
 
 describe('PedidoOracaoMembroController sending', () => {
-  it('sends a request as typed and keeps the answer\'s text', async () => {
+  it('sends a request as typed and gives the answer\'s text', async () => {
     const controller = member()
-    expect(await controller.enviarPedido({ descricao: '  Pela minha família  ' })).toBe(true)
-    expect(PedidoOracaoMembroController.message).toBe('Pedido de oração enviado! Estaremos orando por você.')
+    expect(await controller.enviarPedido({ descricao: '  Pela minha família  ' })).toEqual({ ok: true, value: 'Pedido de oração enviado! Estaremos orando por você.' })
     expect(stored().at(-1)).toMatchObject({ cod_membro: 101, descricao: '  Pela minha família  ', situacao: 'Aguardando' })
   })
 
   it.each([
     ['a refusal', () => undefined, { descricao: '   ' }, 'Escreva o seu pedido de oração.'],
-    ['no answer', () => standIn().ctx.faults.arm('POST', '/membro/pedidosoracao', { mode: 'no-answer' }), { descricao: 'Oração' }, null],
-  ])('is false on %s, with the "msg" as the message', async (_what, arrange, body, message) => {
+    ['no answer', () => standIn().ctx.faults.arm('POST', '/membro/pedidosoracao', { mode: 'no-answer' }), { descricao: 'Oração' }, GENERIC_FAILURE],
+  ])('fails on %s, with the text to show', async (_what, arrange, body, message) => {
     const controller = member()
     arrange()
-    PedidoOracaoMembroController.message = 'anterior'
-    expect(await controller.enviarPedido(body)).toBe(false)
-    expect(PedidoOracaoMembroController.message).toBe(message)
+    expect(await controller.enviarPedido(body)).toEqual({ ok: false, message })
   })
 })
 
@@ -83,7 +81,7 @@ describe('PedidoOracaoMembroController thread', () => {
     const controller = member()
     await controller.getResposta(502)
     expect(controller.respostas.items.map((resposta) => resposta.tipousuario)).toEqual(['U', 'M'])
-    expect(await controller.salvarPedido({ mensagem: 'Deus abençoe!' }, 502)).toBe(true)
+    expect((await controller.salvarPedido({ mensagem: 'Deus abençoe!' }, 502)).ok).toBe(true)
     await controller.getResposta(502)
     expect(controller.respostas.items.at(-1)).toMatchObject({ tipousuario: 'M', nomeusuario: 'Ana Paula Ferreira', mensagem: 'Deus abençoe!' })
   })
@@ -92,15 +90,13 @@ describe('PedidoOracaoMembroController thread', () => {
     const controller = member()
     await controller.getResposta(601)
     expect(controller.respostas.load).toEqual({ status: 'failed', message: 'Este pedido de oração não é seu.' })
-    expect(await controller.salvarPedido({ mensagem: 'Olá' }, 601)).toBe(false)
-    expect(PedidoOracaoMembroController.message).toBe('Este pedido de oração não é seu.')
+    expect(await controller.salvarPedido({ mensagem: 'Olá' }, 601)).toEqual({ ok: false, message: 'Este pedido de oração não é seu.' })
     expect(stored().find((pedido) => pedido.codigo === 601)!.respostas).toHaveLength(1)
   })
 
-  it('is false on a refused reply (409), with the server\'s text', async () => {
+  it('fails on a refused reply (409), with the server\'s text', async () => {
     const controller = member()
     standIn().ctx.faults.arm('POST', '/membro/pedidosoracao/respostas/502', { mode: 409, body: { message: 'Pedido encerrado.' } })
-    expect(await controller.salvarPedido({ mensagem: 'Olá' }, 502)).toBe(false)
-    expect(PedidoOracaoMembroController.message).toBe('Pedido encerrado.')
+    expect(await controller.salvarPedido({ mensagem: 'Olá' }, 502)).toEqual({ ok: false, message: 'Pedido encerrado.' })
   })
 })

@@ -1,14 +1,13 @@
 import type { JsonMap } from '../../model/json-map.ts'
-import { isSuccess } from '../../model/json.ts'
 import { PedidoOracaoModel } from '../../model/pedido-oracao-model.ts'
 import { RespostaPedidoModel } from '../../model/resposta-pedido-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
+import type { Outcome } from '../../platform/outcome.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
-import { path, SessionApi } from '../session-api.ts'
+import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { answerText } from './answer-text.ts'
 
 const PAGE_SIZE = 10
-
-const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null)
 
 /**
  * The member's own prayer requests, page by page, and the reply thread of one of them. The
@@ -16,9 +15,6 @@ const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null
  * list where it was.
  */
 export class PedidoOracaoMembroController extends ChangeNotifier {
-  /** The text of the last send or reply; null when none. */
-  static message: string | null = null
-
   private readonly api = new SessionApi('membro')
   private threadCode = 0
   private threadShown: readonly RespostaPedidoModel[] | null = null
@@ -54,22 +50,12 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
 
   /** A new search from its first page (`reset`), or the current search's next page. */
   getPedidoOracao(reset: boolean, search: string): Promise<void> {
-    return reset ? this.pedidos.start(search) : this.pedidos.next()
+    return this.pedidos.get(reset, search)
   }
 
-  /** Sends a new request ({"descricao": text}); true when accepted, with the answer's text as the message. */
-  async enviarPedido(body: JsonMap): Promise<boolean> {
-    try {
-      const answer = await this.api.post('/pedidosoracao', body)
-      const sent = isSuccess(answer)
-      PedidoOracaoMembroController.message = textOrNull(sent ? answer.message : answer.msg)
-      this.notifyListeners()
-      return sent
-    } catch (error) {
-      PedidoOracaoMembroController.message = error instanceof Error ? error.message : String(error)
-      this.notifyListeners()
-      return false
-    }
+  /** Sends a new request ({"descricao": text}); done with the answer's "message", if any. */
+  enviarPedido(body: JsonMap): Promise<Outcome<string | null>> {
+    return settleWrite(() => this.api.post('/pedidosoracao', body), { read: answerText })
   }
 
   /** Loads the thread of the request `codigo` from its first page. */
@@ -79,11 +65,8 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
     return this.respostas.start('')
   }
 
-  /** Posts a message into the thread of `codigo` ({"mensagem": text}); false with the server's "msg" when refused. */
-  async salvarPedido(body: JsonMap, codigo: number): Promise<boolean> {
-    const answer = await this.api.post(path`/pedidosoracao/respostas/${codigo}`, body)
-    if (isSuccess(answer)) return true
-    PedidoOracaoMembroController.message = textOrNull(answer.msg)
-    return false
+  /** Posts a message into the thread of `codigo` ({"mensagem": text}). */
+  salvarPedido(body: JsonMap, codigo: number): Promise<Outcome> {
+    return settleWrite(() => this.api.post(path`/pedidosoracao/respostas/${codigo}`, body), { read: () => undefined })
   }
 }

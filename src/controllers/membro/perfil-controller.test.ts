@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { perfilModule } from '../../../devserver/modules/perfil.ts'
 import { fileFromBlob } from '../../platform/files.ts'
-import { GENERIC_FAILURE } from '../../platform/outcome.ts'
+import { GENERIC_FAILURE, LOAD_FAILURE_TEXT } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { PerfilController } from './perfil-controller.ts'
@@ -53,6 +53,19 @@ describe('PerfilController.getPerfilInfoData', () => {
     expect(PerfilController.message).toBeNull()
   })
 
+  it.each([
+    ['an empty record', {}],
+    ['a list', [{ codigo: 101 }]],
+  ])('counts %s as a failed load, giving the last loaded profile', async (_what, body) => {
+    memberSession()
+    const controller = new PerfilController()
+    const loaded = await controller.getPerfilInfoData()
+    standIn().ctx.faults.arm('GET', '/membro/perfil/buscar', { mode: 200, body })
+    expect(await controller.getPerfilInfoData()).toBe(loaded)
+    await expect(controller.buscarPerfil()).rejects.toThrow(LOAD_FAILURE_TEXT)
+    expect(controller.perfil).toBe(loaded)
+  })
+
   it('fails a profile whose "codigo" is a text, storing nothing', async () => {
     memberSession()
     perfis().get(101)!.codigo = '101'
@@ -93,14 +106,11 @@ describe('PerfilController.atualizarPerfil', () => {
   const saves = () => perfilModule.state(standIn().ctx).saves
   const photo = fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }), 'foto.jpg')
 
-  it('sends the fields as a form, keeps the answer\'s text and leaves the stored profile until the next load', async () => {
+  it('sends the fields as a form, gives the answer\'s text and leaves the stored profile until the next load', async () => {
     memberSession()
     const controller = new PerfilController()
     await controller.getPerfilInfoData()
-    const counter = counted(controller)
-    expect(await controller.atualizarPerfil(null, { nome: 'Ana Paula Ferreira', pai: 'José C. Moreira', escolaridade: null })).toBe(true)
-    expect(PerfilController.message).toBe('Perfil atualizado com sucesso!')
-    expect(counter.notified).toBe(1)
+    expect(await controller.atualizarPerfil(null, { nome: 'Ana Paula Ferreira', pai: 'José C. Moreira', escolaridade: null })).toEqual({ ok: true, value: 'Perfil atualizado com sucesso!' })
     expect(controller.perfil.pai).toBe('José Carlos Moreira')
     expect(saves()[0]).toMatchObject({ fields: { pai: 'José C. Moreira', escolaridade: '' }, photo: null })
     expect((await controller.getPerfilInfoData()).pai).toBe('José C. Moreira')
@@ -109,30 +119,26 @@ describe('PerfilController.atualizarPerfil', () => {
   it('uploads the photo under "image" as a JPEG named by the time, and the profile then points at it', async () => {
     memberSession()
     const controller = new PerfilController()
-    expect(await controller.atualizarPerfil(photo, { nome: 'Ana Paula Ferreira' })).toBe(true)
+    expect((await controller.atualizarPerfil(photo, { nome: 'Ana Paula Ferreira' })).ok).toBe(true)
     expect(saves()[0].photo).toEqual({ filename: expect.stringMatching(/^\d{13}\.jpg$/), size: 7 })
     const { fotomembro } = await controller.getPerfilInfoData()
     const answer = await fetch(fotomembro!)
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/jpeg'])
   })
 
+  const fault = (mode: 400 | 404, body: unknown) => () => standIn().ctx.faults.arm('PUT', '/membro/perfil', { mode, body })
   it.each([
-    ['the "perfil" flag "N" (403)', () => (churchModule.state(standIn().ctx).memberFlags.perfil = 'N'), GENERIC_FAILURE],
+    ['the "perfil" flag "N" (403)', () => void (churchModule.state(standIn().ctx).memberFlags.perfil = 'N'), GENERIC_FAILURE],
     ['a refused CPF (409)', () => undefined, 'CPF inválido.'],
+    ['a 400 with its reason', fault(400, { message: 'Dados inválidos.' }), 'Dados inválidos.'],
+    ['a 404 with its reason under "msg"', fault(404, { msg: 'Perfil não encontrado.' }), 'Perfil não encontrado.'],
+    ['a 400 without a reason', fault(400, { erro: true }), GENERIC_FAILURE],
     ['no answer', () => standIn().ctx.faults.arm('PUT', '/membro/perfil', { mode: 'no-answer' }), GENERIC_FAILURE],
-  ])('is false on %s, with the failure\'s text, and nothing is saved', async (_what, arrange, message) => {
+  ])('fails on %s with the text to show, and nothing is saved', async (_what, arrange, message) => {
     memberSession()
     arrange()
-    expect(await new PerfilController().atualizarPerfil(null, { cpf: '12345678900' })).toBe(false)
-    expect(PerfilController.message).toBe(message)
+    expect(await new PerfilController().atualizarPerfil(null, { cpf: '12345678900' })).toEqual({ ok: false, message })
     expect(saves()).toEqual([])
-  })
-
-  it('is false with an error text when a refusal carries a "message" that is not a text', async () => {
-    memberSession()
-    standIn().ctx.faults.arm('PUT', '/membro/perfil', { mode: 400, body: { message: 'Dados inválidos.' } })
-    expect(await new PerfilController().atualizarPerfil(null, {})).toBe(false)
-    expect(PerfilController.message).toMatch(/"message" should be a text/)
   })
 })
 

@@ -3,20 +3,17 @@ import { isSuccess } from '../../model/json.ts'
 import { PerfilModel } from '../../model/perfil-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { DeviceFile } from '../../platform/files.ts'
-import { failureText, LoadFailure } from '../../platform/outcome.ts'
+import { FailureTables, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
-import { SessionApi } from '../session-api.ts'
+import { SessionApi, settleWrite } from '../session-api.ts'
+import { answerText } from './answer-text.ts'
 
 /** The fields of a profile save: texts, or null for a value of none, which goes as the empty text. */
 export type PerfilFields = Record<string, string | null>
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
-
 /** The logged-in member's profile, kept for every screen of the run. */
 export class PerfilController extends ChangeNotifier {
-  /** The last message of a profile load or save; null when none. */
+  /** The "msg" of the last refused `getPerfilInfo`, which the credential shows; null when none. */
   static message: string | null = null
 
   private readonly api = new SessionApi('membro')
@@ -31,57 +28,57 @@ export class PerfilController extends ChangeNotifier {
     return this.api.get('/perfil/buscar', {})
   }
 
-  private keep(answer: AnswerMap): PerfilModel {
-    this.current = PerfilModel.fromJson(answer)
+  /**
+   * The profile of a success answer; null for a refusal, and for a record that names no member
+   * (a "codigo" absent: `{}`, a list), which would blank the forms prefilled from it. A value of
+   * the wrong type throws.
+   */
+  private read(answer: AnswerMap): PerfilModel | null {
+    if (!isSuccess(answer)) return null
+    const perfil = PerfilModel.fromJson(answer)
+    return perfil.codigo === null ? null : perfil
+  }
+
+  private keep(perfil: PerfilModel): PerfilModel {
+    this.current = perfil
     this.notifyListeners()
-    return this.current
+    return perfil
   }
 
-  /** Loads the profile and returns it; on a refusal returns the one kept before. */
+  /** Loads the profile and returns it; on a failed load returns the one kept before. */
   async getPerfilInfoData(): Promise<PerfilModel> {
-    const answer = await this.load()
-    return isSuccess(answer) ? this.keep(answer) : this.current
+    const perfil = this.read(await this.load())
+    return perfil ? this.keep(perfil) : this.current
   }
 
-  /** Loads the profile and returns it; a refusal fails with the server's text (the screens that must tell). */
+  /** Loads the profile and returns it; a failed load fails with the server's text (the screens that must tell). */
   async buscarPerfil(): Promise<PerfilModel> {
     const answer = await this.load()
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return this.keep(answer)
+    const perfil = this.read(answer)
+    if (!perfil) throw new LoadFailure(null)
+    return this.keep(perfil)
   }
 
-  /** Loads the profile; on a refusal keeps the one it had and the answer's "msg" as the message, and gives false. */
+  /** Loads the profile; on a failed load keeps the one it had and the answer's "msg" as the message, and gives false. */
   async getPerfilInfo(): Promise<boolean> {
     const answer = await this.load()
-    const loaded = isSuccess(answer)
-    if (loaded) {
-      this.current = PerfilModel.fromJson(answer)
+    const perfil = this.read(answer)
+    if (perfil) {
+      this.current = perfil
     } else {
       PerfilController.message = typeof answer.msg === 'string' ? answer.msg : null
     }
     this.notifyListeners()
-    return loaded
+    return perfil !== null
   }
 
   /**
-   * Sends the member's changes, with the photo under "image" when one is given. The answer's
-   * "message" becomes the message on every outcome; the stored profile is left as it was.
+   * Sends the member's changes, with the photo under "image" when one is given; done with the
+   * answer's "message", if any. The stored profile is left as it was.
    */
-  async atualizarPerfil(photo: DeviceFile | null, fields: PerfilFields): Promise<boolean> {
-    try {
-      const form: JsonMap = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value ?? '']))
-      const answer = await this.api.updateFormdata(photo, 'image', form, '/perfil')
-      const message = answer.message
-      if (message !== undefined && message !== null && typeof message !== 'string') {
-        throw new TypeError(`"message" should be a text, got ${typeof message}`)
-      }
-      PerfilController.message = message ?? null
-      this.notifyListeners()
-      return isSuccess(answer)
-    } catch (error) {
-      PerfilController.message = errorText(error)
-      this.notifyListeners()
-      return false
-    }
+  atualizarPerfil(photo: DeviceFile | null, fields: PerfilFields): Promise<Outcome<string | null>> {
+    const form: JsonMap = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value ?? '']))
+    return settleWrite(() => this.api.updateFormdata(photo, 'image', form, '/perfil'), { read: answerText, table: FailureTables.form })
   }
 }

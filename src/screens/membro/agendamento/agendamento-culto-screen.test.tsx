@@ -76,6 +76,20 @@ describe('AgendamentoCultoScreen', () => {
     expect(screen.queryByRole('group', { name: /^Selecionar/ })).toBeNull()
   })
 
+  it('says that the seats failed to load, keeping the counts shown, and "Tentar novamente" loads them', async () => {
+    const { user } = await openBooking()
+    await choose(user, /^Congregação:/, /^Sede/)
+    await choose(user, /^Culto:/, 'Culto da Família (manhã)')
+    standIn().ctx.faults.arm('GET', '/membro/agendamentoculto/quantidade/:codigo', { mode: 500, times: 1 })
+    await choose(user, /^Data e horário:/, / 09:00$/)
+    const seats = screen.getByRole('group', { name: 'Vagas do horário' })
+    expect(await within(seats).findByRole('alert')).toHaveTextContent('Ops, tivemos problemas 500!')
+    expect(counts()).toEqual([' - ', ' - '])
+    await user.click(within(seats).getByRole('button', { name: 'Tentar novamente' }))
+    await waitFor(() => expect(counts()).toEqual(['113', '7']))
+    expect(within(seats).queryByRole('alert')).toBeNull()
+  })
+
   it('books nothing without a date-time', async () => {
     const { user } = await openBooking()
     await user.click(screen.getByRole('button', { name: 'Reservar vaga' }))

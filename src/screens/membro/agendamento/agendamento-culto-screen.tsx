@@ -11,15 +11,15 @@ import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { settle, type Load } from '../../../platform/load.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { ErrorContent } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
-import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { attempt, showOutcome } from '../show-outcome.ts'
 
 const SHEET_HEIGHT = 355
 const COUNT_TITLE = { fontSize: 18, fontWeight: 700 } as const
@@ -50,6 +50,15 @@ export function AgendamentoCultoScreen({ showBack }: { showBack: boolean }) {
   const [congregacao, setCongregacao] = useState<CongregacoesMembroModel | null>(null)
   const [culto, setCulto] = useState<CultoMembroModel | null>(null)
   const [horario, setHorario] = useState<DataHoraModel | null>(null)
+  const [countFailure, setCountFailure] = useState<string | null>(null)
+
+  /** Not awaited: the counts show when they arrive; a failure says so beside the counts kept. */
+  const loadCounts = (codigo: number) => {
+    setCountFailure(null)
+    void settle(() => controller.getQuantidadeCulto(String(codigo))).then((counts) => {
+      if (counts.status === 'failed') setCountFailure(counts.message)
+    })
+  }
 
   /** Loads a picker's rows with its box's spinner, then opens its sheet (also on a failure, which it shows). */
   const openPicker = async <T,>(picker: Picker, fetch: () => Promise<T[]>, choice: Omit<Choice<T>, 'rows' | 'onRetry'>) => {
@@ -104,10 +113,7 @@ export function AgendamentoCultoScreen({ showBack }: { showBack: boolean }) {
       background: AppColorLight.backgroundListCard,
       onPick: (row) => {
         setHorario(row)
-        // Not awaited: the counts show when they arrive; an unreadable answer leaves them as they were.
-        if (row.codigo !== null) {
-          controller.getQuantidadeCulto(String(row.codigo)).catch((error: unknown) => console.warn('Seat counts not read:', error instanceof Error ? error.message : error))
-        }
+        if (row.codigo !== null) loadCounts(row.codigo)
       },
     })
   }
@@ -115,15 +121,7 @@ export function AgendamentoCultoScreen({ showBack }: { showBack: boolean }) {
   const reservar = async () => {
     const codigo = horario?.codigo
     if (codigo === undefined || codigo === null) return
-    const sent = await attempt(() => controller.reservarVaga({ codculto: codigo }))
-    showOutcome(navigator, {
-      sent,
-      message: AgendamentoCultoController.message,
-      successText: 'Vaga reservada com sucesso!',
-      failureType: AlertType.DANGER,
-      errorType: AlertType.ERROR,
-      closeOnSuccess: true,
-    })
+    void showOutcome(navigator, await controller.reservarVaga({ codculto: codigo }), { success: (message) => message ?? 'Vaga reservada com sucesso!', closeOnSuccess: true })
   }
 
   return (
@@ -133,18 +131,20 @@ export function AgendamentoCultoScreen({ showBack }: { showBack: boolean }) {
         <ChoiceBox label="Congregação" text={congregacao?.endereco ?? (congregacao ? '' : 'Selecionar congregação')} chosen={congregacao !== null} loading={loading === 'congregacao'} onTap={() => void escolherCongregacao()} />
         <ChoiceBox label="Culto" text={culto?.descricao ?? (culto ? '' : 'Selecionar culto')} chosen={culto !== null} loading={loading === 'culto'} onTap={() => void escolherCulto()} />
         <ChoiceBox label="Data e horário" text={horario?.datahora ?? (horario ? '' : 'Selecionar horário')} chosen={horario !== null} loading={loading === 'horario'} onTap={() => void escolherHorario()} />
-        <SeatCounts />
+        <SeatCounts failure={countFailure} onRetry={() => {
+            if (horario?.codigo != null) loadCounts(horario.codigo)
+          }} />
         <SecondaryProgressButton text="Reservar vaga" onPressed={reservar} labelColor={AppColorLight.fontButtonsColor} />
       </Box>
     </Scaffold>
   )
 }
 
-function SeatCounts() {
+function SeatCounts({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
   const { quantidade } = useWatch(AgendamentoCultoController)
   const count = (value: number | null) => (value === null ? ' - ' : String(value))
   return (
-    <Box role="group" aria-label="Vagas do horário" sx={{ display: 'flex', gap: '50px', py: 1 }}>
+    <Box role="group" aria-label="Vagas do horário" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '50px', py: 1 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <Box component="span" sx={COUNT_TITLE}>
           Vagas
@@ -161,6 +161,11 @@ function SeatCounts() {
           {count(quantidade.agendados)}
         </Box>
       </Box>
+      {failure !== null && (
+        <Box sx={{ flexBasis: '100%' }}>
+          <FailureNotice message={failure} onRetry={onRetry} />
+        </Box>
+      )}
     </Box>
   )
 }

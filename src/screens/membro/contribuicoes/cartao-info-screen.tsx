@@ -6,12 +6,12 @@ import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CardFields, useCartaoCampos } from '../../../widgets/card-fields.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
-import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { atingeMinimo, falhaDaContribuicao, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
+import { atingeMinimo, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
 
 const SUCESSO = 'Contribuição realizada com sucesso!'
 
@@ -29,7 +29,7 @@ export function CartaoInfoScreen() {
     if (fields.valor.text === '') return
     if (!atingeMinimo(navigator, fields.valor.text, 1)) return
     if (!form.validate()) return
-    const pago = await controller.fazerContruibuicao({
+    const outcome = await controller.fazerContruibuicao({
       nome: fields.nome.text,
       cpf: fields.cpf.text,
       celular: fields.celular.text,
@@ -41,12 +41,8 @@ export function CartaoInfoScreen() {
       data_expiracao_cartao: campos.validade.text,
       tipo,
     })
-    if (!pago) return void falhaDaContribuicao(navigator)
-    campos.limpar()
-    void mensagemAlerta(navigator, AlertType.SUCCESS, ContribuicoesController.message ?? SUCESSO, () => {
-      navigator.pop()
-      navigator.pop()
-    })
+    if (outcome.ok) campos.limpar()
+    void showOutcome(navigator, outcome, { success: (message) => message ?? SUCESSO, closeOnSuccess: true })
   }
 
   return (

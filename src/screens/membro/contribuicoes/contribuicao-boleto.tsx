@@ -11,10 +11,7 @@ export function ContribuicaoBoletoScreen() {
     <GivingCharge
       title="BOLETO"
       minimo={10}
-      send={async (controller, body) => {
-        const result = await controller.fazerContribuicaoBoletoCola(body)
-        return { ok: result.success, code: result.boletomodel }
-      }}
+      send={(controller, body) => controller.fazerContribuicaoBoletoCola(body)}
       jaPagueiText="Já realizei o pagamento do boleto"
       confirmacao={CONFIRMACAO}
       renderView={(line, jaPaguei) => (

@@ -11,10 +11,7 @@ export function ContribuicaoPixScreen() {
     <GivingCharge
       title="PIX"
       minimo={1}
-      send={async (controller, body) => {
-        const result = await controller.fazerContruibuicaoPixCola(body)
-        return { ok: result.succes, code: result.pixmodel }
-      }}
+      send={(controller, body) => controller.fazerContruibuicaoPixCola(body)}
       jaPagueiText="Já realizei o pagamento via Pix"
       confirmacao={CONFIRMACAO}
       renderView={(code, jaPaguei) => (

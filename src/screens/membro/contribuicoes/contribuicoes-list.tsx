@@ -5,11 +5,12 @@ import { AuthController } from '../../../controllers/auth-controller.ts'
 import { ContribuicoesController } from '../../../controllers/membro/contribuicoes-controller.ts'
 import { GatewayPaymentController } from '../../../controllers/membro/gateway-payment-controller.ts'
 import { readSession } from '../../../controllers/session.ts'
-import { MembroPermissoesModel } from '../../../model/membro-permissoes-model.ts'
+import type { MembroPermissoesModel } from '../../../model/membro-permissoes-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { useOpenLoad } from '../../../platform/load.ts'
+import { useOpenLoad, type Load } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { emptyContent } from '../../../widgets/empty-content.tsx'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { ErrorContent } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
@@ -34,22 +35,17 @@ export function ContribuicoesListScreen() {
   const controller = useRead(ContribuicoesController)
   const auth = useRead(AuthController)
   const contas = useOpenLoad(async () => {
-    await controller.getContasBancarias().catch(warn('Bank data'))
+    await controller.getContasBancarias()
     await controller.getContalist().catch(warn('Giving accounts'))
   })
-  const gatewayCheck = useOpenLoad(() => new GatewayPaymentController().isGateway().catch(() => false))
-  const acessoLoad = useOpenLoad(async (): Promise<Acesso> => {
-    // Flags that cannot be read leave only the actions every member has, as an empty record does.
-    const flagsOrNone = auth.getMembroPermissoes().catch((error: unknown) => {
-      warn('Member flags')(error)
-      return new MembroPermissoesModel()
-    })
-    const [flags, session] = await Promise.all([flagsOrNone, readSession()])
+  // The gateway flag starts true and only an answer of the check turns it false: a check whose answer does not read keeps it.
+  const gatewayCheck = useOpenLoad(() => new GatewayPaymentController().isGateway())
+  const acesso = useOpenLoad(async (): Promise<Acesso> => {
+    const [flags, session] = await Promise.all([auth.getMembroPermissoes(), readSession()])
     return { flags, tipo: session.tipo }
   })
   const loading = contas.load.status === 'loading'
   const gateway = gatewayCheck.load.status !== 'ready' || gatewayCheck.load.value
-  const acesso = acessoLoad.load.status === 'ready' ? acessoLoad.load.value : null
 
   return (
     <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
@@ -68,7 +64,7 @@ export function ContribuicoesListScreen() {
             Transferência bancária
           </Box>
           <DadosBancarios />
-          <Acoes acesso={acesso} gateway={gateway} />
+          <Acoes acesso={acesso.load} gateway={gateway} onRetry={acesso.retry} />
         </Box>
       )}
     </Scaffold>
@@ -100,7 +96,7 @@ function DadosBancarios() {
       </Box>
       <Box role="list" aria-label="Contas bancárias" sx={{ height: 200, flexShrink: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
         {lista.length === 0 && failed !== null ? (
-          <ErrorContent message={failed} onRetry={() => void controller.getContasBancarias().catch(warn('Bank data'))} />
+          <ErrorContent message={failed} onRetry={() => void controller.getContasBancarias()} />
         ) : lista.length === 0 ? (
           emptyContent('Nenhum registro encontrado', 94)
         ) : (
@@ -119,11 +115,25 @@ function DadosBancarios() {
   )
 }
 
-function Acoes({ acesso, gateway }: { acesso: Acesso | null; gateway: boolean }) {
+/** The ways to give and the history, as the flags allow; flags that did not load say so, with "Tentar novamente". */
+function Acoes({ acesso, gateway, onRetry }: { acesso: Load<Acesso>; gateway: boolean; onRetry: () => void }) {
   const theme = useTheme()
   const navigator = useNavigator()
-  if (!acesso) return <Box sx={{ height: 60 }}>{loadCircularState()}</Box>
-  const { flags, tipo } = acesso
+  if (acesso.status === 'loading') return <Box sx={{ height: 60 }}>{loadCircularState()}</Box>
+  const prova = (
+    <Box component="p" sx={{ m: 0, fontSize: 13, textAlign: 'center', color: theme.app.colorScheme.onSurface }}>
+      {PROVA}
+    </Box>
+  )
+  if (acesso.status === 'failed') {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px' }}>
+        <FailureNotice message={acesso.message} onRetry={onRetry} />
+        {prova}
+      </Box>
+    )
+  }
+  const { flags, tipo } = acesso.value
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px' }}>
       {flags.contribuir === 'S' && gateway && (
@@ -133,9 +143,7 @@ function Acoes({ acesso, gateway }: { acesso: Acesso | null; gateway: boolean })
           <ProgressButtom text="Boleto" onPressed={() => void navigator.pushNamed('/contribuicaoboleto')} />
         </>
       )}
-      <Box component="p" sx={{ m: 0, fontSize: 13, textAlign: 'center', color: theme.app.colorScheme.onSurface }}>
-        {PROVA}
-      </Box>
+      {prova}
       {flags.contribuicoes === 'S' && tipo !== 'C' && (
         <ProgressButtom text="Histórico das últimas contribuições" onPressed={() => void navigator.pushNamed('/historicocontruibuicao')} />
       )}

@@ -62,14 +62,34 @@ describe('ContribuicoesListScreen', () => {
     ['"contribuir" is "N"', () => void (flags().contribuir = 'N')],
     ['"contribuir" is absent', () => void (flags().contribuir = null)],
     ['the church has no gateway', () => void (eventosInscricoesModule.state(standIn().ctx).gateway = false)],
-    ['the gateway check fails', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 500 })],
-    ['the gateway check answers without "isGateway"', () => void (eventosInscricoesModule.state(standIn().ctx).gateway = null)],
+    ['the gateway check is refused', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 500 })],
   ])('offers no way to give when %s, and keeps the transfer data and the history', async (_what, arrange) => {
     arrange()
     await openGivingPage()
     expect(await screen.findByRole('button', { name: 'Histórico das últimas contribuições' })).toBeInTheDocument()
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'PIX' })).not.toBeInTheDocument())
     expect(screen.getByRole('region', { name: 'Beneficiário' })).toHaveTextContent('Igreja Evangélica Vida Nova')
+  })
+
+  it.each([
+    ['an answer without "isGateway"', () => void (eventosInscricoesModule.state(standIn().ctx).gateway = null)],
+    ['a list where its record should be', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 200, body: [true] })],
+  ])('keeps the three ways to give when the gateway check ends in %s', async (_what, arrange) => {
+    arrange()
+    await openGivingPage()
+    expect(await screen.findByRole('button', { name: 'PIX' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Cartão de crédito' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Boleto' })).toBeInTheDocument()
+  })
+
+  it('says that the member flags failed, with "Tentar novamente", which then offers the ways to give', async () => {
+    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { mode: 500, times: 1 })
+    const { user } = await openGivingPage()
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ops, tivemos problemas 500!')
+    expect(screen.getByRole('region', { name: 'Beneficiário' })).toHaveTextContent('Igreja Evangélica Vida Nova')
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('button', { name: 'PIX' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Histórico das últimas contribuições' })).toBeInTheDocument()
   })
 
   it.each([
@@ -99,6 +119,19 @@ describe('ContribuicaoPixScreen and ContribuicaoBoletoScreen', () => {
     expect(screen.getByRole('textbox', { name: 'CPF' })).toHaveValue('529.982.247-25')
     expect(screen.getByRole('textbox', { name: 'Celular' })).toHaveValue('(11) 98765-4321')
     expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue('ana.ferreira@example.com.br')
+  })
+
+  it.each([
+    ['PIX', 'PIX'],
+    ['Cartão de crédito', 'Detalhes do cartão'],
+  ] as const)('%s keeps the payer of the last profile loaded when the next profile answer names no member', async (button, heading) => {
+    const { user } = await openForm(button, heading)
+    await user.click(screen.getByRole('button', { name: 'Voltar' }))
+    standIn().ctx.faults.arm('GET', '/membro/perfil/buscar', { mode: 200, body: {}, times: 1 })
+    await user.click(await screen.findByRole('button', { name: button }))
+    await vi.waitFor(() => expect(screen.getAllByRole('heading', { name: heading })).toHaveLength(1))
+    expect(await screen.findByRole('textbox', { name: 'CPF' })).toHaveValue('529.982.247-25')
+    expect(screen.getByRole('textbox', { name: 'Nome' })).toHaveValue('Ana Paula Ferreira')
   })
 
   it.each([
@@ -171,10 +204,10 @@ describe('ContribuicaoPixScreen and ContribuicaoBoletoScreen', () => {
 })
 
 describe('CartaoInfoScreen', () => {
-  async function typeCard(user: UserEvent, numero = '4111111111111111') {
+  async function typeCard(user: UserEvent, numero = '4111111111111111', validade = '1230') {
     await user.type(screen.getByRole('textbox', { name: 'Número do cartão' }), `${numero}9`)
     await user.type(screen.getByRole('textbox', { name: 'Nome no cartão' }), 'ANA P FERREIRA')
-    await user.type(screen.getByRole('textbox', { name: 'MM/AA' }), '1230')
+    await user.type(screen.getByRole('textbox', { name: 'MM/AA' }), validade)
     await user.type(screen.getByLabelText('CVV'), '1234')
   }
 
@@ -188,6 +221,20 @@ describe('CartaoInfoScreen', () => {
     expect(await alertText()).toContain('O valor minímo deve ser R$ 1,00')
     await tapOk(user)
     expect(screen.queryByText('Campo não pode estar vazio!')).not.toBeInTheDocument()
+  })
+
+  it.each([
+    ['a number that fails its check digit', '4111111111111112', '1230', 'Número do cartão inválido!'],
+    ['an expiry of month 13', '4111111111111111', '1330', 'Validade inválida!'],
+    ['an expiry in the past', '4111111111111111', '0124', 'Validade inválida!'],
+  ])('says which card field is wrong for %s, and sends nothing', async (_what, numero, validade, message) => {
+    const { user } = await openForm('Cartão de crédito', 'Detalhes do cartão')
+    await typeCard(user, numero, validade)
+    await typeValor(user, '10000')
+    await user.click(screen.getByRole('button', { name: 'Realizar contribuição' }))
+    expect(await screen.findByText(message)).toBeInTheDocument()
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument()
+    expect(received()).toEqual([])
   })
 
   it('keeps every field after a refused card', async () => {
@@ -234,6 +281,22 @@ describe('HistoricoContribuicoesList', () => {
     expect(within(list).getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['02/05/2026', '02/05/2026', '10/03/2026'])
     const rows = within(list).getAllByRole('listitem').map((row) => row.textContent?.replace(/\u00a0/g, ' '))
     expect(rows).toEqual(['OfertasCultoR$ 30,00', 'Ofertas - R$ 1.234,50', 'DízimosDízimoR$ 450,00'])
+  })
+
+  it('keeps the rows shown when a search fails, says that it failed, and "Tentar novamente" searches again', async () => {
+    const { user } = await renderRoute('/historicocontruibuicao')
+    const list = await screen.findByRole('list', { name: 'Contribuições' })
+    expect(within(list).getAllByRole('listitem')).toHaveLength(7)
+    standIn().ctx.faults.arm('GET', '/membro/contribuicoes/buscar', { mode: 500, times: 1 })
+    await user.type(screen.getByRole('textbox', { name: 'Buscar histórico' }), 'reforma')
+    await vi.waitFor(() => expect(within(screen.getByRole('list', { name: 'Contribuições' })).getAllByRole('listitem')).toHaveLength(1))
+    standIn().ctx.faults.arm('GET', '/membro/contribuicoes/buscar', { mode: 500, times: 1 })
+    await user.click(screen.getByRole('button', { name: 'Buscar' }))
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ops, tivemos problemas 500!')
+    expect(within(screen.getByRole('list', { name: 'Contribuições' })).getAllByRole('listitem')).toHaveLength(1)
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull())
+    expect(within(screen.getByRole('list', { name: 'Contribuições' })).getAllByRole('listitem')).toHaveLength(1)
   })
 
   it('searches as the text changes and says so when nothing matches; a failed search shows the error block', async () => {

@@ -8,22 +8,22 @@ import { useNavigator } from '../../../platform/navigator/context.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { AccentLink } from '../../../widgets/payment-texts.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { openHomeBase } from '../../../platform/navigator/home-base.ts'
-import { atingeMinimo, falhaDaContribuicao, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
-
-const SEM_CODIGO = 'Verifique os dados e tente novamente'
+import type { Outcome } from '../../../platform/outcome.ts'
+import { atingeMinimo, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
 
 interface GivingChargeProps {
   title: string
   /** The least amount, in reais; the bound itself is accepted. */
   minimo: number
-  /** Sends the gift; resolves with the code, or null (and the message set) on a failure. */
-  send: (controller: ContribuicoesController, body: ContribuicaoBody) => Promise<{ ok: boolean; code: string | null }>
+  /** Sends the gift; done with the code to pay with. */
+  send: (controller: ContribuicoesController, body: ContribuicaoBody) => Promise<Outcome<string>>
   /** The payment view of a code. */
   renderView: (code: string, jaPaguei: ReactNode) => ReactNode
   jaPagueiText: string
@@ -44,11 +44,10 @@ export function GivingCharge({ title, minimo, send, renderView, jaPagueiText, co
     if (!form.validate()) return
     if (!atingeMinimo(navigator, fields.valor.text, minimo)) return
     const celular = fields.celular.text === '' ? '' : semMascara(fields.celular.text)
-    const result = await send(controller, { nome: fields.nome.text, cpf: fields.cpf.text, valor: fields.valor.text, celular, email: fields.email.text, tipo })
+    const charge = await send(controller, { nome: fields.nome.text, cpf: fields.cpf.text, valor: fields.valor.text, celular, email: fields.email.text, tipo })
     controller.limparTransacoes()
-    if (!result.ok) return void falhaDaContribuicao(navigator)
-    if (!result.code) return void mensagemAlerta(navigator, AlertType.DANGER, SEM_CODIGO, () => navigator.pop())
-    setCode(result.code)
+    if (charge.ok) setCode(charge.value)
+    else void showOutcome(navigator, charge)
   }
 
   const confirmar = () =>

@@ -8,7 +8,6 @@ import type { CommonModel } from '../../../model/common-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import type { Navigator } from '../../../platform/navigator/navigator.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { CPF_FORMATTERS, PHONE_FORMATTERS } from '../../../widgets/document-formatters.ts'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
@@ -98,9 +97,4 @@ export function atingeMinimo(navigator: Navigator, valor: string, minimo: number
   if (Formatters.converterMoedaParaDouble(valor) >= minimo) return true
   void mensagemAlerta(navigator, AlertType.DANGER, `O valor minímo deve ser ${Formatters.formatCurrencyPTBR(String(minimo)).replace(/\u00a0/g, ' ')}`, () => navigator.pop())
   return false
-}
-
-/** The failure dialog of a giving post. */
-export function falhaDaContribuicao(navigator: Navigator): Promise<unknown> {
-  return mensagemAlerta(navigator, AlertType.DANGER, ContribuicoesController.message ?? GENERIC_FAILURE, () => navigator.pop())
 }

@@ -10,6 +10,7 @@ import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { emptyContent } from '../../../widgets/empty-content.tsx'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { ErrorContent } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -17,8 +18,6 @@ import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { SubtitleTextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-
-const warn = (error: unknown) => console.warn('Giving history not loaded:', error instanceof Error ? error.message : error)
 
 /** A formatter's text, or the value as it came when the formatter cannot read it. */
 function orRaw(format: (text: string) => string, text: string | null): string {
@@ -46,8 +45,8 @@ export function HistoricoContribuicoesList() {
   const controller = useRead(ContribuicoesController)
   const search = useTextEditingController()
 
-  const buscar = () => void controller.getContribuicoesHistoricoList(search.text).catch(warn)
-  const { load } = useOpenLoad(() => controller.getContribuicoesHistoricoList('').catch(warn))
+  const buscar = () => void controller.getContribuicoesHistoricoList(search.text)
+  const { load } = useOpenLoad(() => controller.getContribuicoesHistoricoList(''))
   const loading = load.status === 'loading'
 
   return (
@@ -80,30 +79,33 @@ export function HistoricoContribuicoesList() {
 function Historico({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme()
   const { contribuicoes, falhaHistorico } = useWatch(ContribuicoesController)
-  if (falhaHistorico !== null) return <ErrorContent message={falhaHistorico} onRetry={onRetry} />
-  if (contribuicoes.length === 0) return emptyContent('Nenhum registro encontrado.', 120)
+  // A failed search keeps the rows of the last one that answered, and says that it failed.
+  if (contribuicoes.length === 0) return falhaHistorico === null ? emptyContent('Nenhum registro encontrado.', 120) : <ErrorContent message={falhaHistorico} onRetry={onRetry} />
   return (
-    <Box role="list" aria-label="Contribuições" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '8px', pb: '40px' }}>
-      {agrupar(contribuicoes).map(({ row, header }, index) => (
-        <Fragment key={index}>
-          {header !== null && (
-            <Box component="h3" sx={{ m: 0, mt: '8px', textAlign: 'center', fontSize: 16, fontWeight: 700, color: theme.app.colorScheme.secondary }}>
-              {header}
-            </Box>
-          )}
-          <Box role="listitem" sx={{ p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard, color: theme.app.colorScheme.onSurface }}>
-            <Box component="p" sx={{ m: 0, fontWeight: 700 }}>
-              {row.conta ?? ' - '}
-            </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
-              <Box component="span">{row.historico ?? ' - '}</Box>
-              <Box component="span" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-                {orRaw(Formatters.formatCurrencyPTBR, row.valor)}
+    <>
+      {falhaHistorico !== null && <FailureNotice message={falhaHistorico} onRetry={onRetry} />}
+      <Box role="list" aria-label="Contribuições" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '8px', pb: '40px' }}>
+        {agrupar(contribuicoes).map(({ row, header }, index) => (
+          <Fragment key={index}>
+            {header !== null && (
+              <Box component="h3" sx={{ m: 0, mt: '8px', textAlign: 'center', fontSize: 16, fontWeight: 700, color: theme.app.colorScheme.secondary }}>
+                {header}
+              </Box>
+            )}
+            <Box role="listitem" sx={{ p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard, color: theme.app.colorScheme.onSurface }}>
+              <Box component="p" sx={{ m: 0, fontWeight: 700 }}>
+                {row.conta ?? ' - '}
+              </Box>
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
+                <Box component="span">{row.historico ?? ' - '}</Box>
+                <Box component="span" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                  {orRaw(Formatters.formatCurrencyPTBR, row.valor)}
+                </Box>
               </Box>
             </Box>
-          </Box>
-        </Fragment>
-      ))}
-    </Box>
+          </Fragment>
+        ))}
+      </Box>
+    </>
   )
 }

@@ -119,6 +119,19 @@ describe('EventoInscricao: the checks', () => {
 })
 
 describe('EventoInscricao: the submit', () => {
+  it('clears the fee of the old batch when another batch is picked, and signs up with the new batch\'s fee', async () => {
+    const { user } = await openInscricao()
+    await fillParticipant(user)
+    await chooseAll(user, 'Individual - R$ 50.00', '1 º Lote')
+    await pick(user, 'Lote', '2 º Lote')
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: /^Taxa:/ })).toHaveAccessibleName('Taxa: -'))
+    await pick(user, 'Taxa', 'Individual - R$ 60.00')
+    await signUp(user)
+    await screen.findByRole('dialog', { name: 'Método de pagamento' })
+    const [, segundo] = eventosModule.state(standIn().ctx).lotes.get(evento('Congresso de Famílias').codigo!)!
+    expect(inscricoes().inscricoes[0]).toMatchObject({ lote: segundo.id, taxa: segundo.taxas[0].codigo })
+  })
+
   it('signs up for a free fee, says so and goes back to the event list', async () => {
     const { user, navigator } = await openInscricao('Noite de Oração')
     await fillParticipant(user)
@@ -173,6 +186,20 @@ describe('EventoInscricao: the submit', () => {
     expect(await screen.findByRole('heading', { name: 'Detalhes do cartão' })).toBeInTheDocument()
     expect(screen.getByRole('textbox', { name: 'CPF' })).toHaveValue('529.982.247-25')
     expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'page', 'page', 'dialog', 'page'])
+  })
+
+  it('fails only the method whose amount does not read; the others open their payment page', async () => {
+    inscricoes().boletoIlegivel = true
+    const { user } = await openInscricao()
+    await fillParticipant(user)
+    await chooseAll(user)
+    await signUp(user)
+    const choice = await screen.findByRole('dialog', { name: 'Método de pagamento' })
+    await user.click(within(choice).getByRole('button', { name: 'Boleto' }))
+    expect(await alertText()).toContain('Alguma coisa deu errado.')
+    await tapOk(user)
+    await user.click(within(choice).getByRole('button', { name: 'Pix' }))
+    expect(await screen.findByRole('region', { name: 'Taxa do pagamento' })).toHaveTextContent(/PIX: R\$\s50,00/)
   })
 
   it.each([

@@ -72,16 +72,35 @@ export function EventoInscricao({ codigo }: { codigo: number }) {
       height: SHEET_HEIGHT,
       dots: true,
     })
-    if (picked) setLote(picked)
+    if (picked && picked.id !== lote?.id) void trocarLote(picked)
+  }
+
+  /** The fees of a batch, with the fee box's spinner; null while another look-up runs. */
+  const taxasDe = async (escolhido: LotesEventos): Promise<TaxasEventos[] | null> => {
+    if (taxasBusy.current) return null
+    taxasBusy.current = true
+    setBusy((now) => ({ ...now, taxas: true }))
+    const taxas = await new EventosController().getTaxas(escolhido.id ?? 0).catch(() => [])
+    taxasBusy.current = false
+    setBusy((now) => ({ ...now, taxas: false }))
+    return taxas
+  }
+
+  // A fee belongs to its batch: one the new batch does not offer would be refused by the server.
+  const trocarLote = async (novo: LotesEventos) => {
+    setLote(novo)
+    if (taxa.codigo === 0) return
+    const chosen = taxa.codigo
+    setTaxa(NO_TAXA)
+    const taxas = await taxasDe(novo)
+    const offered = taxas?.find((item) => item.codigo === chosen)
+    if (offered) setTaxa(offered)
   }
 
   const escolherTaxa = async () => {
-    if (!lote || taxasBusy.current) return
-    taxasBusy.current = true
-    setBusy((now) => ({ ...now, taxas: true }))
-    const taxas = await new EventosController().getTaxas(lote.id ?? 0).catch(() => [])
-    taxasBusy.current = false
-    setBusy((now) => ({ ...now, taxas: false }))
+    if (!lote) return
+    const taxas = await taxasDe(lote)
+    if (taxas === null) return
     const picked = await showPickerSheet(navigator, {
       title: 'Selecione uma taxa abaixo:',
       options: taxas.map((item) => ({ label: taxaLabel(item), value: item, chosen: item.codigo === taxa.codigo })),

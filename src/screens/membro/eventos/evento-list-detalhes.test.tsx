@@ -45,6 +45,15 @@ describe('EventoListScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
     expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
   })
+
+  it('shows an answer without its list of events as a failure with a retry, not as an empty month', async () => {
+    standIn().ctx.faults.arm('GET', '/membro/eventos/buscar/:mes/:ano', { mode: 200, body: {}, times: 1 })
+    const { user } = await renderRoute('/eventolist')
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível carregar os dados.')
+    expect(screen.queryByText('Nenhum registro encontrado.')).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect((await rows()).length).toBeGreaterThan(0)
+  })
 })
 
 describe('EventoDetalhesScreen', () => {

@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventosInscricoesModule } from '../../../../devserver/modules/eventos-inscricoes.ts'
 import { eventosModule } from '../../../../devserver/modules/eventos.ts'
 import { EventosController } from '../../../controllers/membro/eventos-controller.ts'
+import type { TipoPagamento } from '../../../controllers/membro/pagamento-evento.ts'
 import { pageRoute } from '../../../platform/navigator/route.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { EventoPagamento, parcelasDe } from './evento-pagamento.tsx'
-import { pagamentoDe, type TipoPagamento } from './pagamento-evento.ts'
 
 const standIn = runStandIn()
 const inscricoes = () => eventosInscricoesModule.state(standIn().ctx)
@@ -25,14 +25,17 @@ async function openPagamento(tipo: TipoPagamento) {
   const state = eventosModule.state(standIn().ctx)
   const codigo = state.eventos.find((evento) => evento.descricao === 'Congresso de Famílias')!.codigo
   const [lote] = state.lotes.get(codigo)!
-  const answer = await new EventosController().inscrever({
+  const inscricao = await new EventosController().inscrever({
     evento: codigo, lote: lote.id, taxa: lote.taxas[0].codigo, nome: PAGANTE.nome, cpf: '52998224725', celular: '11987654321', email: PAGANTE.email,
     estado: 'SP', endereco: 'Rua A', bairro: 'Centro', cidade: 'São Paulo', numero: '', cep: '04112-010', participantes: [],
   })
-  const pagamento = pagamentoDe(answer, tipo, PAGANTE)
+  if (!inscricao.ok) throw new Error(inscricao.message)
+  const pagamento = inscricao.value.pagamento(tipo, PAGANTE)
+  if (!pagamento.ok) throw new Error(pagamento.message)
+  const { value } = pagamento
   const harness = await renderRoute('/eventolist')
   await act(async () => {
-    void harness.navigator.push(pageRoute(() => <EventoPagamento pagamento={pagamento} />))
+    void harness.navigator.push(pageRoute(() => <EventoPagamento pagamento={value} />))
   })
   await screen.findByRole('heading', { name: 'Dados do pagante' })
   return harness
@@ -111,10 +114,10 @@ describe('EventoPagamento by card', () => {
     expect(parcelasDe(parcelas, valor).map((parcela) => money(parcela.valorParcela))).toEqual(labels)
   })
 
-  async function typeCard(user: UserEvent, numero = '4111111111111111', cvv = '1234') {
+  async function typeCard(user: UserEvent, numero = '4111111111111111', cvv = '1234', validade = '1230') {
     await user.type(screen.getByRole('textbox', { name: 'Número do cartão' }), `${numero}9`)
     await user.type(screen.getAllByRole('textbox', { name: 'Nome' })[1], 'ANA P FERREIRA')
-    await user.type(screen.getByRole('textbox', { name: 'MM/AA' }), '1230')
+    await user.type(screen.getByRole('textbox', { name: 'MM/AA' }), validade)
     await user.type(screen.getByLabelText('CVV'), cvv)
   }
 
@@ -140,6 +143,17 @@ describe('EventoPagamento by card', () => {
     await typeCard(user)
     await user.click(screen.getByRole('button', { name: 'Pagar' }))
     expect(await alertText()).toContain('Selecione uma parcela')
+  })
+
+  it('checks the card number\'s check digit and the expiry\'s month before the instalment, sending nothing', async () => {
+    const { user } = await openPagamento('C')
+    await typeCard(user, '4111111111111112', '123', '1330')
+    await chooseInstalment(user, '1 X de R$ 54,99')
+    await user.click(screen.getByRole('button', { name: 'Pagar' }))
+    expect(await screen.findByText('Número do cartão inválido!')).toBeInTheDocument()
+    expect(screen.getByText('Validade inválida!')).toBeInTheDocument()
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument()
+    expect(inscricoes().inscricoes[0].pagamento).toBeNull()
   })
 
   it('keeps everything typed after a refused card', async () => {

@@ -2,18 +2,20 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { EventosController, type PagantePayload } from '../../../controllers/membro/eventos-controller.ts'
+import type { PagamentoEvento } from '../../../controllers/membro/pagamento-evento.ts'
 import { doisDecimais } from '../../../helpers/decimal.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import type { Navigator } from '../../../platform/navigator/navigator.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
+import { openHomeBase } from '../../../platform/navigator/home-base.ts'
 import { Barcode128 } from '../../../widgets/barcode-128.tsx'
 import { CardFields, useCartaoCampos, type CartaoCampos } from '../../../widgets/card-fields.tsx'
 import { CopyBox } from '../../../widgets/copy-box.tsx'
 import { emptyContent } from '../../../widgets/empty-content.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { PayerFields, type PayerControllers } from '../../../widgets/payer-fields.tsx'
 import { AccentLink, CentredText } from '../../../widgets/payment-texts.tsx'
 import { PickerBox, showPickerSheet } from '../../../widgets/picker-sheet.tsx'
@@ -23,10 +25,7 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { openHomeBase } from '../../../platform/navigator/home-base.ts'
-import type { PagamentoEvento } from './pagamento-evento.ts'
 
-const SEM_CODIGO = 'Verifique os dados e tente novamente'
 const CONFIRMACAO = 'Quando seu banco confirmar o pagamento, vamos te notificar.'
 const TAXA_TEXTO = 'O sistema financeiro responsável pelo pagamento cobra uma taxa de acordo com meio de pagamento escolhido:'
 
@@ -80,20 +79,18 @@ function Pagamento({ pagamento }: { pagamento: PagamentoEvento }) {
 
   const pedirPix = async () => {
     if (!form.validate()) return
-    const result = await controller.pix({ ...paganteDe(payer), valor: pagamento.valorComTaxa, codinscricao: pagamento.idInscricao })
+    const pix = await controller.pix({ ...paganteDe(payer), valor: pagamento.valorComTaxa, codinscricao: pagamento.idInscricao })
     controller.limparTransacoes()
-    if (!result.succes) return void alerta(navigator, AlertType.DANGER, EventosController.message ?? GENERIC_FAILURE)
-    if (!result.pixmodel) return void alerta(navigator, AlertType.DANGER, SEM_CODIGO)
-    setCodigo({ pix: result.pixmodel })
+    if (pix.ok) setCodigo({ pix: pix.value })
+    else void showOutcome(navigator, pix)
   }
 
   const pedirBoleto = async () => {
     if (!form.validate()) return
-    const result = await controller.boleto({ ...paganteDe(payer), valor: doisDecimais(pagamento.valorComTaxa), codinscricao: pagamento.idInscricao })
+    const boleto = await controller.boleto({ ...paganteDe(payer), valor: doisDecimais(pagamento.valorComTaxa), codinscricao: pagamento.idInscricao })
     controller.limparTransacoes()
-    if (!result.success) return void alerta(navigator, AlertType.DANGER, EventosController.message ?? GENERIC_FAILURE)
-    if (!result.boletomodel) return void alerta(navigator, AlertType.DANGER, SEM_CODIGO)
-    setCodigo({ boleto: result.boletomodel })
+    if (boleto.ok) setCodigo({ boleto: boleto.value })
+    else void showOutcome(navigator, boleto)
   }
 
   return (
@@ -196,7 +193,7 @@ function CartaoSection({ pagamento, payer, campos, validate }: CartaoSectionProp
   const pagar = async () => {
     if (!validate()) return
     if (!escolhida) return void alerta(navigator, AlertType.DANGER, 'Selecione uma parcela')
-    const pago = await controller.cartaocredito({
+    const pagamentoCartao = await controller.cartaocredito({
       ...paganteDe(payer),
       valor: doisDecimais(pagamento.valorComTaxa),
       codinscricao: pagamento.idInscricao,
@@ -206,7 +203,7 @@ function CartaoSection({ pagamento, payer, campos, validate }: CartaoSectionProp
       titular_cartao: campos.titular.text,
       data_expiracao_cartao: campos.validade.text,
     })
-    if (!pago) return void alerta(navigator, AlertType.DANGER, EventosController.message ?? GENERIC_FAILURE)
+    if (!pagamentoCartao.ok) return void showOutcome(navigator, pagamentoCartao)
     campos.limpar()
     setEscolhida(null)
     void mensagemAlerta(navigator, AlertType.SUCCESS, 'Pagamento realizado com sucesso!', () => void openHomeBase(navigator, false))

@@ -3,20 +3,19 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { lazy } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
-import type { EventosController, InscricaoBody } from '../../../controllers/membro/eventos-controller.ts'
+import { ERRO_INSCRICAO, type EventosController, type InscricaoBody } from '../../../controllers/membro/eventos-controller.ts'
 import { GatewayPaymentController } from '../../../controllers/membro/gateway-payment-controller.ts'
+import type { InscricaoAceita, Pagante, TipoPagamento } from '../../../controllers/membro/pagamento-evento.ts'
 import { lerDecimal } from '../../../helpers/decimal.ts'
-import type { JsonMap } from '../../../model/json-map.ts'
 import type { Navigator } from '../../../platform/navigator/navigator.ts'
 import { pageRoute } from '../../../platform/navigator/route.ts'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
-import { pagamentoDe, type Pagante, type TipoPagamento } from './pagamento-evento.ts'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 
 const EventoPagamento = lazy(() => import('./evento-pagamento.tsx').then((m) => ({ default: m.EventoPagamento })))
 
 export const INSCRICAO_GRATUITA = 'Inscrição realizada com sucesso! '
 export const INSCRICAO_SEM_GATEWAY = 'Inscrição realizada com sucesso! Para informações de sobre o pagamento, entre em contato com a sua igreja!'
-export const ERRO_INSCRICAO = 'Erro ao realizar inscrição'
 const ESCOLHA = 'Evento cadastrado, porém só será confirmado mediante pagamento. Escolha o método de pagamento:'
 
 const METODOS: readonly { label: string; tipo: TipoPagamento }[] = [
@@ -37,13 +36,10 @@ interface Submit {
 
 /** Sends a sign-up and takes the road its answer leads to; resolves once the alert or the choice is open. */
 export async function enviarInscricao({ navigator, controller, body, valorTaxa, pagante }: Submit): Promise<void> {
-  const answer = await controller.inscrever(body)
-  if (answer.statusCode === 409) {
-    void alert(navigator, AlertType.DANGER, typeof answer.msg === 'string' ? answer.msg : ERRO_INSCRICAO)
-    return
-  }
-  if (answer.statusCode !== 201) {
-    void alert(navigator, AlertType.ERROR, ERRO_INSCRICAO)
+  const inscricao = await controller.inscrever(body)
+  if (!inscricao.ok) {
+    // The server's refusal is a warning; any other failure an error.
+    void showOutcome(navigator, inscricao, { failureType: inscricao.message === ERRO_INSCRICAO ? AlertType.ERROR : AlertType.DANGER })
     return
   }
   // The server holds the sign-up now: whatever goes wrong below must not read as a failure.
@@ -58,15 +54,11 @@ export async function enviarInscricao({ navigator, controller, body, valorTaxa, 
       void fechaInscricao(navigator, INSCRICAO_SEM_GATEWAY)
       return
     }
-    abrirEscolha(navigator, answer, pagante)
+    abrirEscolha(navigator, inscricao.value, pagante)
   } catch (error) {
     console.warn('Sign-up accepted, payment road failed:', error instanceof Error ? error.message : error)
     void fechaInscricao(navigator, INSCRICAO_SEM_GATEWAY)
   }
-}
-
-function alert(navigator: Navigator, type: AlertType, message: string) {
-  return mensagemAlerta(navigator, type, message, () => navigator.pop())
 }
 
 /** A success alert whose "Ok" closes it, the sign-up page and the event page beneath. */
@@ -78,14 +70,15 @@ function fechaInscricao(navigator: Navigator, message: string) {
   })
 }
 
-/** The choice of method; each is read from the answer before the dialog opens, so a bad answer never opens it. */
-function abrirEscolha(navigator: Navigator, answer: JsonMap, pagante: Pagante): void {
-  const pagamentos = METODOS.map(({ label, tipo }) => ({ label, pagamento: pagamentoDe(answer, tipo, pagante) }))
+/** The choice of method; the tapped method's amounts are read then, so one that does not read fails alone. */
+function abrirEscolha(navigator: Navigator, inscricao: InscricaoAceita, pagante: Pagante): void {
   const abrir = (index: number) => {
-    const { pagamento } = pagamentos[index]
-    void navigator.push(pageRoute(() => <EventoPagamento pagamento={pagamento} />))
+    const pagamento = inscricao.pagamento(METODOS[index].tipo, pagante)
+    if (!pagamento.ok) return void showOutcome(navigator, pagamento)
+    const { value } = pagamento
+    void navigator.push(pageRoute(() => <EventoPagamento pagamento={value} />))
   }
-  void navigator.showDialog(() => <EscolhaPagamento labels={pagamentos.map((p) => p.label)} onChoose={abrir} />, { barrierDismissible: true })
+  void navigator.showDialog(() => <EscolhaPagamento labels={METODOS.map((metodo) => metodo.label)} onChoose={abrir} />, { barrierDismissible: true })
 }
 
 function EscolhaPagamento({ labels, onChoose }: { labels: readonly string[]; onChoose: (index: number) => void }) {

@@ -102,7 +102,10 @@ function PedidoCard({ pedido, onTap }: { pedido: PedidoOracaoModel; onTap: () =>
         </Box>
         <Fact label="Atendente" value={pedido.atendente ?? ' - '} />
       </TapBox>
-      <ExpandableText text={pedido.descricao ?? ''} />
+      {/* The description opens the thread too; its own "Ver mais" and "Ver menos" only fold it. */}
+      <Box onClick={onTap} sx={{ cursor: 'pointer' }}>
+        <ExpandableText text={pedido.descricao ?? ''} />
+      </Box>
     </Box>
   )
 }

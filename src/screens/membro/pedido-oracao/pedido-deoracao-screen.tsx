@@ -4,14 +4,13 @@ import { PedidoOracaoMembroController } from '../../../controllers/membro/pedido
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
-import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { SubtitleTextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { attempt, showOutcome } from '../show-outcome.ts'
 
 const VERSE = 'O Senhor Jesus disse: E tudo o que pedirdes na oração, crendo, recebereis. Mateus 21:22'
 const FIELD_SX = { height: 150, overflowY: 'auto' } as const
@@ -26,15 +25,8 @@ export function PedidoDeoracaoScreen() {
 
   const pedirOracao = async () => {
     if (!form.validate()) return
-    const sent = await attempt(() => pedidos.enviarPedido({ descricao: pedido.text }))
-    showOutcome(navigator, {
-      sent,
-      message: PedidoOracaoMembroController.message,
-      successText: 'Pedido de oração enviado com sucesso!',
-      failureType: AlertType.DANGER,
-      errorType: AlertType.DANGER,
-      closeOnSuccess: true,
-    })
+    const outcome = await pedidos.enviarPedido({ descricao: pedido.text })
+    void showOutcome(navigator, outcome, { success: (message) => message ?? 'Pedido de oração enviado com sucesso!', closeOnSuccess: true })
   }
 
   return (

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pedidosOracaoMembroModule } from '../../../../devserver/modules/pedidos-oracao-membro.ts'
 import { PedidoOracaoMembroController } from '../../../controllers/membro/pedido-oracao-membro-controller.ts'
 import { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
@@ -103,6 +103,30 @@ describe('MembroPedidoOracaoList', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0))
     const waiting = cards().find((card) => card.textContent?.includes('Aguardando'))!
     expect(within(waiting).getByText(' - ', { normalizer: (text) => text })).toBeInTheDocument()
+  })
+})
+
+describe('MembroPedidoOracaoList: a long description', () => {
+  // jsdom lays nothing out: a line here holds 40 characters of 21 px.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.ceil((this.textContent ?? '').length / 40) * 21
+    })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('opens the thread from a tap on the description, while "Ver mais" and "Ver menos" only fold it', async () => {
+    pedidos().find((pedido) => pedido.descricao.includes('sogros'))!.descricao = 'Peço oração pelos meus sogros. '.repeat(40)
+    const { user, stack } = await open('/membropedidooracao')
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    const card = cards()[0]
+    await user.click(within(card).getByRole('button', { name: 'Ver mais' }))
+    const menos = within(card).getByRole('button', { name: 'Ver menos' })
+    expect(menos).toHaveStyle({ fontWeight: '700' })
+    await user.click(menos)
+    expect(stack()).toHaveLength(1)
+    await user.click(within(card).getByText(/^Peço oração pelos meus sogros/))
+    await waitFor(() => expect(stack().map(([name]) => name)).toEqual(['/membropedidooracao', '/respostapedidomembro']))
   })
 })
 

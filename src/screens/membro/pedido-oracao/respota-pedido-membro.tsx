@@ -1,30 +1,20 @@
-import SendIcon from '@mui/icons-material/Send'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { PedidoOracaoMembroController } from '../../../controllers/membro/pedido-oracao-membro-controller.ts'
 import type { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
 import type { RespostaPedidoModel } from '../../../model/resposta-pedido-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
+import { refused } from '../../../platform/outcome.ts'
 import { ChatBubble } from '../../../widgets/chat-bubble.tsx'
 import { ErrorContent, ListFooter } from '../../../widgets/list-states.tsx'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
+import { MessageComposer } from '../../../widgets/message-composer.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { TapBox } from '../../../widgets/tap-box.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { ZoTextField } from '../../../widgets/zo-text-field.tsx'
 
-const NO_UNDERLINE = { flex: 1, minWidth: 0, '& .MuiInput-root::before, & .MuiInput-root::after': { display: 'none' } } as const
 const NO_CODE = 'Pedido de oração sem código.'
-
-function warn(text: string): void {
-  showMessage({ text, duration: 3000, background: AppColorLight.redAccentColor, color: AppColorLight.pureWhite })
-}
 
 /** The thread of one of the member's prayer requests, with a bar to reply. */
 export function RespotaPedidoMembro({ pedido }: { pedido: PedidoOracaoModel }) {
@@ -79,49 +69,16 @@ function Bubble({ resposta }: { resposta: RespostaPedidoModel }) {
 function InputBar({ codigo }: { codigo: number | null }) {
   const theme = useTheme()
   const controller = useRead(PedidoOracaoMembroController)
-  const input = useTextEditingController()
-  const [sending, setSending] = useState(false)
-
-  // The typed text stays until the server has taken it, so a refused reply can be sent again.
-  const send = async () => {
-    const mensagem = input.text
-    if (mensagem === '' || sending) return
-    setSending(true)
-    try {
-      if (codigo === null) throw new Error(NO_CODE)
-      if (await controller.salvarPedido({ mensagem }, codigo)) {
-        input.clear()
-        void controller.getResposta(codigo)
-      } else {
-        warn(PedidoOracaoMembroController.message ?? GENERIC_FAILURE)
-      }
-    } catch (error) {
-      warn(error instanceof Error ? error.message : String(error))
-    } finally {
-      setSending(false)
-    }
-  }
-
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 155, boxSizing: 'border-box', px: '12px', pb: 'env(safe-area-inset-bottom, 0px)', bgcolor: AppColorLight.pureWhite }}>
-      <Box sx={NO_UNDERLINE}>
-        <ZoTextField
-          controller={input}
-          color={theme.app.colorScheme.primary}
-          hint="Digite sua resposta..."
-          variant="standard"
-          maxLines={1}
-          textStyle={{ color: theme.app.colorScheme.primary }}
-        />
-      </Box>
-      <TapBox
-        onTap={() => void send()}
-        disabled={sending}
-        aria-label="Enviar resposta"
-        sx={{ width: 48, height: 48, flexShrink: 0, borderRadius: '50%', justifyContent: 'center', alignItems: 'center', bgcolor: AppColorLight.tabButtonColor, color: theme.app.colorScheme.onSurface }}
-      >
-        <SendIcon sx={{ fontSize: 30 }} />
-      </TapBox>
-    </Box>
+    <MessageComposer
+      hint="Digite sua resposta..."
+      sendLabel="Enviar resposta"
+      onSend={(mensagem) => (codigo === null ? Promise.resolve(refused(NO_CODE)) : controller.salvarPedido({ mensagem }, codigo))}
+      onSent={() => {
+        if (codigo !== null) void controller.getResposta(codigo)
+      }}
+      colors={{ bar: AppColorLight.pureWhite, text: theme.app.colorScheme.primary, icon: theme.app.colorScheme.onSurface }}
+      minHeight={155}
+    />
   )
 }

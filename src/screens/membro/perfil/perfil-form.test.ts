@@ -41,6 +41,7 @@ describe('profile save fields', () => {
     cpf: '529.982.247-25',
     cep: '04112-010',
     telefone: '11987654321',
+    sexo: 'F',
     data_nascimento: '1988-09-14T00:00:00',
     codescolaridade: 5,
     escolaridade: 'Superior completo',
@@ -48,7 +49,7 @@ describe('profile save fields', () => {
   })
 
   it('sends an untouched profile as it was loaded, the documents as their digits', () => {
-    const fields = camposDoPerfil(prefillPerfil(perfil), 'dadosPessoais', perfil.data_nascimento)
+    const fields = camposDoPerfil(prefillPerfil(perfil), 'dadosPessoais')
     expect(Object.keys(fields)).toHaveLength(21)
     expect(fields).toMatchObject({
       email: 'ana@example.com.br',
@@ -65,15 +66,25 @@ describe('profile save fields', () => {
   })
 
   it('leaves the education and profession out of the second tab\'s save', () => {
-    const fields = camposDoPerfil(prefillPerfil(perfil), 'enderecoContato', perfil.data_nascimento)
+    const fields = camposDoPerfil(prefillPerfil(perfil), 'enderecoContato')
     expect(Object.keys(fields)).toEqual(['nome', 'email', 'telefone', 'sexo', 'data_nascimento', 'rg', 'cpf', 'nomeconjuge', 'naturalidade', 'nacionalidade', 'pai', 'mae', 'cep', 'endereco', 'complemento', 'bairro', 'cidade', 'estado', 'pais'])
   })
 
   it.each([
-    ['no birth date', null, 'Não informado'],
-    ['a birth date that does not read', '14/09/88', '14/09/88'],
+    ['no sex', { sexo: null }, { sexo: null }],
+    ['a sex the page does not name', { sexo: 'X' }, { sexo: 'X' }],
+    ['no birth date', { data_nascimento: null }, { data_nascimento: '' }],
+    ['a birth date that does not read', { data_nascimento: '14/09/88' }, { data_nascimento: '14/09/88' }],
+    ['an education code without its description', { codescolaridade: 5 }, { escolaridade: '5' }],
+    ['a profession code without its description', { codprofissao: 12 }, { profissao: '12' }],
   ])('sends %s as it came', (_what, stored, sent) => {
-    const withDate = new PerfilModel({ data_nascimento: stored })
-    expect(camposDoPerfil(prefillPerfil(withDate), 'dadosPessoais', stored).data_nascimento).toBe(sent)
+    const fields = camposDoPerfil(prefillPerfil(new PerfilModel(stored)), 'dadosPessoais')
+    expect(fields).toMatchObject(sent)
+  })
+
+  it('leaves out an option stored with a description but no code, so the server keeps it', () => {
+    const fields = camposDoPerfil(prefillPerfil(new PerfilModel({ escolaridade: 'Superior completo' })), 'dadosPessoais')
+    expect(fields).not.toHaveProperty('escolaridade')
+    expect(fields).toHaveProperty('profissao', null)
   })
 })

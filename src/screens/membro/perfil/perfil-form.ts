@@ -5,7 +5,6 @@ import { CommonModel } from '../../../model/common-model.ts'
 import type { PerfilModel } from '../../../model/perfil-model.ts'
 import { BrtelefoneInputFormatter } from '../../../widgets/formatters/brtelefone-input-formatter.ts'
 import { textValue } from '../../../widgets/formatters/text-editing-value.ts'
-import { dataCurta } from './perfil-texts.ts'
 
 /** The texts the edit page holds; the e-mail, complement and spouse are kept but not shown. */
 export const TEXT_KEYS = [
@@ -15,7 +14,6 @@ export const TEXT_KEYS = [
   'nomeconjuge',
   'cpf',
   'rg',
-  'data_nascimento',
   'cep',
   'mae',
   'pai',
@@ -32,7 +30,9 @@ export type TextKey = (typeof TEXT_KEYS)[number]
 /** What the edit page shows and sends. */
 export interface PerfilFormValues {
   texts: Record<TextKey, string>
-  masculino: boolean
+  /** The stored sex and birth date: the page shows them without a field, and sends them as they came. */
+  sexo: string | null
+  nascimento: string | null
   /** The "estado" sent: the stored one until a state is picked, then its abbreviation. */
   estado: string | null
   escolaridade: CommonModel | null
@@ -63,8 +63,9 @@ export function prefillTelefone(stored: string | null): string {
   return BrtelefoneInputFormatter(textValue(''), textValue(phone)).text || Formatters.formatPHONEBR(phone)
 }
 
+/** A stored option: its code and its description, either of which may be absent. */
 function option(codigo: number | null, descricao: string | null): CommonModel | null {
-  return descricao === null ? null : new CommonModel({ codigo: codigo === null ? null : String(codigo), descricao })
+  return codigo === null && descricao === null ? null : new CommonModel({ codigo: codigo === null ? null : String(codigo), descricao })
 }
 
 /** The page's values from the loaded profile; every value the member does not change goes back as it came. */
@@ -78,7 +79,6 @@ export function prefillPerfil(perfil: PerfilModel): PerfilFormValues {
       nomeconjuge: text(perfil.nomeconjuge),
       cpf: prefillCpf(perfil.cpf),
       rg: text(perfil.rg),
-      data_nascimento: dataCurta(perfil.data_nascimento),
       cep: prefillCep(perfil.cep),
       mae: text(perfil.mae),
       pai: text(perfil.pai),
@@ -90,7 +90,8 @@ export function prefillPerfil(perfil: PerfilModel): PerfilFormValues {
       naturalidade: text(perfil.naturalidade),
       nacionalidade: text(perfil.nacionalidade),
     },
-    masculino: perfil.sexo === 'M',
+    sexo: perfil.sexo,
+    nascimento: perfil.data_nascimento,
     estado: perfil.estado,
     escolaridade: option(perfil.codescolaridade, perfil.escolaridade),
     profissao: option(perfil.codprofissao, perfil.profissao),
@@ -103,24 +104,38 @@ export type PerfilAba = 'dadosPessoais' | 'enderecoContato'
 const DADOS_PESSOAIS_ORDER = ['nome', 'telefone', 'sexo', 'email', 'data_nascimento', 'rg', 'cpf', 'escolaridade', 'profissao', 'nomeconjuge', 'naturalidade', 'nacionalidade', 'pai', 'mae', 'cep', 'endereco', 'complemento', 'bairro', 'cidade', 'estado', 'pais'] as const
 const ENDERECO_CONTATO_ORDER = ['nome', 'email', 'telefone', 'sexo', 'data_nascimento', 'rg', 'cpf', 'nomeconjuge', 'naturalidade', 'nacionalidade', 'pai', 'mae', 'cep', 'endereco', 'complemento', 'bairro', 'cidade', 'estado', 'pais'] as const
 
+/** The birth date as it came, as its day ("yyyy-MM-dd") when it starts with one; the empty text for none. */
+function sentNascimento(stored: string | null): string {
+  if (stored === null) return ''
+  return /^\d{4}-\d{2}-\d{2}/.exec(stored)?.[0] ?? stored
+}
+
+/**
+ * An option's entry: its code, the empty text for none. An option stored with a description
+ * but no code is left out, so the server keeps it.
+ */
+function optionEntry(key: 'escolaridade' | 'profissao', choice: CommonModel | null): Partial<PerfilFields> {
+  if (choice === null) return { [key]: null }
+  return choice.codigo === null ? {} : { [key]: choice.codigo }
+}
+
 /**
  * The fields a save sends, in the order of the tab's button. Phone, CPF and postal code go as
- * their letters and digits; a birth date that could not be read goes back as it was stored.
+ * their letters and digits; what the page has no field for goes as it was loaded.
  */
-export function camposDoPerfil(values: PerfilFormValues, aba: PerfilAba, storedNascimento: string | null): PerfilFields {
+export function camposDoPerfil(values: PerfilFormValues, aba: PerfilAba): PerfilFields {
   const { texts } = values
-  const nascimento = texts.data_nascimento === '' ? (storedNascimento || 'Não informado') : Formatters.formatStringDate(texts.data_nascimento)
-  const all: Record<(typeof DADOS_PESSOAIS_ORDER)[number], string | null> = {
+  const all: Partial<Record<(typeof DADOS_PESSOAIS_ORDER)[number], string | null>> = {
     ...texts,
     telefone: semMascara(texts.telefone),
     cpf: semMascara(texts.cpf),
     cep: semMascara(texts.cep),
-    sexo: values.masculino ? 'M' : 'F',
-    data_nascimento: nascimento,
-    escolaridade: values.escolaridade?.codigo ?? null,
-    profissao: values.profissao?.codigo ?? null,
+    sexo: values.sexo,
+    data_nascimento: sentNascimento(values.nascimento),
+    ...optionEntry('escolaridade', values.escolaridade),
+    ...optionEntry('profissao', values.profissao),
     estado: values.estado,
   }
   const order = aba === 'dadosPessoais' ? DADOS_PESSOAIS_ORDER : ENDERECO_CONTATO_ORDER
-  return Object.fromEntries(order.map((key) => [key, all[key]]))
+  return Object.fromEntries(order.filter((key) => key in all).map((key) => [key, all[key] ?? null]))
 }

@@ -4,10 +4,12 @@ import { useTheme } from '@mui/material/styles'
 import { AuthController } from '../../../controllers/auth-controller.ts'
 import { PerfilController } from '../../../controllers/membro/perfil-controller.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
+import { MembroPermissoesModel } from '../../../model/membro-permissoes-model.ts'
 import type { PerfilModel } from '../../../model/perfil-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
+import { LoadFailure } from '../../../platform/outcome.ts'
 import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
 import { AvatarProfileWidget } from '../../../widgets/avatar-profile-widget.tsx'
 import { LoadView } from '../../../widgets/list-states.tsx'
@@ -74,7 +76,13 @@ export function PerfilInfoMembroScreen() {
   const perfilController = useRead(PerfilController)
   const auth = useRead(AuthController)
   const perfil = useOpenLoad(() => perfilController.buscarPerfil())
-  const flags = useOpenLoad(() => auth.getMembroPermissoes())
+  // A refused flags request counts as an empty flag record: the pencil shows, and the server checks the right itself.
+  const flags = useOpenLoad(() =>
+    auth.getMembroPermissoes().catch((error: unknown) => {
+      if (error instanceof LoadFailure) return new MembroPermissoesModel()
+      throw error
+    }),
+  )
 
   const editar = async () => {
     await navigator.pushNamed('/perfilscreenedit')

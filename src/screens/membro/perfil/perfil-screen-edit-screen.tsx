@@ -18,6 +18,7 @@ import { digitsOnly } from '../../../widgets/formatters/text-editing-value.ts'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -27,10 +28,9 @@ import { SimpleInputController } from '../../../widgets/simple-input-controller.
 import { TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { attempt, showOutcome } from '../show-outcome.ts'
 import { camposDoPerfil, prefillPerfil, TEXT_KEYS, type PerfilAba, type PerfilFormValues, type TextKey } from './perfil-form.ts'
 import { PerfilFoto } from './perfil-foto.tsx'
-import { NAO_INFORMADO } from './perfil-texts.ts'
+import { dataCurta, NAO_INFORMADO } from './perfil-texts.ts'
 
 const TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço e Contato')]
 const CPF_FORMATTERS = [digitsOnly, CpfInputFormatter]
@@ -104,20 +104,16 @@ function EditForm({ perfil, escolaridades, profissoes, photoAllowed }: Loaded & 
   const salvar = async (aba: PerfilAba) => {
     if (!(aba === 'dadosPessoais' ? dadosForm : enderecoForm).validate()) return
     const values: PerfilFormValues = {
+      ...initial,
       texts: Object.fromEntries(TEXT_KEYS.map((key) => [key, texts[key].text])) as Record<TextKey, string>,
-      masculino: initial.masculino,
       estado,
       escolaridade,
       profissao,
     }
-    const sent = await attempt(() => perfilController.atualizarPerfil(foto.photo, camposDoPerfil(values, aba, perfil.data_nascimento)))
-    showOutcome(navigator, {
-      sent,
-      message: PerfilController.message,
-      successText: 'Perfil atualizado com sucesso!',
+    const outcome = await perfilController.atualizarPerfil(foto.photo, camposDoPerfil(values, aba))
+    void showOutcome(navigator, outcome, {
+      success: (message) => message ?? 'Perfil atualizado com sucesso!',
       failureType: aba === 'dadosPessoais' ? AlertType.DANGER : AlertType.ERROR,
-      errorType: AlertType.DANGER,
-      closeOnSuccess: false,
     })
   }
 
@@ -140,8 +136,8 @@ function EditForm({ perfil, escolaridades, profissoes, photoAllowed }: Loaded & 
                 <ReadOnlyFact label="Código de membro:" value={perfil.codigo === null ? '' : String(perfil.codigo)} />
                 <ReadOnlyFact label="Nome:" value={initial.texts.nome} />
                 <Box sx={{ display: 'flex', gap: 1 }}>
-                  <ReadOnlyFact label="Data de nascimento:" value={initial.texts.data_nascimento} />
-                  <ReadOnlyFact label="Sexo:" value={initial.masculino ? 'Masculino' : 'Feminino'} />
+                  <ReadOnlyFact label="Data de nascimento:" value={dataCurta(initial.nascimento)} />
+                  <ReadOnlyFact label="Sexo:" value={initial.sexo === 'M' ? 'Masculino' : 'Feminino'} />
                 </Box>
                 <Box sx={{ display: 'flex', gap: 1 }}>
                   <ReadOnlyFact label="Cargo:" value={perfil.cargo ?? NAO_INFORMADO} />

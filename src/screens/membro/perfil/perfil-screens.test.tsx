@@ -49,6 +49,13 @@ describe('PerfilInfoMembroScreen', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Editar perfil' }) !== null).toBe(offered))
   })
 
+  it('offers the edit action when the flags request fails, as an empty flag record does', async () => {
+    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { mode: 500 })
+    signIn(standIn(), 'M', '101')
+    await renderRoute('/perfilinfomembro')
+    expect(await screen.findByRole('button', { name: 'Editar perfil' })).toBeInTheDocument()
+  })
+
   it('shows a failed load as a failure, and "Tentar novamente" loads again', async () => {
     signIn(standIn(), 'M', '101')
     standIn().ctx.faults.arm('GET', '/membro/perfil/buscar', { mode: 500, times: 1 })
@@ -82,6 +89,23 @@ describe('PerfilScreenEditScreen', () => {
     expect(stored()).toEqual({ ...before, bairro: 'Vila Clementino', data_nascimento: '1988-09-14' })
     await user.click(within(alert).getByRole('button', { name: 'Ok' }))
     expect(field('Bairro').value).toBe('Vila Clementino')
+  })
+
+  it('sends an untouched profile as it was loaded: no sex, no birth date and a profession code without its text stay so', async () => {
+    Object.assign(stored(), { sexo: null, data_nascimento: null, profissao: null })
+    const before = { ...stored() }
+    const { user } = await openEdit()
+    await user.click(screen.getByRole('button', { name: 'Atualizar dados' }))
+    await screen.findByRole('alertdialog', { name: 'Sucesso!' })
+    expect(saves()[0].fields).toMatchObject({ sexo: '', data_nascimento: '', profissao: '12', escolaridade: '5', cpf: '52998224725', telefone: '11987654321', cep: '04112010' })
+    expect(stored()).toEqual({ ...before, profissao: 'Enfermeira' })
+  })
+
+  it('shows the reason of a save refused with 400', async () => {
+    const { user } = await openEdit()
+    standIn().ctx.faults.arm('PUT', '/membro/perfil', { mode: 400, body: { message: 'Nome do pai muito longo.' }, times: 1 })
+    await user.click(screen.getByRole('button', { name: 'Atualizar dados' }))
+    expect(await screen.findByRole('alertdialog', { name: 'Atenção!' })).toHaveTextContent('Nome do pai muito longo.')
   })
 
   it('sends the education and profession codes from the first tab', async () => {
@@ -124,6 +148,15 @@ describe('PerfilScreenEditScreen', () => {
     await user.click(screen.getByRole('tab', { name: 'Dados Pessoais' }))
     expect(field('Pai').value).toBe('José C. Moreira')
     expect(stored().pai).toBe('José Carlos Moreira')
+  })
+
+  it('opens a failure with retry instead of a blank form when the profile answer names no member', async () => {
+    signIn(standIn(), 'M', '101')
+    standIn().ctx.faults.arm('GET', '/membro/perfil/buscar', { mode: 200, body: {}, times: 1 })
+    const { user } = await renderRoute('/perfilscreenedit')
+    await user.click(await screen.findByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('tab', { name: 'Dados Pessoais' })).toBeInTheDocument()
+    expect(field('CPF').value).toBe('529.982.247-25')
   })
 
   it('opens a failure with retry instead of an empty form when the profile does not load', async () => {

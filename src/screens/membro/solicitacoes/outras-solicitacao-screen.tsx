@@ -4,12 +4,11 @@ import { ComplementoController } from '../../../controllers/membro/complemento-c
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { useFormController } from '../../../widgets/form.tsx'
-import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { RequestFormPage } from '../../../widgets/request-form-page.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { attempt, showOutcome } from '../show-outcome.ts'
-import { SOLICITACAO_SUBTITLE } from './second-solicitacao.tsx'
+import { SENT, SOLICITACAO_SUBTITLE } from './second-solicitacao.tsx'
 
 const FIELD_SX = { height: 150, overflowY: 'auto' } as const
 
@@ -23,15 +22,8 @@ export function OutrasSolicitacaoScreen() {
 
   const enviar = async () => {
     if (!form.validate()) return
-    const sent = await attempt(() => complemento.fazerSolicitacoes({ tipo: 'O', descricao: pedido.text }))
-    showOutcome(navigator, {
-      sent,
-      message: ComplementoController.message,
-      successText: 'Solicitação enviada com sucesso!',
-      failureType: AlertType.DANGER,
-      errorType: AlertType.DANGER,
-      closeOnSuccess: true,
-    })
+    const outcome = await complemento.fazerSolicitacoes({ tipo: 'O', descricao: pedido.text })
+    void showOutcome(navigator, outcome, { success: (message) => message ?? SENT, closeOnSuccess: true })
   }
 
   return (

@@ -3,15 +3,14 @@ import { useTheme } from '@mui/material/styles'
 import { ComplementoController } from '../../../controllers/membro/complemento-controller.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
+import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SubtitleTextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { attempt, showOutcome } from '../show-outcome.ts'
 
 export const SOLICITACAO_SUBTITLE = 'Faça por aqui suas solicitações junto a secretaria'
-const SENT = 'Solicitação enviada com sucesso!'
+export const SENT = 'Solicitação enviada com sucesso!'
 
 /** "Solicitações": letters of recommendation and transfer at one tap, or any other request. */
 export function SecondSolicitacao() {
@@ -20,15 +19,7 @@ export function SecondSolicitacao() {
   const complemento = useRead(ComplementoController)
 
   const pedirCarta = async (tipo: 'R' | 'T') => {
-    const sent = await attempt(() => complemento.fazerSolicitacoes({ tipo }))
-    showOutcome(navigator, {
-      sent,
-      message: ComplementoController.message,
-      successText: SENT,
-      failureType: AlertType.DANGER,
-      errorType: AlertType.ERROR,
-      closeOnSuccess: false,
-    })
+    void showOutcome(navigator, await complemento.fazerSolicitacoes({ tipo }), { success: (message) => message ?? SENT })
   }
 
   return (

@@ -8,7 +8,7 @@ import { runStandIn } from '../../../test/stand-in.ts'
 const standIn = runStandIn()
 const recebidas = () => solicitacoesModule.state(standIn().ctx).recebidas.map(({ tipo, descricao }) => [tipo, descricao])
 
-async function open(route: '/secondsolicitacao' | '/outrassolicitacao') {
+async function open(route: '/secondsolicitacao' | '/outrassolicitacao' | '/solicitacao') {
   signIn(standIn(), 'M', '101')
   return renderRoute(route)
 }
@@ -61,5 +61,17 @@ describe('OutrasSolicitacaoScreen', () => {
     await user.click(within(sent).getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(stack()).toEqual([]))
     expect(recebidas()).toEqual([['O', 'Segunda via do certificado de batismo']])
+  })
+})
+
+describe('SolicitacaoSreen', () => {
+  it('draws its page, whose "Confirmar solicitação" sends nothing and leaves the page open', async () => {
+    const { user, stack } = await open('/solicitacao')
+    await user.click(await screen.findByRole('button', { name: 'Confirmar solicitação' }))
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+    expect(stack()).toHaveLength(1)
+    expect(recebidas()).toEqual([])
+    await user.click(screen.getByRole('button', { name: 'Voltar' }))
+    await waitFor(() => expect(stack()).toEqual([]))
   })
 })
