@@ -1,5 +1,5 @@
 import type { JsonMap } from '../model/json-map.ts'
-import { isSuccess } from '../model/json.ts'
+import { isSuccess, readNumber } from '../model/json.ts'
 import { failed, LOADING, ready, type Load } from '../platform/load.ts'
 import { FailureTables, failureText, LOAD_FAILURE_TEXT, LoadFailure } from '../platform/outcome.ts'
 import type { AnswerMap } from '../services/api-services.ts'
@@ -26,6 +26,11 @@ export const EndRules = {
   shorterThanPage: (({ rows, pageSize }) => rows < pageSize) as EndRule,
   /** The server answers everything in one page. */
   onePage: (() => true) as EndRule,
+}
+
+/** A page past the answer's "all_pages" brings no rows, whatever its "value" holds. */
+export function rowsWithinAllPages(answer: AnswerMap, page: number): AnswerMap {
+  return isSuccess(answer) && readNumber(answer, 'all_pages') < page ? { ...answer, value: [] } : answer
 }
 
 /** The state of the rows after the last: another page on its way, a failed one to retry, or the end. */

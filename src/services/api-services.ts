@@ -48,7 +48,8 @@ function failureBody(response: AxiosResponse<string>): unknown {
   }
 }
 
-function messageOf(body: unknown): string {
+/** The body's "message" for a failure map, the generic text when it has none. */
+function bodyMessage(body: unknown): string {
   return isObject(body) && typeof body.message === 'string' ? body.message : GENERIC_FAILURE
 }
 
@@ -92,7 +93,7 @@ const postFailure: FormFailureTable = (status, body) => {
 
 const putFailure: FormFailureTable = (status, body) => {
   if (status === 400 || status === 404) return { statusCode: status, message: body }
-  if (status === 409) return { statusCode: status, message: messageOf(body) }
+  if (status === 409) return { statusCode: status, message: bodyMessage(body) }
   return { statusCode: status, message: GENERIC_FAILURE }
 }
 
@@ -172,7 +173,7 @@ export class ApiServices {
     const status = response.status
     const body = failureBody(response)
     if (status === 400) return isObject(body) ? { ...body, statusCode: 400 } : { message: GENERIC_FAILURE, statusCode: 400 }
-    if (status === 403 || status === 404 || status === 406 || status === 409) return { msg: messageOf(body), statusCode: status }
+    if (status === 403 || status === 404 || status === 406 || status === 409) return { msg: bodyMessage(body), statusCode: status }
     return { msg: `Ops, tivemos problemas ${status}!`, statusCode: status }
   }
 

@@ -4,16 +4,13 @@ import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { type Load } from '../../platform/load.ts'
 import { failureText, LoadFailure } from '../../platform/outcome.ts'
-import { EndRules, PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
+import { EndRules, PagedList, type PageFooter } from '../paged-list.ts'
 import { path, SessionApi } from '../session-api.ts'
 import { keyedRows } from './registry-answers.ts'
 
 /** One search answers up to this many congregations and no further page. */
 const LIST_PAGE_SIZE = 500
 const TAREFA_PAGE_SIZE = 10
-
-/** A task user's congregations end at an echoed page of 10 rows or more, at "all_pages" 0, or at an empty page. */
-export const tarefaCongregacoesEnd: EndRule = ({ page, rows, answer }) => rows === 0 || answer.all_pages === 0 || (answer.page === page && rows >= 10)
 
 /** The church's congregations, and the one picked for the form being filled. */
 export class CongregacaoController extends ChangeNotifier {
@@ -30,11 +27,12 @@ export class CongregacaoController extends ChangeNotifier {
     onChange: () => this.notifyListeners(),
   })
   private tarefaUser = ''
-  private readonly tarefaList = new PagedList<Congregacoes>({
+  /** The congregations a task's responsible user may take tasks in, page by page. */
+  readonly tarefaList = new PagedList<Congregacoes>({
     fetchPage: (search, page, pageSize) => this.api.get(path`/tarefas/congregacoes/buscar/${this.tarefaUser}`, { page, page_size: pageSize, search }),
     readRows: (answer) => Congregacoes.fromJsonList(answer.value),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
-    endRule: tarefaCongregacoesEnd,
+    endRule: EndRules.allPages,
     pageSize: TAREFA_PAGE_SIZE,
     onChange: () => this.notifyListeners(),
   })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import type { PageFooter } from '../paged-list.ts'
+import { CongregacaoController } from './congregacao-controller.ts'
 import { FrequenciadeCultoController } from './freq-de-culto.ts'
 import { PedidoOracaoController } from './pedido-oracao-controller.ts'
 import { ReunioesController } from './reunioes-controller.ts'
@@ -43,6 +44,15 @@ const LISTAS: Record<string, Lista> = {
     open: () => {
       const controller = new FrequenciadeCultoController()
       return { list: controller.frequencias, get: (reset) => controller.getFrequencia(reset) }
+    },
+  },
+  'congregações de uma tarefa': {
+    route: '/gestor/tarefas/congregacoes/buscar/201',
+    pageSize: 10,
+    rows: 'value',
+    open: () => {
+      const controller = new CongregacaoController()
+      return { list: controller.tarefaList, get: (reset) => controller.getCongregacoesTarefaList('201', reset, '') }
     },
   },
   'pedidos de oração': {

@@ -6,10 +6,9 @@ import { Membros } from '../../model/membros.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { DeviceFile } from '../../platform/files.ts'
 import { FailureTables, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { firstRecord } from './registry-answers.ts'
-import { rowsWithinAllPages } from './visitantes-controller.ts'
 
 const PAGE_SIZE = 20
 const ANIVERSARIANTES_PAGE_SIZE = 10

@@ -7,7 +7,8 @@ import { Visitantes } from '../../model/visitantes.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { PrecadastroController } from './precadastro-controller.ts'
-import { NAO_SALVOU, rowsWithinAllPages, VisitanteController } from './visitantes-controller.ts'
+import { rowsWithinAllPages } from '../paged-list.ts'
+import { NAO_SALVOU, VisitanteController } from './visitantes-controller.ts'
 
 const standIn = runStandIn()
 const gestor = () => signIn(standIn(), 'G', '301')

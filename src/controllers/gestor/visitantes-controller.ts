@@ -1,10 +1,10 @@
 import type { JsonMap } from '../../model/json-map.ts'
-import { isSuccess, readNumber } from '../../model/json.ts'
+import { isSuccess } from '../../model/json.ts'
 import { Visitantes } from '../../model/visitantes.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, refused, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { firstRecord } from './registry-answers.ts'
 
@@ -17,14 +17,6 @@ export const NAO_SALVOU = 'Não foi possível salvar as informações'
 /** The outcome of a save that failed as the visitor forms tell it; an ended session still shows nothing. */
 function asNaoSalvou<T>(outcome: Outcome<T>): Outcome<T> {
   return outcome.ok || outcome.expired ? outcome : refused(NAO_SALVOU)
-}
-
-/** The outcome of a save: the server's refusal text when it failed. */
-export type SaveOutcome<T extends JsonMap = JsonMap> = ({ success: true } & T) | { success: false; message: string }
-
-/** A page past the answer's "all_pages" brings no rows, whatever its "value" holds. */
-export function rowsWithinAllPages(answer: AnswerMap, page: number): AnswerMap {
-  return isSuccess(answer) && readNumber(answer, 'all_pages') < page ? { ...answer, value: [] } : answer
 }
 
 /** The new visitor's code when the server answers a whole number, none otherwise: the visitor was saved either way. */

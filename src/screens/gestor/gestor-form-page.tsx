@@ -49,8 +49,3 @@ export function phoneDigits(text: string): string | null {
   const digits = text.replace(/\D/g, '')
   return digits === '' ? null : digits
 }
-
-/** The text of an error raised while a form was sent. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
