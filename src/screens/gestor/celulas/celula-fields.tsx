@@ -20,8 +20,8 @@ import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { useTextEditingController, type TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TextWidget } from '../../../widgets/text-widgets.tsx'
 import { commonOptions } from '../cadastro-form.ts'
@@ -147,10 +147,7 @@ export function CelulaTabsPage({ title, tab, onTab, children }: CelulaTabsPagePr
   const navigator = useNavigator()
   return (
     <Scaffold backgroundColor={theme.app.colorScheme.primary} scrollable={false} appBar={<SimpleAppBar title={title} centerTitle onLeadingPressed={() => navigator.pop()} />}>
-      <TextTabBar tabs={TABS} current={tab} onTap={onTab} label={title} />
-      <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ flex: 1, overflowY: 'auto' }}>
-        {children}
-      </Box>
+      <TabPages tabs={TABS} current={tab} onChange={onTab} label={title} page={() => children} />
     </Scaffold>
   )
 }

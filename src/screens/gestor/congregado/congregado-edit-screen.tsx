@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
@@ -21,8 +20,8 @@ import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { CepField, CpfField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, NomeField, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
 import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
 
@@ -117,36 +116,41 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
 
   return (
     <Scaffold appBar={<SimpleAppBar title="Editar Congregado" centerTitle onLeadingPressed={() => navigator.pop(true)} />}>
-      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Editar congregado" />
-      <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ flex: 1, overflowY: 'auto' }}>
-        {tab === 0 ? (
-          <Form controller={pessoal}>
-            <FieldColumn>
-              <FotoEditavel preview={foto.preview} stored={congregado.foto} onChange={fotoPermitida ? foto.openSheet : undefined} label="Foto do congregado" />
-              <NomeField controller={fields.nome} color={color} />
-              <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
-              <TextField controller={fields.rg} color={color} label="RG" number />
-              <CpfField controller={fields.cpf} color={color} label="CPF" />
-              <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
-              <PhoneField controller={fields.celular} color={color} label="Celular" />
-              <EscolaridadeSelect placeholder="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
-              <ProfissaoSelect placeholder="Profissão" choice={profissao} onPick={setProfissao} />
-              <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
-            </FieldColumn>
-          </Form>
-        ) : (
-          <Form controller={endereco}>
-            <FieldColumn>
-              <EstadoSelect estado={estado} onPick={setEstado} />
-              <TextField controller={fields.endereco} color={color} label="Endereço" />
-              <TextField controller={fields.bairro} color={color} label="Bairro" />
-              <TextField controller={fields.cidade} color={color} label="Cidade" />
-              <CepField controller={fields.cep} color={color} label="Cep" />
-              <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
-            </FieldColumn>
-          </Form>
-        )}
-      </Box>
+      <TabPages
+        tabs={TABS}
+        current={tab}
+        onChange={setTab}
+        label="Editar congregado"
+        page={(index) =>
+          index === 0 ? (
+            <Form controller={pessoal}>
+              <FieldColumn>
+                <FotoEditavel preview={foto.preview} stored={congregado.foto} onChange={fotoPermitida ? foto.openSheet : undefined} label="Foto do congregado" />
+                <NomeField controller={fields.nome} color={color} />
+                <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
+                <TextField controller={fields.rg} color={color} label="RG" number />
+                <CpfField controller={fields.cpf} color={color} label="CPF" />
+                <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
+                <PhoneField controller={fields.celular} color={color} label="Celular" />
+                <EscolaridadeSelect placeholder="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
+                <ProfissaoSelect placeholder="Profissão" choice={profissao} onPick={setProfissao} />
+                <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
+              </FieldColumn>
+            </Form>
+          ) : (
+            <Form controller={endereco}>
+              <FieldColumn>
+                <EstadoSelect estado={estado} onPick={setEstado} />
+                <TextField controller={fields.endereco} color={color} label="Endereço" />
+                <TextField controller={fields.bairro} color={color} label="Bairro" />
+                <TextField controller={fields.cidade} color={color} label="Cidade" />
+                <CepField controller={fields.cep} color={color} label="Cep" />
+                <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
+              </FieldColumn>
+            </Form>
+          )
+        }
+      />
     </Scaffold>
   )
 }

@@ -18,8 +18,8 @@ import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { CepField, CpfField, EmailField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, NomeField, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
 import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
 
@@ -115,50 +115,55 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
 
   return (
     <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop(true)} />}>
-      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Editar membro" />
-      <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ flex: 1, overflowY: 'auto' }}>
-        {tab === 0 ? (
-          <Form controller={pessoal}>
-            <FieldColumn>
-              <FotoEditavel preview={foto.preview} stored={membro.fotomembro} onChange={foto.openSheet} label="Foto do membro" />
-              <NomeField controller={fields.nome} color={color} />
-              <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
-              <TextField controller={fields.rg} color={color} label="RG" number />
-              <CpfField controller={fields.cpf} color={color} label="CPF" />
-              <CheckOptions
-                title="Sexo"
-                labelA="Masculino"
-                labelB="Feminino"
-                initialFlag={sexo === null ? null : sexo === 'M'}
-                callbackA={() => setSexo('M')}
-                callbackB={() => setSexo('F')}
-              />
-              <EmailField controller={fields.email} color={color} />
-              <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
-              <PhoneField controller={fields.telefone} color={color} label="Telefone residêncial" />
-              <PhoneField controller={fields.celular} color={color} label="Celular" />
-              <EscolaridadeSelect title="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
-              <ProfissaoSelect title="Profissão" choice={profissao} onPick={setProfissao} />
-              <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
-            </FieldColumn>
-          </Form>
-        ) : (
-          <Form controller={endereco}>
-            <FieldColumn>
-              <EstadoSelect title="Selecionar o estado" estado={estado} onPick={setEstado} />
-              <TextField controller={fields.endereco} color={color} label="Endereço" />
-              <TextField controller={fields.bairro} color={color} label="Bairro" />
-              <TextField controller={fields.cidade} color={color} label="Cidade" />
-              <TextField controller={fields.complemento} color={color} label="Complemento" />
-              <Box sx={{ display: 'flex', gap: '10px' }}>
-                <TextField controller={fields.pais} color={color} label="País" />
-                <CepField controller={fields.cep} color={color} label="Cep" />
-              </Box>
-              <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
-            </FieldColumn>
-          </Form>
-        )}
-      </Box>
+      <TabPages
+        tabs={TABS}
+        current={tab}
+        onChange={setTab}
+        label="Editar membro"
+        page={(index) =>
+          index === 0 ? (
+            <Form controller={pessoal}>
+              <FieldColumn>
+                <FotoEditavel preview={foto.preview} stored={membro.fotomembro} onChange={foto.openSheet} label="Foto do membro" />
+                <NomeField controller={fields.nome} color={color} />
+                <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
+                <TextField controller={fields.rg} color={color} label="RG" number />
+                <CpfField controller={fields.cpf} color={color} label="CPF" />
+                <CheckOptions
+                  title="Sexo"
+                  labelA="Masculino"
+                  labelB="Feminino"
+                  initialFlag={sexo === null ? null : sexo === 'M'}
+                  callbackA={() => setSexo('M')}
+                  callbackB={() => setSexo('F')}
+                />
+                <EmailField controller={fields.email} color={color} />
+                <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
+                <PhoneField controller={fields.telefone} color={color} label="Telefone residêncial" />
+                <PhoneField controller={fields.celular} color={color} label="Celular" />
+                <EscolaridadeSelect title="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
+                <ProfissaoSelect title="Profissão" choice={profissao} onPick={setProfissao} />
+                <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
+              </FieldColumn>
+            </Form>
+          ) : (
+            <Form controller={endereco}>
+              <FieldColumn>
+                <EstadoSelect title="Selecionar o estado" estado={estado} onPick={setEstado} />
+                <TextField controller={fields.endereco} color={color} label="Endereço" />
+                <TextField controller={fields.bairro} color={color} label="Bairro" />
+                <TextField controller={fields.cidade} color={color} label="Cidade" />
+                <TextField controller={fields.complemento} color={color} label="Complemento" />
+                <Box sx={{ display: 'flex', gap: '10px' }}>
+                  <TextField controller={fields.pais} color={color} label="País" />
+                  <CepField controller={fields.cep} color={color} label="Cep" />
+                </Box>
+                <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
+              </FieldColumn>
+            </Form>
+          )
+        }
+      />
     </Scaffold>
   )
 }

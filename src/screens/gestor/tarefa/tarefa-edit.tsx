@@ -23,8 +23,8 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { ZoTextField } from '../../../widgets/zo-text-field.tsx'
 import { dataCurta } from '../datas.ts'
@@ -55,13 +55,7 @@ export function TarefaEdit({ tarefa }: { tarefa: TarefaModel }) {
   const [tab, setTab] = useState(0)
   return (
     <Scaffold appBar={<SimpleAppBar title="Editar Tarefa" centerTitle onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
-      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Tarefa" />
-      <Box role="tabpanel" aria-label="Editar" hidden={tab !== 0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: tab === 0 ? 'block' : 'none' }}>
-        <EditarTab tarefa={tarefa} />
-      </Box>
-      <Box role="tabpanel" aria-label="Comentários" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, flexDirection: 'column', display: tab === 1 ? 'flex' : 'none' }}>
-        <ComentariosTab codigo={tarefa.codigo} />
-      </Box>
+      <TabPages tabs={TABS} current={tab} onChange={setTab} label="Tarefa" page={(index) => (index === 0 ? <EditarTab tarefa={tarefa} /> : <ComentariosTab codigo={tarefa.codigo} />)} keepMounted />
     </Scaffold>
   )
 }
