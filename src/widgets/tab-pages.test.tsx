@@ -9,7 +9,18 @@ const TABS = [new MyTabs('Primeira'), new MyTabs('Segunda'), new MyTabs('Terceir
 
 function Pages({ keepMounted = false }: { keepMounted?: boolean }) {
   const [tab, setTab] = useState(1)
-  return <TabPages tabs={TABS} current={tab} onChange={setTab} label="Partes" keepMounted={keepMounted} page={(index) => <button type="button">{`Botão ${index + 1}`}</button>} />
+  return (
+    <TabPages
+      tabs={TABS}
+      current={tab}
+      onChange={setTab}
+      label="Partes"
+      keepMounted={keepMounted}
+      pages={TABS.map((_, index) => (
+        <button key={index} type="button">{`Botão ${index + 1}`}</button>
+      ))}
+    />
+  )
 }
 
 type Drag = readonly [from: { x: number; y: number }, to: { x: number; y: number }]

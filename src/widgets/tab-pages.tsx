@@ -19,8 +19,8 @@ interface TabPagesProps {
   onChange: (index: number) => void
   /** The tab bar's accessible name. */
   label: string
-  /** Draws the page of a tab. */
-  page: (index: number) => ReactNode
+  /** One page per tab, in the tabs' order; only the shown one is drawn unless `keepMounted`. */
+  pages: readonly ReactNode[]
   /** Keeps the pages not shown mounted (hidden), so their own state survives a tab change. */
   keepMounted?: boolean
 }
@@ -29,7 +29,7 @@ interface TabPagesProps {
  * A text tab bar over its pages, each page scrolling on its own; a horizontal swipe over the
  * page turns to the neighbouring one, and the page follows the finger while it drags.
  */
-export function TabPages({ tabs, current, onChange, label, page, keepMounted = false }: TabPagesProps) {
+export function TabPages({ tabs, current, onChange, label, pages, keepMounted = false }: TabPagesProps) {
   const [entered, setEntered] = useState<{ index: number; from: 'left' | 'right' } | null>(null)
   const turn = (index: number) => {
     if (index === current || index < 0 || index >= tabs.length) return
@@ -65,7 +65,7 @@ export function TabPages({ tabs, current, onChange, label, page, keepMounted = f
                 '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
               }}
             >
-              {page(index)}
+              {pages[index]}
             </Box>
           )
         })}

@@ -121,35 +121,32 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
         current={tab}
         onChange={setTab}
         label="Editar congregado"
-        page={(index) =>
-          index === 0 ? (
-            <Form controller={pessoal}>
-              <FieldColumn>
-                <FotoEditavel preview={foto.preview} stored={congregado.foto} onChange={fotoPermitida ? foto.openSheet : undefined} label="Foto do congregado" />
-                <NomeField controller={fields.nome} color={color} />
-                <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
-                <TextField controller={fields.rg} color={color} label="RG" number />
-                <CpfField controller={fields.cpf} color={color} label="CPF" />
-                <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
-                <PhoneField controller={fields.celular} color={color} label="Celular" />
-                <EscolaridadeSelect placeholder="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
-                <ProfissaoSelect placeholder="Profissão" choice={profissao} onPick={setProfissao} />
-                <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
-              </FieldColumn>
-            </Form>
-          ) : (
-            <Form controller={endereco}>
-              <FieldColumn>
-                <EstadoSelect estado={estado} onPick={setEstado} />
-                <TextField controller={fields.endereco} color={color} label="Endereço" />
-                <TextField controller={fields.bairro} color={color} label="Bairro" />
-                <TextField controller={fields.cidade} color={color} label="Cidade" />
-                <CepField controller={fields.cep} color={color} label="Cep" />
-                <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
-              </FieldColumn>
-            </Form>
-          )
-        }
+        pages={[
+          <Form key="pessoal" controller={pessoal}>
+            <FieldColumn>
+              <FotoEditavel preview={foto.preview} stored={congregado.foto} onChange={fotoPermitida ? foto.openSheet : undefined} label="Foto do congregado" />
+              <NomeField controller={fields.nome} color={color} />
+              <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
+              <TextField controller={fields.rg} color={color} label="RG" number />
+              <CpfField controller={fields.cpf} color={color} label="CPF" />
+              <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
+              <PhoneField controller={fields.celular} color={color} label="Celular" />
+              <EscolaridadeSelect placeholder="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
+              <ProfissaoSelect placeholder="Profissão" choice={profissao} onPick={setProfissao} />
+              <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
+            </FieldColumn>
+          </Form>,
+          <Form key="endereco" controller={endereco}>
+            <FieldColumn>
+              <EstadoSelect estado={estado} onPick={setEstado} />
+              <TextField controller={fields.endereco} color={color} label="Endereço" />
+              <TextField controller={fields.bairro} color={color} label="Bairro" />
+              <TextField controller={fields.cidade} color={color} label="Cidade" />
+              <CepField controller={fields.cep} color={color} label="Cep" />
+              <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
+            </FieldColumn>
+          </Form>,
+        ]}
       />
     </Scaffold>
   )

@@ -120,49 +120,46 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
         current={tab}
         onChange={setTab}
         label="Editar membro"
-        page={(index) =>
-          index === 0 ? (
-            <Form controller={pessoal}>
-              <FieldColumn>
-                <FotoEditavel preview={foto.preview} stored={membro.fotomembro} onChange={foto.openSheet} label="Foto do membro" />
-                <NomeField controller={fields.nome} color={color} />
-                <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
-                <TextField controller={fields.rg} color={color} label="RG" number />
-                <CpfField controller={fields.cpf} color={color} label="CPF" />
-                <CheckOptions
-                  title="Sexo"
-                  labelA="Masculino"
-                  labelB="Feminino"
-                  initialFlag={sexo === null ? null : sexo === 'M'}
-                  callbackA={() => setSexo('M')}
-                  callbackB={() => setSexo('F')}
-                />
-                <EmailField controller={fields.email} color={color} />
-                <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
-                <PhoneField controller={fields.telefone} color={color} label="Telefone residêncial" />
-                <PhoneField controller={fields.celular} color={color} label="Celular" />
-                <EscolaridadeSelect title="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
-                <ProfissaoSelect title="Profissão" choice={profissao} onPick={setProfissao} />
-                <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
-              </FieldColumn>
-            </Form>
-          ) : (
-            <Form controller={endereco}>
-              <FieldColumn>
-                <EstadoSelect title="Selecionar o estado" estado={estado} onPick={setEstado} />
-                <TextField controller={fields.endereco} color={color} label="Endereço" />
-                <TextField controller={fields.bairro} color={color} label="Bairro" />
-                <TextField controller={fields.cidade} color={color} label="Cidade" />
-                <TextField controller={fields.complemento} color={color} label="Complemento" />
-                <Box sx={{ display: 'flex', gap: '10px' }}>
-                  <TextField controller={fields.pais} color={color} label="País" />
-                  <CepField controller={fields.cep} color={color} label="Cep" />
-                </Box>
-                <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
-              </FieldColumn>
-            </Form>
-          )
-        }
+        pages={[
+          <Form key="pessoal" controller={pessoal}>
+            <FieldColumn>
+              <FotoEditavel preview={foto.preview} stored={membro.fotomembro} onChange={foto.openSheet} label="Foto do membro" />
+              <NomeField controller={fields.nome} color={color} />
+              <TextField controller={fields.conjuge} color={color} label="Nome do cônjuge" />
+              <TextField controller={fields.rg} color={color} label="RG" number />
+              <CpfField controller={fields.cpf} color={color} label="CPF" />
+              <CheckOptions
+                title="Sexo"
+                labelA="Masculino"
+                labelB="Feminino"
+                initialFlag={sexo === null ? null : sexo === 'M'}
+                callbackA={() => setSexo('M')}
+                callbackB={() => setSexo('F')}
+              />
+              <EmailField controller={fields.email} color={color} />
+              <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
+              <PhoneField controller={fields.telefone} color={color} label="Telefone residêncial" />
+              <PhoneField controller={fields.celular} color={color} label="Celular" />
+              <EscolaridadeSelect title="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
+              <ProfissaoSelect title="Profissão" choice={profissao} onPick={setProfissao} />
+              <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
+            </FieldColumn>
+          </Form>,
+          <Form key="endereco" controller={endereco}>
+            <FieldColumn>
+              <EstadoSelect title="Selecionar o estado" estado={estado} onPick={setEstado} />
+              <TextField controller={fields.endereco} color={color} label="Endereço" />
+              <TextField controller={fields.bairro} color={color} label="Bairro" />
+              <TextField controller={fields.cidade} color={color} label="Cidade" />
+              <TextField controller={fields.complemento} color={color} label="Complemento" />
+              <Box sx={{ display: 'flex', gap: '10px' }}>
+                <TextField controller={fields.pais} color={color} label="País" />
+                <CepField controller={fields.cep} color={color} label="Cep" />
+              </Box>
+              <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
+            </FieldColumn>
+          </Form>,
+        ]}
       />
     </Scaffold>
   )

@@ -34,7 +34,7 @@ export function DadosCadastralHome() {
         </Box>
       }
     >
-      <TabPages tabs={TABS} current={tab} onChange={setTab} label="Dados do Cadastro" page={(index) => (index === 0 ? <DadosPessoais /> : <EnderecoContato />)} />
+      <TabPages tabs={TABS} current={tab} onChange={setTab} label="Dados do Cadastro" pages={[<DadosPessoais key="pessoais" />, <EnderecoContato key="endereco" />]} />
     </Scaffold>
   )
 }
