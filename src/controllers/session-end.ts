@@ -20,7 +20,7 @@ export async function endExpiredSession(navigator: Navigator, token: string): Pr
   for (const key of LOGOUT_KEYS) void preferences.remove(key)
   void preferences.remove('tipo')
   void navigator.pushNamedAndRemoveUntil('/login', removeAll)
-  showMessage({ text: SESSION_EXPIRED, duration: 3000 })
+  showMessage({ position: 'top', text: SESSION_EXPIRED, duration: 3000 })
 }
 
 /** Start-up: every call refused for its stored token ends the session. */

@@ -36,9 +36,9 @@ export function LoginAuthScreen() {
     if (!form.validate()) return
     try {
       const entered = await auth.doLogin({ password: senha.text, user: semMascara(celular.text) }, navigator)
-      if (!entered && AuthController.message) showMessage({ text: AuthController.message, duration: MESSAGE_MS })
+      if (!entered && AuthController.message) showMessage({ position: 'top', text: AuthController.message, duration: MESSAGE_MS })
     } catch {
-      showMessage({ text: LOGIN_FAILURE, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
+      showMessage({ position: 'top', text: LOGIN_FAILURE, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
     }
   }
 

@@ -128,7 +128,7 @@ export function ContatoFields({ pessoa }: { pessoa: PessoaCelula }) {
 
 /** A short message of these screens: 3 seconds at the top, white on red for a failure. */
 export function avisar(text: string, falha: boolean): void {
-  showMessage({ text, duration: 3000, background: falha ? AppColorLight.redAccentColor : AppColorLight.blueColor, color: AppColorLight.pureWhite })
+  showMessage({ position: 'top', text, duration: 3000, background: falha ? AppColorLight.redAccentColor : AppColorLight.blueColor, color: AppColorLight.pureWhite })
 }
 
 const TABS = [new MyTabs('Novo'), new MyTabs('Cadastrado')]

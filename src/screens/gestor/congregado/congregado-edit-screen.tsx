@@ -94,7 +94,7 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
   const salvar = async (from: 'pessoal' | 'endereco') => {
     if (!(from === 'pessoal' ? pessoal : endereco).validate()) return
     const failed = (message: string) =>
-      from === 'pessoal' ? () => alerta(AlertType.DANGER, message) : () => showMessage({ text: message, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
+      from === 'pessoal' ? () => alerta(AlertType.DANGER, message) : () => showMessage({ position: 'top', text: message, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
     let data: JsonMap
     try {
       data = from === 'pessoal' ? pessoais() : enderecoBody()

@@ -37,7 +37,7 @@ export function PedidoOracaoScreen({ pedido }: { pedido: PedidoOracaoModel }) {
       if (codigo === null) throw new Error(SEM_CODIGO)
       const outcome = await controller.salvarPedido({ mensagem: resposta.text }, codigo)
       if (outcome.success) {
-        showMessage({ text: 'Resposta enviada com sucesso!', duration: 3000, background: AppColorLight.lightCardColor })
+        showMessage({ position: 'top', text: 'Resposta enviada com sucesso!', duration: 3000, background: AppColorLight.lightCardColor })
         navigator.pop()
       } else {
         warnRed(outcome.message)

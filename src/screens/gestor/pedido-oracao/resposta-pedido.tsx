@@ -24,7 +24,7 @@ const NO_UNDERLINE = { flex: 1, minWidth: 0, '& .MuiInput-root::before, & .MuiIn
 export const SEM_CODIGO = 'Pedido de oração sem código.'
 
 export function warnRed(text: string): void {
-  showMessage({ text, duration: 3000, background: AppColorLight.redAccentColor })
+  showMessage({ position: 'top', text, duration: 3000, background: AppColorLight.redAccentColor })
 }
 
 /** "Resposta do pedido": the thread of one prayer request, and a bar to answer it. */

@@ -41,14 +41,14 @@ export function ReuniaoDetalhes({ reuniao }: { reuniao: ReunioesListModel }) {
     if (lido === '') return
     const codmembro = codigoMembroEscaneado(lido)
     if (codmembro === null || reuniao.codigo === null) {
-      showMessage({ text: CODIGO_INVALIDO, duration: 3000, background: AppColorLight.redAccentColor })
+      showMessage({ position: 'bottom', text: CODIGO_INVALIDO, duration: 3000, background: AppColorLight.redAccentColor })
       return
     }
     try {
       const outcome = await controller.inserirReuniao({ codmembro, codreuniao: reuniao.codigo, congregacao: reuniao.codCongregacao })
-      showMessage({ text: outcome.message, duration: RESULT_MS, background: outcome.success ? AppColorLight.greenColor : AppColorLight.redAccentColor })
+      showMessage({ position: 'bottom', text: outcome.message, duration: RESULT_MS, background: outcome.success ? AppColorLight.greenColor : AppColorLight.redAccentColor })
     } catch (error) {
-      showMessage({ text: errorText(error), duration: 3000, background: AppColorLight.redAccentColor })
+      showMessage({ position: 'bottom', text: errorText(error), duration: 3000, background: AppColorLight.redAccentColor })
     }
   }
 

@@ -138,10 +138,10 @@ function ComentariosTab({ codigo }: { codigo: number | null }) {
         input.clear()
         refresh()
       } else {
-        showMessage({ text: `${COMENTARIO_FALHOU} ${outcome.message}`, duration: 3000, background: AppColorLight.redAccentColor })
+        showMessage({ position: 'top', text: `${COMENTARIO_FALHOU} ${outcome.message}`, duration: 3000, background: AppColorLight.redAccentColor })
       }
     } catch (error) {
-      showMessage({ text: errorText(error), duration: 3000, background: AppColorLight.redAccentColor })
+      showMessage({ position: 'top', text: errorText(error), duration: 3000, background: AppColorLight.redAccentColor })
     } finally {
       setSending(false)
     }

@@ -44,7 +44,7 @@ export function CadastroVisitantes() {
     trimText(celular)
     const congregacao = congregacoes.congregacao
     if (!congregacao) {
-      showMessage({ text: SEM_CONGREGACAO, duration: 3000, background: AppColorLight.redAccentColor })
+      showMessage({ position: 'top', text: SEM_CONGREGACAO, duration: 3000, background: AppColorLight.redAccentColor })
       return
     }
     if (!form.validate()) return

@@ -38,7 +38,7 @@ interface Choice<T> {
 }
 
 function hint(text: string): void {
-  showMessage({ text, duration: 3000 })
+  showMessage({ position: 'top', text, duration: 3000 })
 }
 
 /** Booking a place at a worship service: a congregation, one of its services, a date-time, then "Reservar vaga". */

@@ -152,7 +152,7 @@ function PixPago({ code }: { code: string }) {
       <CentredText accent>Abra seu internet banking e escaneie o QR code com a câmera do seu celular para realizar o pagamento</CentredText>
       <PixQrCode code={code} size={200} />
       <CentredText>ou, se preferir, copie e cole a chave aleatória.</CentredText>
-      <CopyBox label="Pix Copia e Cola" text={code} copied="Copiado" />
+      <CopyBox label="Pix Copia e Cola" text={code} copied="Copiado" copiedAt="top" />
       <JaPaguei text="Já realizei o pagamento via Pix" />
     </>
   )
@@ -165,7 +165,7 @@ function BoletoPago({ line }: { line: string }) {
       <CentredText accent>Abra seu Internet Banking e escaneie o código de barras para realizar o pagamento</CentredText>
       <Barcode128 value={line} />
       <CentredText>Ou se preferir, copie o código de barras e cole em seu Internet Banking</CentredText>
-      <CopyBox label="Copiar código de barras" text={line} copied="Código de barras copiado com sucesso" />
+      <CopyBox label="Copiar código de barras" text={line} copied="Código de barras copiado com sucesso" copiedAt="bottom" />
       <JaPaguei text="Já realizei o pagamento do boleto" />
     </>
   )

@@ -100,7 +100,7 @@ function InputBar() {
     if (!(await chat.enviarMensagem({ mensagem }))) {
       // Put the unsent text back, before anything typed since.
       input.setText(input.text === '' ? mensagem : `${mensagem} ${input.text}`)
-      showMessage({ text: NOT_SENT, duration: 3000, background: AppColorLight.redColor })
+      showMessage({ position: 'top', text: NOT_SENT, duration: 3000, background: AppColorLight.redColor })
     }
     void chat.buscarChat()
   }

@@ -23,7 +23,7 @@ const NO_UNDERLINE = { flex: 1, minWidth: 0, '& .MuiInput-root::before, & .MuiIn
 const NO_CODE = 'Pedido de oração sem código.'
 
 function warn(text: string): void {
-  showMessage({ text, duration: 3000, background: AppColorLight.redAccentColor, color: AppColorLight.pureWhite })
+  showMessage({ position: 'top', text, duration: 3000, background: AppColorLight.redAccentColor, color: AppColorLight.pureWhite })
 }
 
 /** The thread of one of the member's prayer requests, with a bar to reply. */

@@ -36,6 +36,7 @@ const money = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximum
 
 function saved(failure: string | null): void {
   showMessage({
+    position: 'top',
     text: failure ?? 'Atualizado com sucesso!',
     duration: 3000,
     background: failure === null ? AppColorLight.lightCardColor : AppColorLight.redAccentColor,
