@@ -29,6 +29,8 @@ interface LazyListProps<T> {
   'aria-label'?: string
   /** The list itself takes keyboard focus, so that rows without controls (plain text) can be scrolled by keys. */
   focusable?: boolean
+  /** A list box of options (each row draws its own `option`) rather than a list of items. */
+  listbox?: boolean
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>
@@ -51,7 +53,7 @@ function scrollAt(offset: number, { adjustments = 0 }: { adjustments?: number },
  * size: each is measured once rendered, and unmeasured rows count as `estimatedSize`.
  * Scrolling draws new rows only: a row renders again when its item or `renderItem` changes.
  */
-export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label, focusable = false }: LazyListProps<T>) {
+export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label, focusable = false, listbox = false }: LazyListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
   // The app is not built with the React Compiler; the virtualizer is read fresh on each render.
   // oxlint-disable-next-line react/incompatible-library
@@ -94,7 +96,7 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0
   return (
     <Box
       ref={scroller}
-      role="list"
+      role={listbox ? 'listbox' : 'list'}
       aria-label={label}
       tabIndex={focusable ? 0 : undefined}
       sx={[
@@ -108,7 +110,7 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0
         return (
           <div
             key={row.key}
-            role="listitem"
+            role={listbox ? 'none' : 'listitem'}
             data-index={row.index}
             ref={virtualizer.measureElement}
             style={horizontal ? { flexShrink: 0, marginRight: spacing } : { marginBottom: spacing }}

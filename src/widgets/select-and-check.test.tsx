@@ -18,14 +18,13 @@ const ESTADOS: DropItem<Estado>[] = [
   { label: 'São Paulo', value: { est_sigla: 'SP', est_nome: 'São Paulo' } },
 ]
 
-function StatePicker({ items = ESTADOS, initialLabel, loader }: { items?: DropItem<Estado>[]; initialLabel?: string; loader?: Promise<unknown> }) {
+function StatePicker({ items = ESTADOS, initialLabel }: { items?: DropItem<Estado>[] | (() => Promise<DropItem<Estado>[]>); initialLabel?: string }) {
   const [picks, setPicks] = useState<string[]>([])
   return (
     <>
       <SelectOptionInput<Estado>
         title="Estado"
         initialLabel={initialLabel}
-        loader={loader}
         items={items}
         onChanged={(estado) => setPicks([...picks, estado.est_sigla])}
       />
@@ -74,17 +73,17 @@ describe('SelectOptionInput', () => {
     expect(screen.queryAllByRole('option')).toHaveLength(0)
   })
 
-  it('spins while its loader runs and opens the sheet once it is done', async () => {
+  it('spins while its lookup runs and opens the sheet with the options found', async () => {
     let finish!: () => void
-    const loader = new Promise<void>((resolve) => {
+    const found = new Promise<void>((resolve) => {
       finish = resolve
     })
-    const { user } = renderWidget(<StatePicker loader={loader} />)
+    const { user } = renderWidget(<StatePicker items={() => found.then(() => ESTADOS.slice(1))} />)
     await user.click(selectBox())
     expect(within(selectBox()).getByRole('progressbar')).toBeInTheDocument()
     expect(screen.queryByRole('listbox')).toBeNull()
     finish()
-    expect(await screen.findByRole('listbox')).toBeInTheDocument()
+    expect(within(await screen.findByRole('listbox')).getAllByRole('option').map((option) => option.textContent)).toEqual(['Minas Gerais', 'São Paulo'])
     const beneath = screen.getByRole('button', { name: /^Estado:/, hidden: true })
     expect(within(beneath).queryByRole('progressbar', { hidden: true })).toBeNull()
   })

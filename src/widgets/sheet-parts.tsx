@@ -63,16 +63,14 @@ export function SelectBox({ title, text, 'aria-label': label, height, onTap, loa
   )
 }
 
-/** An option sheet's white frame: the title, then its rows as a scrolling list box. */
+/** An option sheet's white frame: the title, then its body (`SheetRows`: the rows as a scrolling list box). */
 export function OptionSheetFrame({ title, height, children }: { title: string; height: number; children: ReactNode }) {
   return (
     <Box sx={{ height, bgcolor: AppColorLight.pureWhite, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', pt: 1.5 }}>
       <Box component="h2" sx={{ m: 0, px: 2, minHeight: 29, flexShrink: 0, fontSize: 18, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title}
       </Box>
-      <Box role="listbox" aria-label={title} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {children}
-      </Box>
+      {children}
     </Box>
   )
 }

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess, readList } from '../../model/json.ts'
 import { Semanas } from '../../model/semana.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import type { Load } from '../../platform/load.ts'
+import { LoadFailure, type Load } from '../../platform/load.ts'
 import { EndRules, PagedList, type PageFooter } from '../paged-list.ts'
 import { failureMessage, path, SessionApi } from '../session-api.ts'
 import { rowsWithinAllPages } from './visitantes-controller.ts'
@@ -49,19 +49,22 @@ export class EbdController extends ChangeNotifier {
 
   async getFreqEbd(): Promise<FreqEbd[]> {
     const answer = await this.api.get('/ebd/classes/buscar', OPTIONS)
-    return isSuccess(answer) ? FreqEbd.fromJsonList(answer.value) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return FreqEbd.fromJsonList(answer.value)
   }
 
   /** A class's months (rows with "mesano"). */
   async getMesAnoClasse(classe: number): Promise<Semanas[]> {
     const answer = await this.api.get(path`/ebd/mesano/${classe}`, OPTIONS)
-    return isSuccess(answer) ? Semanas.fromJsonList(answer.value) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return Semanas.fromJsonList(answer.value)
   }
 
   /** The weeks (rows with "semana"). */
   async getSemanas(): Promise<Semanas[]> {
     const answer = await this.api.get('/ebd/semanas/buscar', OPTIONS)
-    return isSuccess(answer) ? Semanas.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return Semanas.fromJsonList(answer.result)
   }
 
   /** The grid's students as a load; once ready, every row loaded so far. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorFinanceiroModule, samplePdf } from '../../../devserver/modules/gestor-financeiro.ts'
 import { fileFromBlob, type DeviceFile } from '../../platform/files.ts'
+import { LoadFailure } from '../../platform/load.ts'
 import { GENERIC_FAILURE } from '../../services/api-services.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
@@ -40,10 +41,10 @@ describe('FinanceiroController lookups', () => {
     expect(typeof options[0].codigo).toBe('string')
   })
 
-  it('gives an empty list when the server refuses', async () => {
+  it('fails with the refusal when the server refuses', async () => {
     const controller = manager()
     standIn().ctx.faults.arm('GET', '/gestor/caixas/buscar', { mode: 500 })
-    expect(await controller.getCaixaslist()).toEqual([])
+    await expect(controller.getCaixaslist()).rejects.toBeInstanceOf(LoadFailure)
   })
 })
 

@@ -3,9 +3,9 @@ import { FrequenciacultoModel } from '../../model/frequencia-cult--model.ts'
 import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import type { Load } from '../../platform/load.ts'
+import { LoadFailure, type Load } from '../../platform/load.ts'
 import { PagedList, type EndRule, type PageFooter } from '../paged-list.ts'
-import { path, SessionApi } from '../session-api.ts'
+import { failureMessage, path, SessionApi } from '../session-api.ts'
 
 const PAGE_SIZE = 100
 
@@ -52,6 +52,7 @@ export class FrequenciadeCultoController extends ChangeNotifier {
   /** The worship services; empty on a failure answer. */
   async getCultos(): Promise<CommonModel[]> {
     const answer = await this.api.get('/cultos/buscar')
-    return isSuccess(answer) ? CommonModel.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureMessage(answer))
+    return CommonModel.fromJsonList(answer.result)
   }
 }

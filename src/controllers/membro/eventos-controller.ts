@@ -140,16 +140,18 @@ export class EventosController extends ChangeNotifier {
     return MembroEventoModel.fromJson({ ...evento, possuiLoteDisponivel: result.length > 0 })
   }
 
-  /** The event's sign-up batches; a failed request gives none. */
+  /** The event's sign-up batches; a `LoadFailure` for a failed request. */
   async getLotes(codigo: number): Promise<LotesEventos[]> {
     const answer = await new SessionApi('externo').get(path`/eventos/lotes/${codigo}`)
-    return isSuccess(answer) ? LotesEventos.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(textoDaFalha(answer))
+    return LotesEventos.fromJsonList(answer.result)
   }
 
-  /** The fees of a batch; a failed request gives none. */
+  /** The fees of a batch; a `LoadFailure` for a failed request. */
   async getTaxas(lote: number): Promise<TaxasEventos[]> {
     const answer = await new SessionApi('externo').get(path`/eventos/taxas/${lote}`)
-    return isSuccess(answer) ? TaxasEventos.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(textoDaFalha(answer))
+    return TaxasEventos.fromJsonList(answer.result)
   }
 
   /** Sends a sign-up; the answer as it came (201 success, 409 a refusal with "msg"). */

@@ -10,7 +10,7 @@ import type { CongregacoesMembroModel, CultoMembroModel, DataHoraModel } from '.
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { settle, type Load } from '../../../platform/load.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
-import { useNavigator } from '../../../platform/navigator/context.ts'
+import { useNavigator, usePageOpen } from '../../../platform/navigator/context.ts'
 import { ErrorContent } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
@@ -46,16 +46,18 @@ export function AgendamentoCultoScreen({ showBack }: { showBack: boolean }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(AgendamentoCultoController)
+  const pageOpen = usePageOpen()
   const [loading, setLoading] = useState<Picker | null>(null)
   const [congregacao, setCongregacao] = useState<CongregacoesMembroModel | null>(null)
   const [culto, setCulto] = useState<CultoMembroModel | null>(null)
   const [horario, setHorario] = useState<DataHoraModel | null>(null)
 
-  /** Loads a picker's rows with its box's spinner, then opens its sheet (also on a failure, which it shows). */
+  /** Loads a picker's rows with its box's spinner, then opens its sheet (also on a failure, which it shows) while the page is open. */
   const openPicker = async <T,>(picker: Picker, fetch: () => Promise<T[]>, choice: Omit<Choice<T>, 'rows' | 'onRetry'>) => {
     if (loading !== null) return
     setLoading(picker)
     const rows = await settle(fetch)
+    if (!pageOpen()) return
     setLoading(null)
     const retry = () => {
       navigator.pop()

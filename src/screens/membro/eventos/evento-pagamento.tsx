@@ -16,6 +16,7 @@ import { Form, useFormController } from '../../../widgets/form.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { PayerFields, type PayerControllers } from '../../../widgets/payer-fields.tsx'
 import { AccentLink, CentredText } from '../../../widgets/payment-texts.tsx'
+import { fixedRows } from '../../../widgets/loaded-sheet.tsx'
 import { PickerBox, showPickerSheet } from '../../../widgets/picker-sheet.tsx'
 import { PixQrCode } from '../../../widgets/pix-qr-code.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
@@ -187,7 +188,7 @@ function CartaoSection({ pagamento, payer, campos, validate }: CartaoSectionProp
   const escolher = async () => {
     const picked = await showPickerSheet(navigator, {
       title: 'Selecione a parcela:',
-      options: parcelas.map((parcela) => ({ label: parcela.valorParcela, value: parcela, chosen: parcela.valorParcela === escolhida?.valorParcela })),
+      rows: fixedRows(parcelas.map((parcela) => ({ label: parcela.valorParcela, value: parcela, chosen: parcela.valorParcela === escolhida?.valorParcela }))),
       height: 300,
     })
     if (picked) setEscolhida(picked)
