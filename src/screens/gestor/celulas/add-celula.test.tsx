@@ -75,6 +75,14 @@ describe('AddMembroScreen', () => {
   })
 })
 
+describe('the add-to-cell forms', () => {
+  it.each([['/addmembro'], ['/addcongregado'], ['/addvisitante']] as const)('%s draws the calendar icon of its birth-date field', async (route) => {
+    await opened(route)
+    const fieldBox = screen.getByRole('textbox', { name: 'Data de nascimento' }).parentElement!
+    expect(within(fieldBox).getByTestId('CalendarMonthIcon')).toBeInTheDocument()
+  })
+})
+
 describe('Salvar and the rights of addComponentesCelulas', () => {
   it('shows the member form\'s Salvar only with "inserir"', async () => {
     rights().addComponentesCelulas = { consultar: 'S', inserir: 'N', alterar: 'S' }

@@ -1,3 +1,4 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import EmailIcon from '@mui/icons-material/Email'
 import PhoneIcon from '@mui/icons-material/Phone'
 import SearchIcon from '@mui/icons-material/Search'
@@ -106,7 +107,7 @@ export function dadosPessoa(pessoa: PessoaCelula): JsonMap {
 /** "Data de nascimento" (required). */
 export function NascimentoField({ pessoa }: { pessoa: PessoaCelula }) {
   const theme = useTheme()
-  return <InputDateController controller={pessoa.nascimento} color={theme.app.colorScheme.onSurface} label="Data de nascimento" enabled required />
+  return <InputDateController controller={pessoa.nascimento} color={theme.app.colorScheme.onSurface} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />
 }
 
 /** "Sexo". */

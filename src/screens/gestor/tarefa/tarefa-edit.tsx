@@ -112,6 +112,7 @@ function EditarTab({ tarefa }: { tarefa: TarefaModel }) {
           chosenKey={status ? String(status.codigo) : null}
           loadOptions={async () => (await usuarios.getStatus()).map((value) => ({ key: String(value.codigo), label: `${value.codigo ?? ''} - ${value.status ?? ''}`, value }))}
           onPick={setStatus}
+          error={status === null}
         />
         <SimpleInputController controller={tipo} color={color} labelText="Tipo" enable={false} />
         {podeAlterar && <SecondaryProgressButton text="Salvar" onPressed={salvar} />}
