@@ -3,6 +3,7 @@ import { eventosInscricoesModule } from '../devserver/modules/eventos-inscricoes
 import { enterAsVisitor } from './access-helpers.ts'
 import { expect, routeNames, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { paintedContrast } from './painted-colours.ts'
 import { expectBoletoCopied, expectPixCopied } from './payment-checks.ts'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
@@ -45,7 +46,9 @@ async function signUpAndPay(page: Page, metodo: 'Pix' | 'Boleto' | 'Cartão de C
   await loginAs(page, 'membro')
   await openEvento(page, 'Congresso de Famílias')
   await signUp(page, 'Individual - R$ 50.00')
-  await page.getByRole('dialog', { name: 'Método de pagamento' }).getByRole('button', { name: metodo }).click()
+  const choice = page.getByRole('dialog', { name: 'Método de pagamento' })
+  expect(await paintedContrast(choice.getByText(/^Evento cadastrado, porém só será confirmado mediante pagamento/), 'color')).toBeGreaterThanOrEqual(4.5)
+  await choice.getByRole('button', { name: metodo }).click()
   await expect(page.getByRole('heading', { name: 'Dados do pagante' })).toBeVisible()
   await expect(page.getByRole('textbox', { name: 'CPF' })).toHaveValue('529.982.247-25')
 }

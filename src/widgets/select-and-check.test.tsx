@@ -2,6 +2,7 @@ import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid'
 import { screen, within } from '@testing-library/react'
 import { useState } from 'react'
 import { describe, expect, it } from 'vitest'
+import { contrastRatio } from '../test/computed-colour.ts'
 import { renderWidget } from '../test/widget-harness.tsx'
 import { CardSelected } from './card-selected.tsx'
 import { CheckOptions } from './check-options.tsx'
@@ -126,6 +127,12 @@ describe('CheckOptions', () => {
     expect(screen.getByRole('checkbox', { name: 'Masc' })).toBeChecked()
     await user.click(screen.getByText('Fem'))
     expect(screen.getByText('Chamadas: A:true A:true B:true')).toBeInTheDocument()
+  })
+
+  it('draws the tick of the ticked tile so that it stands out from its box (3:1)', () => {
+    renderWidget(<Sexo initialFlag />)
+    const tick = screen.getByTestId('CheckIcon')
+    expect(contrastRatio(getComputedStyle(tick).color, getComputedStyle(tick.parentElement!).backgroundColor)).toBeGreaterThanOrEqual(3)
   })
 
   it('shows one tile when the second label is empty', async () => {
