@@ -46,10 +46,11 @@ export function useLoadedSheet(): LoadedSheet {
   return { busy, open }
 }
 
-interface SheetRowsProps<T> {
+interface OptionRowsSheetProps<T> {
+  /** The heading, also the list box's accessible name. */
+  title: string
+  height: number
   rows: SheetLoad<T>
-  /** The list box's accessible name (the sheet's heading). */
-  label: string
   rowKey: (row: T, index: number) => Key
   renderRow: (row: T, index: number) => ReactNode
   /** A row's height before it is measured. */
@@ -57,16 +58,28 @@ interface SheetRowsProps<T> {
 }
 
 /**
- * The body of a sheet of options: the failure with "Tentar novamente", which looks the rows up
- * again in place; a spinner meanwhile; then the rows, built as they come into view.
+ * A white sheet of options under its one-line heading: the failure with "Tentar novamente",
+ * which looks the rows up again in place; a spinner meanwhile; then the rows, built as they
+ * come into view.
  */
-export function SheetRows<T>({ rows, label, rowKey, renderRow, rowHeight = 48 }: SheetRowsProps<T>) {
+export function OptionRowsSheet<T>({ title, height, rows, rowKey, renderRow, rowHeight = 48 }: OptionRowsSheetProps<T>) {
   const [load, setLoad] = useState(rows.first)
   const retry = () => {
     setLoad(LOADING)
     void settle(rows.reload).then(setLoad)
   }
-  if (load.status === 'failed') return <ErrorContent message={load.message} onRetry={retry} color={AppColorLight.blackColor} />
-  if (load.status === 'loading') return <Box sx={{ flex: 1, minHeight: 0 }}>{loadCircularState({ colwhite: false })}</Box>
-  return <LazyList listbox aria-label={label} items={load.value} itemKey={rowKey} renderItem={renderRow} estimatedSize={rowHeight} sx={{ flex: 1, minHeight: 0 }} />
+  return (
+    <Box sx={{ height, bgcolor: AppColorLight.pureWhite, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', pt: 1.5 }}>
+      <Box component="h2" sx={{ m: 0, px: 2, minHeight: 29, flexShrink: 0, fontSize: 18, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {title}
+      </Box>
+      {load.status === 'failed' ? (
+        <ErrorContent message={load.message} onRetry={retry} color={AppColorLight.blackColor} />
+      ) : load.status === 'loading' ? (
+        <Box sx={{ flex: 1, minHeight: 0 }}>{loadCircularState({ colwhite: false })}</Box>
+      ) : (
+        <LazyList listbox aria-label={title} items={load.value} itemKey={rowKey} renderItem={renderRow} estimatedSize={rowHeight} sx={{ flex: 1, minHeight: 0 }} />
+      )}
+    </Box>
+  )
 }

@@ -4,8 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { useNavigator } from '../platform/navigator/context.ts'
-import { SheetRows, useLoadedSheet, type SheetLoad } from './loaded-sheet.tsx'
-import { ChosenMark, OptionSheetFrame, SelectBox } from './sheet-parts.tsx'
+import { OptionRowsSheet, useLoadedSheet, type SheetLoad } from './loaded-sheet.tsx'
+import { ChosenMark, SelectBox } from './sheet-parts.tsx'
 
 /** One row of an option sheet. */
 export interface SheetOption<T> {
@@ -82,24 +82,23 @@ interface OptionsSheetProps<T> {
 function OptionsSheet<T>({ title, rows, chosenKey, onPick, height }: OptionsSheetProps<T>) {
   const theme = useTheme()
   return (
-    <OptionSheetFrame title={title} height={height}>
-      <SheetRows
-        rows={rows}
-        label={title}
-        rowKey={(option, index) => `${option.key}-${index}`}
-        renderRow={(option) => {
-          const chosen = option.key === chosenKey
-          return (
-            <ButtonBase role="option" aria-selected={chosen} onClick={() => onPick(option)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1.5 }}>
-              <CircleIcon sx={{ fontSize: 12, color: AppColorLight.cardVideoColor }} />
-              <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {option.label}
-              </Box>
-              {chosen && <ChosenMark color={theme.app.colorScheme.onSurface} />}
-            </ButtonBase>
-          )
-        }}
-      />
-    </OptionSheetFrame>
+    <OptionRowsSheet
+      title={title}
+      height={height}
+      rows={rows}
+      rowKey={(option, index) => `${option.key}-${index}`}
+      renderRow={(option) => {
+        const chosen = option.key === chosenKey
+        return (
+          <ButtonBase role="option" aria-selected={chosen} onClick={() => onPick(option)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1.5 }}>
+            <CircleIcon sx={{ fontSize: 12, color: AppColorLight.cardVideoColor }} />
+            <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {option.label}
+            </Box>
+            {chosen && <ChosenMark color={theme.app.colorScheme.onSurface} />}
+          </ButtonBase>
+        )
+      }}
+    />
   )
 }

@@ -7,8 +7,8 @@ import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { useNavigator } from '../platform/navigator/context.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
 import { loadCircularState } from './load-circular.tsx'
-import { SheetRows, type SheetLoad } from './loaded-sheet.tsx'
-import { ChosenMark, OptionSheetFrame } from './sheet-parts.tsx'
+import { OptionRowsSheet, type SheetLoad } from './loaded-sheet.tsx'
+import { ChosenMark } from './sheet-parts.tsx'
 
 interface PickerBoxProps {
   /** The text above the box, also its accessible name. */
@@ -72,21 +72,20 @@ export function showPickerSheet<T>(navigator: Navigator, { title, rows, height, 
 function PickerSheet<T>({ title, rows, height, dots }: Required<PickerSheetOptions<T>>) {
   const navigator = useNavigator()
   return (
-    <OptionSheetFrame title={title} height={height}>
-      <SheetRows
-        rows={rows}
-        label={title}
-        rowKey={(_option, index) => index}
-        renderRow={(option) => (
-          <ButtonBase role="option" aria-selected={option.chosen} onClick={() => navigator.pop(option.value)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1 }}>
-            {option.chosen && <ChosenMark color={AppColorLight.pureWhite} />}
-            {dots && <FiberManualRecordIcon sx={{ fontSize: 10, color: AppColorLight.blackColor }} />}
-            <Box component="span" sx={{ fontSize: 15, fontWeight: dots ? 400 : 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {option.label}
-            </Box>
-          </ButtonBase>
-        )}
-      />
-    </OptionSheetFrame>
+    <OptionRowsSheet
+      title={title}
+      height={height}
+      rows={rows}
+      rowKey={(_option, index) => index}
+      renderRow={(option) => (
+        <ButtonBase role="option" aria-selected={option.chosen} onClick={() => navigator.pop(option.value)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1 }}>
+          {option.chosen && <ChosenMark color={AppColorLight.pureWhite} />}
+          {dots && <FiberManualRecordIcon sx={{ fontSize: 10, color: AppColorLight.blackColor }} />}
+          <Box component="span" sx={{ fontSize: 15, fontWeight: dots ? 400 : 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {option.label}
+          </Box>
+        </ButtonBase>
+      )}
+    />
   )
 }

@@ -4,8 +4,8 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { useNavigator } from '../platform/navigator/context.ts'
-import { SheetRows, useLoadedSheet, type SheetLoad } from './loaded-sheet.tsx'
-import { ChosenMark, OptionSheetFrame, SelectBox } from './sheet-parts.tsx'
+import { OptionRowsSheet, useLoadedSheet, type SheetLoad } from './loaded-sheet.tsx'
+import { ChosenMark, SelectBox } from './sheet-parts.tsx'
 
 /** One option of a select box: its label, and the value handed to the caller when it is picked. */
 export interface DropItem<T> {
@@ -58,23 +58,22 @@ interface OptionsSheetProps<T> {
 function OptionsSheet<T>({ title, rows, current, onPick }: OptionsSheetProps<T>) {
   const theme = useTheme()
   return (
-    <OptionSheetFrame title={title} height={300}>
-      <SheetRows
-        rows={rows}
-        label={title}
-        rowKey={(_item, index) => index}
-        renderRow={(item) => {
-          const chosen = item.label === current
-          return (
-            <ButtonBase role="option" aria-selected={chosen} onClick={() => onPick(item)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'space-between', gap: 1 }}>
-              <Box component="span" sx={{ fontSize: 15, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {item.label}
-              </Box>
-              {chosen && <ChosenMark color={theme.app.colorScheme.onSurface} />}
-            </ButtonBase>
-          )
-        }}
-      />
-    </OptionSheetFrame>
+    <OptionRowsSheet
+      title={title}
+      height={300}
+      rows={rows}
+      rowKey={(_item, index) => index}
+      renderRow={(item) => {
+        const chosen = item.label === current
+        return (
+          <ButtonBase role="option" aria-selected={chosen} onClick={() => onPick(item)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'space-between', gap: 1 }}>
+            <Box component="span" sx={{ fontSize: 15, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {item.label}
+            </Box>
+            {chosen && <ChosenMark color={theme.app.colorScheme.onSurface} />}
+          </ButtonBase>
+        )
+      }}
+    />
   )
 }
