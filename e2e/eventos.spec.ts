@@ -5,6 +5,7 @@ import { expect, routeNames, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
 import { paintedContrast } from './painted-colours.ts'
 import { expectBoletoCopied, expectPixCopied } from './payment-checks.ts'
+import { tapOption } from './sheet-options.ts'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
@@ -19,7 +20,7 @@ async function openEvento(page: Page, descricao: string): Promise<void> {
 
 async function pick(page: Page, box: string, option: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${box}:`) }).click()
-  await page.getByRole('option', { name: option }).click()
+  await tapOption(page, option)
   await expect(page.getByRole('listbox')).toBeHidden()
 }
 
