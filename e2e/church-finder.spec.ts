@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library'
 import { giveConsent, stored } from './access-helpers.ts'
 import { expect, pushNamed, routeNames, test } from './fixtures.ts'
+import { tapOption } from './sheet-options.ts'
 
 const WIDTH = 640
 const HEIGHT = 480
@@ -87,7 +88,7 @@ test('finds churches by state, then by city, filters the list and enters one', a
   await page.getByRole('button', { name: 'Confirmar' }).click()
   await expect(page.getByRole('alert')).toHaveText('Selecione o estado ou digite sua cidade para continuar')
   await page.getByRole('button', { name: /Selecione o estado da sua igreja/ }).click()
-  await page.getByRole('option', { name: 'São Paulo' }).click()
+  await tapOption(page, 'São Paulo')
   await page.getByRole('button', { name: 'Confirmar' }).click()
   const list = page.getByRole('list', { name: 'Igrejas disponíveis' })
   await expect(list.getByRole('button')).toHaveCount(4)

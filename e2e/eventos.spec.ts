@@ -4,7 +4,9 @@ import { eventosModule } from '../devserver/modules/eventos.ts'
 import { enterAsVisitor } from './access-helpers.ts'
 import { expect, routeNames, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { paintedContrast } from './painted-colours.ts'
 import { expectBoletoCopied, expectPixCopied } from './payment-checks.ts'
+import { tapOption } from './sheet-options.ts'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
@@ -19,7 +21,7 @@ async function openEvento(page: Page, descricao: string): Promise<void> {
 
 async function pick(page: Page, box: string, option: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${box}:`) }).click()
-  await page.getByRole('option', { name: option }).click()
+  await tapOption(page, option)
   await expect(page.getByRole('listbox')).toBeHidden()
 }
 
@@ -51,7 +53,9 @@ async function signUpAndPay(page: Page, metodo: 'Pix' | 'Boleto' | 'Cartão de C
   await loginAs(page, 'membro')
   await openEvento(page, 'Congresso de Famílias')
   await signUp(page, 'Individual - R$ 50.00')
-  await page.getByRole('dialog', { name: 'Método de pagamento' }).getByRole('button', { name: metodo }).click()
+  const choice = page.getByRole('dialog', { name: 'Método de pagamento' })
+  expect(await paintedContrast(choice.getByText(/^Evento cadastrado, porém só será confirmado mediante pagamento/), 'color')).toBeGreaterThanOrEqual(4.5)
+  await choice.getByRole('button', { name: metodo }).click()
   await expect(page.getByRole('heading', { name: 'Dados do pagante' })).toBeVisible()
   await expect(page.getByRole('textbox', { name: 'CPF' })).toHaveValue('529.982.247-25')
 }

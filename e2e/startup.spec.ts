@@ -9,6 +9,13 @@ test('the app starts on the splash in the theme colours', async ({ page }) => {
   expect(background).toBe('rgb(59, 59, 58)')
 })
 
+test('the first page records a first contentful paint', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'no-preference' })
+  await page.goto('/')
+  await expect(page.getByText('Sua Igreja sempre perto de você')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('paint').map((entry) => entry.name))).toContain('first-contentful-paint')
+})
+
 /** Opens the app and waits for the splash to hand over to the next page. */
 async function pastTheSplash(page: import('@playwright/test').Page): Promise<string[]> {
   await page.goto('/')

@@ -192,7 +192,7 @@ export async function endExpiredSession(navigator: Navigator, token: string): Pr
   if ((await sessionToken()) !== token) return
   await removeSession('expired')
   openLogin(navigator)
-  showMessage({ text: SESSION_EXPIRED, duration: 3000 })
+  showMessage({ position: 'top', text: SESSION_EXPIRED, duration: 3000 })
 }
 
 /** Start-up: every call refused for its stored token ends the session; the returned function stops it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { usuariosModule } from '../../devserver/modules/usuarios.ts'
 import { Config } from '../config.ts'
+import { LoadFailure } from '../platform/outcome.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { UsuarioController } from './usuario-controller.ts'
@@ -44,13 +45,13 @@ describe('UsuarioController', () => {
     expect(await controller.getTipoCaracteristicas('')).toHaveLength(usuariosModule.state(standIn().ctx).usuarios.length)
   })
 
-  it('gives empty lists when the server refuses, notifying only for the user search', async () => {
+  it('fails the option lists with the refusal when the server refuses, and the user search notifies', async () => {
     const controller = new UsuarioController()
     let notified = 0
     controller.addListener(() => (notified += 1))
-    expect(await controller.getEstadoCivil()).toEqual([])
-    expect(await controller.getStatus()).toEqual([])
-    expect(await controller.getTipo('I')).toEqual([])
+    for (const load of [() => controller.getEstadoCivil(), () => controller.getStatus(), () => controller.getTipo('I')]) {
+      await expect(load()).rejects.toBeInstanceOf(LoadFailure)
+    }
     expect(notified).toBe(0)
     expect(await controller.getTipoCaracteristicas('ana')).toEqual([])
     expect(notified).toBe(1)

@@ -2,12 +2,13 @@ import { CommonModel } from '../model/common-model.ts'
 import { isSuccess } from '../model/json.ts'
 import { Status, Tipos, Usuarios } from '../model/usuario-models.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
+import { failureText, LoadFailure } from '../platform/outcome.ts'
 import type { AnswerMap, CallOptions } from '../services/api-services.ts'
 import { SessionApi } from './session-api.ts'
 
 const OPTION_PAGE = { page: '1', page_size: '100' }
 
-/** The reference lists of the manager forms and the user search; each empty when the server refuses. */
+/** The reference lists of the manager forms (each a `LoadFailure` when the server refuses) and the user search. */
 export class UsuarioController extends ChangeNotifier {
   private readonly api = new SessionApi('gestor')
 
@@ -17,7 +18,8 @@ export class UsuarioController extends ChangeNotifier {
 
   private async options(path: string): Promise<CommonModel[]> {
     const answer = await this.get(path, { params: OPTION_PAGE })
-    return isSuccess(answer) ? CommonModel.fromJsonList(answer.value) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return CommonModel.fromJsonList(answer.value)
   }
 
   getEstadoCivil(): Promise<CommonModel[]> {
@@ -39,13 +41,15 @@ export class UsuarioController extends ChangeNotifier {
   /** The task statuses; the server answers a plain list. */
   async getStatus(): Promise<Status[]> {
     const answer = await this.get('/tarefas/status/buscar', { params: OPTION_PAGE })
-    return isSuccess(answer) ? Status.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return Status.fromJsonList(answer.result)
   }
 
   /** The task types of a kind: "I" internal or "E" external. */
   async getTipo(kind: string): Promise<Tipos[]> {
     const answer = await this.get('/tarefas/tipos/buscar', { params: { page: '1', internalOrExternal: kind, page_size: '100' } })
-    return isSuccess(answer) ? Tipos.fromJsonList(answer.value) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return Tipos.fromJsonList(answer.value)
   }
 
   /** The users whose name matches the search; notifies when the search fails. */

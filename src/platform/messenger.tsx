@@ -1,8 +1,12 @@
-import { useSyncExternalStore } from 'react'
+import { useSyncExternalStore, type CSSProperties } from 'react'
 
-/** A short on-screen message shown at the top of the screen. */
+/** Where a short message stands: near the top edge (below the status bar) or near the bottom. */
+export type SnackPosition = 'top' | 'bottom'
+
+/** A short on-screen message. */
 export interface SnackMessage {
   readonly text: string
+  readonly position: SnackPosition
   /** How long it shows, in milliseconds. */
   readonly duration: number
   readonly background?: string
@@ -54,9 +58,14 @@ export class Messenger {
 
 export const messenger = new Messenger()
 
-/** Shows a short message at the top of the screen, replacing the one showing. */
+/** Shows a short message where it names, replacing the one showing. */
 export function showMessage(message: SnackMessage): void {
   messenger.show(message)
+}
+
+const EDGE: Record<SnackPosition, CSSProperties> = {
+  top: { top: 'calc(env(safe-area-inset-top, 0px) + 50px)' },
+  bottom: { bottom: 'calc(env(safe-area-inset-bottom, 0px) + 50px)' },
 }
 
 /** Where the messenger's messages appear; mounted once above the navigator. */
@@ -70,7 +79,7 @@ export function MessengerHost({ source = messenger }: { source?: Messenger }) {
       style={{
         pointerEvents: 'none',
         position: 'fixed',
-        top: 'calc(env(safe-area-inset-top, 0px) + 50px)',
+        ...EDGE[shown.position],
         left: 8,
         right: 8,
         zIndex: 2000,

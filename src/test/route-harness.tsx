@@ -48,7 +48,7 @@ export async function renderRouteWith<N extends RouteName>({ controllers = [] }:
 /** The short message showing, with how long and on what background. */
 export function shownMessage() {
   const shown = messenger.current
-  return shown && { text: shown.text, duration: shown.duration, background: shown.background }
+  return shown && { text: shown.text, duration: shown.duration, background: shown.background, position: shown.position }
 }
 
 type ActScope = typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean }

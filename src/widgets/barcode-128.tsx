@@ -2,7 +2,10 @@ import Box from '@mui/material/Box'
 import JsBarcode from 'jsbarcode'
 import { useLayoutEffect, useRef } from 'react'
 
-/** A line drawn as a Code 128 bar code (every code set, no GS1), black on light, its text under the bars. */
+/**
+ * A line drawn as a Code 128 bar code (every code set, no GS1), black on light, its text under
+ * the bars on one line: smaller than 12 px where a phone is too narrow for the whole line.
+ */
 export function Barcode128({ value }: { value: string }) {
   const svg = useRef<SVGSVGElement>(null)
   useLayoutEffect(() => {
@@ -14,9 +17,16 @@ export function Barcode128({ value }: { value: string }) {
       <Box sx={{ width: '100%', overflowX: 'auto', display: 'flex', justifyContent: 'center' }}>
         <svg ref={svg} aria-hidden="true" style={{ maxWidth: '100%', height: 'auto' }} />
       </Box>
-      <Box component="span" aria-hidden="true" sx={{ fontFamily: 'monospace', fontSize: 12, color: '#000000', overflowWrap: 'anywhere', textAlign: 'center', px: 1 }}>
-        {value}
+      <Box aria-hidden="true" sx={{ width: '100%', containerType: 'inline-size', textAlign: 'center' }}>
+        <Box component="span" sx={{ display: 'block', px: 1, fontFamily: 'monospace', fontSize: `min(12px, calc((100cqi - 16px) / ${lineEms(value)}))`, whiteSpace: 'nowrap', color: '#000000' }}>
+          {value}
+        </Box>
       </Box>
     </Box>
   )
+}
+
+/** The width of a monospace text in ems: a character of the usual monospace faces is 0.6 em wide, and a little room is kept. */
+function lineEms(text: string): number {
+  return Math.max(1, text.length) * 0.61
 }

@@ -49,6 +49,7 @@ export function CheckOptions({ callbackA, callbackB, title, labelA, labelB, init
   )
 }
 
+/** A tile with its check box; the tick is dark on the light ticked box, where the palette's light tick could not be seen. */
 function CheckTile({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
   const theme = useTheme()
   const secondary = theme.app.colorScheme.secondary
@@ -68,7 +69,7 @@ function CheckTile({ label, checked, onTap }: { label: string; checked: boolean;
           icon={<Box sx={{ ...box, border: `2px solid ${AppColorLight.fontButtonsColor}` }} />}
           checkedIcon={
             <Box sx={{ ...box, bgcolor: AppColorLight.selectedTabColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CheckIcon sx={{ fontSize: 16, color: AppColorLight.fontButtonsColor }} />
+              <CheckIcon sx={{ fontSize: 16, color: theme.app.colorScheme.primary }} />
             </Box>
           }
         />

@@ -12,12 +12,13 @@ interface ConfirmMapsPageProps {
 }
 
 /**
- * A map with one marker at the place; a tap on the map starts navigation to the place
- * (not to the tapped point) in an outside app. The map code loads with the first map shown.
+ * A map with one marker at the place, filling the caller's box (the box decides its size);
+ * a tap on the map starts navigation to the place (not to the tapped point) in an outside
+ * app. The map code loads with the first map shown.
  */
 export function ConfirmMapsPage({ longitude, latitude }: ConfirmMapsPageProps) {
   return (
-    <Box sx={{ width: '100%', height: 400, maxHeight: '100%', overflow: 'hidden', position: 'relative' }}>
+    <Box sx={{ width: '100%', height: '100%', overflow: 'hidden', position: 'relative' }}>
       <Suspense fallback={loadCircularState()}>
         <ConfirmMapsView longitude={longitude} latitude={latitude} />
       </Suspense>

@@ -55,7 +55,7 @@ export function ConfirmMapsView({ longitude, latitude }: { longitude: string; la
   const navigate = () => void launchGoogleMaps(lat, lng).catch(() => undefined)
 
   return (
-    <Box sx={{ position: 'relative', height: 400, '& .leaflet-container': { height: '100%', width: '100%' } }}>
+    <Box sx={{ position: 'relative', height: '100%', '& .leaflet-container': { height: '100%', width: '100%' } }}>
       <MapContainer
         center={place}
         zoom={ZOOM}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { copiarTexto } from '../platform/clipboard.ts'
-import { showMessage } from '../platform/messenger.tsx'
+import { showMessage, type SnackPosition } from '../platform/messenger.tsx'
 import { TapBox } from './tap-box.tsx'
 
 const MESSAGE_MS = 3000
@@ -13,17 +13,19 @@ interface CopyBoxProps {
   text: string
   /** The short message shown once it is copied. */
   copied: string
+  /** Where that message stands. */
+  copiedAt: SnackPosition
 }
 
 /** A full-width bordered box that copies a payment code and says so. */
-export function CopyBox({ label, text, copied }: CopyBoxProps) {
+export function CopyBox({ label, text, copied, copiedAt }: CopyBoxProps) {
   const theme = useTheme()
   const copy = () => {
     copiarTexto(text).then(
-      () => showMessage({ text: copied, duration: MESSAGE_MS }),
+      () => showMessage({ position: copiedAt, text: copied, duration: MESSAGE_MS }),
       (error: unknown) => {
         console.warn('Copy failed:', error instanceof Error ? error.message : error)
-        showMessage({ text: 'Não foi possível copiar.', duration: MESSAGE_MS })
+        showMessage({ position: copiedAt, text: 'Não foi possível copiar.', duration: MESSAGE_MS })
       },
     )
   }

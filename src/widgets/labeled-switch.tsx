@@ -13,7 +13,10 @@ interface LabeledSwitchProps {
   disabled?: boolean
 }
 
-/** An on/off switch of a list row, with an optional caption above it. */
+/**
+ * An on/off switch of a list row, with an optional caption above it. An on switch takes the
+ * theme's secondary colour: the primary one is the page's own background, so it would vanish.
+ */
 export function LabeledSwitch({ checked, onChange, name, caption, disabled = false }: LabeledSwitchProps) {
   const theme = useTheme()
   return (
@@ -23,7 +26,7 @@ export function LabeledSwitch({ checked, onChange, name, caption, disabled = fal
           {caption}
         </Box>
       )}
-      <Switch size="small" checked={checked} disabled={disabled} onChange={(event) => onChange(event.target.checked)} slotProps={{ input: { 'aria-label': name } }} />
+      <Switch size="small" color="secondary" checked={checked} disabled={disabled} onChange={(event) => onChange(event.target.checked)} slotProps={{ input: { 'aria-label': name } }} />
     </Box>
   )
 }

@@ -31,6 +31,8 @@ interface LazyListProps<T> {
   focusable?: boolean
   /** Runs each time the user scrolls the list to its end (a list that fits its view never scrolls there). */
   onEndReached?: () => void
+  /** A list box of options (each row draws its own `option`) rather than a list of items. */
+  listbox?: boolean
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>
@@ -53,7 +55,7 @@ function scrollAt(offset: number, { adjustments = 0 }: { adjustments?: number },
  * size: each is measured once rendered, and unmeasured rows count as `estimatedSize`.
  * Scrolling draws new rows only: a row renders again when its item or `renderItem` changes.
  */
-export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label, focusable = false, onEndReached }: LazyListProps<T>) {
+export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0, padding = 0, horizontal = false, scrollRequest, sx, 'aria-label': label, focusable = false, onEndReached, listbox = false }: LazyListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null)
   const atEnd = useRef(false)
   // The app is not built with the React Compiler; the virtualizer is read fresh on each render.
@@ -104,7 +106,7 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0
     <Box
       ref={scroller}
       onScroll={onEndReached && onScroll}
-      role="list"
+      role={listbox ? 'listbox' : 'list'}
       aria-label={label}
       tabIndex={focusable ? 0 : undefined}
       sx={[
@@ -118,7 +120,7 @@ export function LazyList<T>({ items, itemKey, renderItem, estimatedSize, gap = 0
         return (
           <div
             key={row.key}
-            role="listitem"
+            role={listbox ? 'none' : 'listitem'}
             data-index={row.index}
             ref={virtualizer.measureElement}
             style={horizontal ? { flexShrink: 0, marginRight: spacing } : { marginBottom: spacing }}

@@ -10,18 +10,22 @@ import { ButtonOutline } from './button-outline.tsx'
 import { emptyContent } from './empty-content.tsx'
 import { loadCircularState, zoloadCircular } from './load-circular.tsx'
 
-/** The block shown where a list could not be loaded: the message and a "Tentar novamente" button. */
-export function ErrorContent({ message = LOAD_FAILURE_TEXT, onRetry }: { message?: string; onRetry?: () => void }) {
+/**
+ * The block shown where a list could not be loaded: the message and a "Tentar novamente" button,
+ * in `color` (the theme's on-surface colour of the pages; a white sheet passes a dark one).
+ */
+export function ErrorContent({ message = LOAD_FAILURE_TEXT, onRetry, color }: { message?: string; onRetry?: () => void; color?: string }) {
   const theme = useTheme()
+  const ink = color ?? theme.app.colorScheme.onSurface
   return (
     <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
       <ErrorOutlineIcon sx={{ fontSize: 64, color: AppColorLight.redColor }} />
-      <Box component="p" sx={{ m: 0, maxWidth: 310, fontSize: 17, textAlign: 'center', color: theme.app.colorScheme.onSurface }}>
+      <Box component="p" sx={{ m: 0, maxWidth: 310, fontSize: 17, textAlign: 'center', color: ink }}>
         {message}
       </Box>
       {onRetry && (
         <Box sx={{ width: 220 }}>
-          <ButtonOutline text="Tentar novamente" onPressed={onRetry} color={theme.app.colorScheme.onSurface} />
+          <ButtonOutline text="Tentar novamente" onPressed={onRetry} color={ink} />
         </Box>
       )}
     </Box>

@@ -63,7 +63,7 @@ export function MessageComposer({ hint, sendLabel, onSend, onSent, failureMessag
       return
     }
     if (clearAtOnce) input.setText(input.text === '' ? text : `${text} ${input.text}`)
-    if (!outcome.expired) showMessage({ text: failureMessage(outcome.message), duration: 3000, background: AppColorLight.redColor })
+    if (!outcome.expired) showMessage({ position: 'top', text: failureMessage(outcome.message), duration: 3000, background: AppColorLight.redColor })
   }
 
   return (

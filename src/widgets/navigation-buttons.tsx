@@ -17,31 +17,34 @@ interface NavigationButtonsProps {
   longitude: string | null
   showWaze: boolean
   showMaps: boolean
+  /** The maps image first, in a box 90 by 50, then the navigation app's icon (the event detail's order). */
+  mapsFirst?: boolean
 }
 
 /**
  * The navigation app's and the maps app's buttons, 40 wide and 20 apart, each starting
  * navigation to the point; a point that does not read as two numbers opens nothing.
  */
-export function NavigationButtons({ latitude, longitude, showWaze, showMaps }: NavigationButtonsProps) {
+export function NavigationButtons({ latitude, longitude, showWaze, showMaps, mapsFirst = false }: NavigationButtonsProps) {
   const open = (launch: (latitude: number, longitude: number) => Promise<void>) => {
     const lat = parseCoordinate(latitude)
     const lng = parseCoordinate(longitude)
     if (lat === null || lng === null) return
     launch(lat, lng).catch((error: unknown) => console.warn('Navigation not opened:', error instanceof Error ? error.message : error))
   }
+  const wazeButton = showWaze && <ImageButton key="waze" src={waze} label="Abrir no Waze" width={40} height={40} onTap={() => open(launchWaze)} />
+  const mapsButton = showMaps && <ImageButton key="maps" src={googleMaps} label="Abrir no Google Maps" width={mapsFirst ? 90 : 40} height={mapsFirst ? 50 : 40} onTap={() => open(launchGoogleMaps)} />
   return (
-    <Box sx={{ display: 'flex', gap: '20px', justifyContent: 'flex-end', flexShrink: 0 }}>
-      {showWaze && <ImageButton src={waze} label="Abrir no Waze" onTap={() => open(launchWaze)} />}
-      {showMaps && <ImageButton src={googleMaps} label="Abrir no Google Maps" onTap={() => open(launchGoogleMaps)} />}
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px', justifyContent: 'flex-end', flexShrink: 0 }}>
+      {mapsFirst ? [mapsButton, wazeButton] : [wazeButton, mapsButton]}
     </Box>
   )
 }
 
-function ImageButton({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
+function ImageButton({ src, label, width, height, onTap }: { src: string; label: string; width: number; height: number; onTap: () => void }) {
   return (
-    <TapBox onTap={onTap} aria-label={label} sx={{ width: 40, height: 40, borderRadius: '8px' }}>
-      <Box component="img" src={src} alt="" sx={{ width: 40, height: 40, display: 'block' }} />
+    <TapBox onTap={onTap} aria-label={label} sx={{ width, height, borderRadius: '8px' }}>
+      <Box component="img" src={src} alt="" sx={{ width, height, objectFit: 'contain', display: 'block' }} />
     </TapBox>
   )
 }

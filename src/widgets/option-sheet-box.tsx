@@ -2,10 +2,10 @@ import CircleIcon from '@mui/icons-material/Circle'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
-import { useRef, useState } from 'react'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { useNavigator } from '../platform/navigator/context.ts'
-import { ChosenMark, OptionSheetFrame, SelectBox } from './sheet-parts.tsx'
+import { OptionRowsSheet, useLoadedSheet, type SheetLoad } from './loaded-sheet.tsx'
+import { ChosenMark, SelectBox } from './sheet-parts.tsx'
 
 /** One row of an option sheet. */
 export interface SheetOption<T> {
@@ -23,7 +23,7 @@ interface OptionSheetBoxProps<T> {
   label: string | null
   placeholder?: string
   sheetTitle: string
-  /** Loaded afresh on every tap; a failure gives an empty sheet. */
+  /** Loaded afresh on every tap; a failure (a `LoadFailure` for the server's refusal) opens the sheet with its message. */
   loadOptions: () => Promise<readonly SheetOption<T>[]>
   /** The key of the current choice: its row carries the check mark. */
   chosenKey?: string | null
@@ -39,35 +39,25 @@ interface OptionSheetBoxProps<T> {
 /**
  * A select box whose options are loaded on each tap and chosen in a bottom sheet; a small
  * spinner shows while they load, and only the first answer of overlapping taps opens a sheet.
+ * A lookup that ends after the page closed opens nothing; a failed one opens the sheet with
+ * its message and "Tentar novamente".
  */
 export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle, loadOptions, chosenKey = null, onPick, sheetHeight = 355, error = false, disabled = false }: OptionSheetBoxProps<T>) {
   const navigator = useNavigator()
-  const [loading, setLoading] = useState(false)
-  const loadingFlag = useRef(false)
+  const sheet = useLoadedSheet()
   const shown = label === null || label === '' ? placeholder : label
 
-  const open = async () => {
-    loadingFlag.current = true
-    setLoading(true)
-    let options: readonly SheetOption<T>[] = []
-    try {
-      options = await loadOptions()
-    } catch (failure) {
-      console.warn('Options not loaded:', failure instanceof Error ? failure.message : failure)
-    }
-    if (loadingFlag.current) {
-      loadingFlag.current = false
+  const open = () =>
+    sheet.open(loadOptions, (rows) => {
       const pick = (option: SheetOption<T>) => {
         navigator.pop()
         onPick(option.value)
       }
-      void navigator.showModalBottomSheet(() => <OptionsSheet title={sheetTitle} options={options} chosenKey={chosenKey} onPick={pick} height={sheetHeight} />, {
+      void navigator.showModalBottomSheet(() => <OptionsSheet title={sheetTitle} rows={rows} chosenKey={chosenKey} onPick={pick} height={sheetHeight} />, {
         isScrollControlled: true,
         height: sheetHeight,
       })
-    }
-    setLoading(false)
-  }
+    })
 
   return (
     <SelectBox
@@ -76,7 +66,7 @@ export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle,
       aria-label={shown === '' ? (title ?? sheetTitle) : `${title ?? sheetTitle}: ${shown}`}
       height={45}
       onTap={() => void open()}
-      loading={loading}
+      loading={sheet.busy}
       disabled={disabled}
       error={error}
     />
@@ -85,26 +75,24 @@ export function OptionSheetBox<T>({ title, label, placeholder = '-', sheetTitle,
 
 interface OptionsSheetProps<T> {
   title: string
-  options: readonly SheetOption<T>[]
+  rows: SheetLoad<SheetOption<T>>
   chosenKey: string | null
   onPick: (option: SheetOption<T>) => void
   height: number
 }
 
-function OptionsSheet<T>({ title, options, chosenKey, onPick, height }: OptionsSheetProps<T>) {
+function OptionsSheet<T>({ title, rows, chosenKey, onPick, height }: OptionsSheetProps<T>) {
   const theme = useTheme()
   return (
-    <OptionSheetFrame title={title} height={height}>
-      {options.map((option) => {
+    <OptionRowsSheet
+      title={title}
+      height={height}
+      rows={rows}
+      rowKey={(option, index) => `${option.key}-${index}`}
+      renderRow={(option) => {
         const chosen = option.chosen ?? option.key === chosenKey
         return (
-          <ButtonBase
-            key={option.key}
-            role="option"
-            aria-selected={chosen}
-            onClick={() => onPick(option)}
-            sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1.5 }}
-          >
+          <ButtonBase role="option" aria-selected={chosen} onClick={() => onPick(option)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1.5 }}>
             <CircleIcon sx={{ fontSize: 12, color: AppColorLight.cardVideoColor }} />
             <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {option.label}
@@ -112,7 +100,7 @@ function OptionsSheet<T>({ title, options, chosenKey, onPick, height }: OptionsS
             {chosen && <ChosenMark color={theme.app.colorScheme.onSurface} />}
           </ButtonBase>
         )
-      })}
-    </OptionSheetFrame>
+      }}
+    />
   )
 }

@@ -36,7 +36,7 @@ export function usePhotoPicker(): PhotoPicker {
   const choose = async (file: DeviceFile, hint: string) => {
     const bytes = await file.readBytes()
     setPhoto({ file, url: URL.createObjectURL(new Blob([bytes as BlobPart], { type: file.type ?? 'image/jpeg' })) })
-    showMessage({ text: hint, duration: MESSAGE_MS })
+    showMessage({ position: 'top', text: hint, duration: MESSAGE_MS })
   }
 
   // A refused camera permission leaves the sheet open, with nothing said.

@@ -7,7 +7,8 @@ import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { useNavigator } from '../platform/navigator/context.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
 import { loadCircularState } from './load-circular.tsx'
-import { ChosenMark, OptionSheetFrame } from './sheet-parts.tsx'
+import { OptionRowsSheet, type SheetLoad } from './loaded-sheet.tsx'
+import { ChosenMark } from './sheet-parts.tsx'
 
 interface PickerBoxProps {
   /** The text above the box, also its accessible name. */
@@ -55,7 +56,8 @@ export interface PickerOption<T> {
 
 interface PickerSheetOptions<T> {
   title: string
-  options: readonly PickerOption<T>[]
+  /** Looked up by the caller (`useLoadedSheet`), or `fixedRows` of a list at hand. */
+  rows: SheetLoad<PickerOption<T>>
   /** The sheet's height; its list takes what the heading leaves. */
   height: number
   /** A dot before each row, as the sign-up's sheets show. */
@@ -63,23 +65,27 @@ interface PickerSheetOptions<T> {
 }
 
 /** Opens a sheet of options; resolves with the value tapped, or undefined when it was closed otherwise. */
-export function showPickerSheet<T>(navigator: Navigator, { title, options, height, dots = false }: PickerSheetOptions<T>): Promise<T | undefined> {
-  return navigator.showModalBottomSheet<T>(() => <PickerSheet title={title} options={options} height={height} dots={dots} />, { isScrollControlled: true, height })
+export function showPickerSheet<T>(navigator: Navigator, { title, rows, height, dots = false }: PickerSheetOptions<T>): Promise<T | undefined> {
+  return navigator.showModalBottomSheet<T>(() => <PickerSheet title={title} rows={rows} height={height} dots={dots} />, { isScrollControlled: true, height })
 }
 
-function PickerSheet<T>({ title, options, height, dots }: Required<PickerSheetOptions<T>>) {
+function PickerSheet<T>({ title, rows, height, dots }: Required<PickerSheetOptions<T>>) {
   const navigator = useNavigator()
   return (
-    <OptionSheetFrame title={title} height={height}>
-      {options.map((option, index) => (
-        <ButtonBase key={index} role="option" aria-selected={option.chosen} onClick={() => navigator.pop(option.value)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1 }}>
+    <OptionRowsSheet
+      title={title}
+      height={height}
+      rows={rows}
+      rowKey={(_option, index) => index}
+      renderRow={(option) => (
+        <ButtonBase role="option" aria-selected={option.chosen} onClick={() => navigator.pop(option.value)} sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start', gap: 1 }}>
           {option.chosen && <ChosenMark color={AppColorLight.pureWhite} />}
           {dots && <FiberManualRecordIcon sx={{ fontSize: 10, color: AppColorLight.blackColor }} />}
           <Box component="span" sx={{ fontSize: 15, fontWeight: dots ? 400 : 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {option.label}
           </Box>
         </ButtonBase>
-      ))}
-    </OptionSheetFrame>
+      )}
+    />
   )
 }

@@ -13,7 +13,10 @@ interface SecondaryProgressButtonProps {
   height?: number
 }
 
-/** A full-width progress button in the theme's secondary colour, corner radius 9, a white spinner while busy. */
+/**
+ * A full-width progress button in the theme's secondary colour, corner radius 9, a white
+ * spinner while busy; a line break in the label starts a new line.
+ */
 export function SecondaryProgressButton({ text, onPressed, fontSize = 16, labelColor = AppColorLight.pureWhite, height = 50 }: SecondaryProgressButtonProps) {
   const theme = useTheme()
   return (
@@ -25,7 +28,7 @@ export function SecondaryProgressButton({ text, onPressed, fontSize = 16, labelC
       label={text}
       progressWidget={<CircularProgress aria-label="Carregando" size={Math.min(36, height - 14)} thickness={4.9} sx={{ color: AppColorLight.pureWhite }} />}
     >
-      <Box component="span" sx={{ fontSize, fontWeight: 700, textAlign: 'center', color: labelColor, whiteSpace: 'normal' }}>
+      <Box component="span" sx={{ fontSize, fontWeight: 700, textAlign: 'center', color: labelColor, whiteSpace: 'pre-line' }}>
         {text}
       </Box>
     </ProgressButton>

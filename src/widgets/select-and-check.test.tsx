@@ -2,6 +2,7 @@ import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid'
 import { screen, within } from '@testing-library/react'
 import { useState } from 'react'
 import { describe, expect, it } from 'vitest'
+import { contrastRatio } from '../test/computed-colour.ts'
 import { renderWidget } from '../test/widget-harness.tsx'
 import { CardSelected } from './card-selected.tsx'
 import { CheckOptions } from './check-options.tsx'
@@ -18,14 +19,13 @@ const ESTADOS: DropItem<Estado>[] = [
   { label: 'São Paulo', value: { est_sigla: 'SP', est_nome: 'São Paulo' } },
 ]
 
-function StatePicker({ items = ESTADOS, initialLabel, loader }: { items?: DropItem<Estado>[]; initialLabel?: string; loader?: Promise<unknown> }) {
+function StatePicker({ items = ESTADOS, initialLabel }: { items?: DropItem<Estado>[] | (() => Promise<DropItem<Estado>[]>); initialLabel?: string }) {
   const [picks, setPicks] = useState<string[]>([])
   return (
     <>
       <SelectOptionInput<Estado>
         title="Estado"
         initialLabel={initialLabel}
-        loader={loader}
         items={items}
         onChanged={(estado) => setPicks([...picks, estado.est_sigla])}
       />
@@ -74,17 +74,17 @@ describe('SelectOptionInput', () => {
     expect(screen.queryAllByRole('option')).toHaveLength(0)
   })
 
-  it('spins while its loader runs and opens the sheet once it is done', async () => {
+  it('spins while its lookup runs and opens the sheet with the options found', async () => {
     let finish!: () => void
-    const loader = new Promise<void>((resolve) => {
+    const found = new Promise<void>((resolve) => {
       finish = resolve
     })
-    const { user } = renderWidget(<StatePicker loader={loader} />)
+    const { user } = renderWidget(<StatePicker items={() => found.then(() => ESTADOS.slice(1))} />)
     await user.click(selectBox())
     expect(within(selectBox()).getByRole('progressbar')).toBeInTheDocument()
     expect(screen.queryByRole('listbox')).toBeNull()
     finish()
-    expect(await screen.findByRole('listbox')).toBeInTheDocument()
+    expect(within(await screen.findByRole('listbox')).getAllByRole('option').map((option) => option.textContent)).toEqual(['Minas Gerais', 'São Paulo'])
     const beneath = screen.getByRole('button', { name: /^Estado:/, hidden: true })
     expect(within(beneath).queryByRole('progressbar', { hidden: true })).toBeNull()
   })
@@ -127,6 +127,12 @@ describe('CheckOptions', () => {
     expect(screen.getByRole('checkbox', { name: 'Masc' })).toBeChecked()
     await user.click(screen.getByText('Fem'))
     expect(screen.getByText('Chamadas: A:true A:true B:true')).toBeInTheDocument()
+  })
+
+  it('draws the tick of the ticked tile so that it stands out from its box (3:1)', () => {
+    renderWidget(<Sexo initialFlag />)
+    const tick = screen.getByTestId('CheckIcon')
+    expect(contrastRatio(getComputedStyle(tick).color, getComputedStyle(tick.parentElement!).backgroundColor)).toBeGreaterThanOrEqual(3)
   })
 
   it('shows one tile when the second label is empty', async () => {

@@ -3,7 +3,6 @@ import DoneIcon from '@mui/icons-material/Done'
 import Box from '@mui/material/Box'
 import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
-import type { ReactNode } from 'react'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { loadCircularState } from './load-circular.tsx'
 
@@ -59,20 +58,6 @@ export function SelectBox({ title, text, 'aria-label': label, height, onTap, loa
           <ArrowDropDownCircleIcon sx={{ color: AppColorLight.downCircledArrowColor }} />
         )}
       </ButtonBase>
-    </Box>
-  )
-}
-
-/** An option sheet's white frame: the title, then its rows as a scrolling list box. */
-export function OptionSheetFrame({ title, height, children }: { title: string; height: number; children: ReactNode }) {
-  return (
-    <Box sx={{ height, bgcolor: AppColorLight.pureWhite, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', pt: 1.5 }}>
-      <Box component="h2" sx={{ m: 0, px: 2, minHeight: 29, flexShrink: 0, fontSize: 18, fontWeight: 700, color: AppColorLight.blackColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {title}
-      </Box>
-      <Box role="listbox" aria-label={title} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {children}
-      </Box>
     </Box>
   )
 }

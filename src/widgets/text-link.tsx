@@ -14,7 +14,7 @@ interface TextLinkProps {
 export function TextLink({ text, onTap, fontSize, oneLine = false }: TextLinkProps) {
   const theme = useTheme()
   return (
-    <TapBox onTap={onTap} sx={{ justifyContent: 'center', minHeight: 40, px: 1, borderRadius: 1 }}>
+    <TapBox onTap={onTap} sx={{ justifyContent: 'center', alignItems: 'center', minHeight: 40, px: 1, borderRadius: 1 }}>
       <Box
         component="span"
         sx={{

@@ -11,13 +11,13 @@ export function TextWidget({ text }: { text: string }) {
   )
 }
 
-/** A page title: centred, 25 px bold, not scaled by the user's font size. */
+/** A page title: centred, 25 px bold, not scaled by the user's font size; a long word wraps. */
 export function TitleTextWidget({ text }: { text: string }) {
   const theme = useTheme()
   return (
     <Box
       component="h2"
-      sx={{ m: 0, fontSize: 25, fontWeight: 700, textAlign: 'center', textSizeAdjust: 'none', color: theme.app.colorScheme.onSurface }}
+      sx={{ m: 0, fontSize: 25, fontWeight: 700, textAlign: 'center', textSizeAdjust: 'none', overflowWrap: 'anywhere', color: theme.app.colorScheme.onSurface }}
     >
       {text}
     </Box>

@@ -55,8 +55,11 @@ export interface ZoTextFieldProps {
   variant?: 'outlined' | 'standard'
   /** Space around the field. */
   margin?: CSSProperties['padding']
-  /** The outline fills the height of the box the field stands in. */
-  fillHeight?: boolean
+  /**
+   * A multiline field's outline this tall (a CSS length): the text scrolls inside it, while
+   * the floating label and the border stay whole. None: the field grows with its lines.
+   */
+  boxHeight?: number | string
   /** What the browser, a password manager or the SMS code autofill may fill in ("tel", "one-time-code"...). */
   autoComplete?: string
 }
@@ -90,7 +93,7 @@ export function ZoTextField(props: ZoTextFieldProps) {
     disabledAlpha = 0.6,
     variant = 'outlined',
     margin,
-    fillHeight = false,
+    boxHeight,
     autoComplete,
   } = props
   const theme = useTheme()
@@ -167,7 +170,11 @@ export function ZoTextField(props: ZoTextFieldProps) {
       sx={{
         p: margin,
         boxSizing: 'border-box',
-        ...(fillHeight ? { height: '100%', '& .MuiInputBase-root': { height: '100%', alignItems: 'flex-start', overflowY: 'auto' } } : {}),
+        // The textarea scrolls, not the outlined root: the outline's notch and top border stand
+        // above the root's box, and a scrolling root clips them.
+        ...(boxHeight === undefined || !multiline
+          ? {}
+          : { '& .MuiInputBase-root': { height: boxHeight, boxSizing: 'border-box', alignItems: 'stretch' }, '& textarea:not([aria-hidden])': { height: '100% !important', overflowY: 'auto !important' } }),
         '& .MuiOutlinedInput-root': {
           borderRadius: '6px',
           color: theme.app.colorScheme.onSurface,

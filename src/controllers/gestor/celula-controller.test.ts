@@ -3,6 +3,7 @@ import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorFrequenciasModule } from '../../../devserver/modules/gestor-frequencias.ts'
 import { CommonModel } from '../../model/common-model.ts'
 import { SemanaCelula } from '../../model/semana-celula.ts'
+import { LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { CelulasController } from './celula-controller.ts'
@@ -35,14 +36,14 @@ describe('records', () => {
 })
 
 describe('CelulasController', () => {
-  it('loads the cells, courses and weeks in the server order, and empty lists on a failure', async () => {
+  it('loads the cells, courses and weeks in the server order, and fails with the refusal', async () => {
     signIn(standIn(), 'G', '301')
     const controller = new CelulasController()
     expect((await controller.getCelulas()).map((row) => row.descricao)).toEqual(['Célula Esperança', 'Célula Vida Nova', 'Célula Shalom'])
     expect((await controller.getcursoCapacitacao()).map((row) => row.codigo)).toEqual(['1', '2', '3'])
     expect((await controller.getSemanas()).map((row) => row.codigo)).toEqual([1, 2, 3, 4])
     standIn().ctx.faults.arm('GET', '/gestor/celulas/buscar', { mode: 500, times: 1 })
-    expect(await controller.getCelulas()).toEqual([])
+    await expect(controller.getCelulas()).rejects.toThrow(new LoadFailure('Ops, tivemos problemas 500!'))
   })
 
   it('attaches a picked member to a cell', async () => {

@@ -3,29 +3,32 @@ import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { SemanaCelula } from '../../model/semana-celula.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import type { Outcome } from '../../platform/outcome.ts'
+import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { SessionApi, settleWrite } from '../session-api.ts'
 
 /** The cell groups: their reference lists and the requests that attach a person to a cell. */
 export class CelulasController extends ChangeNotifier {
   private readonly api = new SessionApi('gestor')
 
-  /** The cells; empty on a failure answer. */
+  /** The cells; a `LoadFailure` on a failure answer. */
   async getCelulas(): Promise<CommonModel[]> {
     const answer = await this.api.get('/celulas/buscar', { page: '1', page_size: '1000' })
-    return isSuccess(answer) ? CommonModel.fromJsonList(answer.value) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return CommonModel.fromJsonList(answer.value)
   }
 
-  /** The ministry-training courses; empty on a failure answer. */
+  /** The ministry-training courses; a `LoadFailure` on a failure answer. */
   async getcursoCapacitacao(): Promise<CommonModel[]> {
     const answer = await this.api.get('/celulas/cursocapacitacaoministerial/buscar', { page: '1', page_size: '100' })
-    return isSuccess(answer) ? CommonModel.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return CommonModel.fromJsonList(answer.result)
   }
 
-  /** The weeks of a meeting sheet; empty on a failure answer. */
+  /** The weeks of a meeting sheet; a `LoadFailure` on a failure answer. */
   async getSemanas(): Promise<SemanaCelula[]> {
     const answer = await this.api.get('/celulas/semanas/buscar', { page: '1', page_size: '100' })
-    return isSuccess(answer) ? SemanaCelula.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return SemanaCelula.fromJsonList(answer.result)
   }
 
   salvarMembro(body: JsonMap): Promise<Outcome> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorFrequenciasModule } from '../../../devserver/modules/gestor-frequencias.ts'
 import { AlumnoEbd } from '../../model/alumno-ebd.ts'
-import { LOAD_FAILURE_TEXT } from '../../platform/outcome.ts'
+import { LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { EbdController, type GradeKey } from './ebd-controller.ts'
@@ -30,13 +30,13 @@ describe('records', () => {
 })
 
 describe('EbdController', () => {
-  it('gives the classes, a class months as the server writes them, and the weeks', async () => {
+  it('gives the classes, a class months as the server writes them, and the weeks; an unknown class fails with its refusal', async () => {
     signIn(standIn(), 'G', '301')
     const controller = new EbdController()
     expect((await controller.getFreqEbd()).map((row) => row.codigo)).toEqual([1, 2, 3])
     expect((await controller.getMesAnoClasse(1))[0].mesano).toBe(mesano)
     expect((await controller.getSemanas()).map((row) => row.semana)).toContain('1º domingo')
-    expect(await controller.getMesAnoClasse(99)).toEqual([])
+    await expect(controller.getMesAnoClasse(99)).rejects.toThrow(new LoadFailure('Classe não encontrada.'))
   })
 
   it('pages the students of a class by 100, the month and the year as two segments, until "all_pages"', async () => {

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess, readList, readNumber } from '../../model/json.ts'
 import { Semanas } from '../../model/semana.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { done, type Outcome } from '../../platform/outcome.ts'
+import { done, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
@@ -61,19 +61,22 @@ export class EbdController extends ChangeNotifier {
 
   async getFreqEbd(): Promise<FreqEbd[]> {
     const answer = await this.api.get('/ebd/classes/buscar', OPTIONS)
-    return isSuccess(answer) ? FreqEbd.fromJsonList(answer.value) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return FreqEbd.fromJsonList(answer.value)
   }
 
   /** A class's months (rows with "mesano"). */
   async getMesAnoClasse(classe: number): Promise<Semanas[]> {
     const answer = await this.api.get(path`/ebd/mesano/${classe}`, OPTIONS)
-    return isSuccess(answer) ? Semanas.fromJsonList(answer.value) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return Semanas.fromJsonList(answer.value)
   }
 
   /** The weeks (rows with "semana"). */
   async getSemanas(): Promise<Semanas[]> {
     const answer = await this.api.get('/ebd/semanas/buscar', OPTIONS)
-    return isSuccess(answer) ? Semanas.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return Semanas.fromJsonList(answer.result)
   }
 
   /** The codes the server holds as present. */

@@ -3,7 +3,7 @@ import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorFinanceiroModule, samplePdf } from '../../../devserver/modules/gestor-financeiro.ts'
 import { fileFromBlob, type DeviceFile } from '../../platform/files.ts'
 import { settle } from '../../platform/load.ts'
-import { GENERIC_FAILURE, LOAD_FAILURE_TEXT } from '../../platform/outcome.ts'
+import { GENERIC_FAILURE, LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { FinanceiroController } from './financeiro-controller.ts'
@@ -40,10 +40,10 @@ describe('FinanceiroController lookups', () => {
     expect(typeof options[0].codigo).toBe('string')
   })
 
-  it('gives an empty list when the server refuses', async () => {
+  it('fails with the refusal when the server refuses', async () => {
     const controller = manager()
     standIn().ctx.faults.arm('GET', '/gestor/caixas/buscar', { mode: 500 })
-    expect(await controller.getCaixaslist()).toEqual([])
+    await expect(controller.getCaixaslist()).rejects.toBeInstanceOf(LoadFailure)
   })
 })
 

@@ -80,7 +80,7 @@ export class FinanceiroController extends ChangeNotifier {
 
   private async lookup(subpath: string, pageSize: number, key: 'result' | 'value'): Promise<CommonModel[]> {
     const answer = await this.api.get(subpath, { page: '1', page_size: String(pageSize) })
-    if (!isSuccess(answer)) return []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
     return CommonModel.fromJsonList(answer[key])
   }
 

@@ -3,7 +3,7 @@ import { FrequenciacultoModel } from '../../model/frequencia-cult--model.ts'
 import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import type { Outcome } from '../../platform/outcome.ts'
+import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 
@@ -39,6 +39,7 @@ export class FrequenciadeCultoController extends ChangeNotifier {
   /** The worship services; empty on a failure answer. */
   async getCultos(): Promise<CommonModel[]> {
     const answer = await this.api.get('/cultos/buscar')
-    return isSuccess(answer) ? CommonModel.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return CommonModel.fromJsonList(answer.result)
   }
 }

@@ -3,7 +3,7 @@ import { eventosInscricoesModule } from '../../../devserver/modules/eventos-insc
 import { eventosModule } from '../../../devserver/modules/eventos.ts'
 import { Config } from '../../config.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
-import { GENERIC_FAILURE, LOAD_FAILURE_TEXT, type Outcome } from '../../platform/outcome.ts'
+import { GENERIC_FAILURE, LOAD_FAILURE_TEXT, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { aceitaDadosDeCartao, CONEXAO_INSEGURA } from '../card-transport.ts'
@@ -190,10 +190,10 @@ describe('EventosController: detail, batches and fees', () => {
   it.each([
     ['batches', (c: EventosController) => c.getLotes(5), '/externo/eventos/lotes/:codigo'],
     ['fees', (c: EventosController) => c.getTaxas(4), '/externo/eventos/taxas/:lote'],
-  ])('gives no %s after a failed request', async (_what, load, route) => {
+  ])('fails the %s with the refusal of a failed request', async (_what, load, route) => {
     session('C')
     standIn().ctx.faults.arm('GET', route, { mode: 500 })
-    expect(await load(new EventosController())).toEqual([])
+    await expect(load(new EventosController())).rejects.toBeInstanceOf(LoadFailure)
   })
 })
 

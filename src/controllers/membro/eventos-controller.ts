@@ -151,16 +151,18 @@ export class EventosController extends ChangeNotifier {
     return loaded
   }
 
-  /** The event's sign-up batches; a failed request gives none. */
+  /** The event's sign-up batches; a `LoadFailure` for a failed request. */
   async getLotes(codigo: number): Promise<LotesEventos[]> {
     const answer = await new SessionApi('externo').get(path`/eventos/lotes/${codigo}`)
-    return isSuccess(answer) ? LotesEventos.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return LotesEventos.fromJsonList(answer.result)
   }
 
-  /** The fees of a batch; a failed request gives none. */
+  /** The fees of a batch; a `LoadFailure` for a failed request. */
   async getTaxas(lote: number): Promise<TaxasEventos[]> {
     const answer = await new SessionApi('externo').get(path`/eventos/taxas/${lote}`)
-    return isSuccess(answer) ? TaxasEventos.fromJsonList(answer.result) : []
+    if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
+    return TaxasEventos.fromJsonList(answer.result)
   }
 
   /**

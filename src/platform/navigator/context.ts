@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react'
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react'
 import type { Navigator } from './navigator.ts'
 import type { BackGuard, RouteEntry } from './route.ts'
 
@@ -17,6 +17,16 @@ export function useRoute(): RouteEntry {
   const entry = useContext(RouteContext)
   if (!entry) throw new Error('This view is not inside a route')
   return entry
+}
+
+/**
+ * Whether the route that shows this view is still on the stack: work that ends after its
+ * page may have closed (a lookup before a sheet opens) asks it before it touches the screen.
+ */
+export function usePageOpen(): () => boolean {
+  const navigator = useNavigator()
+  const entry = useRoute()
+  return useCallback(() => navigator.entries.includes(entry), [navigator, entry])
 }
 
 /**

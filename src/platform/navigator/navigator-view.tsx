@@ -17,6 +17,7 @@ const IDLE_TIMEOUT_MS = 2000
 export function NavigatorView({ navigator, fallback }: { navigator: Navigator; fallback?: ReactNode }) {
   const stack = useMemo(() => new DrawnStack(navigator), [navigator])
   const [{ entries, pending }, setDrawn] = useState(() => stack.current)
+  const [firstPage] = useState(() => navigator.entries.at(0))
   const waiting = pending.length > 0
   useLayoutEffect(() => stack.subscribe(setDrawn), [stack])
   let topPage = entries.length - 1
@@ -31,6 +32,7 @@ export function NavigatorView({ navigator, fallback }: { navigator: Navigator; f
             entry={entry}
             navigator={navigator}
             hidden={index < topPage}
+            first={entry === firstPage}
             inert={waiting || index < entries.length - 1}
             fallback={fallback}
           />
@@ -59,11 +61,13 @@ interface LayerProps {
   entry: RouteEntry
   navigator: Navigator
   hidden: boolean
+  /** The app's first page, drawn without the entering animation. */
+  first: boolean
   inert: boolean
   fallback?: ReactNode
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, navigator, hidden, inert, fallback }: LayerProps) {
+const RouteLayer = memo(function RouteLayer({ entry, navigator, hidden, first, inert, fallback }: LayerProps) {
   const content = contentOf(entry)
   const body = (
     <RouteContext.Provider value={entry}>
@@ -75,7 +79,7 @@ const RouteLayer = memo(function RouteLayer({ entry, navigator, hidden, inert, f
   const layerState = { inert, 'aria-hidden': inert || undefined }
   if (entry.kind === 'page') {
     return (
-      <div className={`nav-layer nav-page${hidden ? ' nav-hidden' : ''}`} {...layerState}>
+      <div className={`nav-layer nav-page${first ? ' nav-first' : ''}${hidden ? ' nav-hidden' : ''}`} {...layerState}>
         {body}
       </div>
     )

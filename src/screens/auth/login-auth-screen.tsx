@@ -33,7 +33,7 @@ export function LoginAuthScreen() {
   const entrar = async () => {
     if (!form.validate()) return
     const outcome = await auth.doLogin({ password: senha.text, user: semMascara(celular.text) }, navigator)
-    if (!outcome.ok && !outcome.expired) showMessage({ text: outcome.message, duration: MESSAGE_MS })
+    if (!outcome.ok && !outcome.expired) showMessage({ position: 'top', text: outcome.message, duration: MESSAGE_MS })
   }
 
   return (

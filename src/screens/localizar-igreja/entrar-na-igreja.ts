@@ -9,7 +9,7 @@ const ERROR_MS = 3000
 
 /** A short red message at the top of the screen. */
 export function showRedMessage(text: string, duration: number = ERROR_MS): void {
-  showMessage({ text, duration, background: AppColorLight.redColor })
+  showMessage({ position: 'top', text, duration, background: AppColorLight.redColor })
 }
 
 /**

@@ -59,7 +59,9 @@ export function WidgetGallery() {
         <Months />
         <Cards />
         <Section title="Mapa">
-          <ConfirmMapsPage longitude="-46.633308" latitude="-23.55052" />
+          <Box sx={{ height: 300 }}>
+            <ConfirmMapsPage longitude="-46.633308" latitude="-23.55052" />
+          </Box>
         </Section>
       </Box>
     </Scaffold>

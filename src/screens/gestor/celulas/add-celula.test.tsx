@@ -74,6 +74,14 @@ describe('AddMembroScreen', () => {
   })
 })
 
+describe('the add-to-cell forms', () => {
+  it.each([['/addmembro'], ['/addcongregado'], ['/addvisitante']] as const)('%s draws the calendar icon of its birth-date field', async (route) => {
+    await opened(route)
+    const fieldBox = screen.getByRole('textbox', { name: 'Data de nascimento' }).parentElement!
+    expect(within(fieldBox).getByTestId('CalendarMonthIcon')).toBeInTheDocument()
+  })
+})
+
 describe('Salvar and the rights of addComponentesCelulas', () => {
   it('offers the member form\'s Salvar whatever the rights, and shows the refusal the server gives', async () => {
     rights().addComponentesCelulas = { consultar: 'S', inserir: 'N', alterar: 'S' }

@@ -1,3 +1,4 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import EmailIcon from '@mui/icons-material/Email'
 import PhoneIcon from '@mui/icons-material/Phone'
 import SearchIcon from '@mui/icons-material/Search'
@@ -20,8 +21,8 @@ import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
+import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { useTextEditingController, type TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TextWidget } from '../../../widgets/text-widgets.tsx'
 import { commonOptions } from '../cadastro-form.ts'
@@ -106,7 +107,7 @@ export function dadosPessoa(pessoa: PessoaCelula): JsonMap {
 /** "Data de nascimento" (required). */
 export function NascimentoField({ pessoa }: { pessoa: PessoaCelula }) {
   const theme = useTheme()
-  return <InputDateController controller={pessoa.nascimento} color={theme.app.colorScheme.onSurface} label="Data de nascimento" enabled required />
+  return <InputDateController controller={pessoa.nascimento} color={theme.app.colorScheme.onSurface} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />
 }
 
 /** "Sexo". */
@@ -128,7 +129,7 @@ export function ContatoFields({ pessoa }: { pessoa: PessoaCelula }) {
 
 /** A short message of these screens: 3 seconds at the top, white on red for a failure. */
 export function avisar(text: string, falha: boolean): void {
-  showMessage({ text, duration: 3000, background: falha ? AppColorLight.redAccentColor : AppColorLight.blueColor, color: AppColorLight.pureWhite })
+  showMessage({ position: 'top', text, duration: 3000, background: falha ? AppColorLight.redAccentColor : AppColorLight.blueColor, color: AppColorLight.pureWhite })
 }
 
 const TABS = [new MyTabs('Novo'), new MyTabs('Cadastrado')]
@@ -147,10 +148,7 @@ export function CelulaTabsPage({ title, tab, onTab, children }: CelulaTabsPagePr
   const navigator = useNavigator()
   return (
     <Scaffold backgroundColor={theme.app.colorScheme.primary} scrollable={false} appBar={<SimpleAppBar title={title} centerTitle onLeadingPressed={() => navigator.pop()} />}>
-      <TextTabBar tabs={TABS} current={tab} onTap={onTab} label={title} />
-      <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ flex: 1, overflowY: 'auto' }}>
-        {children}
-      </Box>
+      <TabPages tabs={TABS} current={tab} onChange={onTab} label={title} pages={[children, children]} />
     </Scaffold>
   )
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
@@ -21,8 +20,8 @@ import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { CepField, CpfField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, NomeField, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
 import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
 import { built, codeOf } from '../form-save.ts'
@@ -100,7 +99,7 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
     if (!sent.ok) {
       return from === 'pessoal'
         ? () => alerta(AlertType.DANGER, sent.message)
-        : () => showMessage({ text: sent.message, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
+        : () => showMessage({ position: 'top', text: sent.message, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
     }
     const outcome = await controller.atualizarCongregado(sent.value.codigo, sent.value.data, from === 'pessoal' ? foto.photo : null)
     if (!outcome.ok) return () => void showOutcome(navigator, outcome)
@@ -116,10 +115,13 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
 
   return (
     <Scaffold appBar={<SimpleAppBar title="Editar Congregado" centerTitle onLeadingPressed={() => navigator.pop(true)} />}>
-      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Editar congregado" />
-      <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ flex: 1, overflowY: 'auto' }}>
-        {tab === 0 ? (
-          <Form controller={pessoal}>
+      <TabPages
+        tabs={TABS}
+        current={tab}
+        onChange={setTab}
+        label="Editar congregado"
+        pages={[
+          <Form key="pessoal" controller={pessoal}>
             <FieldColumn>
               <FotoEditavel preview={foto.preview} stored={congregado.foto} onChange={fotoPermitida ? foto.openSheet : undefined} label="Foto do congregado" />
               <NomeField controller={fields.nome} color={color} />
@@ -132,9 +134,8 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
               <ProfissaoSelect placeholder="Profissão" choice={profissao} onPick={setProfissao} />
               <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
             </FieldColumn>
-          </Form>
-        ) : (
-          <Form controller={endereco}>
+          </Form>,
+          <Form key="endereco" controller={endereco}>
             <FieldColumn>
               <EstadoSelect estado={estado} onPick={setEstado} />
               <TextField controller={fields.endereco} color={color} label="Endereço" />
@@ -143,9 +144,9 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
               <CepField controller={fields.cep} color={color} label="Cep" />
               <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
             </FieldColumn>
-          </Form>
-        )}
-      </Box>
+          </Form>,
+        ]}
+      />
     </Scaffold>
   )
 }

@@ -41,13 +41,16 @@ describe('finance option sheets', () => {
     expect(caixa()).toHaveAccessibleName('Selecionar Caixa: Caixa Missões')
   })
 
-  it('opens an empty sheet and ends the spinner when the lookup fails', async () => {
+  it('opens the sheet with the refusal and "Tentar novamente" when the lookup fails, and looks the list up again there', async () => {
     standIn().ctx.faults.arm('GET', '/gestor/fornecedores/buscar', { mode: 500, times: 1 })
     const { user } = await renderRouteWith({}, '/saidascreenform')
     await user.click(await screen.findByRole('button', { name: /^Selecionar Fornecedor/ }))
-    const sheet = await screen.findByRole('listbox', { name: 'Selecione um fornecedor abaixo:' })
-    expect(within(sheet).queryAllByRole('option')).toHaveLength(0)
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ops, tivemos problemas 500!')
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument()
     expect(screen.getByRole('button', { name: /^Selecionar Fornecedor/, hidden: true })).toHaveAttribute('aria-busy', 'false')
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    const sheet = await screen.findByRole('listbox', { name: 'Selecione um fornecedor abaixo:' })
+    expect(within(sheet).getAllByRole('option').length).toBeGreaterThan(0)
   })
 
   it('empties the picked member on every tap of the origin, even when the sheet is closed without a choice', async () => {

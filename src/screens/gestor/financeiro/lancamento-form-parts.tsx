@@ -93,7 +93,7 @@ export function AnexoArea({ replaces, file, onPicked }: AnexoAreaProps) {
     const picked = await pickFile(ANEXO_ACCEPT)
     if (!picked) return
     if (!ANEXO_TYPES.has(picked.type ?? '')) {
-      showMessage({ text: ANEXO_RECUSADO, duration: 3000, background: AppColorLight.redAccentColor })
+      showMessage({ position: 'top', text: ANEXO_RECUSADO, duration: 3000, background: AppColorLight.redAccentColor })
       return
     }
     onPicked(picked)

@@ -47,7 +47,7 @@ export function LancamentoRowView({ row, kind, onTap, footer }: { row: Lancament
   const valor = moneyText(entrada.valor)
   return (
     <TapBox onTap={() => onTap(entrada)} aria-label={`${first}, ${entrada.historico ?? ' - '}, ${valor}`} sx={{ flexDirection: 'column', p: 1.25, borderRadius: '10px', bgcolor: 'rgba(255,255,255,0.08)', color: theme.app.colorScheme.onSurface }}>
-      <Box component="span" sx={{ fontSize: 15, fontWeight: 700 }}>
+      <Box component="span" sx={{ fontSize: 15, fontWeight: 700, overflowWrap: 'anywhere' }}>
         {first}
       </Box>
       <Box sx={{ display: 'flex', gap: 1.25, fontSize: 15 }}>

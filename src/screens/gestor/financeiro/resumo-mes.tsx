@@ -11,6 +11,7 @@ import { pageRoute } from '../../../platform/navigator/route.ts'
 import { DialogButton } from '../../../widgets/dialog-box.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListStateView } from '../../../widgets/list-states.tsx'
+import { MoneyText } from '../../../widgets/money-text.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
@@ -80,18 +81,19 @@ function MonthCard({ month, onTap }: { month: ResumoMesModel; onTap: () => void 
   const mesAno = `${month.mes ?? ''}/${month.ano ?? ''}`
   const columns = [
     ['Mês/Ano', mesAno],
-    ['Entradas', moneyText(month.entradas ?? '0.00')],
-    ['Saída', moneyText(month.saidas ?? '0.00')],
-    ['Saldo', moneyText(month.saldo ?? '0.00')],
+    ['Entradas', <MoneyText key="entradas" text={moneyText(month.entradas ?? '0.00')} />],
+    ['Saída', <MoneyText key="saidas" text={moneyText(month.saidas ?? '0.00')} />],
+    ['Saldo', <MoneyText key="saldo" text={moneyText(month.saldo ?? '0.00')} />],
   ] as const
   return (
     <TapBox onTap={onTap} aria-label={`Mês ${mesAno}`} sx={{ p: 1, borderRadius: '10px', bgcolor: 'rgba(255,255,255,0.08)', color: theme.app.colorScheme.onSurface }}>
       {columns.map(([label, value]) => (
-        <Box key={label} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        // Equal columns that widen only as far as a figure needs: an amount never breaks.
+        <Box key={label} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <Box component="span" sx={{ fontWeight: 700, fontSize: 14 }}>
             {label}
           </Box>
-          <Box component="span" sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>
+          <Box component="span" sx={{ fontSize: 15 }}>
             {value}
           </Box>
         </Box>

@@ -39,7 +39,7 @@ const COUNTS = [
 type Count = (typeof COUNTS)[number][0]
 
 function aviso(text: string, falha: boolean): void {
-  showMessage({ text, duration: 3000, background: falha ? AppColorLight.redAccentColor : AppColorLight.lightCardColor, color: AppColorLight.pureWhite })
+  showMessage({ position: 'top', text, duration: 3000, background: falha ? AppColorLight.redAccentColor : AppColorLight.lightCardColor, color: AppColorLight.pureWhite })
 }
 
 /** A worship service's attendance counts: a new record, or the one given to edit. */

@@ -53,6 +53,17 @@ describe('FrequenciaCulto', () => {
 })
 
 describe('CadastroFrequencia', () => {
+  it('frames the congregation box as the "Culto" box beside it', async () => {
+    const { user } = await lista()
+    await user.click(await screen.findByRole('button', { name: 'Nova frequência' }))
+    await screen.findByRole('button', { name: /^Selecionar Congregação/ })
+    const frame = (name: RegExp) => {
+      const style = getComputedStyle(screen.getByRole('button', { name }))
+      return { border: style.borderTopColor, fill: style.backgroundColor, height: style.height }
+    }
+    expect(frame(/^Selecionar Congregação/)).toEqual(frame(/^Culto/))
+  })
+
   it('starts without an earlier congregation, asks for the date, and records a new count', async () => {
     const congregacoes = new CongregacaoController()
     congregacoes.setCongregacao(new Congregacoes({ codigo: 4, nome: 'Congregação Antiga' }))

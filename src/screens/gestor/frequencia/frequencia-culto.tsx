@@ -113,7 +113,7 @@ function FrequenciaCard({ frequencia, onTap }: { frequencia: FrequenciacultoMode
       </Box>
     </Box>
   )
-  const card = { bgcolor: AppColorLight.lightCardColor, borderRadius: '7px' }
+  const card = { bgcolor: AppColorLight.lightCardColor, borderRadius: '7px', overflowWrap: 'anywhere' }
   return onTap ? (
     <TapBox onTap={onTap} aria-label={`Frequência de ${dia}, ${frequencia.culto ?? ''}`} sx={card}>
       {body}

@@ -56,7 +56,7 @@ export function CadastroMembroScreen() {
           navigator.pop()
           const picked = await pickImage(source)
           if (!picked) return
-          showMessage({ text: 'Salve o formulário abaixo para salvar a imagem', duration: 3000 })
+          showMessage({ position: 'top', text: 'Salve o formulário abaixo para salvar a imagem', duration: 3000 })
           setFoto(picked)
         }}
       />

@@ -18,8 +18,8 @@ import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
+import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { CepField, CpfField, EmailField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, NomeField, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
 import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
 import { built, codeOf } from '../form-save.ts'
@@ -110,10 +110,13 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
 
   return (
     <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop(true)} />}>
-      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Editar membro" />
-      <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ flex: 1, overflowY: 'auto' }}>
-        {tab === 0 ? (
-          <Form controller={pessoal}>
+      <TabPages
+        tabs={TABS}
+        current={tab}
+        onChange={setTab}
+        label="Editar membro"
+        pages={[
+          <Form key="pessoal" controller={pessoal}>
             <FieldColumn>
               <FotoEditavel preview={foto.preview} stored={membro.fotomembro} onChange={foto.openSheet} label="Foto do membro" />
               <NomeField controller={fields.nome} color={color} />
@@ -136,9 +139,8 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
               <ProfissaoSelect title="Profissão" choice={profissao} onPick={setProfissao} />
               <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
             </FieldColumn>
-          </Form>
-        ) : (
-          <Form controller={endereco}>
+          </Form>,
+          <Form key="endereco" controller={endereco}>
             <FieldColumn>
               <EstadoSelect title="Selecionar o estado" estado={estado} onPick={setEstado} />
               <TextField controller={fields.endereco} color={color} label="Endereço" />
@@ -151,9 +153,9 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
               </Box>
               <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
             </FieldColumn>
-          </Form>
-        )}
-      </Box>
+          </Form>,
+        ]}
+      />
     </Scaffold>
   )
 }

@@ -35,10 +35,10 @@ export function PedidoOracaoScreen({ pedido }: { pedido: PedidoOracaoModel }) {
     if (!form.validate()) return
     const outcome = codigo === null ? refused(SEM_CODIGO) : await controller.salvarPedido({ mensagem: resposta.text }, codigo)
     if (outcome.ok) {
-      showMessage({ text: 'Resposta enviada com sucesso!', duration: 3000, background: AppColorLight.lightCardColor })
+      showMessage({ position: 'top', text: 'Resposta enviada com sucesso!', duration: 3000, background: AppColorLight.lightCardColor })
       navigator.pop()
     } else if (!outcome.expired) {
-      showMessage({ text: outcome.message, duration: 3000, background: AppColorLight.redAccentColor })
+      showMessage({ position: 'top', text: outcome.message, duration: 3000, background: AppColorLight.redAccentColor })
     }
   }
 

@@ -2,12 +2,11 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import Box from '@mui/material/Box'
 import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
-import Tab from '@mui/material/Tab'
-import Tabs from '@mui/material/Tabs'
 import { useState } from 'react'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { DadosPessoais } from './dados-pessoais.tsx'
 import { EnderecoContato } from './endereco-contato.tsx'
 
@@ -32,17 +31,10 @@ export function DadosCadastralHome() {
               Dados do Cadastro
             </Box>
           </Box>
-          <Tabs value={tab} onChange={(_event, index: number) => setTab(index)} variant="fullWidth" textColor="inherit" sx={{ '& .MuiTabs-indicator': { bgcolor: secondary } }}>
-            {TABS.map((item) => (
-              <Tab key={item.title} label={item.title} sx={{ fontWeight: 700, textTransform: 'none', whiteSpace: 'nowrap' }} />
-            ))}
-          </Tabs>
         </Box>
       }
     >
-      <Box role="tabpanel" aria-label={TABS[tab].title}>
-        {tab === 0 ? <DadosPessoais /> : <EnderecoContato />}
-      </Box>
+      <TabPages tabs={TABS} current={tab} onChange={setTab} label="Dados do Cadastro" pages={[<DadosPessoais key="pessoais" />, <EnderecoContato key="endereco" />]} />
     </Scaffold>
   )
 }

@@ -23,6 +23,15 @@ describe('registration-data mock-ups', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument()
   })
 
+  it('follows a swipe between the tabs as well as a tap on a title', async () => {
+    const { user } = await renderRouteWith({}, '/dadocadastralhome')
+    const panel = await screen.findByRole('tabpanel', { name: 'Dados Pessoais' })
+    const at = (clientX: number) => ({ pointerName: 'TouchA', target: panel, coords: { clientX, clientY: 300 } })
+    await user.pointer([{ keys: '[TouchA>]', ...at(320) }, at(260), at(180), at(100), { keys: '[/TouchA]' }])
+    expect(screen.getByRole('tab', { name: 'Endereço e contato' })).toHaveAttribute('aria-selected', 'true')
+    expect(screen.getByRole('textbox', { name: 'Cep' })).toBeInTheDocument()
+  })
+
   it('shows the sample profile rows', async () => {
     await renderRouteWith({}, '/perfilmembroscreen')
     expect(await screen.findByText('000.000.000-00')).toBeInTheDocument()

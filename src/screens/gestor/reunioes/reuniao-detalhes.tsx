@@ -39,12 +39,12 @@ export function ReuniaoDetalhes({ reuniao }: { reuniao: ReunioesListModel }) {
     if (lido === '') return
     const codmembro = codigoMembroEscaneado(lido)
     if (codmembro === null || reuniao.codigo === null) {
-      showMessage({ text: CODIGO_INVALIDO, duration: 3000, background: AppColorLight.redAccentColor })
+      showMessage({ position: 'bottom', text: CODIGO_INVALIDO, duration: 3000, background: AppColorLight.redAccentColor })
       return
     }
     const outcome = await controller.inserirReuniao({ codmembro, codreuniao: reuniao.codigo, congregacao: reuniao.codCongregacao })
-    if (outcome.ok) showMessage({ text: outcome.value, duration: RESULT_MS, background: AppColorLight.greenColor })
-    else if (!outcome.expired) showMessage({ text: outcome.message, duration: RESULT_MS, background: AppColorLight.redAccentColor })
+    if (outcome.ok) showMessage({ position: 'bottom', text: outcome.value, duration: RESULT_MS, background: AppColorLight.greenColor })
+    else if (!outcome.expired) showMessage({ position: 'bottom', text: outcome.message, duration: RESULT_MS, background: AppColorLight.redAccentColor })
   }
 
   return (

@@ -40,7 +40,7 @@ export function ReunioesListScreen() {
 
 function ReuniaoCard({ reuniao, onTap }: { reuniao: ReunioesListModel; onTap: () => void }) {
   const theme = useTheme()
-  const text = { color: theme.app.colorScheme.onSurface, fontSize: 15 }
+  const text = { color: theme.app.colorScheme.onSurface, fontSize: 15, overflowWrap: 'anywhere' }
   return (
     <TapBox onTap={onTap} aria-label={reuniao.descricao ?? 'Reunião'} sx={{ flexDirection: 'column', gap: '8px', p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard }}>
       <Box sx={text}>

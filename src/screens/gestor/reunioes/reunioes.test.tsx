@@ -38,11 +38,11 @@ describe('ReuniaoDetalhes', () => {
   it.each([
     ['a member code', '5002', [5001, 5002], /Presença de .+ registrada\./],
     ['an already present member (409)', '5001', [5001], new RegExp(`^${JA_PRESENTE}$`)],
-  ])('posts the scan of %s and shows the answer for 8 seconds', async (_what, scanned, expected, text) => {
+  ])('posts the scan of %s and shows the answer at the bottom for 8 seconds', async (_what, scanned, expected, text) => {
     const { navigator } = await openScanner()
     act(() => navigator.pop(scanned))
     await waitFor(() => expect(shownMessage()?.text).toMatch(text), { timeout: 5000 })
-    expect(shownMessage()?.duration).toBe(8000)
+    expect(shownMessage()).toMatchObject({ duration: 8000, position: 'bottom' })
     expect(presentes()).toEqual(expected)
   })
 

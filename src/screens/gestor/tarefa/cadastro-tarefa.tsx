@@ -33,7 +33,7 @@ const SEM_STATUS = 'A seleção do status é obrigatória'
 export const SEGUIDOR_REPETIDO = 'Seguidor ja selecionado!'
 
 function warn(text: string, background: string): void {
-  showMessage({ text, duration: 3000, background })
+  showMessage({ position: 'top', text, duration: 3000, background })
 }
 
 /** "Cadastrar nova Tarefa": a task with its responsible, congregation, dates, kind, type, status and followers. */

@@ -23,7 +23,7 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
-import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
+import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { dataCurta } from '../datas.ts'
 import { usePermite } from '../use-permite.ts'
@@ -51,13 +51,7 @@ export function TarefaEdit({ tarefa }: { tarefa: TarefaModel }) {
   const [tab, setTab] = useState(0)
   return (
     <Scaffold appBar={<SimpleAppBar title="Editar Tarefa" centerTitle onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
-      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Tarefa" />
-      <Box role="tabpanel" aria-label="Editar" hidden={tab !== 0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: tab === 0 ? 'block' : 'none' }}>
-        <EditarTab tarefa={tarefa} />
-      </Box>
-      <Box role="tabpanel" aria-label="Comentários" hidden={tab !== 1} sx={{ flex: 1, minHeight: 0, flexDirection: 'column', display: tab === 1 ? 'flex' : 'none' }}>
-        <ComentariosTab codigo={tarefa.codigo} />
-      </Box>
+      <TabPages tabs={TABS} current={tab} onChange={setTab} label="Tarefa" pages={[<EditarTab key="editar" tarefa={tarefa} />, <ComentariosTab key="comentarios" codigo={tarefa.codigo} />]} keepMounted />
     </Scaffold>
   )
 }
@@ -114,6 +108,7 @@ function EditarTab({ tarefa }: { tarefa: TarefaModel }) {
           chosenKey={status ? String(status.codigo) : null}
           loadOptions={async () => (await usuarios.getStatus()).map((value) => ({ key: String(value.codigo), label: `${value.codigo ?? ''} - ${value.status ?? ''}`, value }))}
           onPick={setStatus}
+          error={status === null}
         />
         <SimpleInputController controller={tipo} color={color} labelText="Tipo" enable={false} />
         {podeAlterar && <SecondaryProgressButton text="Salvar" onPressed={salvar} />}

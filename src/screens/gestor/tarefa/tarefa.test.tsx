@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import { gestorTarefasModule } from '../../../../devserver/modules/gestor-tarefas.ts'
 import { usuariosModule } from '../../../../devserver/modules/usuarios.ts'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { TarefaModel } from '../../../model/tarefas-model.ts'
+import { computedRgb } from '../../../test/computed-colour.ts'
 import { renderRoute, renderRouteWith, shownMessage } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
@@ -160,6 +162,15 @@ describe('TarefaEdit', () => {
     await user.click(await screen.findByRole('button', { name: 'Salvar' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Tarefa alterada com sucesso!')
     expect(tarefas()[0]).toMatchObject({ codstatus: 3, data_inicio: '2026-12-20T00:00:00', data_termino: '2026-12-30T00:00:00' })
+  })
+
+  it.each([
+    ['no preset status', '7', 'Selecionar o Status', AppColorLight.redAccentColor],
+    ['a preset status', '2', 'Pendente', AppColorLight.cardVideoColor],
+  ])('frames the status box in red only while no status is picked (%s)', async (_case, codstatus, shown, border) => {
+    await renderRoute('/tarefaedit', tarefa({ codstatus }))
+    const box = await screen.findByRole('button', { name: new RegExp(shown) })
+    expect(getComputedStyle(box).borderTopColor).toBe(computedRgb(border))
   })
 
   it('offers no "Salvar" without "alterar"', async () => {

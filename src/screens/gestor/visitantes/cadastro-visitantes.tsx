@@ -47,7 +47,7 @@ export function CadastroVisitantes() {
     trimText(celular)
     const escolhida = congregacao.congregacao
     if (!escolhida) {
-      showMessage({ text: SEM_CONGREGACAO, duration: 3000, background: AppColorLight.redAccentColor })
+      showMessage({ position: 'top', text: SEM_CONGREGACAO, duration: 3000, background: AppColorLight.redAccentColor })
       return
     }
     if (!form.validate()) return

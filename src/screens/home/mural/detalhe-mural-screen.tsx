@@ -36,7 +36,7 @@ export function DetalheMuralScreen({ mural }: { mural: MuralModel }) {
     } else if (mural.tipo_midia === 'V') {
       void openVideoPlayer(navigator, titulo, mural.midia)
     } else {
-      showMessage({ text: INVALID_TYPE, duration: 3000, background: AppColorLight.redAccentColor })
+      showMessage({ position: 'top', text: INVALID_TYPE, duration: 3000, background: AppColorLight.redAccentColor })
     }
   }
 

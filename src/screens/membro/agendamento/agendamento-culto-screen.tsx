@@ -10,7 +10,7 @@ import type { CongregacoesMembroModel, CultoMembroModel, DataHoraModel } from '.
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { settle, type Load } from '../../../platform/load.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
-import { useNavigator } from '../../../platform/navigator/context.ts'
+import { useNavigator, usePageOpen } from '../../../platform/navigator/context.ts'
 import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { ErrorContent } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
@@ -38,7 +38,7 @@ interface Choice<T> {
 }
 
 function hint(text: string): void {
-  showMessage({ text, duration: 3000 })
+  showMessage({ position: 'top', text, duration: 3000 })
 }
 
 /** Booking a place at a worship service: a congregation, one of its services, a date-time, then "Reservar vaga". */
@@ -46,6 +46,7 @@ export function AgendamentoCultoScreen({ showBack }: { showBack: boolean }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(AgendamentoCultoController)
+  const pageOpen = usePageOpen()
   const [loading, setLoading] = useState<Picker | null>(null)
   const [congregacao, setCongregacao] = useState<CongregacoesMembroModel | null>(null)
   const [culto, setCulto] = useState<CultoMembroModel | null>(null)
@@ -60,11 +61,12 @@ export function AgendamentoCultoScreen({ showBack }: { showBack: boolean }) {
     })
   }
 
-  /** Loads a picker's rows with its box's spinner, then opens its sheet (also on a failure, which it shows). */
+  /** Loads a picker's rows with its box's spinner, then opens its sheet (also on a failure, which it shows) while the page is open. */
   const openPicker = async <T,>(picker: Picker, fetch: () => Promise<T[]>, choice: Omit<Choice<T>, 'rows' | 'onRetry'>) => {
     if (loading !== null) return
     setLoading(picker)
     const rows = await settle(fetch)
+    if (!pageOpen()) return
     setLoading(null)
     const retry = () => {
       navigator.pop()

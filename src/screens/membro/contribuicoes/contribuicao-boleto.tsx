@@ -19,7 +19,7 @@ export function ContribuicaoBoletoScreen() {
           <CentredText accent>Abra seu Internet Banking e escaneie o código de barras para realizar o pagamento</CentredText>
           <Barcode128 value={line} />
           <CentredText>Ou se preferir, copie o código de barras e cole em seu Internet Banking</CentredText>
-          <CopyBox label="Copiar código de barras" text={line} copied="Código de barras copiado com sucesso" />
+          <CopyBox label="Copiar código de barras" text={line} copied="Código de barras copiado com sucesso" copiedAt="bottom" />
           {jaPaguei}
         </>
       )}

@@ -19,7 +19,7 @@ export function ContribuicaoPixScreen() {
           <CentredText accent>Abra seu internet banking e escaneie o QR code com a câmera do seu celular para realizar o pagamento</CentredText>
           <PixQrCode code={code} size={320} />
           <CentredText>ou, se preferir, copie e cole a chave aleatória.</CentredText>
-          <CopyBox label="Pix Copia e Cola" text={code} copied="Copiado" />
+          <CopyBox label="Pix Copia e Cola" text={code} copied="Copiado" copiedAt="top" />
           {jaPaguei}
         </>
       )}

@@ -78,7 +78,7 @@ function Detalhe({ evento, onInscrever }: { evento: MembroEventoModel; onInscrev
             <Box component="p" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 15, color: theme.app.colorScheme.onSurface }}>
               {linhaDoEndereco(evento)}
             </Box>
-            <NavigationButtons latitude={evento.latitude} longitude={evento.longitude} showWaze showMaps />
+            <NavigationButtons latitude={evento.latitude} longitude={evento.longitude} showWaze showMaps mapsFirst />
           </Box>
         </DetailCard>
         {aberto && (

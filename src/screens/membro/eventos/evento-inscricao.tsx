@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { EventosController, type InscricaoBody } from '../../../controllers/membro/eventos-controller.ts'
 import { estadoList, type Estado } from '../../../helpers/estado-list.ts'
 import { semMascara } from '../../../helpers/sem-mascara.ts'
@@ -9,6 +9,7 @@ import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CEP_FORMATTERS, CPF_FORMATTERS, PHONE_FORMATTERS } from '../../../widgets/document-formatters.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { fixedRows, useLoadedSheet } from '../../../widgets/loaded-sheet.tsx'
 import { PickerBox, showPickerSheet } from '../../../widgets/picker-sheet.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -53,38 +54,19 @@ export function EventoInscricao({ codigo }: { codigo: number }) {
   const [lote, setLote] = useState<LotesEventos | null>(null)
   const [taxa, setTaxa] = useState<TaxasEventos>(NO_TAXA)
   const [estado, setEstado] = useState<Estado | null>(null)
-  const [busy, setBusy] = useState({ lotes: false, taxas: false })
-  const lotesBusy = useRef(false)
-  const taxasBusy = useRef(false)
+  const lotesSheet = useLoadedSheet()
+  const taxasSheet = useLoadedSheet()
   const color = theme.app.colorScheme.onSurface
   const shown = participantesDe(taxa.quantidade)
 
-  const escolherLote = async () => {
-    if (lotesBusy.current) return
-    lotesBusy.current = true
-    setBusy((now) => ({ ...now, lotes: true }))
-    const lotes = await controller.getLotes(codigo).catch(() => [])
-    lotesBusy.current = false
-    setBusy((now) => ({ ...now, lotes: false }))
-    const picked = await showPickerSheet(navigator, {
-      title: 'Selecione um lote abaixo:',
-      options: lotes.map((item) => ({ label: loteLabel(item), value: item, chosen: lote !== null && item.id === lote.id })),
-      height: SHEET_HEIGHT,
-      dots: true,
-    })
-    if (picked && picked.id !== lote?.id) void trocarLote(picked)
-  }
-
-  /** The fees of a batch, with the fee box's spinner; null while another look-up runs. */
-  const taxasDe = async (escolhido: LotesEventos): Promise<TaxasEventos[] | null> => {
-    if (taxasBusy.current) return null
-    taxasBusy.current = true
-    setBusy((now) => ({ ...now, taxas: true }))
-    const taxas = await new EventosController().getTaxas(escolhido.id ?? 0).catch(() => [])
-    taxasBusy.current = false
-    setBusy((now) => ({ ...now, taxas: false }))
-    return taxas
-  }
+  const escolherLote = () =>
+    lotesSheet.open(
+      async () => (await controller.getLotes(codigo)).map((item) => ({ label: loteLabel(item), value: item, chosen: lote !== null && item.id === lote.id })),
+      (rows) =>
+        void showPickerSheet(navigator, { title: 'Selecione um lote abaixo:', rows, height: SHEET_HEIGHT, dots: true }).then((picked) => {
+          if (picked && picked.id !== lote?.id) void trocarLote(picked)
+        }),
+    )
 
   // A fee belongs to its batch: one the new batch does not offer would be refused by the server.
   const trocarLote = async (novo: LotesEventos) => {
@@ -92,30 +74,24 @@ export function EventoInscricao({ codigo }: { codigo: number }) {
     if (taxa.codigo === 0) return
     const chosen = taxa.codigo
     setTaxa(NO_TAXA)
-    const taxas = await taxasDe(novo)
-    const offered = taxas?.find((item) => item.codigo === chosen)
-    if (offered) setTaxa(offered)
+    const taxas = await new EventosController().getTaxas(novo.id ?? 0).catch(() => [])
+    const offered = taxas.find((item) => item.codigo === chosen)
+    // A fee picked meanwhile stays.
+    if (offered) setTaxa((now) => (now.codigo === 0 ? offered : now))
   }
 
-  const escolherTaxa = async () => {
+  const escolherTaxa = () => {
     if (!lote) return
-    const taxas = await taxasDe(lote)
-    if (taxas === null) return
-    const picked = await showPickerSheet(navigator, {
-      title: 'Selecione uma taxa abaixo:',
-      options: taxas.map((item) => ({ label: taxaLabel(item), value: item, chosen: item.codigo === taxa.codigo })),
-      height: SHEET_HEIGHT,
-      dots: true,
-    })
-    if (picked) setTaxa(picked)
+    const loteId = lote.id ?? 0
+    return taxasSheet.open(
+      async () => (await new EventosController().getTaxas(loteId)).map((item) => ({ label: taxaLabel(item), value: item, chosen: item.codigo === taxa.codigo })),
+      (rows) => void showPickerSheet(navigator, { title: 'Selecione uma taxa abaixo:', rows, height: SHEET_HEIGHT, dots: true }).then((picked) => picked && setTaxa(picked)),
+    )
   }
 
   const escolherEstado = async () => {
-    const picked = await showPickerSheet(navigator, {
-      title: 'Selecionar estado',
-      options: estadoList.map((item) => ({ label: item.est_nome, value: item, chosen: item.est_sigla === estado?.est_sigla })),
-      height: 300,
-    })
+    const rows = fixedRows(estadoList.map((item) => ({ label: item.est_nome, value: item, chosen: item.est_sigla === estado?.est_sigla })))
+    const picked = await showPickerSheet(navigator, { title: 'Selecionar estado', rows, height: 300 })
     if (picked) setEstado(picked)
   }
 
@@ -151,8 +127,8 @@ export function EventoInscricao({ codigo }: { codigo: number }) {
       <Form controller={form}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px', pb: '40px' }}>
           <TitleTextWidget text="Inscrição em eventos" />
-          <PickerBox label="Lote" value={loteLabel(lote)} busy={busy.lotes} onTap={() => void escolherLote()} />
-          <PickerBox label="Taxa" value={taxa.codigo === 0 ? '' : taxaLabel(taxa)} busy={busy.taxas} onTap={() => void escolherTaxa()} />
+          <PickerBox label="Lote" value={loteLabel(lote)} busy={lotesSheet.busy} onTap={() => void escolherLote()} />
+          <PickerBox label="Taxa" value={taxa.codigo === 0 ? '' : taxaLabel(taxa)} busy={taxasSheet.busy} onTap={() => void escolherTaxa()} />
           <TitleTextWidget text="Dados do participante" />
           <SimpleInputController controller={campos.nome} color={color} labelText="Nome" textInputType="name" maxLines={1} />
           <SimpleInputController controller={campos.cpf} color={color} labelText="CPF" textInputType="number" inputFormatters={CPF_FORMATTERS} maxLines={1} />

@@ -6,7 +6,7 @@ import { eventosModule } from '../../../../devserver/modules/eventos.ts'
 import { EventosController } from '../../../controllers/membro/eventos-controller.ts'
 import type { TipoPagamento } from '../../../controllers/membro/pagamento-evento.ts'
 import { pageRoute } from '../../../platform/navigator/route.ts'
-import { renderRoute } from '../../../test/route-harness.tsx'
+import { renderRoute, shownMessage } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { EventoPagamento, parcelasDe } from './evento-pagamento.tsx'
@@ -69,13 +69,14 @@ describe('EventoPagamento by PIX and boleto', () => {
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/homebase'])
   })
 
-  it('draws the boleto line as a bar code and copies it', async () => {
+  it('draws the boleto line as a bar code and copies it, saying so at the bottom of the screen', async () => {
     const { user } = await openPagamento('B')
     await user.click(screen.getByRole('button', { name: 'Continuar' }))
     const barcode = await screen.findByRole('img', { name: /^Código de barras: \d{47}$/ })
     expect(barcode.querySelectorAll('rect').length).toBeGreaterThan(10)
     await user.click(screen.getByRole('button', { name: 'Copiar código de barras' }))
     expect(await screen.findByText('Código de barras copiado com sucesso')).toBeInTheDocument()
+    expect(shownMessage()?.position).toBe('bottom')
     expect(await window.navigator.clipboard.readText()).toBe(barcode.getAttribute('aria-label')!.slice('Código de barras: '.length))
   })
 

@@ -18,6 +18,7 @@ import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { PayerFields, type PayerControllers } from '../../../widgets/payer-fields.tsx'
 import { AccentLink, CentredText } from '../../../widgets/payment-texts.tsx'
+import { fixedRows } from '../../../widgets/loaded-sheet.tsx'
 import { PickerBox, showPickerSheet } from '../../../widgets/picker-sheet.tsx'
 import { PixQrCode } from '../../../widgets/pix-qr-code.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
@@ -149,7 +150,7 @@ function PixPago({ code }: { code: string }) {
       <CentredText accent>Abra seu internet banking e escaneie o QR code com a câmera do seu celular para realizar o pagamento</CentredText>
       <PixQrCode code={code} size={200} />
       <CentredText>ou, se preferir, copie e cole a chave aleatória.</CentredText>
-      <CopyBox label="Pix Copia e Cola" text={code} copied="Copiado" />
+      <CopyBox label="Pix Copia e Cola" text={code} copied="Copiado" copiedAt="top" />
       <JaPaguei text="Já realizei o pagamento via Pix" />
     </>
   )
@@ -162,7 +163,7 @@ function BoletoPago({ line }: { line: string }) {
       <CentredText accent>Abra seu Internet Banking e escaneie o código de barras para realizar o pagamento</CentredText>
       <Barcode128 value={line} />
       <CentredText>Ou se preferir, copie o código de barras e cole em seu Internet Banking</CentredText>
-      <CopyBox label="Copiar código de barras" text={line} copied="Código de barras copiado com sucesso" />
+      <CopyBox label="Copiar código de barras" text={line} copied="Código de barras copiado com sucesso" copiedAt="bottom" />
       <JaPaguei text="Já realizei o pagamento do boleto" />
     </>
   )
@@ -184,7 +185,7 @@ function CartaoSection({ pagamento, payer, campos, validate }: CartaoSectionProp
   const escolher = async () => {
     const picked = await showPickerSheet(navigator, {
       title: 'Selecione a parcela:',
-      options: parcelas.map((parcela) => ({ label: parcela.valorParcela, value: parcela, chosen: parcela.valorParcela === escolhida?.valorParcela })),
+      rows: fixedRows(parcelas.map((parcela) => ({ label: parcela.valorParcela, value: parcela, chosen: parcela.valorParcela === escolhida?.valorParcela }))),
       height: 300,
     })
     if (picked) setEscolhida(picked)

@@ -81,11 +81,13 @@ function abrirEscolha(navigator: Navigator, inscricao: InscricaoAceita, pagante:
   void navigator.showDialog(() => <EscolhaPagamento labels={METODOS.map((metodo) => metodo.label)} onChoose={abrir} />, { barrierDismissible: true })
 }
 
+// The choice stands on the theme's background, as light as the on-surface colour: its text takes the
+// dark text of the app's other dialogs on that background.
 function EscolhaPagamento({ labels, onChoose }: { labels: readonly string[]; onChoose: (index: number) => void }) {
   const theme = useTheme()
   return (
     <Box role="dialog" aria-modal="true" aria-label="Método de pagamento" sx={{ width: '100%', maxWidth: 420, boxSizing: 'border-box', p: 3, borderRadius: '10px', bgcolor: theme.app.colorScheme.background, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-      <Box component="p" sx={{ m: 0, fontWeight: 700, fontSize: 16, textAlign: 'center', color: theme.app.colorScheme.onSurface }}>
+      <Box component="p" sx={{ m: 0, fontWeight: 700, fontSize: 16, textAlign: 'center', color: AppColorLight.fontSelectedIndexColor }}>
         {ESCOLHA}
       </Box>
       {labels.map((label, index) => (

@@ -18,7 +18,7 @@ import { SimpleInputController } from '../../../widgets/simple-input-controller.
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 
-const CARD_TEXT = { fontSize: 15, color: AppColorLight.fontButtonsColor } as const
+const CARD_TEXT = { fontSize: 15, color: AppColorLight.fontButtonsColor, overflowWrap: 'anywhere' } as const
 const LABEL = { ...CARD_TEXT, fontWeight: 700 } as const
 
 type Row = { kind: 'pedido'; pedido: PedidoOracaoModel } | { kind: 'fim' }
@@ -96,7 +96,7 @@ function PedidoCard({ pedido, onTap }: { pedido: PedidoOracaoModel; onTap: () =>
   return (
     <Box component="article" aria-label={`Pedido de ${data || 'data não informada'}`} sx={{ borderRadius: '10px', bgcolor: AppColorLight.greyButtonColor, p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <TapBox onTap={onTap} aria-label="Ver respostas" sx={{ flexDirection: 'column', alignItems: 'stretch', gap: '8px', borderRadius: '6px' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', gap: 1 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', gap: 1, '& > :first-of-type': { flexShrink: 0 } }}>
           <Fact label="Data" value={data} />
           <Fact label="Status" value={pedido.situacao ?? ''} end />
         </Box>

@@ -4,17 +4,15 @@ import { PedidoOracaoMembroController } from '../../../controllers/membro/pedido
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
+import { MultilineInputController } from '../../../widgets/multiline-input-controller.tsx'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { SubtitleTextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 
 const VERSE = 'O Senhor Jesus disse: E tudo o que pedirdes na oração, crendo, recebereis. Mateus 21:22'
-const FIELD_SX = { height: 150, overflowY: 'auto' } as const
-
 /** The member's prayer request: one text, sent to the church; the way to the earlier requests. */
 export function PedidoDeoracaoScreen() {
   const theme = useTheme()
@@ -37,16 +35,7 @@ export function PedidoDeoracaoScreen() {
             <TitleTextWidget text="Pedido de oração" />
             <SubtitleTextWidget text={VERSE} fontSize={14} centered />
           </Box>
-          <Box sx={FIELD_SX}>
-            <SimpleInputController
-              controller={pedido}
-              color={theme.app.colorScheme.onSurface}
-              hintText="Faça seu pedido de oração"
-              textInputType="multiline"
-              maxLines={50}
-              onChanged={() => void form.validate()}
-            />
-          </Box>
+          <MultilineInputController controller={pedido} color={theme.app.colorScheme.onSurface} hint="Faça seu pedido de oração" height={150} required onChanged={() => void form.validate()} />
           <Box sx={{ mx: -2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <ProgressButtom text="Pedir oração" onPressed={pedirOracao} />
             <ProgressButtom text="Seus últimos pedidos de oração" onPressed={() => void navigator.pushNamed('/membropedidooracao')} />

@@ -9,7 +9,7 @@ import { estadoList } from '../../../helpers/estado-list.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
 import type { PerfilModel } from '../../../model/perfil-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
-import { useOpenLoad } from '../../../platform/load.ts'
+import { settle, useOpenLoad, type Load } from '../../../platform/load.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { BrtelefoneInputFormatter } from '../../../widgets/formatters/brtelefone-input-formatter.ts'
@@ -22,7 +22,7 @@ import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { usePhotoPicker } from '../../../widgets/photo-picker.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
-import { SelectOptionInput } from '../../../widgets/select-option-input.tsx'
+import { SelectOptionInput, type DropItem } from '../../../widgets/select-option-input.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TextEditingController } from '../../../widgets/text-editing-controller.ts'
@@ -40,18 +40,14 @@ const PAGE_SX = { display: 'flex', flexDirection: 'column', gap: 2, p: 2.5 } as 
 
 interface Loaded {
   perfil: PerfilModel
-  escolaridades: CommonModel[]
-  profissoes: CommonModel[]
+  /** The option lists as the page's opening found them: a failed one is looked up again on a tap. */
+  escolaridades: Load<CommonModel[]>
+  profissoes: Load<CommonModel[]>
 }
 
-/** An options list that could not be read opens as an empty picker; the chosen value still shows and goes. */
-async function optionsOrEmpty(load: () => Promise<CommonModel[]>): Promise<CommonModel[]> {
-  try {
-    return await load()
-  } catch (error) {
-    console.warn('Options not read:', error instanceof Error ? error.message : error)
-    return []
-  }
+/** A picker's options: those the opening loaded, or, after its failure, a fresh lookup on each tap. */
+function pickerOptions(opened: Load<CommonModel[]>, lookup: () => Promise<CommonModel[]>): () => Promise<DropItem<CommonModel>[]> {
+  return async () => (opened.status === 'ready' ? opened.value : await lookup()).map((option) => ({ label: option.descricao ?? '', value: option }))
 }
 
 /** "Editar membro": the member's own profile in two tabs, each saving the whole page. */
@@ -65,8 +61,8 @@ export function PerfilScreenEditScreen() {
   const loaded = useOpenLoad(
     async (): Promise<Loaded> => ({
       perfil: await perfilController.buscarPerfil(),
-      escolaridades: await optionsOrEmpty(() => usuarios.getEscolaridade()),
-      profissoes: await optionsOrEmpty(() => usuarios.getProfissao()),
+      escolaridades: await settle(() => usuarios.getEscolaridade()),
+      profissoes: await settle(() => usuarios.getProfissao()),
     }),
   )
   const flags = useOpenLoad(() => auth.getMembroPermissoes())
@@ -90,6 +86,7 @@ function EditForm({ perfil, escolaridades, profissoes, photoAllowed }: Loaded & 
   const theme = useTheme()
   const navigator = useNavigator()
   const perfilController = useRead(PerfilController)
+  const usuarios = useRead(UsuarioController)
   const [initial] = useState(() => prefillPerfil(perfil))
   const texts = useTexts(initial)
   const [tab, setTab] = useState(0)
@@ -154,13 +151,13 @@ function EditForm({ perfil, escolaridades, profissoes, photoAllowed }: Loaded & 
             <SelectOptionInput
               title="Profissão"
               initialLabel={profissao?.descricao ?? ''}
-              items={profissoes.map((option) => ({ label: option.descricao ?? '', value: option }))}
+              items={pickerOptions(profissoes, () => usuarios.getProfissao())}
               onChanged={setProfissao}
             />
             <SelectOptionInput
               title="Formação acadêmica"
               initialLabel={escolaridade?.descricao ?? ''}
-              items={escolaridades.map((option) => ({ label: option.descricao ?? '', value: option }))}
+              items={pickerOptions(escolaridades, () => usuarios.getEscolaridade())}
               onChanged={setEscolaridade}
             />
             <Box sx={{ mx: -2.5 }}>

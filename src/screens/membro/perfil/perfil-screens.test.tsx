@@ -118,6 +118,14 @@ describe('PerfilScreenEditScreen', () => {
     expect([stored().codprofissao, stored().profissao, stored().escolaridade]).toEqual([9, 'Professor', 'Superior completo'])
   })
 
+  it('looks the professions up again on a tap when they failed to load as the page opened', async () => {
+    standIn().ctx.faults.arm('GET', '/gestor/profissao/buscar', { mode: 500, times: 1 })
+    const { user } = await openEdit()
+    await user.click(screen.getByRole('button', { name: 'Profissão: Enfermeira' }))
+    await user.click(await screen.findByRole('option', { name: 'Professor' }))
+    expect(screen.getByRole('button', { name: 'Profissão: Professor' })).toBeInTheDocument()
+  })
+
   it('checks only the saving tab: a picked state empties "Cidade", which then stops the save', async () => {
     const { user } = await openEdit()
     await user.click(screen.getByRole('tab', { name: 'Endereço e Contato' }))

@@ -1,16 +1,13 @@
-import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { ComplementoController } from '../../../controllers/membro/complemento-controller.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { useFormController } from '../../../widgets/form.tsx'
+import { MultilineInputController } from '../../../widgets/multiline-input-controller.tsx'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { RequestFormPage } from '../../../widgets/request-form-page.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { SENT, SOLICITACAO_SUBTITLE } from './second-solicitacao.tsx'
-
-const FIELD_SX = { height: 150, overflowY: 'auto' } as const
 
 /** "Outras solicitações": a request to the church office in the member's own words. */
 export function OutrasSolicitacaoScreen() {
@@ -28,16 +25,7 @@ export function OutrasSolicitacaoScreen() {
 
   return (
     <RequestFormPage title="Outras solicitações" subtitle={SOLICITACAO_SUBTITLE} form={form} buttonText="Enviar solicitações" onPressed={enviar} centerTitle>
-      <Box sx={FIELD_SX}>
-        <SimpleInputController
-          controller={pedido}
-          color={theme.app.colorScheme.onSurface}
-          labelText="Seu pedido"
-          textInputType="multiline"
-          maxLines={50}
-          onChanged={() => void form.validate()}
-        />
-      </Box>
+      <MultilineInputController controller={pedido} color={theme.app.colorScheme.onSurface} label="Seu pedido" height={150} required onChanged={() => void form.validate()} />
     </RequestFormPage>
   )
 }

@@ -1,3 +1,4 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useRef, useState } from 'react'
@@ -37,6 +38,7 @@ const money = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximum
 function saved(outcome: Outcome): void {
   if (!outcome.ok && outcome.expired) return
   showMessage({
+    position: 'top',
     text: outcome.ok ? 'Atualizado com sucesso!' : outcome.message,
     duration: 3000,
     background: outcome.ok ? AppColorLight.lightCardColor : AppColorLight.redAccentColor,
@@ -159,7 +161,7 @@ export function FrequenciaEbdList(key: SheetKey) {
         ) : (
           <Form controller={form}>
             <FieldColumn>
-              <InputDateController controller={fields.data} color={color} label="Data" enabled required />
+              <InputDateController controller={fields.data} color={color} label="Data" prefixIcon={<CalendarMonthIcon />} enabled required />
               {text(fields.licao, 'Lição')}
               {text(fields.ministrante, 'Ministrante')}
               {text(fields.acontecimento, 'Acontecimento')}
