@@ -85,14 +85,11 @@ describe('TarefaController', () => {
 })
 
 describe('CongregacaoController for tasks and the agenda', () => {
-  it('lists the congregations of the responsible user named in the path; a short page leaves the list open until an empty one', async () => {
+  it('lists the congregations of the responsible user named in the path, a short page being the last', async () => {
     gestor()
     const controller = new CongregacaoController()
     const names = () => (controller.congregacoesTarefa.status === 'ready' ? controller.congregacoesTarefa.value.map((c) => c.nome) : [])
     await controller.getCongregacoesTarefaList('502', true, '')
-    expect(names()).toEqual(['Pinheiros', 'Guarulhos - Centro'])
-    expect(controller.congregacoesTarefaFooter).toBe('idle')
-    await controller.getCongregacoesTarefaList('502', false, '')
     expect(names()).toEqual(['Pinheiros', 'Guarulhos - Centro'])
     expect(controller.congregacoesTarefaFooter).toBe('end')
   })
