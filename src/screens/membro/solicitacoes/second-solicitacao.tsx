@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
+import type { ReactNode } from 'react'
 import { ComplementoController } from '../../../controllers/membro/complemento-controller.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
@@ -14,7 +15,6 @@ export const SENT = 'Solicitação enviada com sucesso!'
 
 /** "Solicitações": letters of recommendation and transfer at one tap, or any other request. */
 export function SecondSolicitacao() {
-  const theme = useTheme()
   const navigator = useNavigator()
   const complemento = useRead(ComplementoController)
 
@@ -23,15 +23,26 @@ export function SecondSolicitacao() {
   }
 
   return (
+    <SolicitacoesPage>
+      <SecondaryProgressButton text="Carta de recomendação" onPressed={() => pedirCarta('R')} />
+      <SecondaryProgressButton text="Carta de transferência" onPressed={() => pedirCarta('T')} />
+      <SecondaryProgressButton text="Outras solicitações" onPressed={() => void navigator.pushNamed('/outrassolicitacao')} />
+    </SolicitacoesPage>
+  )
+}
+
+/** The "Solicitações" page: its heading above the request buttons. */
+export function SolicitacoesPage({ children }: { children: ReactNode }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  return (
     <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <TitleTextWidget text="Solicitações" />
           <SubtitleTextWidget text={SOLICITACAO_SUBTITLE} fontSize={14} centered />
         </Box>
-        <SecondaryProgressButton text="Carta de recomendação" onPressed={() => pedirCarta('R')} />
-        <SecondaryProgressButton text="Carta de transferência" onPressed={() => pedirCarta('T')} />
-        <SecondaryProgressButton text="Outras solicitações" onPressed={() => void navigator.pushNamed('/outrassolicitacao')} />
+        {children}
       </Box>
     </Scaffold>
   )
