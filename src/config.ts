@@ -1,3 +1,5 @@
+import { LoadFailure } from './platform/outcome.ts'
+
 /** Parses the configuration asset: key=value lines, "#" comments, quoted values, first definition wins. */
 export function parseEnv(text: string): Map<string, string> {
   const values = new Map<string, string>()
@@ -51,7 +53,7 @@ export class Config {
   /** Loads the asset once; a missing or empty asset fails, and so does no answer at all (offline). */
   static async load(fetchAsset: () => Promise<Response> = () => fetch(`${import.meta.env.BASE_URL}.env`)): Promise<void> {
     const response = await fetchAsset().catch(() => {
-      throw new Error(OFFLINE)
+      throw new LoadFailure(OFFLINE)
     })
     if (!response.ok) throw new Error(`The ".env" asset could not be read (HTTP ${response.status})`)
     const text = await response.text()

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react'
+import { failureText } from './platform/outcome.ts'
 
 const boxStyle = {
   minHeight: '100%',
@@ -29,7 +30,7 @@ export function StartupError({ error, onRetry }: { error: unknown; onRetry?: () 
     <main style={boxStyle}>
       <div role="alert">
         <h1 style={{ fontSize: 20, margin: '0 0 12px' }}>Não foi possível iniciar o aplicativo.</h1>
-        <p style={{ fontSize: 14, margin: 0, opacity: 0.8 }}>{error instanceof Error ? error.message : String(error)}</p>
+        <p style={{ fontSize: 14, margin: 0, opacity: 0.8 }}>{failureText(error)}</p>
       </div>
       {onRetry && (
         <button type="button" style={retryStyle} onClick={onRetry}>

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { GENERIC_FAILURE } from './platform/outcome.ts'
 import { fakePlatform } from './platform/testing/fakes.ts'
 import { start } from './startup.tsx'
 
@@ -28,11 +29,14 @@ describe('start', () => {
     await unmount()
   })
 
-  it('stops with the error shown when the push service cannot start', async () => {
+  it('stops with a pt-BR reason when the push service cannot start, its own error left to the log', async () => {
     serveEnv(ENV)
-    fakePlatform().push.initialize = () => Promise.reject(new Error('Serviço de push indisponível'))
+    fakePlatform().push.initialize = () => Promise.reject(new Error('Push service unavailable'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { unmount } = await startApp()
-    expect(screen.getByRole('alert')).toHaveTextContent('Serviço de push indisponível')
+    expect(screen.getByRole('alert')).toHaveTextContent(GENERIC_FAILURE)
+    expect(screen.getByRole('alert')).not.toHaveTextContent('Push service unavailable')
+    warn.mockRestore()
     expect(screen.queryByText('Sua Igreja sempre perto de você')).toBeNull()
     await unmount()
   })
