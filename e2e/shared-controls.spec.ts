@@ -13,7 +13,9 @@ async function openGestao(page: Page, entry: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
 }
 
+/** Where an element is drawn, once the page has stopped moving (pages slide in, so boxes measured mid-slide disagree). */
 async function box(locator: Locator) {
+  await locator.page().waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
   const found = await locator.boundingBox()
   if (found === null) throw new Error('Not laid out')
   return { left: found.x, right: found.x + found.width, top: found.y, bottom: found.y + found.height, width: found.width, height: found.height }

@@ -1,3 +1,4 @@
+import { GENERIC_FAILURE } from '../src/platform/outcome.ts'
 import { expect, pushNamed, routeNames, test } from './fixtures.ts'
 
 test('the app starts on the splash in the theme colours', async ({ page }) => {
@@ -45,17 +46,19 @@ for (const [mode, detail] of [
   ['missing', 'could not be read'],
   ['empty', 'is empty'],
 ] as const) {
-  test(`a ${mode} ".env" stops start-up with a visible error`, async ({ page, standIn }) => {
+  test(`a ${mode} ".env" stops start-up with a pt-BR error, its detail left to the log`, async ({ page, standIn }) => {
     standIn.ctx.envMode = mode
     await page.goto('/')
     await expect(page.getByRole('alert')).toContainText('Não foi possível iniciar o aplicativo.')
-    await expect(page.getByRole('alert')).toContainText(detail)
+    await expect(page.getByRole('alert')).toContainText(GENERIC_FAILURE)
+    await expect(page.getByRole('alert')).not.toContainText(detail)
   })
 }
 
-test('a ".env" without APP_NAME fails at the root view, with the error shown', async ({ page, standIn, allowConsoleErrors }) => {
+test('a ".env" without APP_NAME fails at the root view with a pt-BR error', async ({ page, standIn, allowConsoleErrors }) => {
   allowConsoleErrors(/does not define APP_NAME/)
   standIn.ctx.envMode = 'no-app-name'
   await page.goto('/')
-  await expect(page.getByRole('alert')).toContainText('APP_NAME')
+  await expect(page.getByRole('alert')).toContainText('Não foi possível iniciar o aplicativo.')
+  await expect(page.getByRole('alert')).not.toContainText('APP_NAME')
 })
