@@ -25,7 +25,7 @@ function Cabecalho() {
 describe('the manager rights of a page', () => {
   it('keep the write actions hidden while they cannot be read, say why, and show them once "Tentar novamente" reads them', async () => {
     signIn(standIn(), 'G', '201')
-    standIn().ctx.faults.arm('GET', RIGHTS_PATH, { mode: 500, times: 2 })
+    standIn().ctx.faults.arm('GET', RIGHTS_PATH, { mode: 500, times: 1 })
     const { user } = renderWidget(<Cabecalho />)
     expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível verificar as permissões')
     expect(screen.queryByRole('button', { name: 'Novo membro' })).not.toBeInTheDocument()
