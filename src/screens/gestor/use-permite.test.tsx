@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { renderWidget } from '../../test/widget-harness.tsx'
-import { RightsNotice } from '../../widgets/rights-notice.tsx'
-import { useDireitos, usePermite } from './use-permite.ts'
+import { FailureNotice } from '../../widgets/failure-notice.tsx'
+import { useDireitos } from './use-permite.ts'
 
 const standIn = runStandIn()
 const RIGHTS_PATH = '/gestor/permissoes/buscar'
@@ -12,13 +12,12 @@ const RIGHTS_PATH = '/gestor/permissoes/buscar'
 /** A list page's head as the manager screens draw it: the add action only with the right, and why when the rights are unknown. */
 function Cabecalho() {
   const direitos = useDireitos()
-  const podeEditar = usePermite('membros', 'alterar')
   return (
     <>
       {direitos.permite('membros', 'consultar') && <h2>Membros</h2>}
       {direitos.permite('membros', 'inserir') && <button type="button">Novo membro</button>}
-      {podeEditar && <button type="button">Editar</button>}
-      <RightsNotice falha={direitos.falha} onRetry={direitos.retry} />
+      {direitos.permite('membros', 'alterar') && <button type="button">Editar</button>}
+      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </>
   )
 }
@@ -26,7 +25,7 @@ function Cabecalho() {
 describe('the manager rights of a page', () => {
   it('keep the write actions hidden while they cannot be read, say why, and show them once "Tentar novamente" reads them', async () => {
     signIn(standIn(), 'G', '201')
-    standIn().ctx.faults.arm('GET', RIGHTS_PATH, { mode: 500, times: 2 })
+    standIn().ctx.faults.arm('GET', RIGHTS_PATH, { mode: 500, times: 1 })
     const { user } = renderWidget(<Cabecalho />)
     expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível verificar as permissões')
     expect(screen.queryByRole('button', { name: 'Novo membro' })).not.toBeInTheDocument()

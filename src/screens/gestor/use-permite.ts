@@ -25,8 +25,3 @@ export function useDireitos(): Direitos {
     retry,
   }
 }
-
-/** Whether the manager's rights allow the action, asked once per opening; false until the answer arrives and when it fails. */
-export function usePermite(modulo: ModuloGestor, acao: AcaoPermissao): boolean {
-  return useDireitos().permite(modulo, acao)
-}

@@ -4,12 +4,13 @@ import { CongregacaoController } from '../../../controllers/gestor/congregacao-c
 import type { CommonModel } from '../../../model/common-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOnOpen } from '../../../platform/navigator/context.ts'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { Form, useFormController, type FormController } from '../../../widgets/form.tsx'
 import type { ProgressAction } from '../../../widgets/progress-button.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { useTextEditingController, type TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { FieldColumn, NomeField } from '../cadastro-fields.tsx'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos, type Direitos } from '../use-permite.ts'
 import { BuscarNome, CelulaSelect, CelulaTabsPage, ContatoFields, NascimentoField, SexoField, usePessoaCelula, type PessoaCelula } from './celula-fields.tsx'
 
 export const yesNo = (value: boolean) => (value ? 'S' : 'N')
@@ -25,13 +26,14 @@ export interface ComponenteCelula {
   /** The tab "Novo": a person typed anew; otherwise one picked from a register. */
   novo: boolean
   podeSalvar: boolean
+  /** The page's rights, read once for both tabs. */
+  direitos: Direitos
 }
 
 /** The state of an add-to-cell screen with the tabs "Novo" (right to include) and "Cadastrado" (right to change). */
 export function useComponenteCelula(): ComponenteCelula {
   const congregacoes = useRead(CongregacaoController)
-  const podeNovo = usePermite('addComponentesCelulas', 'inserir')
-  const podeCadastrado = usePermite('addComponentesCelulas', 'alterar')
+  const direitos = useDireitos()
   const form = useFormController()
   const pessoa = usePessoaCelula()
   const nome = useTextEditingController()
@@ -41,7 +43,8 @@ export function useComponenteCelula(): ComponenteCelula {
 
   useOnOpen(() => congregacoes.setCongregacao(null))
 
-  return { form, pessoa, nome, tab, setTab, celula, setCelula, novo, podeSalvar: novo ? podeNovo : podeCadastrado }
+  const podeSalvar = direitos.permite('addComponentesCelulas', novo ? 'inserir' : 'alterar')
+  return { form, pessoa, nome, tab, setTab, celula, setCelula, novo, podeSalvar, direitos }
 }
 
 interface ComponenteCelulaPageProps {
@@ -74,6 +77,7 @@ export function ComponenteCelulaPage({ title, componente: c, picked, onBuscar, o
           <ContatoFields pessoa={c.pessoa} />
           {children}
           {c.podeSalvar && <ProgressButtom text="Salvar" onPressed={onSalvar} />}
+          {c.direitos.falha !== null && <FailureNotice message={c.direitos.falha} onRetry={c.direitos.retry} />}
         </FieldColumn>
       </Form>
     </CelulaTabsPage>

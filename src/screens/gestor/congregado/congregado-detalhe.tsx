@@ -10,19 +10,20 @@ import { useNavigator } from '../../../platform/navigator/context.ts'
 import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
 import { AvatarProfileWidget } from '../../../widgets/avatar-profile-widget.tsx'
 import { DetailDatum, DetailLine } from '../../../widgets/detail-datum.tsx'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { dataPorExtenso, orNaoInformado } from '../detalhe-texts.ts'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos } from '../use-permite.ts'
 import { WhatsappAction } from '../whatsapp-action.tsx'
 
 /** One attender's record, loaded again from the server; edited through "/congregadoedit" with the right to change attenders. */
 export function CongregadoDetalhe({ congregado }: { congregado: Congregado }) {
   const navigator = useNavigator()
   const controller = useRead(CongregadoController)
-  const podeAlterar = usePermite('congregados', 'alterar')
+  const direitos = useDireitos()
   const { load, retry, refresh } = useOpenLoad(() => controller.getCongregadoDetalhe(congregado.codigo))
 
   const editar = async (record: Congregado) => {
@@ -31,7 +32,7 @@ export function CongregadoDetalhe({ congregado }: { congregado: Congregado }) {
   }
 
   const actions = [
-    ...(podeAlterar && load.status === 'ready'
+    ...(direitos.permite('congregados', 'alterar') && load.status === 'ready'
       ? [<AppBarAction key="editar" label="Editar congregado" icon={<EditIcon />} color={AppColorLight.headerFontColor} onPressed={() => void editar(load.value)} />]
       : []),
     <WhatsappAction key="whatsapp" numero={congregado.celular} />,
@@ -40,7 +41,12 @@ export function CongregadoDetalhe({ congregado }: { congregado: Congregado }) {
   return (
     <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} actionsList={actions} />}>
       <LoadView load={load} onRetry={retry}>
-        {(record) => <Dados record={record} />}
+        {(record) => (
+          <>
+            {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+            <Dados record={record} />
+          </>
+        )}
       </LoadView>
     </Scaffold>
   )

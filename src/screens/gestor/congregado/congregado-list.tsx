@@ -8,6 +8,7 @@ import type { Congregado } from '../../../model/congregado.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -16,7 +17,7 @@ import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { ZoImageCached } from '../../../widgets/zo-image-cached.tsx'
 import { isPickMode } from '../pick-mode.ts'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos } from '../use-permite.ts'
 import { WhatsappAction } from '../whatsapp-action.tsx'
 
 /** The church's regular attenders, searchable; opened with "popselected" it is the attender picker. */
@@ -24,7 +25,7 @@ export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
   const navigator = useNavigator()
   const controller = useWatch(CongregadoController)
   const { congregados } = controller
-  const podeIncluir = usePermite('congregados', 'inserir')
+  const direitos = useDireitos()
   const pick = isPickMode(argumento)
 
   useOnOpen(() => void controller.getCongregados(''))
@@ -55,11 +56,12 @@ export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
         estimatedSize={70}
         gap={8}
       />
-      {podeIncluir && (
+      {direitos.permite('congregados', 'inserir') && (
         <Box sx={{ py: '10px', flexShrink: 0 }}>
           <ProgressButtom text="Cadastrar congregado" onPressed={() => void navigator.pushNamed('/congregadoform')} />
         </Box>
       )}
+      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </Scaffold>
   )
 }

@@ -12,7 +12,6 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { usePermite } from '../use-permite.ts'
 import { FinanceConsulta } from './finance-consulta.tsx'
 import { NENHUM_REGISTRO } from './finance-texts.ts'
 import { groupedRows, LancamentoRowView, rowKey, type LancamentoKind } from './lancamento-rows.tsx'
@@ -27,18 +26,18 @@ export function LancamentosListPage({ kind }: { kind: LancamentoKind }) {
   const look = LOOKS[kind]
   return (
     <FinanceConsulta modulo={look.modulo}>
-      <LancamentosList kind={kind} />
+      {(permissoes) => <LancamentosList kind={kind} podeInserir={permissoes.permite(look.modulo, 'inserir')} />}
     </FinanceConsulta>
   )
 }
 
-function LancamentosList({ kind }: { kind: LancamentoKind }) {
+/** The list, drawn once the consult gate has read the rights: a failure to read them is that gate's page, with "Tentar novamente". */
+function LancamentosList({ kind, podeInserir }: { kind: LancamentoKind; podeInserir: boolean }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(FinanceiroController)
   const search = useTextEditingController()
   const look = LOOKS[kind]
-  const podeInserir = usePermite(look.modulo, 'inserir')
   const load = (reset: boolean, text: string) => (kind === 'entrada' ? controller.getEntradas(reset, text) : controller.getSaida(reset, text))
   const list = kind === 'entrada' ? controller.entradas : controller.saidas
   const retry = () => void list.retry()

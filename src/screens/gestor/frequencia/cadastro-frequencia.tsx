@@ -12,6 +12,7 @@ import type { FrequenciacultoModel } from '../../../model/frequencia-cult--model
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { digitsOnly } from '../../../widgets/formatters/text-editing-value.ts'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
@@ -25,7 +26,7 @@ import { commonOptions, prefillDate } from '../cadastro-form.ts'
 import { FieldColumn } from '../cadastro-fields.tsx'
 import { CongregacaoPickerField } from '../congregacao/congregacao-picker-field.tsx'
 import { sendBuilt } from '../send-built.ts'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos } from '../use-permite.ts'
 
 const DIGITS = [digitsOnly]
 const COUNTS = [
@@ -48,7 +49,7 @@ export function CadastroFrequencia({ frequencia }: { frequencia?: Frequenciacult
   const navigator = useNavigator()
   const controller = useRead(FrequenciadeCultoController)
   const congregacoes = useRead(CongregacaoController)
-  const podeSalvar = usePermite('frequenciaCulto', frequencia ? 'alterar' : 'inserir')
+  const direitos = useDireitos()
   const form = useFormController()
   const data = useTextEditingController(prefillDate(frequencia?.data))
   const counts: Record<Count, TextEditingController> = {
@@ -108,7 +109,8 @@ export function CadastroFrequencia({ frequencia }: { frequencia?: Frequenciacult
               <SimpleInputController key={key} controller={counts[key]} color={color} labelText={label} textInputType="number" inputFormatters={DIGITS} maxLines={1} validator={false} />
             ))}
           </Box>
-          {podeSalvar && <ProgressButtom text={frequencia ? 'Atualizar' : 'Cadastrar'} onPressed={salvar} />}
+          {direitos.permite('frequenciaCulto', frequencia ? 'alterar' : 'inserir') && <ProgressButtom text={frequencia ? 'Atualizar' : 'Cadastrar'} onPressed={salvar} />}
+          {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
         </FieldColumn>
       </Form>
     </Scaffold>

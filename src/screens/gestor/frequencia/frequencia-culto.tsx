@@ -7,13 +7,14 @@ import { FrequenciadeCultoController } from '../../../controllers/gestor/freq-de
 import type { FrequenciacultoModel } from '../../../model/frequencia-cult--model.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { FloatingAddButton } from '../../../widgets/floating-add-button.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos } from '../use-permite.ts'
 
 const dayFormat = new Intl.DateTimeFormat('pt-BR', { weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' })
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/
@@ -32,8 +33,8 @@ export function FrequenciaCulto() {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(FrequenciadeCultoController)
-  const podeIncluir = usePermite('frequenciaCulto', 'inserir')
-  const podeAlterar = usePermite('frequenciaCulto', 'alterar')
+  const direitos = useDireitos()
+  const podeAlterar = direitos.permite('frequenciaCulto', 'alterar')
 
   useOnOpen(() => void controller.getFrequencia(true))
 
@@ -47,7 +48,7 @@ export function FrequenciaCulto() {
       backgroundColor={theme.app.colorScheme.primary}
       scrollable={false}
       appBar={<SimpleAppBar title="Frequência de Culto" onLeadingPressed={() => navigator.pop()} />}
-      floatingActionButton={podeIncluir ? <FloatingAddButton label="Nova frequência" onPressed={() => void abrir()} /> : undefined}
+      floatingActionButton={direitos.permite('frequenciaCulto', 'inserir') ? <FloatingAddButton label="Nova frequência" onPressed={() => void abrir()} /> : undefined}
     >
       <ListStateView load={controller.frequencias.load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.frequencias.retry()}>
         {(frequencias) => (
@@ -69,6 +70,7 @@ export function FrequenciaCulto() {
           />
         )}
       </ListStateView>
+      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </Scaffold>
   )
 }

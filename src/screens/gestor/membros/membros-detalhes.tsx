@@ -15,6 +15,7 @@ import { SharedPreferences } from '../../../platform/preferences.ts'
 import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
 import { AvatarProfileWidget } from '../../../widgets/avatar-profile-widget.tsx'
 import { DetailDatum, DetailLine } from '../../../widgets/detail-datum.tsx'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -22,7 +23,7 @@ import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { dataPorExtenso, orNaoInformado } from '../detalhe-texts.ts'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos } from '../use-permite.ts'
 import { WhatsappAction } from '../whatsapp-action.tsx'
 
 const TABS = [new MyTabs('Dados pessoais'), new MyTabs('Dados eclesiásticos')]
@@ -32,7 +33,7 @@ export function MembrosDetalhes({ membro }: { membro: Membros }) {
   const navigator = useNavigator()
   const controller = useRead(MembroController)
   const auth = useRead(AuthController)
-  const podeAlterar = usePermite('membros', 'alterar')
+  const direitos = useDireitos()
   const [tab, setTab] = useState(0)
   const { load, retry } = useOpenLoad(() => controller.getMembroDetalhe(membro.codmembro))
 
@@ -49,7 +50,7 @@ export function MembrosDetalhes({ membro }: { membro: Membros }) {
   }
 
   const actions = [
-    ...(podeAlterar && load.status === 'ready'
+    ...(direitos.permite('membros', 'alterar') && load.status === 'ready'
       ? [<AppBarAction key="editar" label="Editar membro" icon={<EditIcon />} color={AppColorLight.headerFontColor} onPressed={() => void editar(load.value)} />]
       : []),
     <WhatsappAction key="whatsapp" numero={membro.celular} />,
@@ -62,10 +63,13 @@ export function MembrosDetalhes({ membro }: { membro: Membros }) {
     >
       <LoadView load={load} onRetry={retry}>
         {(detalhe) => (
-          <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ px: '15px', pb: 2 }}>
-            <TitleTextWidget text="Perfil do membro" />
-            {tab === 0 ? <DadosPessoais detalhe={detalhe} /> : <DadosEclesiasticos detalhe={detalhe} />}
-          </Box>
+          <>
+            {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+            <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ px: '15px', pb: 2 }}>
+              <TitleTextWidget text="Perfil do membro" />
+              {tab === 0 ? <DadosPessoais detalhe={detalhe} /> : <DadosEclesiasticos detalhe={detalhe} />}
+            </Box>
+          </>
         )}
       </LoadView>
     </Scaffold>

@@ -5,6 +5,7 @@ import type { Membros } from '../../../model/membros.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
@@ -13,7 +14,7 @@ import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { ContatoRow } from '../contato-row.tsx'
 import { isPickMode } from '../pick-mode.ts'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos } from '../use-permite.ts'
 
 /** "Membros": the manager's member register, searched as the manager types; a picker when opened with "popselected". */
 export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
@@ -21,7 +22,7 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
   const navigator = useNavigator()
   const controller = useWatch(MembroController)
   const search = useTextEditingController()
-  const podeIncluir = usePermite('membros', 'inserir')
+  const direitos = useDireitos()
   const pickMode = isPickMode(picker)
 
   useOnOpen(() => void controller.getMembros(true, ''))
@@ -66,11 +67,12 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
         estimatedSize={70}
         gap={8}
       />
-      {podeIncluir && (
+      {direitos.permite('membros', 'inserir') && (
         <Box sx={{ py: 1.5 }}>
           <ProgressButtom text="Cadastrar membro" onPressed={() => void navigator.pushNamed('/cadastromembro')} />
         </Box>
       )}
+      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </Scaffold>
   )
 }

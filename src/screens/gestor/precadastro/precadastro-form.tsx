@@ -9,6 +9,7 @@ import type { Precadastro } from '../../../model/precadastro.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
@@ -23,14 +24,14 @@ import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
 import { built, codeOf } from '../form-save.ts'
 import { GestorFormPage } from '../gestor-form-page.tsx'
 import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos } from '../use-permite.ts'
 
 /** "Aprovação de Cadastro": a pre-registration ready for correction and, for managers allowed to, its approval. */
 export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(PrecadastroController)
-  const podeAprovar = usePermite('preCadastroMembros', 'alterar')
+  const direitos = useDireitos()
   const congregacao = useCongregacaoDoForm(
     precadastro.cod_congregacao === null && precadastro.congregacao === null ? null : new Congregacoes({ codigo: precadastro.cod_congregacao, nome: precadastro.congregacao }),
   )
@@ -68,7 +69,7 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
   }
 
   return (
-    <GestorFormPage title="Aprovação de Cadastro" form={form} onBack={() => navigator.pop()} buttonText="Aprovar" onPressed={podeAprovar ? aprovar : undefined}>
+    <GestorFormPage title="Aprovação de Cadastro" form={form} onBack={() => navigator.pop()} buttonText="Aprovar" onPressed={direitos.permite('preCadastroMembros', 'alterar') ? aprovar : undefined}>
       <Box sx={{ alignSelf: 'center' }}>
         <MembroFoto url={precadastro.foto} size={90} />
       </Box>
@@ -78,6 +79,7 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} />
       <SimpleInputController controller={email} color={color} labelText="E-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validator={false} />
+      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </GestorFormPage>
   )
 }

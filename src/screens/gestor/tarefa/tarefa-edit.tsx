@@ -13,6 +13,7 @@ import { useOpenLoad } from '../../../platform/load.ts'
 import { refused } from '../../../platform/outcome.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CheckTile } from '../../../widgets/check-tile.tsx'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { ListStateView } from '../../../widgets/list-states.tsx'
@@ -26,7 +27,7 @@ import { SimpleInputController } from '../../../widgets/simple-input-controller.
 import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { dataCurta } from '../datas.ts'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos } from '../use-permite.ts'
 import { reportTarefaSave } from './report-tarefa-save.ts'
 
 const TABS = [new MyTabs('Editar'), new MyTabs('Comentários')]
@@ -61,7 +62,7 @@ function EditarTab({ tarefa }: { tarefa: TarefaModel }) {
   const navigator = useNavigator()
   const controller = useRead(TarefaController)
   const usuarios = useRead(UsuarioController)
-  const podeAlterar = usePermite('tarefas', 'alterar')
+  const direitos = useDireitos()
   const form = useFormController()
   const descricao = useTextEditingController(tarefa.descricao ?? '')
   const responsavel = useTextEditingController(tarefa.responsavel ?? '')
@@ -111,7 +112,8 @@ function EditarTab({ tarefa }: { tarefa: TarefaModel }) {
           error={status === null}
         />
         <SimpleInputController controller={tipo} color={color} labelText="Tipo" enable={false} />
-        {podeAlterar && <SecondaryProgressButton text="Salvar" onPressed={salvar} />}
+        {direitos.permite('tarefas', 'alterar') && <SecondaryProgressButton text="Salvar" onPressed={salvar} />}
+        {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
       </Box>
     </Form>
   )

@@ -7,6 +7,7 @@ import { TarefaController, type TarefaWho } from '../../../controllers/gestor/ta
 import type { TarefaModel } from '../../../model/tarefas-model.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
@@ -18,7 +19,7 @@ import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { agendaDay, mesAbreviado } from '../../membro/agenda/agenda-dates.ts'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos, type Direitos } from '../use-permite.ts'
 
 const TABS = [new MyTabs('Para mim'), new MyTabs('Por mim'), new MyTabs('Que eu Sigo')]
 const WHO: readonly TarefaWho[] = ['PA', 'PO', 'SE']
@@ -30,21 +31,21 @@ export function TarefaScreen() {
   const theme = useTheme()
   const navigator = useNavigator()
   const [tab, setTab] = useState(0)
+  const direitos = useDireitos()
   return (
     <Scaffold appBar={<SimpleAppBar title="Tarefas" centerTitle onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
       <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Listas de tarefas" />
-      <TarefaInfoScreen key={WHO[tab]} who={WHO[tab]} />
+      <TarefaInfoScreen key={WHO[tab]} who={WHO[tab]} direitos={direitos} />
     </Scaffold>
   )
 }
 
-/** One tab: its own search, the tasks, and "Criar tarefa" for a manager who may insert tasks. */
-function TarefaInfoScreen({ who }: { who: TarefaWho }) {
+/** One tab: its own search, the tasks, and "Criar tarefa" for a manager who may insert tasks (the page's rights, read once for all tabs). */
+function TarefaInfoScreen({ who, direitos }: { who: TarefaWho; direitos: Direitos }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(TarefaController)
   const search = useTextEditingController()
-  const podeIncluir = usePermite('tarefas', 'inserir')
 
   useOnOpen(() => void controller.getTarefas(true, '', who))
 
@@ -94,11 +95,12 @@ function TarefaInfoScreen({ who }: { who: TarefaWho }) {
           />
         )}
       </ListStateView>
-      {podeIncluir && (
+      {direitos.permite('tarefas', 'inserir') && (
         <Box sx={{ py: 1.5 }}>
           <ProgressButtom text="Criar tarefa" onPressed={() => void navigator.pushNamed('/cadastrotarefa')} />
         </Box>
       )}
+      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </Box>
   )
 }

@@ -9,13 +9,14 @@ import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { useNavigator, useRoute } from '../../../platform/navigator/context.ts'
 import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { dataPorExtenso, orNaoInformado } from '../detalhe-texts.ts'
-import { usePermite } from '../use-permite.ts'
+import { useDireitos } from '../use-permite.ts'
 import { WhatsappAction } from '../whatsapp-action.tsx'
 
 /** "Detalhes do Visitante": one visitor, loaded afresh, with the chat and, for managers allowed to, the edit. */
@@ -24,7 +25,7 @@ export function VisitanteDetalhes({ visitante }: { visitante: Visitantes }) {
   const navigator = useNavigator()
   const route = useRoute()
   const controller = useRead(VisitanteController)
-  const podeAlterar = usePermite('visitantes', 'alterar')
+  const direitos = useDireitos()
   const { load, retry, refresh } = useOpenLoad(() => controller.getVisitantesDetalhe(visitante.codigo))
   const loaded = load.status === 'ready' ? load.value : null
 
@@ -35,7 +36,7 @@ export function VisitanteDetalhes({ visitante }: { visitante: Visitantes }) {
   }
 
   const actions = [
-    ...(podeAlterar && loaded
+    ...(direitos.permite('visitantes', 'alterar') && loaded
       ? [<AppBarAction key="editar" label="Editar visitante" icon={<EditIcon />} color={AppColorLight.headerFontColor} onPressed={() => void editar(loaded)} />]
       : []),
     <WhatsappAction key="whatsapp" numero={visitante.celular} label={visitante.nome ? `WhatsApp de ${visitante.nome}` : 'WhatsApp'} />,
@@ -46,6 +47,7 @@ export function VisitanteDetalhes({ visitante }: { visitante: Visitantes }) {
       <LoadView load={load} onRetry={retry} loadingView={loadCircularState({ colwhite: false })}>
         {(shown) => (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2.5 }}>
+            {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
             <PageHeading text="Detalhes do Visitante" />
             <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
               <Item caption="Nome completo " value={shown.nome ?? ''} />

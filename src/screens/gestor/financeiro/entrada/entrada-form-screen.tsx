@@ -16,6 +16,7 @@ import { useRead, useWatch } from '../../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../../platform/files.ts'
 import { useOpenLoad } from '../../../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
+import { FailureNotice } from '../../../../widgets/failure-notice.tsx'
 import { useFormController } from '../../../../widgets/form.tsx'
 import { LoadView } from '../../../../widgets/list-states.tsx'
 import { AlertType, mensagemAlerta } from '../../../../widgets/mensagem-alerta.tsx'
@@ -27,7 +28,7 @@ import { SimpleInputController } from '../../../../widgets/simple-input-controll
 import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
 import { GestorFormPage } from '../../gestor-form-page.tsx'
-import { usePermite } from '../../use-permite.ts'
+import { useDireitos } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
 import { AnexoArea, DateFieldWithPicker, formatDecimal, loadedDate, loadedMoney, loadedOption, PickedPersonBox, StoredAnexoButton } from '../lancamento-form-parts.tsx'
 
@@ -57,7 +58,7 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
   const congregados = useWatch(CongregadoController)
   const form = useFormController()
   const editing = codigo !== undefined
-  const podeSalvar = usePermite('entradas', editing ? 'alterar' : 'inserir')
+  const direitos = useDireitos()
   const storedOrigem = entry?.origem === '1' || entry?.origem === '2' || entry?.origem === '3' ? entry.origem : null
   const data = useTextEditingController(loadedDate(entry?.data ?? null))
   const valor = useTextEditingController(loadedMoney(entry?.valor ?? null))
@@ -111,7 +112,7 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
 
   const color = theme.app.colorScheme.onSurface
   return (
-    <GestorFormPage title={editing ? 'Editar Entrada' : 'Nova Entrada'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={podeSalvar ? salvar : undefined}>
+    <GestorFormPage title={editing ? 'Editar Entrada' : 'Nova Entrada'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={direitos.permite('entradas', editing ? 'alterar' : 'inserir') ? salvar : undefined}>
       <DateFieldWithPicker controller={data} label="Data de entrada" />
       <FinanceOptionField
         member="origem"
@@ -136,6 +137,7 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
       <Box>
         <AnexoArea replaces={editing && anexo !== null} file={file} onPicked={setFile} />
       </Box>
+      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </GestorFormPage>
   )
 }

@@ -11,6 +11,7 @@ import { useRead, useWatch } from '../../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../../platform/files.ts'
 import { useOpenLoad } from '../../../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
+import { FailureNotice } from '../../../../widgets/failure-notice.tsx'
 import { useFormController } from '../../../../widgets/form.tsx'
 import { LoadView } from '../../../../widgets/list-states.tsx'
 import { AlertType, mensagemAlerta } from '../../../../widgets/mensagem-alerta.tsx'
@@ -22,7 +23,7 @@ import { SimpleInputController } from '../../../../widgets/simple-input-controll
 import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
 import { GestorFormPage } from '../../gestor-form-page.tsx'
-import { usePermite } from '../../use-permite.ts'
+import { useDireitos } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
 import { AnexoArea, DateFieldWithPicker, formatDecimal, loadedDate, loadedMoney, loadedOption, StoredAnexoButton } from '../lancamento-form-parts.tsx'
 
@@ -48,7 +49,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
   const congregacoes = useWatch(CongregacaoController)
   const form = useFormController()
   const editing = codigo !== undefined
-  const podeSalvar = usePermite('saidas', editing ? 'alterar' : 'inserir')
+  const direitos = useDireitos()
   const data = useTextEditingController(loadedDate(entry?.data ?? null))
   const documento = useTextEditingController(entry?.documento ?? '')
   const valor = useTextEditingController(loadedMoney(entry?.valor ?? null))
@@ -92,7 +93,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
 
   const color = theme.app.colorScheme.onSurface
   return (
-    <GestorFormPage title={editing ? 'Editar Saída' : 'Nova Saída'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={podeSalvar ? salvar : undefined}>
+    <GestorFormPage title={editing ? 'Editar Saída' : 'Nova Saída'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={direitos.permite('saidas', editing ? 'alterar' : 'inserir') ? salvar : undefined}>
       <DateFieldWithPicker controller={data} label="Data de saída" />
       <SimpleInputController controller={documento} color={color} labelText="Documento" textInputType="text" maxLines={1} validator={false} />
       <CongregacaoPickerField />
@@ -107,6 +108,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
       <Box>
         <AnexoArea replaces={editing && anexo !== null} file={file} onPicked={setFile} />
       </Box>
+      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </GestorFormPage>
   )
 }
