@@ -24,6 +24,8 @@ async function openFilter() {
   congregacoes.setCongregacao(new Congregacoes({ codigo: 3, nome: 'Santana' }))
   const opened = await renderRouteWith({ controllers: [congregacoes] }, '/homereldizimisas')
   await screen.findByRole('heading', { name: 'Rel. Dízimos e Ofertas' })
+  // The page clears the choice left by another page once it has opened; a choice made before that is lost.
+  await waitFor(() => expect(congregacoes.congregacao).toBeNull())
   return { ...opened, congregacoes }
 }
 
