@@ -1,6 +1,5 @@
 const CALENDAR_DAY = /^\s*(\d{4})-(\d{2})-(\d{2})/
 
-const monthLong = new Intl.DateTimeFormat('pt-BR', { month: 'long' })
 const monthShort = new Intl.DateTimeFormat('pt-BR', { month: 'short' })
 const longDate = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'long', year: 'numeric' })
 
@@ -15,11 +14,6 @@ export function agendaDay(text: string | null): Date | null {
 /** The first day of the month `step` months from the month of `date`. */
 export function addMonths(date: Date, step: number): Date {
   return new Date(date.getFullYear(), date.getMonth() + step, 1)
-}
-
-/** "março" */
-export function nomeMes(date: Date): string {
-  return monthLong.format(date)
 }
 
 /** "mar." */
