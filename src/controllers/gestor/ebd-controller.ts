@@ -1,12 +1,12 @@
 import { AlumnoEbd } from '../../model/alumno-ebd.ts'
 import { FreqEbd } from '../../model/freqebd.ts'
 import type { JsonMap } from '../../model/json-map.ts'
-import { isSuccess, readList, readNumber } from '../../model/json.ts'
+import { isSuccess, readList } from '../../model/json.ts'
 import { Semanas } from '../../model/semana.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { done, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 
 const PAGE_SIZE = 100
@@ -28,11 +28,6 @@ function presentCodes(answer: JsonMap): Set<number> {
       return code
     }),
   )
-}
-
-/** A page past the answer's "all_pages" brings no rows, whatever its "value" holds. */
-function withinAllPages(answer: AnswerMap, page: number): AnswerMap {
-  return isSuccess(answer) && readNumber(answer, 'all_pages') < page ? { ...answer, value: [] } : answer
 }
 
 /** Sunday school: classes, months and weeks to choose from, the students of a grid and their presence. */
@@ -157,6 +152,6 @@ export class EbdController extends ChangeNotifier {
     const month = MESANO.exec(grade.mesano)
     if (month === null) throw new TypeError(`Month "${grade.mesano}" is not MM/yyyy`)
     const answer = await this.api.get(path`/ebd/alunos/${grade.classe}/${month[1]}/${month[2]}/${grade.semana}`, { page, page_size: pageSize, search })
-    return withinAllPages(answer, page)
+    return rowsWithinAllPages(answer, page)
   }
 }

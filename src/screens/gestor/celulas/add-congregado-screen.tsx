@@ -4,7 +4,7 @@ import { CongregadoController } from '../../../controllers/gestor/congregado-con
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
-import { sendBuilt } from '../send-built.ts'
+import { sendBuilt } from '../form-save.ts'
 import { aparar, avisar, dadosPessoa, SimNao } from './celula-fields.tsx'
 import { ComponenteCelulaPage, useComponenteCelula, yesNo } from './componente-celula.tsx'
 

@@ -16,7 +16,7 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { FieldColumn } from '../cadastro-fields.tsx'
-import { sendBuilt } from '../send-built.ts'
+import { sendBuilt } from '../form-save.ts'
 import { aparar, BuscarNome, CelulaSelect, ContatoFields, dadosPessoa, NascimentoField, SexoField, SimNao, usePessoaCelula, type PessoaCelula } from './celula-fields.tsx'
 import { yesNo } from './componente-celula.tsx'
 

@@ -25,7 +25,7 @@ import { useTextEditingController, type TextEditingController } from '../../../w
 import { commonOptions, prefillDate } from '../cadastro-form.ts'
 import { FieldColumn } from '../cadastro-fields.tsx'
 import { CongregacaoPickerField } from '../congregacao/congregacao-picker-field.tsx'
-import { sendBuilt } from '../send-built.ts'
+import { sendBuilt } from '../form-save.ts'
 import { useDireitos } from '../use-permite.ts'
 
 const DIGITS = [digitsOnly]
