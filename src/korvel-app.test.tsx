@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppColorLight } from './assets/styles/app-colors.ts'
-import { Config } from './config.ts'
+import { AppStyle } from './assets/styles/app-style.ts'
 import { AppController } from './controllers/app-controller.ts'
 import { CONTROLLER_TYPES } from './controllers/controller-types.ts'
 import { KorvelApp } from './korvel-app.tsx'
@@ -42,7 +42,7 @@ const pageBackground = () => getComputedStyle(document.body).backgroundColor
 
 describe('KorvelApp', () => {
   beforeEach(() => {
-    Config.setValues({ APP_NAME: 'App Quorel' })
+    AppStyle.giveAppName('App Quorel')
     SharedPreferences.setBackend(new MemoryPreferenceBackend({ theme: 'dark' }))
   })
   afterEach(() => vi.unstubAllGlobals())

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
-import { librosList } from './helpers/nvi.ts'
+import { librosList } from './model/reference-texts/nvi.ts'
 import { renderRoute } from './test/route-harness.tsx'
 
 afterEach(() => vi.unstubAllGlobals())

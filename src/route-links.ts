@@ -1,4 +1,4 @@
-import type { RouteName } from './route-types.ts'
+import type { RouteName } from './screens/route-types.ts'
 
 /** The pages each page can open, whose code is fetched in idle time once it is on screen. */
 export const ROUTE_LINKS: { readonly [N in RouteName]?: readonly RouteName[] } = {

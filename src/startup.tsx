@@ -1,12 +1,13 @@
 import { createRoot, type Root } from 'react-dom/client'
-import { Config } from './config.ts'
+import { AppStyle } from './assets/styles/app-style.ts'
 import { CONTROLLER_TYPES } from './controllers/controller-types.ts'
 import { watchSessionExpiry } from './controllers/session.ts'
-import { HIGH_IMPORTANCE_CHANNEL, ZoNotifications } from './helpers/zo-notifications.ts'
+import { HIGH_IMPORTANCE_CHANNEL, ZoNotifications } from './platform/zo-notifications.ts'
 import { KorvelApp } from './korvel-app.tsx'
 import { ControllerTree, ControllerTreeProvider } from './platform/controller-tree.tsx'
 import { syncBrowserHistory } from './platform/navigator/history-sync.ts'
 import { Navigator } from './platform/navigator/navigator.ts'
+import { Config } from './platform/config.ts'
 import { platform } from './platform/services.ts'
 import { RouterKorvel } from './router.tsx'
 import { StartupError, StartupErrorBoundary } from './startup-error.tsx'
@@ -26,6 +27,7 @@ export async function start(container: HTMLElement, options: StartOptions): Prom
 async function boot(root: Root, options: StartOptions): Promise<void> {
   try {
     await Config.load()
+    AppStyle.giveAppName(Config.appName)
     const services = platform()
     void new ZoNotifications(null, services.localNotifications, HIGH_IMPORTANCE_CHANNEL)
       .initialise()

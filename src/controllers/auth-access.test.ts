@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { authModule } from '../../devserver/modules/auth.ts'
-import { Config } from '../config.ts'
+import { Config } from '../platform/config.ts'
 import { done, GENERIC_FAILURE, refused } from '../platform/outcome.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { fakePlatform } from '../platform/testing/fakes.ts'

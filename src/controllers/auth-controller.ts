@@ -1,4 +1,4 @@
-import { devicePushToken } from '../helpers/zo-notifications.ts'
+import { devicePushToken } from '../platform/zo-notifications.ts'
 import { IgreijasFindedModel } from '../model/igreijas-finded-model.ts'
 import { isSuccess, JsonTypeError, readBool, readInt, readMap, readOptionalString, readString } from '../model/json.ts'
 import { LoginPayload } from '../model/login-payload.ts'
@@ -10,7 +10,7 @@ import { done, failureText, LoadFailure, refused, type Failed, type Outcome } fr
 import { openHomeBase, openProfileChooser } from '../platform/navigator/home-base.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
 import type { AnswerMap } from '../services/api-services.ts'
-import { getDeviceInfo } from '../util/device-info.ts'
+import { getDeviceInfo } from '../platform/device-info.ts'
 import { offerProfileSwitch, SESSION_EXPIRED, startSession, storeChurch, storeLoginAnswer } from './session.ts'
 import { path, SessionApi, settleWrite } from './session-api.ts'
 

@@ -1,4 +1,4 @@
-import { Config } from '../config.ts'
+import { Config } from '../platform/config.ts'
 import type { JsonMap } from '../model/json-map.ts'
 import { isSuccess } from '../model/json.ts'
 import type { DeviceFile } from '../platform/files.ts'

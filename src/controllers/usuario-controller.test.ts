@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usuariosModule } from '../../devserver/modules/usuarios.ts'
-import { Config } from '../config.ts'
+import { Config } from '../platform/config.ts'
 import { LoadFailure } from '../platform/outcome.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'

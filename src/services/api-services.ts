@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios'
-import { Config } from '../config.ts'
+import { Config } from '../platform/config.ts'
 import type { JsonMap } from '../model/json-map.ts'
 import type { DeviceFile } from '../platform/files.ts'
 import { GENERIC_FAILURE } from '../platform/outcome.ts'

@@ -8,11 +8,11 @@ export async function freshReferenceRun() {
   vi.resetModules()
   const [harness, nvi, nvi2, harpa, cantor, novoCantico] = await Promise.all([
     import('./route-harness.tsx'),
-    import('../helpers/nvi.ts'),
-    import('../helpers/nvi2.ts'),
-    import('../helpers/harpa.ts'),
-    import('../helpers/cantorcristao.ts'),
-    import('../helpers/hinarionovocantico.ts'),
+    import('../model/reference-texts/nvi.ts'),
+    import('../model/reference-texts/nvi2.ts'),
+    import('../model/reference-texts/harpa.ts'),
+    import('../model/reference-texts/cantorcristao.ts'),
+    import('../model/reference-texts/hinarionovocantico.ts'),
   ])
   return {
     renderRoute: harness.renderRoute,

@@ -6,7 +6,7 @@ import { ControllerTree } from '../platform/controller-tree.tsx'
 import { messenger } from '../platform/messenger.tsx'
 import { Navigator } from '../platform/navigator/navigator.ts'
 import { pageRoute } from '../platform/navigator/route.ts'
-import type { RouteArguments, RouteName } from '../route-types.ts'
+import type { RouteArguments, RouteName } from '../screens/route-types.ts'
 import { RouterKorvel } from '../router.tsx'
 import { navigatorView, renderNavigator } from './widget-harness.tsx'
 

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { StandInContext } from '../../devserver/context.ts'
 import { createStandIn } from '../../devserver/server.ts'
-import { Config } from '../config.ts'
+import { Config } from '../platform/config.ts'
 
 export interface RunningStandIn {
   /** The server's origin, "http://127.0.0.1:<port>". */

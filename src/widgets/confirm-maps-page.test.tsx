@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '../platform/testing/fakes.ts'
-import { BuildSettings } from '../settings.ts'
+import { BuildSettings } from '../platform/settings.ts'
 import { renderWidget } from '../test/widget-harness.tsx'
 import { ConfirmMapsPage } from './confirm-maps-page.tsx'
 import { placeOf } from './confirm-maps-view.tsx'

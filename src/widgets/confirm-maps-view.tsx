@@ -10,8 +10,8 @@ import 'leaflet/dist/leaflet.css'
 import { useState } from 'react'
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
-import { BuildSettings } from '../settings.ts'
-import { launchGoogleMaps, launchWaze } from '../util/launch-app.ts'
+import { BuildSettings } from '../platform/settings.ts'
+import { launchGoogleMaps, launchWaze } from '../platform/launch-app.ts'
 
 const ZOOM = 17.2
 const OSM_ATTRIBUTION = '&copy; colaboradores do <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'

@@ -1,7 +1,7 @@
 import FavoriteIcon from '@mui/icons-material/Favorite'
 import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { BuildSettings } from '../settings.ts'
+import { BuildSettings } from '../platform/settings.ts'
 import { renderWidget } from '../test/widget-harness.tsx'
 import { SimpleCardhome, SimpleCardhomeLive, SimpleCardhomePalabra, SocialWidget } from './home-cards.tsx'
 import { youtubeVideoId } from './youtube-video.ts'

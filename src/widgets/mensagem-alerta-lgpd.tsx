@@ -8,7 +8,7 @@ import { AppColorLight, MaterialColors } from '../assets/styles/app-colors.ts'
 import { AuthController } from '../controllers/auth-controller.ts'
 import { useRead } from '../platform/controller-tree.tsx'
 import type { Navigator } from '../platform/navigator/navigator.ts'
-import { launchLink } from '../util/launch-app.ts'
+import { launchLink } from '../platform/launch-app.ts'
 import { DialogBox, DialogButton } from './dialog-box.tsx'
 
 export const LGPD_CONSENT_TEXT =

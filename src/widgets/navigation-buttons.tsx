@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import googleMaps from '../assets/images/google-maps.svg'
 import waze from '../assets/images/waze.svg'
-import { launchGoogleMaps, launchWaze } from '../util/launch-app.ts'
+import { launchGoogleMaps, launchWaze } from '../platform/launch-app.ts'
 import { TapBox } from './tap-box.tsx'
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i

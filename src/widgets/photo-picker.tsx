@@ -9,7 +9,7 @@ import type { DeviceFile } from '../platform/files.ts'
 import { pickImage } from '../platform/image-picker.ts'
 import { showMessage } from '../platform/messenger.tsx'
 import { useNavigator } from '../platform/navigator/context.ts'
-import { pushZoCamera } from '../util/zocamera-platform.tsx'
+import { pushZoCamera } from '../platform/zocamera-platform.tsx'
 
 const MESSAGE_MS = 3000
 

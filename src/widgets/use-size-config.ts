@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react'
-import { SizeConfig } from '../helpers/size-config.ts'
+import { SizeConfig } from './size-config.ts'
 
 const subscribe = (onChange: () => void) => {
   window.addEventListener('resize', onChange)

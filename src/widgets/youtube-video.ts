@@ -1,4 +1,4 @@
-import { BuildSettings } from '../settings.ts'
+import { BuildSettings } from '../platform/settings.ts'
 
 const ID = /^[A-Za-z0-9_-]{11}$/
 const HOSTS = /^(?:www\.|m\.|music\.)?(?:youtube\.com|youtube-nocookie\.com|youtu\.be)$/i

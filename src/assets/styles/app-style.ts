@@ -1,5 +1,4 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles'
-import { Config } from '../../config.ts'
 import { AppColorLight, MaterialColors } from './app-colors.ts'
 
 /** The colour roles every screen reads from the current theme. */
@@ -81,9 +80,15 @@ export class AppStyle {
   private static dark: Theme | null = null
   private static title: string | null = null
 
+  /** The application title, given once by start-up from the configuration. */
   static get appName(): string {
-    AppStyle.title ??= Config.appName
+    if (AppStyle.title === null) throw new Error('The application title is read before start-up gave it')
     return AppStyle.title
+  }
+
+  /** Start-up gives the title once, from the loaded configuration; a later call changes nothing. */
+  static giveAppName(name: string): void {
+    AppStyle.title ??= name
   }
 
   static get lightTheme(): Theme {

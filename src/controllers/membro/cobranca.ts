@@ -1,4 +1,4 @@
-import { Config } from '../../config.ts'
+import { Config } from '../../platform/config.ts'
 import { BoletoPayloadModel } from '../../model/boleto-payload-model.ts'
 import type { JsonMap } from '../../model/json-map.ts'
 import { PixPayloadModel } from '../../model/pix_payload_model.ts'

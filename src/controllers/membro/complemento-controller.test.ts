@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 async function freshRun() {
   vi.resetModules()
   const { ComplementoController } = await import('./complemento-controller.ts')
-  const { librosList } = await import('../../helpers/nvi.ts')
-  const { librosList2 } = await import('../../helpers/nvi2.ts')
+  const { librosList } = await import('../../model/reference-texts/nvi.ts')
+  const { librosList2 } = await import('../../model/reference-texts/nvi2.ts')
   return { controller: new ComplementoController(), librosList, librosList2 }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { contribuicoesModule } from '../../../devserver/modules/contribuicoes.ts'
-import { Config } from '../../config.ts'
+import { Config } from '../../platform/config.ts'
 import { ContasBancariasModel } from '../../model/contas-bancarias-model.ts'
 import { LOAD_FAILURE_TEXT } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'

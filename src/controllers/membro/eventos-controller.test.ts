@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { eventosInscricoesModule } from '../../../devserver/modules/eventos-inscricoes.ts'
 import { eventosModule } from '../../../devserver/modules/eventos.ts'
-import { Config } from '../../config.ts'
+import { Config } from '../../platform/config.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
 import { GENERIC_FAILURE, LOAD_FAILURE_TEXT, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'

@@ -1,4 +1,4 @@
-import { lerDecimal } from '../../helpers/decimal.ts'
+import { lerDecimal } from '../../model/decimal.ts'
 import type { JsonMap } from '../../model/json-map.ts'
 import { readInt, readMap, readNumber, readString } from '../../model/json.ts'
 import { done, failureText, refused, type Outcome } from '../../platform/outcome.ts'

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
-import type { RouteArguments, RouteName, RouteResults } from '../../route-types.ts'
+// The route table's types only: they type pushNamed and pop, and vanish from the build.
+// oxlint-disable-next-line no-restricted-imports
+import type { RouteArguments, RouteName, RouteResults } from '../../screens/route-types.ts'
 import { RouteEntry, type Route, type RoutePredicate } from './route.ts'
 
 /** Builds the route of a table name; throws a TypeError for a wrong required argument. */

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { Config } from '../../config.ts'
+import { Config } from '../../platform/config.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { renderRoute, shownMessage } from '../../test/route-harness.tsx'
 import { GENERIC_FAILURE } from '../../platform/outcome.ts'

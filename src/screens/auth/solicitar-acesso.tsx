@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { AuthController } from '../../controllers/auth-controller.ts'
-import { semMascara } from '../../helpers/sem-mascara.ts'
+import { semMascara } from '../../model/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useNavigator } from '../../platform/navigator/context.ts'
 import { Form, useFormController } from '../../widgets/form.tsx'

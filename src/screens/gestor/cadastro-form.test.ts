@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { whatsappLink } from '../../util/whatsapp-link.ts'
+import { whatsappLink } from '../../platform/whatsapp-link.ts'
 import { prefillCep, prefillCpf, prefillDate, prefillPhone, sentDigits } from './cadastro-form.ts'
 
 describe('edit-form prefill from stored values', () => {

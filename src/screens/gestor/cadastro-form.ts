@@ -1,4 +1,4 @@
-import { Formatters } from '../../helpers/formatters.ts'
+import { Formatters } from '../../model/formatters.ts'
 import { CommonModel } from '../../model/common-model.ts'
 import { BrtelefoneInputFormatter } from '../../widgets/formatters/brtelefone-input-formatter.ts'
 import { CepHifenInputFormatter, CpfInputFormatter } from '../../widgets/formatters/mask-formatters.ts'

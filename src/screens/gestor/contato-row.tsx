@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { Formatters } from '../../helpers/formatters.ts'
+import { Formatters } from '../../model/formatters.ts'
 import { TapBox } from '../../widgets/tap-box.tsx'
 import { MembroFoto } from '../membro/membros/membro-foto.tsx'
 import { WhatsappAction } from './whatsapp-action.tsx'

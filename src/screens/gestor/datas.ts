@@ -1,4 +1,4 @@
-import { Formatters } from '../../helpers/formatters.ts'
+import { Formatters } from '../../model/formatters.ts'
 
 /** A server date as "dd/MM/yyyy"; an empty text when it is absent or no date. */
 export function dataCurta(text: string | null): string {

@@ -1,4 +1,4 @@
-import { Formatters } from '../../helpers/formatters.ts'
+import { Formatters } from '../../model/formatters.ts'
 import { prefillDate, prefillPhone, sentDigits, type Prefill } from './cadastro-form.ts'
 
 /** What a form's phone and birth-date fields open with, from the stored record. */

@@ -1,7 +1,7 @@
 import WhatsAppIcon from '@mui/icons-material/WhatsApp'
 import Box from '@mui/material/Box'
 import { AppColorLight } from '../../assets/styles/app-colors.ts'
-import { launchWhatsapp, whatsappLink } from '../../util/whatsapp-link.ts'
+import { launchWhatsapp, whatsappLink } from '../../platform/whatsapp-link.ts'
 import { AppBarAction } from '../../widgets/app-bar-action.tsx'
 
 /** A green round WhatsApp button opening a chat with the number; disabled for a number without digits. */

@@ -8,7 +8,7 @@ import type { MembroPermissoesModel } from '../../model/membro-permissoes-model.
 import { useRead, useWatch } from '../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../platform/load.ts'
 import { useNavigator } from '../../platform/navigator/context.ts'
-import type { RouteArguments, RouteName } from '../../route-types.ts'
+import type { RouteArguments, RouteName } from '../route-types.ts'
 import { SimpleCardhome } from '../../widgets/home-cards.tsx'
 import { LoadView } from '../../widgets/list-states.tsx'
 import { loadCircularState } from '../../widgets/load-circular.tsx'

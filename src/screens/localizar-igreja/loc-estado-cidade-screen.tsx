@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
-import { estadoList, type Estado } from '../../helpers/estado-list.ts'
+import { estadoList, type Estado } from '../../model/estado-list.ts'
 import { TypeFinded } from '../../model/type-finded.ts'
 import { useNavigator } from '../../platform/navigator/context.ts'
 import { ProgressButtom } from '../../widgets/progress-buttom.tsx'

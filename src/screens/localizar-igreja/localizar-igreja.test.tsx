@@ -7,7 +7,7 @@ import { renderRoute, shownMessage } from '../../test/route-harness.tsx'
 import { runStandIn } from '../../test/stand-in.ts'
 
 const scanned = vi.hoisted(() => ({ text: '' }))
-vi.mock('../../util/scan-barcode.tsx', () => ({ scanBarcode: async () => scanned.text }))
+vi.mock('../../widgets/scan-barcode.tsx', () => ({ scanBarcode: async () => scanned.text }))
 
 runStandIn()
 

@@ -1,6 +1,6 @@
-import { consultaHinario } from '../../helpers/hymn-search.ts'
-import { showNotFound } from '../../helpers/not-found-message.ts'
-import { timed } from '../../helpers/user-timing.ts'
+import { consultaHinario } from '../../model/reference-texts/hymn-search.ts'
+import { showNotFound } from '../../widgets/not-found-message.ts'
+import { timed } from '../../platform/user-timing.ts'
 
 /**
  * The hymnal pages' search: finds the typed text in the table (timed as the measure

@@ -1,4 +1,4 @@
-import { Formatters } from '../../../helpers/formatters.ts'
+import { Formatters } from '../../../model/formatters.ts'
 
 export const NENHUM_REGISTRO = 'Nenhum registro encontrado.'
 

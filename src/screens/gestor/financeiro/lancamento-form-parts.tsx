@@ -17,7 +17,7 @@ import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import type { TextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { Formatters } from '../../../helpers/formatters.ts'
+import { Formatters } from '../../../model/formatters.ts'
 
 /** The attachment kinds the server keeps, by content type. */
 const ANEXO_TYPES = new Set(['application/pdf', 'image/jpeg', 'image/png', 'image/gif'])

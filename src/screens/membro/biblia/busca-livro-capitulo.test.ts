@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Livro } from '../../../helpers/nvi.ts'
+import type { Livro } from '../../../model/reference-texts/nvi.ts'
 import { buscaLivroCapitulo } from './busca-livro-capitulo.ts'
 
 function livro(name: string, chapters: number): Livro {

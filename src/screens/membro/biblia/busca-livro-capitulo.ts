@@ -1,4 +1,4 @@
-import type { Livro } from '../../../helpers/nvi.ts'
+import type { Livro } from '../../../model/reference-texts/nvi.ts'
 
 export interface LivroCapitulo {
   livro: Livro

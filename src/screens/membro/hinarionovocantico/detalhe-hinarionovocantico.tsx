@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
-import { hinarionovocanticoList, type HinoNovoCantico } from '../../../helpers/hinarionovocantico.ts'
-import { buscaPorTrechoDoTitulo } from '../../../helpers/hymn-search.ts'
+import { hinarionovocanticoList, type HinoNovoCantico } from '../../../model/reference-texts/hinarionovocantico.ts'
+import { buscaPorTrechoDoTitulo } from '../../../model/reference-texts/hymn-search.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { HinoPageScaffold, HinoText } from '../../../widgets/hinario.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { MembroMembrosController } from '../../../controllers/membro/membro-membros-controller.ts'
-import { Formatters } from '../../../helpers/formatters.ts'
+import { Formatters } from '../../../model/formatters.ts'
 import type { MembroMembrosModel } from '../../../model/membro-membros-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'

@@ -1,6 +1,6 @@
 import type { PerfilFields } from '../../../controllers/membro/perfil-controller.ts'
-import { Formatters } from '../../../helpers/formatters.ts'
-import { semMascara } from '../../../helpers/sem-mascara.ts'
+import { Formatters } from '../../../model/formatters.ts'
+import { semMascara } from '../../../model/sem-mascara.ts'
 import { CommonModel } from '../../../model/common-model.ts'
 import type { PerfilModel } from '../../../model/perfil-model.ts'
 import { BrtelefoneInputFormatter } from '../../../widgets/formatters/brtelefone-input-formatter.ts'

@@ -5,7 +5,7 @@ import { CongregacaoController } from '../../../../controllers/gestor/congregaca
 import { CongregadoController } from '../../../../controllers/gestor/congregado-controller.ts'
 import { FinanceiroController } from '../../../../controllers/gestor/financeiro-controller.ts'
 import { MembroController } from '../../../../controllers/gestor/membros-controller.ts'
-import { Formatters } from '../../../../helpers/formatters.ts'
+import { Formatters } from '../../../../model/formatters.ts'
 import { CommonModel } from '../../../../model/common-model.ts'
 import { Congregacoes } from '../../../../model/congregacoes.ts'
 import { Congregado } from '../../../../model/congregado.ts'

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { renderRoute } from '../test/route-harness.tsx'
+import { renderRoute } from '../../test/route-harness.tsx'
 
 const asset = vi.hoisted(() => ({ failures: 0 }))
 

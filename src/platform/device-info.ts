@@ -1,4 +1,4 @@
-import { platform } from '../platform/services.ts'
+import { platform } from './services.ts'
 
 /** The operating-system image's build identifier, which the consent check sends. */
 export function getDeviceInfo(): Promise<string> {

@@ -1,6 +1,6 @@
-import type { LocalNotifications, NotificationChannel } from '../platform/local-notifications.ts'
-import type { PushMessaging } from '../platform/push.ts'
-import { platform } from '../platform/services.ts'
+import type { LocalNotifications, NotificationChannel } from './local-notifications.ts'
+import type { PushMessaging } from './push.ts'
+import { platform } from './services.ts'
 
 /** The one notification channel of the app. */
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {

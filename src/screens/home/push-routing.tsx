@@ -1,12 +1,12 @@
 import { lazy } from 'react'
-import { readSession, type SessionType } from '../controllers/session.ts'
-import { PedidoOracaoModel } from '../model/pedido-oracao-model.ts'
-import type { Navigator } from '../platform/navigator/navigator.ts'
-import { pageRoute } from '../platform/navigator/route.ts'
-import type { PushMessage } from '../platform/push.ts'
+import { readSession, type SessionType } from '../../controllers/session.ts'
+import { PedidoOracaoModel } from '../../model/pedido-oracao-model.ts'
+import type { Navigator } from '../../platform/navigator/navigator.ts'
+import { pageRoute } from '../../platform/navigator/route.ts'
+import type { PushMessage } from '../../platform/push.ts'
 
 const PushNotification = lazy(() =>
-  import('../screens/home/push-notification.tsx').then((module) => ({ default: module.PushNotification })),
+  import('./push-notification.tsx').then((module) => ({ default: module.PushNotification })),
 )
 
 /** A prayer request's code as a decimal integer, or null. */

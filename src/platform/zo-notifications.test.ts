@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { LocalNotifications, NotificationChannel } from '../platform/local-notifications.ts'
-import { MemoryPushMessaging } from '../platform/push.ts'
-import { fakePlatform } from '../platform/testing/fakes.ts'
+import type { LocalNotifications, NotificationChannel } from './local-notifications.ts'
+import { MemoryPushMessaging } from './push.ts'
+import { fakePlatform } from './testing/fakes.ts'
 import { devicePushToken, HIGH_IMPORTANCE_CHANNEL, ZoNotifications } from './zo-notifications.ts'
 
 /** A device's channel list: a channel is created only when its id is new. */

@@ -1,4 +1,4 @@
-import { LoadFailure } from './platform/outcome.ts'
+import { LoadFailure } from './outcome.ts'
 
 /** Parses the configuration asset: key=value lines, "#" comments, quoted values, first definition wins. */
 export function parseEnv(text: string): Map<string, string> {

@@ -1,4 +1,4 @@
-import { platform } from '../platform/services.ts'
+import { platform } from './services.ts'
 
 /** The chat link of a stored number: its digits only, with the country code "55" once; null without digits. */
 export function whatsappLink(numero: string | null | undefined): string | null {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../model/json.ts'
+import { isJsonMap } from '../json.ts'
 import { readRecordList, tableOnFirstRead } from './reference-text-asset.ts'
 
 /** A hymn of the third hymnal: "title" carries its number in three digits; other keys are carried unread. */

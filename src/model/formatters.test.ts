@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { estadoList } from './estado-list.ts'
 import { FormatError, Formatters } from './formatters.ts'
 import { removerAcentos } from './remover-acentos.ts'
-import { SizeConfig } from './size-config.ts'
+import { SizeConfig } from '../widgets/size-config.ts'
 
 const NBSP = '\u00a0'
 

@@ -8,12 +8,12 @@ import {
   type ZoCameraPlatform,
   type ZoPage,
 } from 'zocamera'
-import type { DeviceFile } from '../platform/files.ts'
-import { useBackGuard, useNavigator, useRoute } from '../platform/navigator/context.ts'
-import type { Navigator } from '../platform/navigator/navigator.ts'
-import { pageRoute } from '../platform/navigator/route.ts'
-import { SharedPreferences } from '../platform/preferences.ts'
-import { platform } from '../platform/services.ts'
+import type { DeviceFile } from './files.ts'
+import { useBackGuard, useNavigator, useRoute } from './navigator/context.ts'
+import type { Navigator } from './navigator/navigator.ts'
+import { pageRoute } from './navigator/route.ts'
+import { SharedPreferences } from './preferences.ts'
+import { platform } from './services.ts'
 
 /** What the camera package needs of the app: preferences, files, device and the page stack. */
 function zoCameraPlatform(navigator: Navigator): ZoCameraPlatform {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../model/json.ts'
+import { isJsonMap } from '../json.ts'
 import { readRecordList, tableOnFirstRead } from './reference-text-asset.ts'
 
 /** A stanza of the first hymnal: its text (CR LF line breaks) and whether it shows in bold. */

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../model/json.ts'
+import { isJsonMap } from '../json.ts'
 import { readRecordList, tableOnFirstRead } from './reference-text-asset.ts'
 
 /** A hymn of the second hymnal: its title, its whole lyric (CR LF line breaks) and its number as text. */

@@ -1,6 +1,6 @@
-import { EventosController, mesAtual } from '../controllers/membro/eventos-controller.ts'
-import type { PerfilController } from '../controllers/membro/perfil-controller.ts'
-import { readSession } from '../controllers/session.ts'
+import { EventosController, mesAtual } from './eventos-controller.ts'
+import type { PerfilController } from './perfil-controller.ts'
+import { readSession } from '../session.ts'
 
 /** The loads the start page shows first: the current month's events, then, for a member, the profile. */
 export async function startInfoPerfil(eventos: EventosController, perfil: PerfilController): Promise<void> {

@@ -1,5 +1,5 @@
-import { platform } from '../platform/services.ts'
-import { BuildSettings } from '../settings.ts'
+import { platform } from './services.ts'
+import { BuildSettings } from './settings.ts'
 
 /** A coordinate in its shortest form that reads back the same; a whole number keeps ".0". */
 function coordinate(value: number): string {

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../model/json.ts'
+import { isJsonMap } from '../json.ts'
 import { readRecordList, tableOnFirstRead } from './reference-text-asset.ts'
 
 /** One book of the Bible: its code, its chapters (each a list of verse texts) and its name. */

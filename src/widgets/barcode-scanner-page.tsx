@@ -3,7 +3,7 @@ import { useRef, useState } from 'react'
 import type { IScannerControls } from '@zxing/browser'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { useNavigator, useOnOpen } from '../platform/navigator/context.ts'
-import { ButtonOutline } from '../widgets/button-outline.tsx'
+import { ButtonOutline } from './button-outline.tsx'
 import { createQrReader } from './qr-reader.ts'
 
 const SCAN_LINE_COLOUR = '#ff6666'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { installPlatform } from '../platform/services.ts'
-import { fakePlatform, FakeLauncher } from '../platform/testing/fakes.ts'
-import { BuildSettings } from '../settings.ts'
+import { installPlatform } from './services.ts'
+import { fakePlatform, FakeLauncher } from './testing/fakes.ts'
+import { BuildSettings } from './settings.ts'
 import { launchGoogleMaps, launchLink, launchWaze } from './launch-app.ts'
 
 /** A launcher whose every attempt at the listed schemes fails with an error. */
