@@ -12,6 +12,7 @@ const standIn = runStandIn()
 const finance = () => gestorFinanceiroModule.state(standIn().ctx)
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
 const REFUSED = 'Você não tem permissão para esta ação.'
+const REPORT = '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta'
 
 function manager(): FinanceiroController {
   signIn(standIn(), 'G', '301')
@@ -162,13 +163,12 @@ describe('FinanceiroController details and saves', () => {
 })
 
 describe('FinanceiroController wrong-shaped answers', () => {
-  const REPORT = '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta'
   it.each([
     ['an income answered {}', '/gestor/lancamentos/entrada/buscar/:codigo', {}, (controller: FinanceiroController): Promise<unknown> => controller.entradaDetalhesEdit(1001)],
     ['an income answered with a list', '/gestor/lancamentos/entrada/buscar/:codigo', [{ codigo: 1001 }], (controller: FinanceiroController): Promise<unknown> => controller.entradaDetalhesEdit(1001)],
     ['an expense whose record has no "codigo"', '/gestor/lancamentos/saida/buscar/:codigo', [{ historico: 'Aluguel', valor: '10.00' }], (controller: FinanceiroController) => controller.saidaDetalhesEdit(1005)],
     ['an expense answered with a record in place of its list', '/gestor/lancamentos/saida/buscar/:codigo', { codigo: 1005 }, (controller: FinanceiroController) => controller.saidaDetalhesEdit(1005)],
-    ['a report without its rows', REPORT, { page: 1, total_entradas: '150.00' }, (controller: FinanceiroController) => controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')],
+    ['a report whose rows are not a list', REPORT, { page: 1, value: 'none' }, (controller: FinanceiroController) => controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')],
     ['a report answered with a list', REPORT, [], (controller: FinanceiroController) => controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')],
   ])('fails the load of %s, never giving a blank record', async (_, route, body, load) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -177,11 +177,14 @@ describe('FinanceiroController wrong-shaped answers', () => {
     expect(await settle(() => load(controller))).toEqual({ status: 'failed', message: LOAD_FAILURE_TEXT })
   })
 
-  it('reads a report with an empty row list and no total as an empty report', async () => {
+  it.each([
+    ['an empty row list and no total', { value: [] }, null],
+    ['no "value" at all', { page: 1, total_entradas: '150.00' }, '150.00'],
+  ])('reads a report with %s as a report without rows', async (_, body, total) => {
     const controller = manager()
-    standIn().ctx.faults.arm('GET', '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta', { mode: 200, body: { value: [] } })
+    standIn().ctx.faults.arm('GET', REPORT, { mode: 200, body })
     const report = await controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')
-    expect([report.rows, report.total_entradas]).toEqual([[], null])
+    expect([report.rows, report.total_entradas]).toEqual([[], total])
   })
 })
 

@@ -164,14 +164,15 @@ export class FinanceiroController extends ChangeNotifier {
     return ResumoMesModel.fromJsonList(answer.value)
   }
 
-  /** The tithers' report of a congregation, a month written "MM/yyyy" and a credit account: one page of up to 40 rows. */
+  /** The tithers' report of a congregation, a month written "MM/yyyy" and a credit account: one page of up to 40 rows; an answer without "value" has none. */
   async getRelatoriodizimistaseofertantes(mesAno: string, congregacao: string, conta: string): Promise<RelDizimisasModel> {
     const [mes, ano, ...rest] = mesAno.split('/')
     if (rest.length > 0 || ano === undefined) throw new LoadFailure('Mês inválido.')
     const answer = checked(
       await this.api.get(path`/lancamentos/relatoriodizimistaseofertantes/${digits(congregacao)}/${month(mes)}/${year(ano)}/${digits(conta)}`, { page: 1, page_size: 40 }),
     )
-    readList(answer, 'value')
+    // A list or a text answer comes under "result": that is no report. One without "value" is a report without rows.
+    if ('result' in answer) throw new LoadFailure(null)
     return RelDizimisasModel.fromJson(answer)
   }
 }
