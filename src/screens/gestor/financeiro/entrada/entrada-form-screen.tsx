@@ -112,7 +112,7 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
 
   const color = theme.app.colorScheme.onSurface
   return (
-    <GestorFormPage title={editing ? 'Editar Entrada' : 'Nova Entrada'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={direitos.permite('entradas', editing ? 'alterar' : 'inserir') ? salvar : undefined}>
+    <GestorFormPage title={editing ? 'Editar Entrada' : 'Nova Entrada'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={!editing || direitos.permite('entradas', 'alterar') ? salvar : undefined}>
       <DateFieldWithPicker controller={data} label="Data de entrada" />
       <FinanceOptionField
         member="origem"
@@ -137,7 +137,7 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
       <Box>
         <AnexoArea replaces={editing && anexo !== null} file={file} onPicked={setFile} />
       </Box>
-      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+      {editing && direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </GestorFormPage>
   )
 }

@@ -93,7 +93,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
 
   const color = theme.app.colorScheme.onSurface
   return (
-    <GestorFormPage title={editing ? 'Editar Saída' : 'Nova Saída'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={direitos.permite('saidas', editing ? 'alterar' : 'inserir') ? salvar : undefined}>
+    <GestorFormPage title={editing ? 'Editar Saída' : 'Nova Saída'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={!editing || direitos.permite('saidas', 'alterar') ? salvar : undefined}>
       <DateFieldWithPicker controller={data} label="Data de saída" />
       <SimpleInputController controller={documento} color={color} labelText="Documento" textInputType="text" maxLines={1} validator={false} />
       <CongregacaoPickerField />
@@ -108,7 +108,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
       <Box>
         <AnexoArea replaces={editing && anexo !== null} file={file} onPicked={setFile} />
       </Box>
-      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+      {editing && direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </GestorFormPage>
   )
 }
