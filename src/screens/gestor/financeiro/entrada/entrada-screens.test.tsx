@@ -69,7 +69,7 @@ describe('EntradaFormScreen', () => {
     expect(screen.queryByText('Campo não pode estar vazio!')).not.toBeInTheDocument()
   })
 
-  it('saves an income with its attachment, the amount as a decimal text and the date as the server writes it', async () => {
+  it('saves an income as typed, with its attachment', async () => {
     const { user } = await openNew()
     await fillIncome(user)
     expect(field('R$ Valor').value).toBe('1.234,56')
@@ -78,7 +78,7 @@ describe('EntradaFormScreen', () => {
     expect(await screen.findByRole('button', { name: 'recibo.pdf' })).toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvos com sucesso!')
-    expect(finance().lastForm).toEqual({ data: '2025-03-05', origem: '3', contribuinte: 'Oferta anônima', departamento: '', caixa: '1', formapagto: '2', conta: '11', congregacao: '2', valor: '1234.56', historico: '' })
+    expect(finance().lancamentos.at(-1)).toMatchObject({ data: '2025-03-05', origem: '3', outro: 'Oferta anônima', coddepartamento: null, codcaixa: 1, codformapagto: 2, codconta: 11, codcongregacao: 2, valor: 1234.56, historico: '' })
     expect(finance().lancamentos.at(-1)?.anexo?.type).toBe('application/pdf')
   })
 
