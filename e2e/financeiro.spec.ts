@@ -179,6 +179,43 @@ test('the manager opens a PDF receipt whose address says ".PDF" in the document 
   await expect(page.getByRole('document', { name: 'Documento PDF' }).locator('canvas')).toBeVisible()
 })
 
+for (const width of [390, 360]) {
+  test(`the month summary keeps large amounts apart at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 })
+    await page.context().route('**/api/gestor/resumomes/buscar/**', async (route) => {
+      const response = await route.fetch()
+      const answer = (await response.json()) as { value: Record<string, unknown>[] }
+      answer.value[0] = { ...answer.value[0], entradas: '1234567.89', saidas: '987654.32', saldo: '-1234567.89' }
+      await route.fulfill({ response, json: answer })
+    })
+    await loginAs(page, 'gestor')
+    await openGestao(page, 'Resumo Mês')
+    await choose(page, /^Selecionar Caixa/, 'Caixa Sede')
+    await page.getByRole('textbox', { name: 'Ano' }).fill(String(today.getFullYear()))
+    await page.getByRole('button', { name: 'Gerar Relatório' }).click()
+    const card = page.getByRole('list', { name: `Resumo de ${today.getFullYear()}` }).getByRole('button').first()
+    await expect(card).toContainText('1.234.567,89')
+    // The extent of each column's text, label and value, as drawn.
+    const { box, columns } = await card.evaluate((element) => {
+      const extent = (node: Element) => {
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        const { left, right, top } = range.getBoundingClientRect()
+        return { left, right, top }
+      }
+      const { left, right } = element.getBoundingClientRect()
+      return { box: { left, right }, columns: [...element.children].filter((child) => child.textContent !== '').map(extent) }
+    })
+    expect(columns).toHaveLength(4)
+    for (const column of columns) expect([column.left >= box.left, column.right <= box.right]).toEqual([true, true])
+    for (const [index, column] of columns.slice(1).entries()) {
+      const before = columns[index]
+      if (column.top === before.top) expect(column.left - before.right).toBeGreaterThanOrEqual(8)
+    }
+    if (width === 390) expect(new Set(columns.map((column) => column.top)).size).toBe(1)
+  })
+}
+
 /** The attachment viewer shows a picture that the browser has decoded. */
 async function expectPicture(page: Page): Promise<void> {
   const picture = page.getByRole('img', { name: 'Anexo do lançamento' })

@@ -5,6 +5,7 @@ import { fileFromBlob, type DeviceFile } from '../../platform/files.ts'
 import { settle } from '../../platform/load.ts'
 import { GENERIC_FAILURE, LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
+import { fakeEntradaForm, fakeSaidaForm, option } from '../../test/finance-forms.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { FinanceiroController } from './financeiro-controller.ts'
 
@@ -12,6 +13,7 @@ const standIn = runStandIn()
 const finance = () => gestorFinanceiroModule.state(standIn().ctx)
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
 const REFUSED = 'Você não tem permissão para esta ação.'
+const REPORT = '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta'
 
 function manager(): FinanceiroController {
   signIn(standIn(), 'G', '301')
@@ -23,7 +25,7 @@ const pdf = () => fileFromBlob(new Blob([new Uint8Array(samplePdf('Recibo'))], {
 const today = new Date()
 const mes = String(today.getMonth() + 1).padStart(2, '0')
 const ano = String(today.getFullYear())
-const entrada = { data: `${ano}-${mes}-02`, origem: '3', contribuinte: 'Oferta anônima', departamento: '', caixa: '1', formapagto: '2', conta: '11', congregacao: '2', valor: '1234.0', historico: 'Oferta especial' }
+const entrada = fakeEntradaForm({ data: `02/${mes}/${ano}`, valor: '1.234,00', historico: 'Oferta especial' })
 
 describe('FinanceiroController lookups', () => {
   it.each([
@@ -115,22 +117,50 @@ describe('FinanceiroController details and saves', () => {
     await expect(controller.entradaDetalhesEdit(99999)).rejects.toThrow('Lançamento não encontrado.')
   })
 
-  it('sends a new income as a form with its attachment', async () => {
+  it('sends a new income as a form with its attachment, the fields in the server order and forms', async () => {
     const controller = manager()
-    expect(await controller.salvarNovaEntrada(pdf(), entrada)).toEqual({ ok: true, value: undefined })
-    expect(Object.entries(finance().lastForm!)).toEqual(Object.entries(entrada))
+    expect(await controller.salvarNovaEntrada({ ...entrada, anexo: pdf() })).toEqual({ ok: true, value: undefined })
+    expect(Object.entries(finance().lastForm!)).toEqual([
+      ['data', `${ano}-${mes}-02`],
+      ['origem', '3'],
+      ['contribuinte', 'Oferta anônima'],
+      ['departamento', ''],
+      ['caixa', '1'],
+      ['formapagto', '2'],
+      ['conta', '11'],
+      ['congregacao', '2'],
+      ['valor', '1234.0'],
+      ['historico', 'Oferta especial'],
+    ])
     const saved = finance().lancamentos.at(-1)!
     expect([saved.valor, saved.anexo?.type, saved.outro]).toEqual([1234, 'application/pdf', 'Oferta anônima'])
+  })
+
+  it('sends a new expense with its fields in the server order and forms', async () => {
+    const controller = manager()
+    expect((await controller.salvarNovaSaida(fakeSaidaForm({ fornecedor: option('3'), valor: '8.990,00' }))).ok).toBe(true)
+    expect(Object.entries(finance().lastForm!)).toEqual([
+      ['data', '2025-01-10'],
+      ['documento', 'NF 9'],
+      ['caixa', '2'],
+      ['departamento', ''],
+      ['congregacao', '1'],
+      ['formapagto', '1'],
+      ['conta', '21'],
+      ['fornecedor', '3'],
+      ['valor', '8990.0'],
+      ['historico', 'Aluguel'],
+    ])
   })
 
   it.each([
     ['without "inserir"', () => (rights().entradas = { consultar: 'S', inserir: 'N', alterar: 'S' }), null, GENERIC_FAILURE],
     ['an attachment that is neither a PDF nor a picture', () => undefined, fileFromBlob(new Blob(['MZ not a pdf']), 'x.pdf'), 'O anexo deve ser um PDF ou uma imagem (JPG, PNG ou GIF).'],
-  ])('refuses a new income %s and stores nothing', async (_, arrange, file, message) => {
+  ])('refuses a new income %s and stores nothing', async (_, arrange, anexo, message) => {
     arrange()
     const controller = manager()
     const before = finance().lancamentos.length
-    expect(await controller.salvarNovaEntrada(file, entrada)).toEqual({ ok: false, message })
+    expect(await controller.salvarNovaEntrada({ ...entrada, anexo })).toEqual({ ok: false, message })
     expect(finance().lancamentos).toHaveLength(before)
   })
 
@@ -138,37 +168,52 @@ describe('FinanceiroController details and saves', () => {
     const controller = manager()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const broken: DeviceFile = { path: '/picked/x.pdf', name: 'x.pdf', readBytes: () => Promise.reject(new Error('NotReadableError: file could not be read')) }
-    expect(await controller.salvarNovaSaida(broken, entrada)).toEqual({ ok: false, message: GENERIC_FAILURE })
+    expect(await controller.salvarNovaSaida(fakeSaidaForm({ anexo: broken }))).toEqual({ ok: false, message: GENERIC_FAILURE })
   })
 
   it.each([
-    ['a new income', 'POST', '/gestor/lancamentos/entradas', (controller: FinanceiroController) => controller.salvarNovaEntrada(null, entrada)],
-    ['an expense edit', 'PUT', '/gestor/lancamentos/saida/:codigo', (controller: FinanceiroController) => controller.editarSaida(null, entrada, 1005)],
+    ['an income', (controller: FinanceiroController) => controller.salvarNovaEntrada({ ...entrada, data: '02/03' })],
+    ['an expense edit', (controller: FinanceiroController) => controller.editarSaida(fakeSaidaForm({ data: '10/01' }), 1005)],
+  ])('fails the save of %s whose date does not read with the generic text, sending nothing', async (_, save) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(await save(manager())).toEqual({ ok: false, message: GENERIC_FAILURE })
+    expect(finance().lastForm).toBeNull()
+  })
+
+  it.each([
+    ['a new income', 'POST', '/gestor/lancamentos/entradas', (controller: FinanceiroController) => controller.salvarNovaEntrada(entrada)],
+    ['an expense edit', 'PUT', '/gestor/lancamentos/saida/:codigo', (controller: FinanceiroController) => controller.editarSaida(fakeSaidaForm(), 1005)],
   ])('shows the reason of %s answered 400', async (_, method, route, save) => {
     standIn().ctx.faults.arm(method, route, { mode: 400, body: { message: 'Caixa fechado para o mês.' } })
     expect(await save(manager())).toEqual({ ok: false, message: 'Caixa fechado para o mês.' })
   })
 
+  it('edits an income by its code', async () => {
+    const controller = manager()
+    const income = finance().lancamentos.find((row) => row.tipo === 'entrada' && row.origem === '3')!
+    expect((await controller.editarEntrada({ ...entrada, historico: 'Oferta revisada' }, income.codigo)).ok).toBe(true)
+    expect([income.historico, income.valor, income.outro]).toEqual(['Oferta revisada', 1234, 'Oferta anônima'])
+  })
+
   it('edits an expense, and refuses an edit without "alterar" or of an unknown entry', async () => {
     const controller = manager()
     const expense = finance().lancamentos.find((row) => row.tipo === 'saida')!
-    const fields = { data: `${ano}-01-10`, documento: 'NF 9', caixa: '2', departamento: '', congregacao: '1', formapagto: '1', conta: '21', fornecedor: '', valor: '99.9', historico: 'Aluguel' }
-    expect((await controller.editarSaida(null, fields, expense.codigo)).ok).toBe(true)
+    const form = fakeSaidaForm({ data: `10/01/${ano}` })
+    expect((await controller.editarSaida(form, expense.codigo)).ok).toBe(true)
     expect([expense.valor, expense.documento, expense.codcaixa]).toEqual([99.9, 'NF 9', 2])
-    expect(await controller.editarSaida(null, fields, 99999)).toEqual({ ok: false, message: 'Lançamento não encontrado.' })
+    expect(await controller.editarSaida(form, 99999)).toEqual({ ok: false, message: 'Lançamento não encontrado.' })
     rights().saidas = { consultar: 'S', inserir: 'S', alterar: 'N' }
-    expect(await controller.editarSaida(null, fields, expense.codigo)).toEqual({ ok: false, message: GENERIC_FAILURE })
+    expect(await controller.editarSaida(form, expense.codigo)).toEqual({ ok: false, message: GENERIC_FAILURE })
   })
 })
 
 describe('FinanceiroController wrong-shaped answers', () => {
-  const REPORT = '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta'
   it.each([
     ['an income answered {}', '/gestor/lancamentos/entrada/buscar/:codigo', {}, (controller: FinanceiroController): Promise<unknown> => controller.entradaDetalhesEdit(1001)],
     ['an income answered with a list', '/gestor/lancamentos/entrada/buscar/:codigo', [{ codigo: 1001 }], (controller: FinanceiroController): Promise<unknown> => controller.entradaDetalhesEdit(1001)],
     ['an expense whose record has no "codigo"', '/gestor/lancamentos/saida/buscar/:codigo', [{ historico: 'Aluguel', valor: '10.00' }], (controller: FinanceiroController) => controller.saidaDetalhesEdit(1005)],
     ['an expense answered with a record in place of its list', '/gestor/lancamentos/saida/buscar/:codigo', { codigo: 1005 }, (controller: FinanceiroController) => controller.saidaDetalhesEdit(1005)],
-    ['a report without its rows', REPORT, { page: 1, total_entradas: '150.00' }, (controller: FinanceiroController) => controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')],
+    ['a report whose rows are not a list', REPORT, { page: 1, value: 'none' }, (controller: FinanceiroController) => controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')],
     ['a report answered with a list', REPORT, [], (controller: FinanceiroController) => controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')],
   ])('fails the load of %s, never giving a blank record', async (_, route, body, load) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -177,11 +222,14 @@ describe('FinanceiroController wrong-shaped answers', () => {
     expect(await settle(() => load(controller))).toEqual({ status: 'failed', message: LOAD_FAILURE_TEXT })
   })
 
-  it('reads a report with an empty row list and no total as an empty report', async () => {
+  it.each([
+    ['an empty row list and no total', { value: [] }, null],
+    ['no "value" at all', { page: 1, total_entradas: '150.00' }, '150.00'],
+  ])('reads a report with %s as a report without rows', async (_, body, total) => {
     const controller = manager()
-    standIn().ctx.faults.arm('GET', '/gestor/lancamentos/relatoriodizimistaseofertantes/:congregacao/:mes/:ano/:conta', { mode: 200, body: { value: [] } })
+    standIn().ctx.faults.arm('GET', REPORT, { mode: 200, body })
     const report = await controller.getRelatoriodizimistaseofertantes('05/2024', '1', '10')
-    expect([report.rows, report.total_entradas]).toEqual([[], null])
+    expect([report.rows, report.total_entradas]).toEqual([[], total])
   })
 })
 

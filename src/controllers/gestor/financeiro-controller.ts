@@ -1,16 +1,15 @@
 import { CommonModel } from '../../model/common-model.ts'
 import { Entradas } from '../../model/entradas.ts'
-import type { JsonMap } from '../../model/json-map.ts'
 import { isJsonMap, isSuccess, readInt, readList } from '../../model/json.ts'
 import { LancamentosModel } from '../../model/lancamentos-model.ts'
 import { RelDizimisasModel } from '../../model/rel-dizimisas-model.ts'
 import { ResumoMesModel } from '../../model/resumomes-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import type { DeviceFile } from '../../platform/files.ts'
 import { FailureTables, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { type AnswerMap } from '../../services/api-services.ts'
 import { PagedList, type EndRule } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { entradaBody, saidaBody, type EntradaForm, type SaidaForm } from './financeiro-body.ts'
 
 const PAGE_SIZE = 100
 const INVALID_CODE = 'Código inválido.'
@@ -137,20 +136,21 @@ export class FinanceiroController extends ChangeNotifier {
     return identified(first)
   }
 
-  salvarNovaEntrada(file: DeviceFile | null, fields: JsonMap): Promise<Outcome> {
-    return this.save(() => this.api.saveFormdata(file, 'file', fields, '/lancamentos/entradas'))
+  /** Sends a new income; its body is built here, so a date that does not read fails the save and nothing is sent. */
+  salvarNovaEntrada(form: EntradaForm): Promise<Outcome> {
+    return this.save(() => this.api.saveFormdata(form.anexo, 'file', entradaBody(form), '/lancamentos/entradas'))
   }
 
-  editarEntrada(file: DeviceFile | null, fields: JsonMap, codigo: number): Promise<Outcome> {
-    return this.save(() => this.api.updateFormdata(file, 'file', fields, path`/lancamentos/entrada/${digits(codigo)}`))
+  editarEntrada(form: EntradaForm, codigo: number): Promise<Outcome> {
+    return this.save(() => this.api.updateFormdata(form.anexo, 'file', entradaBody(form), path`/lancamentos/entrada/${digits(codigo)}`))
   }
 
-  salvarNovaSaida(file: DeviceFile | null, fields: JsonMap): Promise<Outcome> {
-    return this.save(() => this.api.saveFormdata(file, 'file', fields, '/lancamentos/saidas'))
+  salvarNovaSaida(form: SaidaForm): Promise<Outcome> {
+    return this.save(() => this.api.saveFormdata(form.anexo, 'file', saidaBody(form), '/lancamentos/saidas'))
   }
 
-  editarSaida(file: DeviceFile | null, fields: JsonMap, codigo: number): Promise<Outcome> {
-    return this.save(() => this.api.updateFormdata(file, 'file', fields, path`/lancamentos/saida/${digits(codigo)}`))
+  editarSaida(form: SaidaForm, codigo: number): Promise<Outcome> {
+    return this.save(() => this.api.updateFormdata(form.anexo, 'file', saidaBody(form), path`/lancamentos/saida/${digits(codigo)}`))
   }
 
   /** A multipart save: its refusal keeps the reason under "message" (a 400 or 404 body whole). */
@@ -164,14 +164,15 @@ export class FinanceiroController extends ChangeNotifier {
     return ResumoMesModel.fromJsonList(answer.value)
   }
 
-  /** The tithers' report of a congregation, a month written "MM/yyyy" and a credit account: one page of up to 40 rows. */
+  /** The tithers' report of a congregation, a month written "MM/yyyy" and a credit account: one page of up to 40 rows; an answer without "value" has none. */
   async getRelatoriodizimistaseofertantes(mesAno: string, congregacao: string, conta: string): Promise<RelDizimisasModel> {
     const [mes, ano, ...rest] = mesAno.split('/')
     if (rest.length > 0 || ano === undefined) throw new LoadFailure('Mês inválido.')
     const answer = checked(
       await this.api.get(path`/lancamentos/relatoriodizimistaseofertantes/${digits(congregacao)}/${month(mes)}/${year(ano)}/${digits(conta)}`, { page: 1, page_size: 40 }),
     )
-    readList(answer, 'value')
+    // A list or a text answer comes under "result": that is no report. One without "value" is a report without rows.
+    if ('result' in answer) throw new LoadFailure(null)
     return RelDizimisasModel.fromJson(answer)
   }
 }

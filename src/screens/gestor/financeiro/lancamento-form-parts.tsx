@@ -30,11 +30,6 @@ export function loadedOption(present: unknown, codigo: string | number | null, d
   return present === null || present === undefined ? null : new CommonModel({ codigo: codigo === null ? null : String(codigo), descricao })
 }
 
-/** Formats a number in the server's decimal form: 1234 as "1234.0", 1234.56 as "1234.56". */
-export function formatDecimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
-}
-
 /** A loaded date and amount as the form shows them; what does not read stays empty. */
 export function loadedText(read: () => string): string {
   try {

@@ -86,10 +86,12 @@ function MonthCard({ month, onTap }: { month: ResumoMesModel; onTap: () => void 
     ['Saldo', <MoneyText key="saldo" text={moneyText(month.saldo ?? '0.00')} />],
   ] as const
   return (
-    <TapBox onTap={onTap} aria-label={`Mês ${mesAno}`} sx={{ p: 1, borderRadius: '10px', bgcolor: 'rgba(255,255,255,0.08)', color: theme.app.colorScheme.onSurface }}>
+    // The month takes its own width and the amounts share the rest equally, each widening only as
+    // far as its figure needs (an amount never breaks), kept apart by a gap; when the figures cannot
+    // stand side by side, the last columns go to a second row.
+    <TapBox onTap={onTap} aria-label={`Mês ${mesAno}`} sx={{ p: 1, flexWrap: 'wrap', columnGap: '10px', rowGap: 0.5, borderRadius: '10px', bgcolor: 'rgba(255,255,255,0.08)', color: theme.app.colorScheme.onSurface }}>
       {columns.map(([label, value]) => (
-        // Equal columns that widen only as far as a figure needs: an amount never breaks.
-        <Box key={label} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box key={label} sx={{ flex: label === 'Mês/Ano' ? '0 0 auto' : '1 1 0', display: 'flex', flexDirection: 'column' }}>
           <Box component="span" sx={{ fontWeight: 700, fontSize: 14 }}>
             {label}
           </Box>

@@ -3,13 +3,12 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
 import { CongregadoController } from '../../../../controllers/gestor/congregado-controller.ts'
+import type { EntradaForm } from '../../../../controllers/gestor/financeiro-body.ts'
 import { FinanceiroController } from '../../../../controllers/gestor/financeiro-controller.ts'
 import { MembroController } from '../../../../controllers/gestor/membros-controller.ts'
-import { Formatters } from '../../../../model/formatters.ts'
 import { CommonModel } from '../../../../model/common-model.ts'
 import { Congregacoes } from '../../../../model/congregacoes.ts'
 import { Congregado } from '../../../../model/congregado.ts'
-import type { JsonMap } from '../../../../model/json-map.ts'
 import type { LancamentosModel } from '../../../../model/lancamentos-model.ts'
 import { Membros } from '../../../../model/membros.ts'
 import { useRead, useWatch } from '../../../../platform/controller-tree.tsx'
@@ -30,7 +29,7 @@ import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-fie
 import { GestorFormPage } from '../../gestor-form-page.tsx'
 import { useDireitos } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
-import { AnexoArea, DateFieldWithPicker, formatDecimal, loadedDate, loadedMoney, loadedOption, PickedPersonBox, StoredAnexoButton } from '../lancamento-form-parts.tsx'
+import { AnexoArea, DateFieldWithPicker, loadedDate, loadedMoney, loadedOption, PickedPersonBox, StoredAnexoButton } from '../lancamento-form-parts.tsx'
 
 const ORIGENS = { '1': 'Membro', '2': 'Congregado', '3': 'Outro' } as const
 
@@ -93,26 +92,28 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
     const congregado = congregados.congregado
     if (origem.codigo === '1' && membro?.codmembro == null) return alert(AlertType.DANGER, 'Selecione um(a) membro')
     if (origem.codigo === '2' && congregado?.codigo == null) return alert(AlertType.DANGER, 'Selecione um(a) congregado ')
-    const contribuinte = origem.codigo === '3' ? outros.text : origem.codigo === '1' ? String(membro?.codmembro) : origem.codigo === '2' ? String(congregado?.codigo) : ''
-    const fields: JsonMap = {
-      data: Formatters.formatStringDate(data.text),
-      origem: origem.codigo,
-      contribuinte,
-      departamento: departamento?.codigo ?? '',
-      caixa: caixa.codigo,
-      formapagto: forma.codigo,
-      conta: conta.codigo,
-      congregacao: congregacao.codigo,
-      valor: formatDecimal(Formatters.converterMoedaParaDouble(valor.text)),
+    const values: EntradaForm = {
+      data: data.text,
+      origem,
+      membro,
+      congregado,
+      outros: outros.text,
+      caixa,
+      formaPagamento: forma,
+      departamento,
+      conta,
+      congregacao,
+      valor: valor.text,
       historico: historico.text,
+      anexo: file,
     }
-    const outcome = await (editing ? controller.editarEntrada(file, fields, codigo) : controller.salvarNovaEntrada(file, fields))
+    const outcome = await (editing ? controller.editarEntrada(values, codigo) : controller.salvarNovaEntrada(values))
     void showOutcome(navigator, outcome, { success: 'Dados salvos com sucesso!', closeOnSuccess: true })
   }
 
   const color = theme.app.colorScheme.onSurface
   return (
-    <GestorFormPage title={editing ? 'Editar Entrada' : 'Nova Entrada'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={direitos.permite('entradas', editing ? 'alterar' : 'inserir') ? salvar : undefined}>
+    <GestorFormPage title={editing ? 'Editar Entrada' : 'Nova Entrada'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={!editing || direitos.permite('entradas', 'alterar') ? salvar : undefined}>
       <DateFieldWithPicker controller={data} label="Data de entrada" />
       <FinanceOptionField
         member="origem"
@@ -137,7 +138,7 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
       <Box>
         <AnexoArea replaces={editing && anexo !== null} file={file} onPicked={setFile} />
       </Box>
-      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+      {editing && direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </GestorFormPage>
   )
 }

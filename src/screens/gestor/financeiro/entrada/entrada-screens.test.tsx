@@ -5,18 +5,21 @@ import { gestorFinanceiroModule, samplePdf } from '../../../../../devserver/modu
 import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
 import { FinanceiroController } from '../../../../controllers/gestor/financeiro-controller.ts'
 import { Congregacoes } from '../../../../model/congregacoes.ts'
+import { GENERIC_FAILURE } from '../../../../platform/outcome.ts'
 import { catchFilePicker } from '../../../../test/file-picker.ts'
 import { renderRouteWith, shownMessage } from '../../../../test/route-harness.tsx'
 import { signIn } from '../../../../test/session.ts'
 import { runStandIn } from '../../../../test/stand-in.ts'
 import { SEM_CONSULTA } from '../finance-consulta.tsx'
 import { ValidationText } from '../../../../widgets/validators.ts'
+import { PERMISSIONS_FAILED } from '../../use-permite.ts'
 import { ANEXO_RECUSADO } from '../lancamento-form-parts.tsx'
 
 const standIn = runStandIn()
 const finance = () => gestorFinanceiroModule.state(standIn().ctx)
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement
+const PERMISSIONS_ROUTE = '/gestor/permissoes/buscar'
 let filePicker: () => HTMLInputElement
 
 beforeEach(() => {
@@ -59,14 +62,6 @@ describe('EntradaFormScreen', () => {
     expect(await screen.findByRole('button', { name: 'Cadastrar' })).toBeInTheDocument()
   })
 
-  it('hides "Cadastrar" without "inserir"', async () => {
-    rights().entradas = { consultar: 'S', inserir: 'N', alterar: 'S' }
-    await openNew()
-    await screen.findByRole('heading', { name: 'Nova Entrada' })
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)))
-    expect(screen.queryByRole('button', { name: 'Cadastrar' })).not.toBeInTheDocument()
-  })
-
   it('reports the first missing choice before the typed fields', async () => {
     const { user } = await openNew()
     await user.click(await screen.findByRole('button', { name: 'Cadastrar' }))
@@ -74,7 +69,7 @@ describe('EntradaFormScreen', () => {
     expect(screen.queryByText('Campo não pode estar vazio!')).not.toBeInTheDocument()
   })
 
-  it('saves an income with its attachment, the amount as a decimal text and the date as the server writes it', async () => {
+  it('saves an income as typed, with its attachment', async () => {
     const { user } = await openNew()
     await fillIncome(user)
     expect(field('R$ Valor').value).toBe('1.234,56')
@@ -83,7 +78,7 @@ describe('EntradaFormScreen', () => {
     expect(await screen.findByRole('button', { name: 'recibo.pdf' })).toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvos com sucesso!')
-    expect(finance().lastForm).toEqual({ data: '2025-03-05', origem: '3', contribuinte: 'Oferta anônima', departamento: '', caixa: '1', formapagto: '2', conta: '11', congregacao: '2', valor: '1234.56', historico: '' })
+    expect(finance().lancamentos.at(-1)).toMatchObject({ data: '2025-03-05', origem: '3', outro: 'Oferta anônima', coddepartamento: null, codcaixa: 1, codformapagto: 2, codconta: 11, codcongregacao: 2, valor: 1234.56, historico: '' })
     expect(finance().lancamentos.at(-1)?.anexo?.type).toBe('application/pdf')
   })
 
@@ -140,7 +135,59 @@ describe('EntradaFormScreen', () => {
   })
 })
 
+async function fillExpense(user: User) {
+  await choose(user, /^Selecionar Caixa/, 'Caixa Sede')
+  await choose(user, /^Selecionar Forma de Pagamento/, 'Dinheiro')
+  await choose(user, /^Selecionar Conta/, 'Aluguel')
+  await user.type(field('Data de saída'), '05032025')
+  await user.type(field('R$ Valor'), '8990')
+}
+
+describe('the new entry forms', () => {
+  it.each([
+    ['income', 'entradas', '/entradaformscreen', 'Nova Entrada', fillIncome, '1.234,56'],
+    ['expense', 'saidas', '/saidascreenform', 'Nova Saída', fillExpense, '89,90'],
+  ] as const)('offer "Cadastrar" for a new %s without "inserir", and show the refusal of the save with every value kept', async (_, modulo, route, title, fill, valor) => {
+    rights()[modulo] = { consultar: 'S', inserir: 'N', alterar: 'N' }
+    const congregacoes = new CongregacaoController()
+    congregacoes.setCongregacao(new Congregacoes({ codigo: 2, nome: 'Pinheiros' }))
+    const { user } = await renderRouteWith({ controllers: [congregacoes, new FinanceiroController()] }, route)
+    await screen.findByRole('heading', { name: title })
+    await fill(user)
+    const before = finance().lancamentos.length
+    await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
+    const alert = await screen.findByRole('alertdialog')
+    expect(alert).toHaveTextContent(GENERIC_FAILURE)
+    await user.click(within(alert).getByRole('button', { name: 'Ok' }))
+    expect(finance().lancamentos).toHaveLength(before)
+    expect([field('R$ Valor').value, screen.getByRole('button', { name: /^Selecionar Caixa/ }).textContent]).toEqual([valor, 'Caixa Sede'])
+  })
+
+  it.each([
+    ['income', '/entradaformscreen', 'Nova Entrada'],
+    ['expense', '/saidascreenform', 'Nova Saída'],
+  ] as const)('offer "Cadastrar" for a new %s when the rights cannot be read, without saying so', async (_, route, title) => {
+    standIn().ctx.faults.arm('GET', PERMISSIONS_ROUTE, { mode: 500 })
+    await renderRouteWith({}, route)
+    await screen.findByRole('heading', { name: title })
+    expect(screen.getByRole('button', { name: 'Cadastrar' })).toBeInTheDocument()
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)))
+    expect(screen.queryByText(PERMISSIONS_FAILED)).not.toBeInTheDocument()
+  })
+})
+
 describe('the entry edit forms', () => {
+  it.each([
+    ['an income', 'entradas', '/entradaformscreen', 1001, 'Editar Entrada'],
+    ['an expense', 'saidas', '/saidascreenform', 1005, 'Editar Saída'],
+  ] as const)('offer no "Salvar" on %s without "alterar", even with "inserir"', async (_, modulo, route, codigo, title) => {
+    rights()[modulo] = { consultar: 'S', inserir: 'S', alterar: 'N' }
+    await renderRouteWith({}, route, codigo)
+    await screen.findByRole('heading', { name: title })
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)))
+    expect(screen.queryByRole('button', { name: 'Salvar' })).not.toBeInTheDocument()
+  })
+
   it.each([
     ['an income answered {}', '/entradaformscreen', 1001, '/gestor/lancamentos/entrada/buscar/:codigo', {}, 'Editar Entrada'],
     ['an expense whose record has no "codigo"', '/saidascreenform', 1005, '/gestor/lancamentos/saida/buscar/:codigo', [{ historico: 'Aluguel', valor: '10.00' }], 'Editar Saída'],

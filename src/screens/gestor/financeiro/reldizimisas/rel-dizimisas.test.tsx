@@ -63,16 +63,20 @@ describe('HomeRelDizimisas and RelDizimisasList', () => {
     expect(screen.getByLabelText('Total do relatório').textContent).toBe(new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(total))
   })
 
-  it('shows an empty report with the empty text and a zero total', async () => {
-    standIn().ctx.faults.arm('GET', REPORT, { mode: 200, body: { value: [] } })
+  it.each([
+    ['an empty row list and no total', { value: [] }, /^R\$\s0,00$/],
+    ['no "value" at all', { page: 1, total_entradas: '150.00' }, /^R\$\s150,00$/],
+  ])('shows a report answered with %s as the empty text with the total received', async (_, body, total) => {
+    standIn().ctx.faults.arm('GET', REPORT, { mode: 200, body })
     await chooseAll(await openFilter(), 1)
     expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
-    expect(screen.getByLabelText('Total do relatório')).toHaveTextContent(/^R\$\s0,00$/)
+    expect(screen.getByLabelText('Total do relatório')).toHaveTextContent(total)
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).not.toBeInTheDocument()
   })
 
   it.each([
     ['a refused report shows its reason', { mode: 403 as const, body: { message: 'Sem acesso ao relatório.' } }, 'Sem acesso ao relatório.'],
-    ['an answer without its rows is a failed load', { mode: 200 as const, body: { page: 1, total_entradas: '150.00' } }, LOAD_FAILURE_TEXT],
+    ['rows that are not a list are a failed load', { mode: 200 as const, body: { page: 1, value: 'nenhum' } }, LOAD_FAILURE_TEXT],
     ['a list in place of the report is a failed load', { mode: 200 as const, body: [] }, LOAD_FAILURE_TEXT],
   ])('%s, with "Tentar novamente" and no total', async (_, fault, shown) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

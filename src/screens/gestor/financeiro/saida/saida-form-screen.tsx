@@ -2,10 +2,9 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
+import type { SaidaForm } from '../../../../controllers/gestor/financeiro-body.ts'
 import { FinanceiroController } from '../../../../controllers/gestor/financeiro-controller.ts'
-import { Formatters } from '../../../../model/formatters.ts'
 import { Congregacoes } from '../../../../model/congregacoes.ts'
-import type { JsonMap } from '../../../../model/json-map.ts'
 import type { LancamentosModel } from '../../../../model/lancamentos-model.ts'
 import { useRead, useWatch } from '../../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../../platform/files.ts'
@@ -25,7 +24,7 @@ import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-fie
 import { GestorFormPage } from '../../gestor-form-page.tsx'
 import { useDireitos } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
-import { AnexoArea, DateFieldWithPicker, formatDecimal, loadedDate, loadedMoney, loadedOption, StoredAnexoButton } from '../lancamento-form-parts.tsx'
+import { AnexoArea, DateFieldWithPicker, loadedDate, loadedMoney, loadedOption, StoredAnexoButton } from '../lancamento-form-parts.tsx'
 
 /** "Nova Saída" or, with an entry code, "Editar Saída": the manager records or changes an expense. */
 export function SaidaFormScreen({ codigo }: { codigo?: number }) {
@@ -75,25 +74,26 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
     if (!form.validate()) return
     const congregacao = congregacoes.congregacao
     if (!congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
-    const fields: JsonMap = {
-      data: Formatters.formatStringDate(data.text),
+    const values: SaidaForm = {
+      data: data.text,
       documento: documento.text,
-      caixa: caixa.codigo,
-      departamento: departamento?.codigo ?? '',
-      congregacao: congregacao.codigo,
-      formapagto: forma.codigo,
-      conta: conta.codigo,
-      fornecedor: fornecedor?.codigo ?? '',
-      valor: formatDecimal(Formatters.converterMoedaParaDouble(valor.text)),
+      caixa,
+      formaPagamento: forma,
+      departamento,
+      conta,
+      fornecedor,
+      congregacao,
+      valor: valor.text,
       historico: historico.text,
+      anexo: file,
     }
-    const outcome = await (editing ? controller.editarSaida(file, fields, codigo) : controller.salvarNovaSaida(file, fields))
+    const outcome = await (editing ? controller.editarSaida(values, codigo) : controller.salvarNovaSaida(values))
     void showOutcome(navigator, outcome, { success: 'Dados salvos com sucesso!', closeOnSuccess: true })
   }
 
   const color = theme.app.colorScheme.onSurface
   return (
-    <GestorFormPage title={editing ? 'Editar Saída' : 'Nova Saída'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={direitos.permite('saidas', editing ? 'alterar' : 'inserir') ? salvar : undefined}>
+    <GestorFormPage title={editing ? 'Editar Saída' : 'Nova Saída'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={!editing || direitos.permite('saidas', 'alterar') ? salvar : undefined}>
       <DateFieldWithPicker controller={data} label="Data de saída" />
       <SimpleInputController controller={documento} color={color} labelText="Documento" textInputType="text" maxLines={1} validator={false} />
       <CongregacaoPickerField />
@@ -108,7 +108,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
       <Box>
         <AnexoArea replaces={editing && anexo !== null} file={file} onPicked={setFile} />
       </Box>
-      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+      {editing && direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </GestorFormPage>
   )
 }

@@ -5,7 +5,6 @@ import { gestorFinanceiroModule } from '../../../../../devserver/modules/gestor-
 import { renderRouteWith } from '../../../../test/route-harness.tsx'
 import { signIn } from '../../../../test/session.ts'
 import { runStandIn } from '../../../../test/stand-in.ts'
-import { formatDecimal } from '../lancamento-form-parts.tsx'
 
 const standIn = runStandIn()
 const finance = () => gestorFinanceiroModule.state(standIn().ctx)
@@ -24,8 +23,9 @@ describe('SaidaFormScreen', () => {
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Selecione um caixa')
   })
 
-  it('edits an expense: loaded values are sent back unchanged but the one retyped, and the form closes', async () => {
+  it('edits an expense: the stored entry is unchanged but for the field retyped, and the form closes', async () => {
     const stored = expense()
+    const loaded = { ...stored }
     const { user, stack } = await renderRouteWith({}, '/saidascreenform', stored.codigo)
     expect(await screen.findByRole('heading', { name: 'Editar Saída' })).toBeInTheDocument()
     expect(field('R$ Valor').value).toMatch(/^R\$\s/)
@@ -34,8 +34,7 @@ describe('SaidaFormScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Salvar' }))
     const alert = await screen.findByRole('alertdialog')
     expect(alert).toHaveTextContent('Dados salvos com sucesso!')
-    expect(finance().lastForm).toMatchObject({ caixa: String(stored.codcaixa), conta: String(stored.codconta), fornecedor: String(stored.codfornecedor), valor: formatDecimal(stored.valor), historico: 'Conta revisada' })
-    expect(stored.historico).toBe('Conta revisada')
+    expect(stored).toEqual({ ...loaded, historico: 'Conta revisada' })
     await user.click(within(alert).getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(stack()).toEqual([]))
   })
