@@ -34,7 +34,7 @@ export function PedidoOracaoScreen({ pedido }: { pedido: PedidoOracaoModel }) {
 
   const enviar = async () => {
     if (!form.validate()) return
-    const outcome = codigo === null ? refused(SEM_CODIGO) : await controller.salvarPedido({ mensagem: resposta.text }, codigo)
+    const outcome = codigo === null ? refused(SEM_CODIGO) : await controller.salvarPedido(resposta.text, codigo)
     if (outcome.ok) {
       showMessage({ position: 'top', text: 'Resposta enviada com sucesso!', duration: 3000, background: AppColorLight.lightCardColor })
       navigator.pop()

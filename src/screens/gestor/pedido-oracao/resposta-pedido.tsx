@@ -63,7 +63,7 @@ function InputBar({ codigo, onSent }: { codigo: number; onSent: () => void }) {
     <MessageComposer
       hint="Digite sua resposta..."
       sendLabel="Enviar resposta"
-      onSend={(mensagem) => controller.salvarPedido({ mensagem }, codigo)}
+      onSend={(mensagem) => controller.salvarPedido(mensagem, codigo)}
       onSent={onSent}
       colors={{ bar: AppColorLight.pureWhite, text: theme.app.colorScheme.primary, icon: AppColorLight.fontButtonsColor }}
       minHeight={80}
