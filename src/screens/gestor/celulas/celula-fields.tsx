@@ -51,7 +51,6 @@ export function SimNao({ title, value, onChange }: { title: string; value: boole
 
 /** "Buscar nome": the person picked in a register list, "Nome" when none; a tap opens the list. */
 export function BuscarNome({ nome, onTap }: { nome: string | null; onTap: () => void }) {
-  const theme = useTheme()
   const shown = nome === null || nome === '' ? 'Nome' : nome
   return (
     <Box sx={{ width: '100%' }}>
@@ -64,7 +63,7 @@ export function BuscarNome({ nome, onTap }: { nome: string | null; onTap: () => 
         <Box component="span" sx={{ flex: 1, fontSize: 16, color: AppColorLight.fontSelectedIndexColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {shown}
         </Box>
-        <SearchIcon sx={{ color: theme.app.colorScheme.onSurface }} />
+        <SearchIcon sx={{ color: AppColorLight.fontSelectedIndexColor }} />
       </TapBox>
     </Box>
   )
