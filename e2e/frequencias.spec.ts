@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { folhaCelula, gestorFrequenciasModule } from '../devserver/modules/gestor-frequencias.ts'
 import { expect, test, type StandInHandle } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { paintedContrast } from './painted-colours.ts'
 
 const today = new Date()
 const mm = String(today.getMonth() + 1).padStart(2, '0')
@@ -166,4 +167,32 @@ test('a change made out of view of a search is posted with the next switch, and 
   await page.getByRole('button', { name: 'Finalizar' }).click()
   await expect(page.getByRole('alertdialog')).toContainText('Atualizado com sucesso!')
   expect(presentesAdultos(standIn)).toEqual([])
+})
+
+for (const [entry, tab] of [['Adicionar membro', null], ['Adicionar congregados', 'Cadastrado'], ['Adicionar visitantes', 'Cadastrado']] as const) {
+  test(`the search icon of "Buscar nome" stands out from its box (3:1) on "${entry}"`, async ({ page }) => {
+    await openGestao(page, entry)
+    if (tab !== null) await page.getByRole('tab', { name: tab }).click()
+    const icon = page.getByRole('button', { name: 'Buscar nome: Nome' }).locator('svg')
+    await expect(icon).toBeVisible()
+    expect(await paintedContrast(icon, 'color')).toBeGreaterThanOrEqual(3)
+  })
+}
+
+test('the last worship card keeps its "Reconc." column clear of the "+" once the list is scrolled to its end', async ({ page }) => {
+  await openGestao(page, 'Frequência de Culto')
+  const list = page.getByRole('list', { name: 'Frequências' })
+  const cards = list.getByRole('button', { name: /^Frequência de / })
+  await expect(cards.first()).toBeVisible()
+  await expect(async () => {
+    await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }))
+    expect(await list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1)).toBe(true)
+    await expect(list.getByRole('listitem').last().getByRole('button')).toHaveCount(0)
+  }).toPass({ timeout: 10_000 })
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  const column = cards.last().getByText('Reconc.', { exact: true }).locator('..')
+  const [reconc, add] = [await column.boundingBox(), await page.getByRole('button', { name: 'Nova frequência' }).boundingBox()]
+  if (reconc === null || add === null) throw new Error('Not laid out')
+  const apart = reconc.y + reconc.height <= add.y || add.x + add.width <= reconc.x || reconc.x + reconc.width <= add.x
+  expect(apart, `"Reconc." at ${JSON.stringify(reconc)}, "+" at ${JSON.stringify(add)}`).toBe(true)
 })

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test'
 import { pedidosOracaoMembroModule } from '../devserver/modules/pedidos-oracao-membro.ts'
+import { AppColorLight } from '../src/assets/styles/app-colors.ts'
+import { computedRgb } from '../src/test/computed-colour.ts'
 import { expect, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { paintedContrast } from './painted-colours.ts'
 
 async function openGestao(page: Page, entry: string): Promise<void> {
   await loginAs(page, 'gestor')
@@ -53,4 +56,17 @@ test('"Ver mais" on a prayer request shows its whole text and opens no thread', 
   await expect(page.getByRole('log', { name: 'Respostas' })).toHaveCount(0)
   await card.getByRole('button', { name: 'Pedido de Ana Paula Ferreira' }).click()
   await expect(page.getByRole('log', { name: 'Respostas' })).toBeVisible()
+})
+
+test('a long prayer request is drawn on the light card colour and reads on it at 4.5:1, "Ver mais" and "Ver menos" included', async ({ page, standIn }) => {
+  const pedido = pedidosOracaoMembroModule.state(standIn.ctx).pedidos.find((p) => p.codigo === 513)!
+  pedido.descricao = Array.from({ length: 12 }, (_, index) => `Linha ${index + 1} do pedido pelos meus sogros, que moram sozinhos no interior.`).join(' ')
+  await openGestao(page, 'Pedidos de Oração')
+  const card = page.getByRole('list', { name: 'Pedidos de oração' }).getByRole('listitem').filter({ hasText: 'Linha 1 do pedido' })
+  await expect(card.locator('> *')).toHaveCSS('background-color', computedRgb(AppColorLight.lightCardColor))
+  const mais = card.getByRole('button', { name: 'Ver mais' })
+  const texts = [card.getByText('Membro:'), card.getByRole('group', { name: 'Atendente' }).getByText('Atendente'), card.getByText('Linha 1 do pedido'), mais]
+  for (const text of texts) expect(await paintedContrast(text, 'color')).toBeGreaterThanOrEqual(4.5)
+  await mais.click()
+  expect(await paintedContrast(card.getByRole('button', { name: 'Ver menos' }), 'color')).toBeGreaterThanOrEqual(4.5)
 })

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test'
 import { gestorReunioesModule } from '../devserver/modules/gestor-reunioes.ts'
+import { AppColorLight } from '../src/assets/styles/app-colors.ts'
+import { computedRgb } from '../src/test/computed-colour.ts'
 import { expect, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { paintedContrast } from './painted-colours.ts'
 
 async function openMeeting(page: Page, descricao: string): Promise<void> {
   await loginAs(page, 'gestor')
@@ -33,4 +36,15 @@ test('every meeting is reached by scrolling the list', async ({ page }) => {
   }).toPass({ timeout: 15000 })
   await last.click()
   await expect(page.getByRole('group', { name: 'Título:' })).toHaveText(/Reunião de líderes de célula 5/)
+})
+
+test('a meeting card is drawn on the light card colour and reads on it at 4.5:1', async ({ page }) => {
+  await loginAs(page, 'gestor')
+  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
+  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: 'Reuniões', exact: true }).click()
+  const card = page.getByRole('list', { name: 'Reuniões' }).getByRole('button', { name: 'Reunião de obreiros 1', exact: true })
+  await expect(card).toHaveCSS('background-color', computedRgb(AppColorLight.lightCardColor))
+  for (const text of [card.getByText('Descrição:'), card.getByText('Reunião de obreiros 1'), card.getByText('Data:'), card.getByText('Horário:')]) {
+    expect(await paintedContrast(text, 'color')).toBeGreaterThanOrEqual(4.5)
+  }
 })

@@ -13,8 +13,9 @@ const COLLAPSE = 'Ver menos'
 /**
  * A long text collapsed to five lines, ending in "… Ver mais"; the link (or the ellipsis)
  * shows the whole text, which then ends in "Ver menos". A text that fits shows no link.
+ * `color` is the text's, for the card it sits on; the links keep the theme's primary colour.
  */
-export function ExpandableText({ text }: { text: string }) {
+export function ExpandableText({ text, color = AppColorLight.fontButtonsColor }: { text: string; color?: string }) {
   const theme = useTheme()
   const box = useRef<HTMLDivElement>(null)
   const probe = useRef<HTMLDivElement>(null)
@@ -51,7 +52,7 @@ export function ExpandableText({ text }: { text: string }) {
 
   return (
     <Box ref={box} sx={{ position: 'relative', width: '100%' }}>
-      <Box component="p" sx={{ m: 0, fontSize: FONT_SIZE, lineHeight: `${LINE_HEIGHT}px`, color: AppColorLight.fontButtonsColor, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Box component="p" sx={{ m: 0, fontSize: FONT_SIZE, lineHeight: `${LINE_HEIGHT}px`, color, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {cut === null ? (
           text
         ) : expanded ? (

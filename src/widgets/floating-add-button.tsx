@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add'
+import Box from '@mui/material/Box'
 import Fab from '@mui/material/Fab'
 import { useTheme } from '@mui/material/styles'
 
@@ -10,4 +11,9 @@ export function FloatingAddButton({ label, onPressed }: { label: string; onPress
       <AddIcon />
     </Fab>
   )
+}
+
+/** Room at the end of a list under the floating "+" (56 high, 16 above the page's foot), so that the last row scrolls clear of it. */
+export function FloatingAddRoom() {
+  return <Box aria-hidden sx={{ height: 72 }} />
 }

@@ -5,6 +5,7 @@ import { SemanaCelula } from '../../model/semana-celula.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { SessionApi, settleWrite } from '../session-api.ts'
+import { congregadoCelulaBody, membroCelulaBody, visitanteCelulaBody, type CongregadoCelulaValores, type MembroCelulaValores, type VisitanteCelulaValores } from './celula-body.ts'
 
 /** The cell groups: their reference lists and the requests that attach a person to a cell. */
 export class CelulasController extends ChangeNotifier {
@@ -31,28 +32,31 @@ export class CelulasController extends ChangeNotifier {
     return SemanaCelula.fromJsonList(answer.result)
   }
 
-  salvarMembro(body: JsonMap): Promise<Outcome> {
-    return this.attach('/celulas/membro', body)
+  salvarMembro(valores: MembroCelulaValores): Promise<Outcome> {
+    return this.attach('/celulas/membro', () => membroCelulaBody(valores))
   }
 
-  salvarCongregado(body: JsonMap): Promise<Outcome> {
-    return this.attach('/celulas/congregado', body)
+  salvarCongregado(valores: CongregadoCelulaValores): Promise<Outcome> {
+    return this.attach('/celulas/congregado', () => congregadoCelulaBody(valores))
   }
 
-  salvarCongregadoNovo(body: JsonMap): Promise<Outcome> {
-    return this.attach('/celulas/congregado/novo', body)
+  salvarCongregadoNovo(valores: CongregadoCelulaValores): Promise<Outcome> {
+    return this.attach('/celulas/congregado/novo', () => congregadoCelulaBody(valores))
   }
 
-  salvarVisitante(body: JsonMap): Promise<Outcome> {
-    return this.attach('/celulas/visitante', body)
+  salvarVisitante(valores: VisitanteCelulaValores): Promise<Outcome> {
+    return this.attach('/celulas/visitante', () => visitanteCelulaBody(valores))
   }
 
-  salvarVisitanteNovo(body: JsonMap): Promise<Outcome> {
-    return this.attach('/celulas/visitante/novo', body)
+  salvarVisitanteNovo(valores: VisitanteCelulaValores): Promise<Outcome> {
+    return this.attach('/celulas/visitante/novo', () => visitanteCelulaBody(valores))
   }
 
-  /** Nothing of a success answer is read: it carries no code of the link or the person. */
-  private attach(subpath: string, body: JsonMap): Promise<Outcome> {
-    return settleWrite(() => this.api.post(subpath, body), { read: () => undefined })
+  /**
+   * A body that does not build (a birth date that does not read) fails with the generic text
+   * and nothing is sent. Nothing of a success answer is read: it carries no code of the link or the person.
+   */
+  private attach(subpath: string, body: () => JsonMap): Promise<Outcome> {
+    return settleWrite(() => this.api.post(subpath, body()), { read: () => undefined })
   }
 }

@@ -110,9 +110,8 @@ export class EbdController extends ChangeNotifier {
     this.nomes.set(aluno.codigo, aluno.nome ?? String(aluno.codigo))
     this.notifyListeners()
     const alunosPresentes = this.conjuntoPresentes()
-    const body = { classe: grade.classe, mesano: grade.mesano, semana: grade.semana, alunos_presentes: alunosPresentes }
     const run = this.queue.then(async () => {
-      const outcome = await this.atualizarGrade(body)
+      const outcome = await this.atualizarGrade(grade, alunosPresentes)
       if (outcome.ok) this.servidor = new Set(alunosPresentes)
       return outcome
     })
@@ -133,8 +132,9 @@ export class EbdController extends ChangeNotifier {
     return this.alunos.start(search)
   }
 
-  /** Posts the present set. */
-  atualizarGrade(body: JsonMap): Promise<Outcome> {
+  /** Posts the grid's present set. */
+  private atualizarGrade(grade: GradeKey, alunosPresentes: readonly number[]): Promise<Outcome> {
+    const body = { classe: grade.classe, mesano: grade.mesano, semana: grade.semana, alunos_presentes: alunosPresentes }
     return settleWrite(() => this.api.post('/ebd/atualizargrade', body), { read: () => undefined })
   }
 

@@ -1,11 +1,11 @@
 import { CommonModel } from '../../model/common-model.ts'
 import { FrequenciacultoModel } from '../../model/frequencia-cult--model.ts'
-import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { frequenciaCultoBody, type FrequenciaCultoValores } from './frequencia-culto-body.ts'
 
 const PAGE_SIZE = 100
 
@@ -28,12 +28,13 @@ export class FrequenciadeCultoController extends ChangeNotifier {
     return this.frequencias.get(refresh, '')
   }
 
-  salvarFrequencia(body: JsonMap): Promise<Outcome> {
-    return settleWrite(() => this.api.post('/frequenciadeculto/cadastrar', body), { read: () => undefined })
+  /** A form whose date does not read fails with the generic text, and nothing is sent. */
+  salvarFrequencia(valores: FrequenciaCultoValores): Promise<Outcome> {
+    return settleWrite(() => this.api.post('/frequenciadeculto/cadastrar', frequenciaCultoBody(valores)), { read: () => undefined })
   }
 
-  atualizarFrequencia(body: JsonMap, codigo: number): Promise<Outcome> {
-    return settleWrite(() => this.api.put(path`/frequenciadeculto/${codigo}`, body), { read: () => undefined })
+  atualizarFrequencia(valores: FrequenciaCultoValores, codigo: number): Promise<Outcome> {
+    return settleWrite(() => this.api.put(path`/frequenciadeculto/${codigo}`, frequenciaCultoBody(valores)), { read: () => undefined })
   }
 
   /** The worship services; empty on a failure answer. */

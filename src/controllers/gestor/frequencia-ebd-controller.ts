@@ -4,6 +4,7 @@ import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { FailureTables, failureText, LOAD_FAILURE_TEXT, LoadFailure, refused, type Outcome } from '../../platform/outcome.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { gravarLicao, licaoEditada, type LicaoEditada, type LicaoValores } from './sheet-changes.ts'
 
 /** The three path values that name a cell meeting sheet; the month is "MMyyyy". */
 export interface SheetKey {
@@ -70,8 +71,19 @@ export class FrequenciaEbdController extends ChangeNotifier {
     return this.folhas.get(key)!.shown
   }
 
+  /** Saves the lesson typed on the sheet's "Lição" tab; a date that does not read fails with the generic text, and nothing is sent. */
+  salvarLicao(key: SheetKey, valores: LicaoValores): Promise<Outcome> {
+    let licao: LicaoEditada
+    try {
+      licao = licaoEditada(valores)
+    } catch (error) {
+      return Promise.resolve(refused(failureText(error)))
+    }
+    return this.alterar(key, gravarLicao(licao))
+  }
+
   /** Stores the whole sheet. */
-  atualizarGrade(mesano: string, celula: string, sheet: JsonMap, semana: string): Promise<Outcome> {
+  private atualizarGrade(mesano: string, celula: string, sheet: JsonMap, semana: string): Promise<Outcome> {
     if (!MESANO.test(mesano)) return Promise.resolve(refused(failureText(new TypeError(`Month "${mesano}" is not MMyyyy`))))
     return settleWrite(() => this.api.put(path`/celulas/atualizargrade/${mesano}/${celula}/${semana}`, sheet), { read: () => undefined })
   }

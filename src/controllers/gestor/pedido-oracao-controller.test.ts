@@ -24,7 +24,7 @@ describe('PedidoOracaoController', () => {
   it('answers a request: the reply joins the member\u2019s thread on the church side', async () => {
     gestor()
     const controller = new PedidoOracaoController()
-    expect((await controller.salvarPedido({ mensagem: 'Estamos orando com você.' }, 501)).ok).toBe(true)
+    expect((await controller.salvarPedido('Estamos orando com você.', 501)).ok).toBe(true)
     expect((await controller.getResposta(501)).at(-1)).toMatchObject({ tipousuario: 'U', nomeusuario: 'Carlos Eduardo Lima', mensagem: 'Estamos orando com você.' })
     expect((await controller.getDetalheResposta(501)).atendente).toBe('Carlos Eduardo Lima')
   })
@@ -32,7 +32,7 @@ describe('PedidoOracaoController', () => {
   it('refuses an answer without the prayer write right, and keeps the server text', async () => {
     gestor()
     rights().pedidosOracao = { consultar: 'S', inserir: 'N', alterar: 'N' }
-    expect(await new PedidoOracaoController().salvarPedido({ mensagem: 'Amém' }, 502)).toEqual({ ok: false, message: 'Você não tem permissão para esta ação.' })
+    expect(await new PedidoOracaoController().salvarPedido('Amém', 502)).toEqual({ ok: false, message: 'Você não tem permissão para esta ação.' })
     expect(thread(502)).toHaveLength(2)
   })
 })

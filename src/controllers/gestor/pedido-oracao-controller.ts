@@ -43,8 +43,8 @@ export class PedidoOracaoController extends ChangeNotifier {
     return RespostaPedidoModel.fromJsonList(answer.result)
   }
 
-  /** Posts an answer ({"mensagem": text}) into the thread of `codigo`. */
-  salvarPedido(body: { mensagem: string }, codigo: number): Promise<Outcome> {
-    return settleWrite(() => this.api.post(path`/pedidosoracao/respostas/${codigo}`, body), { read: () => undefined })
+  /** Posts an answer, its text unchanged, into the thread of `codigo`. */
+  salvarPedido(mensagem: string, codigo: number): Promise<Outcome> {
+    return settleWrite(() => this.api.post(path`/pedidosoracao/respostas/${codigo}`, { mensagem }), { read: () => undefined })
   }
 }

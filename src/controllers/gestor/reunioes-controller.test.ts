@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorReunioesModule } from '../../../devserver/modules/gestor-reunioes.ts'
+import { ReunioesListModel } from '../../model/reunioes-list-model.ts'
 import { LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
@@ -9,6 +10,7 @@ import { JA_PRESENTE, ReunioesController } from './reunioes-controller.ts'
 const standIn = runStandIn()
 const gestor = () => signIn(standIn(), 'G', '201')
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
+const obreiros = new ReunioesListModel({ codigo: 3001, descricao: 'Reunião de obreiros 1', codCongregacao: 1 })
 const presentes = (codigo: number) => gestorReunioesModule.state(standIn().ctx).reunioes.find((r) => r.codigo === codigo)!.presentes
 
 describe('ReunioesController', () => {
@@ -34,12 +36,12 @@ describe('ReunioesController', () => {
   })
 
   it.each([
-    ['a member not yet present', { codmembro: '5002', codreuniao: 3001, congregacao: 1 }, true, /registrada/],
-    ['a member already present (409)', { codmembro: '5001', codreuniao: 3001, congregacao: 1 }, false, new RegExp(`^${JA_PRESENTE}$`)],
-    ['an unknown member', { codmembro: '77', codreuniao: 3001, congregacao: 1 }, false, /^Membro não encontrado.$/],
-  ])('checks in %s with the text to show', async (_what, body, success, text) => {
+    ['a member not yet present', '5002', true, /registrada/],
+    ['a member already present (409)', '5001', false, new RegExp(`^${JA_PRESENTE}$`)],
+    ['an unknown member', '77', false, /^Membro não encontrado.$/],
+  ])('checks in %s with the text to show', async (_what, membro, success, text) => {
     gestor()
-    const outcome = await new ReunioesController().inserirReuniao(body)
+    const outcome = await new ReunioesController().inserirReuniao({ membro, reuniao: obreiros })
     expect(outcome.ok).toBe(success)
     expect(outcome.ok ? outcome.value : outcome.message).toMatch(text)
   })
@@ -47,9 +49,9 @@ describe('ReunioesController', () => {
   it('checks in with any manager session, whatever the congregations rights, and refuses a member session', async () => {
     gestor()
     rights().congregacoes = { consultar: 'S', inserir: 'N', alterar: 'N' }
-    expect((await new ReunioesController().inserirReuniao({ codmembro: '5002', codreuniao: 3001, congregacao: 1 })).ok).toBe(true)
+    expect((await new ReunioesController().inserirReuniao({ membro: '5002', reuniao: obreiros })).ok).toBe(true)
     expect(presentes(3001)).toEqual([5001, 5002])
     signIn(standIn(), 'M', '101')
-    expect(await new ReunioesController().inserirReuniao({ codmembro: '5003', codreuniao: 3001, congregacao: 1 })).toEqual({ ok: false, message: 'Acesso não permitido para este perfil.' })
+    expect(await new ReunioesController().inserirReuniao({ membro: '5003', reuniao: obreiros })).toEqual({ ok: false, message: 'Acesso não permitido para este perfil.' })
   })
 })

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ReunioesListModel } from '../../model/reunioes-list-model.ts'
 import { ReunioesModel } from '../../model/reunioes-model.ts'
@@ -10,11 +11,16 @@ const PAGE_SIZE = 10
 export const JA_PRESENTE = 'Membro já registrado como presente nessa reunião'
 const PRESENCA_REGISTRADA = 'Presença registrada.'
 
-/** The body of a check-in: the member's code (digits), the meeting and its congregation. */
-export interface PresencaBody {
-  codmembro: string
-  codreuniao: number
-  congregacao: number | null
+/** A check-in: the member's code read from the credential (digits) and the meeting of the detail page. */
+export interface Presenca {
+  membro: string
+  reuniao: ReunioesListModel
+}
+
+/** The member, the meeting and its congregation; throws for a meeting without its code. */
+function presencaBody({ membro, reuniao }: Presenca): JsonMap {
+  if (reuniao.codigo === null) throw new TypeError('a meeting without its code')
+  return { codmembro: membro, codreuniao: reuniao.codigo, congregacao: reuniao.codCongregacao }
 }
 
 /** The meetings: their list page by page, one meeting's detail, and the check-in of members. */
@@ -45,10 +51,10 @@ export class ReunioesController extends ChangeNotifier {
   }
 
   /** Registers the member as present: done with the server's text to show, refused with its reason (a 409 with the fixed one). */
-  inserirReuniao(body: PresencaBody): Promise<Outcome<string>> {
+  inserirReuniao(presenca: Presenca): Promise<Outcome<string>> {
     return settleWrite(
       async () => {
-        const answer = await this.api.post('/reuniao', { ...body })
+        const answer = await this.api.post('/reuniao', presencaBody(presenca))
         return answer.statusCode === 409 ? { statusCode: 409, msg: JA_PRESENTE } : answer
       },
       { read: (answer) => (typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : PRESENCA_REGISTRADA) },

@@ -1,3 +1,4 @@
+import { Formatters } from '../../model/formatters.ts'
 import { Componentes, ComponentesModel, Licao } from '../../model/componentes-model.ts'
 import type { SheetChange } from './frequencia-ebd-controller.ts'
 
@@ -21,6 +22,37 @@ export function alternarMarca(codigo: number, marca: Marca): SheetChange {
 
 /** The lesson fields the sheet's "Lição" tab writes; "codigo" and "quantidade_criancas" keep the stored ones. */
 export type LicaoEditada = Pick<Licao, 'data' | 'licao' | 'quem_ministrou' | 'acontecimentos' | 'desafios' | 'pedidosoracao' | 'oferta'>
+
+/** The "Lição" tab as typed; the offering as its field shows it ("1.234,56"). */
+export interface LicaoValores {
+  /** "dd/MM/yyyy". */
+  data: string
+  licao: string
+  ministrante: string
+  acontecimento: string
+  desafios: string
+  pedido: string
+  oferta: string
+  /** What the offering field showed when the sheet loaded, and the stored value behind it. */
+  ofertaCarregada: { text: string; value: string | null }
+}
+
+/**
+ * The lesson fields as the sheet stores them; throws a FormatError for a date that does not
+ * read. An offering still showing what was loaded goes back as stored, an empty one as null.
+ */
+export function licaoEditada(valores: LicaoValores): LicaoEditada {
+  const { oferta, ofertaCarregada } = valores
+  return {
+    data: Formatters.formatStringDate(valores.data),
+    licao: valores.licao,
+    quem_ministrou: valores.ministrante,
+    acontecimentos: valores.acontecimento,
+    desafios: valores.desafios,
+    pedidosoracao: valores.pedido,
+    oferta: oferta === ofertaCarregada.text ? ofertaCarregada.value : oferta === '' ? null : oferta.replaceAll('.', '').replace(',', '.'),
+  }
+}
 
 /** Writes the lesson into a sheet that has one; a sheet without a lesson is sent without it. */
 export function gravarLicao(licao: LicaoEditada): SheetChange {

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorTarefasModule } from '../../../devserver/modules/gestor-tarefas.ts'
+import { FormatError } from '../../model/formatters.ts'
+import { Congregacoes } from '../../model/congregacoes.ts'
 import { TarefaModel } from '../../model/tarefas-model.ts'
+import { Status, Tipos, Usuarios } from '../../model/usuario-models.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { CongregacaoController } from './congregacao-controller.ts'
+import type { NovaTarefaValores, TarefaEditadaValores } from './tarefa-body.ts'
 import { TarefaController, type TarefaWho } from './tarefa-controller.ts'
 
 const standIn = runStandIn()
@@ -13,17 +17,18 @@ const state = () => gestorTarefasModule.state(standIn().ctx)
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
 const codes = (controller: TarefaController) => controller.tarefas.items.map((row) => row.codigo)
 
-const body = {
+const nova: NovaTarefaValores = {
   descricao: 'Pintar a sala da escola dominical',
   responsavel: '502',
-  congregacao: 2,
-  data_inicio: '2026-12-28',
-  data_termino: '2027-01-10',
-  internoExterno: 'I',
-  tipo: 4,
-  status: 2,
-  seguidores: [201, 501],
+  congregacao: new Congregacoes({ codigo: 2, nome: 'Pinheiros' }),
+  inicio: '28/12/2026',
+  termino: '10/01/2027',
+  interno: true,
+  tipo: new Tipos({ codigo: 4 }),
+  status: new Status({ codigo: 2 }),
+  seguidores: [new Usuarios({ codigo: 201 }), new Usuarios({ codigo: 501 })],
 }
+const editada = (status: number): TarefaEditadaValores => ({ inicio: '01/12/2026', termino: '31/12/2026', status: new Status({ codigo: status }) })
 
 describe('TarefaModel', () => {
   it('reads "codstatus" as text and refuses it as a number', () => {
@@ -47,31 +52,38 @@ describe('TarefaController', () => {
 
   it('posts a new task with its followers and congregation, the signed-in user as its creator', async () => {
     gestor()
-    expect(await new TarefaController().salvarTarefa(body)).toEqual({ ok: true, value: undefined })
-    expect(state().tarefas.at(-1)).toMatchObject({ descricao: body.descricao, codsolicitante: 201, codresponsavel: 502, codcongregacao: 2, seguidores: [201, 501] })
+    expect(await new TarefaController().salvarTarefa(nova)).toEqual({ ok: true, value: undefined })
+    expect(state().tarefas.at(-1)).toMatchObject({ descricao: nova.descricao, codsolicitante: 201, codresponsavel: 502, codcongregacao: 2, seguidores: [201, 501] })
   })
 
   it('updates the status and dates, and refuses an update without "alterar" with the server text', async () => {
     gestor()
     const controller = new TarefaController()
-    expect((await controller.atualizarTarefa({ data_inicio: '2026-12-01', data_termino: '2026-12-31', status: 1 }, 9003)).ok).toBe(true)
+    expect((await controller.atualizarTarefa(editada(1), 9003)).ok).toBe(true)
     expect(state().tarefas.find((t) => t.codigo === 9003)).toMatchObject({ codstatus: 1, data_termino: '2026-12-31T00:00:00' })
     rights().tarefas = { consultar: 'S', inserir: 'S', alterar: 'N' }
-    expect(await controller.atualizarTarefa({ data_inicio: '2026-12-01', data_termino: '2026-12-31', status: 3 }, 9003)).toEqual({ ok: false, message: 'Você não tem permissão para esta ação.' })
+    expect(await controller.atualizarTarefa(editada(3), 9003)).toEqual({ ok: false, message: 'Você não tem permissão para esta ação.' })
+  })
+
+  it('throws before sending for a form whose date does not read, so the form tells it apart from a refusal', () => {
+    gestor()
+    const controller = new TarefaController()
+    expect(() => controller.salvarTarefa({ ...nova, termino: '10/01' })).toThrow(FormatError)
+    expect(() => controller.atualizarTarefa({ ...editada(1), inicio: '0112' }, 9003)).toThrow(FormatError)
   })
 
   it('refuses a new task without "inserir"', async () => {
     gestor()
     rights().tarefas = { consultar: 'S', inserir: 'N', alterar: 'S' }
-    expect((await new TarefaController().salvarTarefa(body)).ok).toBe(false)
-    expect(state().tarefas.some((t) => t.descricao === body.descricao)).toBe(false)
+    expect((await new TarefaController().salvarTarefa(nova)).ok).toBe(false)
+    expect(state().tarefas.some((t) => t.descricao === nova.descricao)).toBe(false)
   })
 
   it('loads the comments of a plain-list answer and sends one', async () => {
     gestor()
     const controller = new TarefaController()
     expect((await controller.getComentario(9001)).map((c) => c.mensagem)).toEqual(['As lâmpadas já foram compradas.', 'Vou instalar no sábado de manhã.'])
-    expect((await controller.enviarComentario({ mensagem: 'Feito!' }, 9001)).ok).toBe(true)
+    expect((await controller.enviarComentario('Feito!', 9001)).ok).toBe(true)
     expect((await controller.getComentario(9001)).at(-1)).toMatchObject({ usuario: 'Carlos Eduardo Lima', mensagem: 'Feito!' })
   })
 

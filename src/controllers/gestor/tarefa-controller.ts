@@ -1,11 +1,11 @@
 import { ComentarioModel } from '../../model/comentario-model.ts'
-import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { TarefaModel } from '../../model/tarefas-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { novaTarefaBody, tarefaEditadaBody, type NovaTarefaValores, type TarefaEditadaValores } from './tarefa-body.ts'
 
 const PAGE_SIZE = 10
 
@@ -33,11 +33,15 @@ export class TarefaController extends ChangeNotifier {
     return this.tarefas.get(refresh, search)
   }
 
-  salvarTarefa(body: JsonMap): Promise<Outcome> {
+  /** Throws, sending nothing, for a form whose dates do not read: the form tells that apart from a refusal. */
+  salvarTarefa(valores: NovaTarefaValores): Promise<Outcome> {
+    const body = novaTarefaBody(valores)
     return settleWrite(() => this.api.post('/tarefas', body), { read: () => undefined })
   }
 
-  atualizarTarefa(body: JsonMap, codigo: number): Promise<Outcome> {
+  /** Throws, sending nothing, for dates that do not read, as `salvarTarefa` does. */
+  atualizarTarefa(valores: TarefaEditadaValores, codigo: number): Promise<Outcome> {
+    const body = tarefaEditadaBody(valores)
     return settleWrite(() => this.api.put(path`/tarefas/${codigo}`, body), { read: () => undefined })
   }
 
@@ -48,7 +52,7 @@ export class TarefaController extends ChangeNotifier {
     return ComentarioModel.fromJsonList(answer.result)
   }
 
-  enviarComentario(body: { mensagem: string }, codigo: number): Promise<Outcome> {
-    return settleWrite(() => this.api.post(path`/tarefas/comentarios/${codigo}`, body), { read: () => undefined })
+  enviarComentario(mensagem: string, codigo: number): Promise<Outcome> {
+    return settleWrite(() => this.api.post(path`/tarefas/comentarios/${codigo}`, { mensagem }), { read: () => undefined })
   }
 }

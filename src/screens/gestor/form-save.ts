@@ -12,12 +12,6 @@ export function built<B>(build: () => B): Outcome<B> {
   }
 }
 
-/** Builds a request's body and sends it; a body that does not build fails as `built` does, and nothing is sent. */
-export async function sendBuilt<B, T>(build: () => B, send: (body: B) => Promise<Outcome<T>>): Promise<Outcome<T>> {
-  const body = built(build)
-  return body.ok ? send(body.value) : body
-}
-
 /** The code a loaded record was opened with; a record reaches an edit form only with it. */
 export function codeOf(codigo: number | null): number {
   if (codigo === null) throw new TypeError('a record without its code')

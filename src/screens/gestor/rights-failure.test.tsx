@@ -41,6 +41,10 @@ const PAGES = [
     shown: () => screen.findByRole('heading', { name: 'Aprovação de Cadastro' }),
   },
   { page: 'the add-to-cell form', action: 'Salvar', open: () => renderRoute('/addcongregado'), shown: () => screen.findByRole('tab', { name: 'Novo' }) },
+]
+
+/** Manager pages whose write action no right gates: the server alone refuses it. */
+const UNGATED = [
   {
     page: 'the prayer answer',
     action: 'Enviar respostas',
@@ -67,6 +71,14 @@ describe('a manager page whose rights could not be read', () => {
     standIn().ctx.faults.clear()
     await user.click(within(notice).getByRole('button', { name: 'Tentar novamente' }))
     expect(await screen.findByRole('button', { name: action })).toBeInTheDocument()
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+  })
+
+  it.each(UNGATED)('$page offers $action all the same, with no notice', async ({ action, open, shown }) => {
+    standIn().ctx.faults.arm('GET', RIGHTS, { mode: 500 })
+    await open()
+    await shown()
+    expect(screen.getByRole('button', { name: action })).toBeInTheDocument()
     expect(screen.queryByRole('alert')).not.toBeInTheDocument()
   })
 

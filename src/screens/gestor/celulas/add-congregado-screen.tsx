@@ -4,9 +4,8 @@ import { CongregadoController } from '../../../controllers/gestor/congregado-con
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
-import { sendBuilt } from '../form-save.ts'
-import { aparar, avisar, dadosPessoa, SimNao } from './celula-fields.tsx'
-import { ComponenteCelulaPage, useComponenteCelula, yesNo } from './componente-celula.tsx'
+import { aparar, avisar, SimNao, valoresPessoa } from './celula-fields.tsx'
+import { ComponenteCelulaPage, useComponenteCelula } from './componente-celula.tsx'
 
 /** Attaches a regular attender to a cell: a new one typed on "Novo", a registered one picked on "Cadastrado". */
 export function AddCongregadoScreen() {
@@ -24,18 +23,8 @@ export function AddCongregadoScreen() {
   const salvar = async () => {
     aparar(pessoa)
     if (!form.validate()) return
-    const outcome = await sendBuilt(
-      () => ({
-        celula: celula?.codigo ?? null,
-        codcongregado: novo ? null : (picked?.codigo ?? null),
-        nome: nome.text,
-        ...dadosPessoa(pessoa),
-        batizado: yesNo(batizado),
-        fez_encontro: yesNo(encontro),
-        frequenta_igreja: yesNo(frequenta),
-      }),
-      (body) => (novo ? celulas.salvarCongregadoNovo(body) : celulas.salvarCongregado(body)),
-    )
+    const valores = { celula, nome: nome.text, congregado: novo ? null : picked, ...valoresPessoa(pessoa), batizado, encontro, frequenta }
+    const outcome = await (novo ? celulas.salvarCongregadoNovo(valores) : celulas.salvarCongregado(valores))
     if (!novo) return void showOutcome(navigator, outcome, { success: 'Dados salvo com sucesso!', closeOnSuccess: true })
     if (!outcome.ok) {
       if (!outcome.expired) avisar(outcome.message, true)

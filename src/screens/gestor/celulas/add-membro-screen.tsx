@@ -16,9 +16,7 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { FieldColumn } from '../cadastro-fields.tsx'
-import { sendBuilt } from '../form-save.ts'
-import { aparar, BuscarNome, CelulaSelect, ContatoFields, dadosPessoa, NascimentoField, SexoField, SimNao, usePessoaCelula, type PessoaCelula } from './celula-fields.tsx'
-import { yesNo } from './componente-celula.tsx'
+import { aparar, BuscarNome, CelulaSelect, ContatoFields, NascimentoField, SexoField, SimNao, usePessoaCelula, valoresPessoa, type PessoaCelula } from './celula-fields.tsx'
 
 function nascimentoDe(membro: Membros): string {
   try {
@@ -68,19 +66,16 @@ export function AddMembroScreen() {
   const salvar = async () => {
     aparar(pessoa)
     if (!form.validate()) return
-    const outcome = await sendBuilt(
-      () => ({
-        celula: celula?.codigo ?? null,
-        codmembro: membro?.codmembro ?? null,
-        ...dadosPessoa(pessoa),
-        fez_capacitacao_ministerial: yesNo(capacitacao),
-        fazendo_capacitacao_ministerial: curso?.codigo ?? null,
-        professor_capacitacao_ministerial: yesNo(professor),
-        fez_encontro: yesNo(encontro),
-        frequenta_igreja: yesNo(frequenta),
-      }),
-      (body) => celulas.salvarMembro(body),
-    )
+    const outcome = await celulas.salvarMembro({
+      celula,
+      membro,
+      ...valoresPessoa(pessoa),
+      capacitacao,
+      curso,
+      professor,
+      encontro,
+      frequenta,
+    })
     void showOutcome(navigator, outcome, { success: 'Dados salvo com sucesso!', closeOnSuccess: true })
   }
 

@@ -4,9 +4,8 @@ import { VisitanteController } from '../../../controllers/gestor/visitantes-cont
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
-import { sendBuilt } from '../form-save.ts'
-import { aparar, dadosPessoa, SimNao } from './celula-fields.tsx'
-import { ComponenteCelulaPage, useComponenteCelula, yesNo } from './componente-celula.tsx'
+import { aparar, SimNao, valoresPessoa } from './celula-fields.tsx'
+import { ComponenteCelulaPage, useComponenteCelula } from './componente-celula.tsx'
 
 /** Attaches a visitor to a cell: a new one typed on "Novo", a registered one picked on "Cadastrado". */
 export function AddVisitanteScreen() {
@@ -24,18 +23,8 @@ export function AddVisitanteScreen() {
   const salvar = async () => {
     aparar(pessoa)
     if (!form.validate()) return
-    const outcome = await sendBuilt(
-      () => ({
-        celula: celula?.codigo ?? null,
-        ...(novo ? { nome: nome.text } : {}),
-        ...dadosPessoa(pessoa),
-        nao_crente: yesNo(cristao),
-        membro_igreja: yesNo(membroIgreja),
-        outra_igreja: yesNo(outraIgreja),
-        ...(picked?.codigo != null ? { codvisitante: picked.codigo } : {}),
-      }),
-      (body) => (novo ? celulas.salvarVisitanteNovo(body) : celulas.salvarVisitante(body)),
-    )
+    const valores = { celula, nome: novo ? nome.text : null, visitante: picked, ...valoresPessoa(pessoa), cristao, membroIgreja, outraIgreja }
+    const outcome = await (novo ? celulas.salvarVisitanteNovo(valores) : celulas.salvarVisitante(valores))
     void showOutcome(navigator, outcome, { success: 'Dados salvo com sucesso!', closeOnSuccess: true })
   }
 

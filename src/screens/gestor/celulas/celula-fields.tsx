@@ -6,10 +6,9 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState, type ReactNode } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import type { PessoaCelulaValores } from '../../../controllers/gestor/celula-body.ts'
 import { CelulasController } from '../../../controllers/gestor/celula-controller.ts'
-import { Formatters } from '../../../model/formatters.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
-import type { JsonMap } from '../../../model/json-map.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
@@ -52,7 +51,6 @@ export function SimNao({ title, value, onChange }: { title: string; value: boole
 
 /** "Buscar nome": the person picked in a register list, "Nome" when none; a tap opens the list. */
 export function BuscarNome({ nome, onTap }: { nome: string | null; onTap: () => void }) {
-  const theme = useTheme()
   const shown = nome === null || nome === '' ? 'Nome' : nome
   return (
     <Box sx={{ width: '100%' }}>
@@ -65,7 +63,7 @@ export function BuscarNome({ nome, onTap }: { nome: string | null; onTap: () => 
         <Box component="span" sx={{ flex: 1, fontSize: 16, color: AppColorLight.fontSelectedIndexColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {shown}
         </Box>
-        <SearchIcon sx={{ color: theme.app.colorScheme.onSurface }} />
+        <SearchIcon sx={{ color: AppColorLight.fontSelectedIndexColor }} />
       </TapBox>
     </Box>
   )
@@ -94,14 +92,9 @@ export function aparar(pessoa: PessoaCelula): void {
   trimText(pessoa.celular)
 }
 
-/** The person's keys of an attach body; throws a FormatError for a birth date that does not read. */
-export function dadosPessoa(pessoa: PessoaCelula): JsonMap {
-  return {
-    data_nascimento: Formatters.formatStringDate(pessoa.nascimento.text),
-    sexo: pessoa.masculino ? 'M' : 'F',
-    email: pessoa.email.text,
-    celular: pessoa.celular.text.replace(/\D/g, ''),
-  }
+/** The person's values as the fields hold them. */
+export function valoresPessoa(pessoa: PessoaCelula): Omit<PessoaCelulaValores, 'celula'> {
+  return { nascimento: pessoa.nascimento.text, masculino: pessoa.masculino, email: pessoa.email.text, celular: pessoa.celular.text }
 }
 
 /** "Data de nascimento" (required). */

@@ -13,8 +13,6 @@ import { FieldColumn, NomeField } from '../cadastro-fields.tsx'
 import { useDireitos, type Direitos } from '../use-permite.ts'
 import { BuscarNome, CelulaSelect, CelulaTabsPage, ContatoFields, NascimentoField, SexoField, usePessoaCelula, type PessoaCelula } from './celula-fields.tsx'
 
-export const yesNo = (value: boolean) => (value ? 'S' : 'N')
-
 export interface ComponenteCelula {
   form: FormController
   pessoa: PessoaCelula

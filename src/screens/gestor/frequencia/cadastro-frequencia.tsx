@@ -5,7 +5,7 @@ import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { FrequenciadeCultoController } from '../../../controllers/gestor/freq-de-culto.ts'
-import { Formatters } from '../../../model/formatters.ts'
+import type { ContagensCulto, FrequenciaCultoValores } from '../../../controllers/gestor/frequencia-culto-body.ts'
 import { CommonModel } from '../../../model/common-model.ts'
 import { Congregacoes } from '../../../model/congregacoes.ts'
 import type { FrequenciacultoModel } from '../../../model/frequencia-cult--model.ts'
@@ -25,19 +25,18 @@ import { useTextEditingController, type TextEditingController } from '../../../w
 import { commonOptions, prefillDate } from '../cadastro-form.ts'
 import { FieldColumn } from '../cadastro-fields.tsx'
 import { CongregacaoPickerField } from '../congregacao/congregacao-picker-field.tsx'
-import { sendBuilt } from '../form-save.ts'
 import { useDireitos } from '../use-permite.ts'
 
 const DIGITS = [digitsOnly]
-const COUNTS = [
+type Count = keyof ContagensCulto
+const COUNTS: readonly (readonly [Count, string])[] = [
   ['homens', 'Homens'],
   ['mulheres', 'Mulheres'],
   ['criancas', 'Crianças'],
   ['visitantes', 'Visitantes'],
   ['convertidos', 'Convertidos'],
   ['reconciliados', 'Reconciliado'],
-] as const
-type Count = (typeof COUNTS)[number][0]
+]
 
 function aviso(text: string, falha: boolean): void {
   showMessage({ position: 'top', text, duration: 3000, background: falha ? AppColorLight.redAccentColor : AppColorLight.lightCardColor, color: AppColorLight.pureWhite })
@@ -72,15 +71,18 @@ export function CadastroFrequencia({ frequencia }: { frequencia?: Frequenciacult
   // The form names no reason of a failure: whatever the server says, it shows its own text.
   const salvar = async () => {
     if (!form.validate()) return
-    const outcome = await sendBuilt(
-      () => ({
-        data: Formatters.formatStringDate(data.text),
-        congregacao: congregacoes.congregacao?.codigo ?? null,
-        culto: culto?.codigo ?? null,
-        ...Object.fromEntries(COUNTS.map(([key]) => [key, counts[key].text])),
-      }),
-      (body) => (frequencia?.codigo != null ? controller.atualizarFrequencia(body, frequencia.codigo) : controller.salvarFrequencia(body)),
-    )
+    const valores: FrequenciaCultoValores = {
+      data: data.text,
+      congregacao: congregacoes.congregacao,
+      culto,
+      homens: counts.homens.text,
+      mulheres: counts.mulheres.text,
+      criancas: counts.criancas.text,
+      visitantes: counts.visitantes.text,
+      convertidos: counts.convertidos.text,
+      reconciliados: counts.reconciliados.text,
+    }
+    const outcome = await (frequencia?.codigo != null ? controller.atualizarFrequencia(valores, frequencia.codigo) : controller.salvarFrequencia(valores))
     if (outcome.ok) {
       aviso('Dados salvos com sucesso!', false)
       return () => navigator.pop()

@@ -8,7 +8,7 @@ import type { FrequenciacultoModel } from '../../../model/frequencia-cult--model
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { FailureNotice } from '../../../widgets/failure-notice.tsx'
-import { FloatingAddButton } from '../../../widgets/floating-add-button.tsx'
+import { FloatingAddButton, FloatingAddRoom } from '../../../widgets/floating-add-button.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -35,6 +35,7 @@ export function FrequenciaCulto() {
   const controller = useWatch(FrequenciadeCultoController)
   const direitos = useDireitos()
   const podeAlterar = direitos.permite('frequenciaCulto', 'alterar')
+  const podeInserir = direitos.permite('frequenciaCulto', 'inserir')
 
   useOnOpen(() => void controller.getFrequencia(true))
 
@@ -48,7 +49,7 @@ export function FrequenciaCulto() {
       backgroundColor={theme.app.colorScheme.primary}
       scrollable={false}
       appBar={<SimpleAppBar title="Frequência de Culto" onLeadingPressed={() => navigator.pop()} />}
-      floatingActionButton={direitos.permite('frequenciaCulto', 'inserir') ? <FloatingAddButton label="Nova frequência" onPressed={() => void abrir()} /> : undefined}
+      floatingActionButton={podeInserir ? <FloatingAddButton label="Nova frequência" onPressed={() => void abrir()} /> : undefined}
     >
       <ListStateView load={controller.frequencias.load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.frequencias.retry()}>
         {(frequencias) => (
@@ -58,7 +59,10 @@ export function FrequenciaCulto() {
             itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.frequencia.codigo ?? ''}-${index}`)}
             renderItem={(row) =>
               row.kind === 'fim' ? (
-                <ListFooter footer={controller.frequencias.footer} onVisible={() => void controller.getFrequencia(false)} onRetry={() => void controller.frequencias.retry()} />
+                <>
+                  <ListFooter footer={controller.frequencias.footer} onVisible={() => void controller.getFrequencia(false)} onRetry={() => void controller.frequencias.retry()} />
+                  {podeInserir && <FloatingAddRoom />}
+                </>
               ) : (
                 <FrequenciaCard frequencia={row.frequencia} onTap={podeAlterar ? () => void abrir(row.frequencia) : undefined} />
               )

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box'
+import { useTheme } from '@mui/material/styles'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import type { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
 import { ExpandableText } from '../../../widgets/expandable-text.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { dataCurta } from '../datas.ts'
 
-const LABEL = { fontSize: 15, fontWeight: 700, color: AppColorLight.pureWhite } as const
-const TEXT = { fontSize: 15, color: AppColorLight.pureWhite } as const
-const CARD = { display: 'flex', flexDirection: 'column', gap: '8px', p: '12px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard } as const
+const TEXT = { fontSize: 15 } as const
+const LABEL = { ...TEXT, fontWeight: 700 } as const
+const CARD = { display: 'flex', flexDirection: 'column', gap: '8px', p: '12px', borderRadius: '10px', bgcolor: AppColorLight.lightCardColor } as const
 
 /**
  * A prayer request's facts (date, attendant, status, member) above its text, collapsed to five
@@ -15,6 +16,7 @@ const CARD = { display: 'flex', flexDirection: 'column', gap: '8px', p: '12px', 
  * never one inside another.
  */
 export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOpen?: () => void }) {
+  const ink = useTheme().app.colorScheme.primary
   const facts = (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -31,7 +33,7 @@ export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOp
     </Box>
   )
   return (
-    <Box sx={CARD}>
+    <Box sx={{ ...CARD, color: ink }}>
       {onOpen ? (
         <TapBox onTap={onOpen} aria-label={`Pedido de ${pedido.membro ?? 'membro'}`} sx={{ borderRadius: '6px' }}>
           {facts}
@@ -39,7 +41,7 @@ export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOp
       ) : (
         facts
       )}
-      <ExpandableText text={pedido.descricao ?? ' - '} />
+      <ExpandableText text={pedido.descricao ?? ' - '} color={ink} />
     </Box>
   )
 }

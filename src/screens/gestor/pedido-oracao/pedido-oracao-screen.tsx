@@ -8,7 +8,6 @@ import { useOpenLoad } from '../../../platform/load.ts'
 import { LoadFailure, refused } from '../../../platform/outcome.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { loadCircularState } from '../../../widgets/load-circular.tsx'
@@ -17,7 +16,6 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { useDireitos } from '../use-permite.ts'
 import { PedidoCard } from './pedido-card.tsx'
 import { SEM_CODIGO } from './resposta-pedido.tsx'
 
@@ -26,7 +24,6 @@ export function PedidoOracaoScreen({ pedido }: { pedido: PedidoOracaoModel }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(PedidoOracaoController)
-  const direitos = useDireitos()
   const form = useFormController()
   const resposta = useTextEditingController()
   const codigo = pedido.codigo
@@ -34,7 +31,7 @@ export function PedidoOracaoScreen({ pedido }: { pedido: PedidoOracaoModel }) {
 
   const enviar = async () => {
     if (!form.validate()) return
-    const outcome = codigo === null ? refused(SEM_CODIGO) : await controller.salvarPedido({ mensagem: resposta.text }, codigo)
+    const outcome = codigo === null ? refused(SEM_CODIGO) : await controller.salvarPedido(resposta.text, codigo)
     if (outcome.ok) {
       showMessage({ position: 'top', text: 'Resposta enviada com sucesso!', duration: 3000, background: AppColorLight.lightCardColor })
       navigator.pop()
@@ -51,12 +48,9 @@ export function PedidoOracaoScreen({ pedido }: { pedido: PedidoOracaoModel }) {
             {(detalhe) => <PedidoCard pedido={detalhe} />}
           </LoadView>
           <SimpleInputController controller={resposta} color={theme.app.colorScheme.onSurface} labelText="Responder" maxLines={10} />
-          {direitos.permite('pedidosOracao', 'inserir') && (
-            <Box sx={{ mx: -2.5 }}>
-              <ProgressButtom text="Enviar respostas" onPressed={enviar} />
-            </Box>
-          )}
-          {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+          <Box sx={{ mx: -2.5 }}>
+            <ProgressButtom text="Enviar respostas" onPressed={enviar} />
+          </Box>
         </Box>
       </Form>
     </Scaffold>

@@ -52,11 +52,16 @@ describe('RespostaPedido', () => {
     expect(input).toHaveValue('')
   })
 
-  it('offers no answer bar without the prayer write right', async () => {
+  it('offers the answer bar whatever the prayer rights, and shows the server\u2019s refusal on send', async () => {
     rights().pedidosOracao = { consultar: 'S', inserir: 'N', alterar: 'N' }
-    await renderRoute('/respostapedido', new PedidoOracaoModel({ codigo: 502 }))
+    const { user } = await renderRoute('/respostapedido', new PedidoOracaoModel({ codigo: 502 }))
     await screen.findByRole('log', { name: 'Respostas' })
-    expect(screen.queryByRole('button', { name: 'Enviar resposta' })).not.toBeInTheDocument()
+    const input = screen.getByPlaceholderText('Digite sua resposta...')
+    await user.type(input, 'Amém')
+    await user.click(screen.getByRole('button', { name: 'Enviar resposta' }))
+    await waitFor(() => expect(shownMessage()?.text).toBe('Você não tem permissão para esta ação.'), { timeout: 5000 })
+    expect(input).toHaveValue('Amém')
+    expect(thread(502)).toHaveLength(2)
   })
 })
 
@@ -77,5 +82,17 @@ describe('PedidoOracaoScreen', () => {
     await waitFor(() => expect(stack()).toEqual([]), { timeout: 5000 })
     expect(shownMessage()?.text).toBe('Resposta enviada com sucesso!')
     expect(thread(503).at(-1)?.mensagem).toBe('Oramos pela família.')
+  })
+
+  it('offers "Enviar respostas" whatever the prayer rights, and shows the server\u2019s refusal with the answer kept', async () => {
+    rights().pedidosOracao = { consultar: 'S', inserir: 'N', alterar: 'N' }
+    const { user, stack } = await renderRoute('/pedidooracao', new PedidoOracaoModel({ codigo: 503 }))
+    await screen.findByRole('group', { name: 'Atendente' })
+    await user.type(screen.getByRole('textbox', { name: 'Responder' }), 'Oramos pela família.')
+    await user.click(screen.getByRole('button', { name: 'Enviar respostas' }))
+    await waitFor(() => expect(shownMessage()?.text).toBe('Você não tem permissão para esta ação.'), { timeout: 5000 })
+    expect(screen.getByRole('textbox', { name: 'Responder' })).toHaveValue('Oramos pela família.')
+    expect(stack().map(([name]) => name)).toEqual(['/pedidooracao'])
+    expect(thread(503)).toHaveLength(0)
   })
 })

@@ -9,12 +9,10 @@ import { useOpenLoad } from '../../../platform/load.ts'
 import { LoadFailure } from '../../../platform/outcome.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { ChatBubble } from '../../../widgets/chat-bubble.tsx'
-import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { LoadView } from '../../../widgets/list-states.tsx'
 import { MessageComposer } from '../../../widgets/message-composer.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { useDireitos } from '../use-permite.ts'
 
 export const SEM_CODIGO = 'Pedido de oração sem código.'
 
@@ -23,7 +21,6 @@ export function RespostaPedido({ pedido }: { pedido: PedidoOracaoModel }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(PedidoOracaoController)
-  const direitos = useDireitos()
   const codigo = pedido.codigo
   const { load, retry, refresh } = useOpenLoad(() => (codigo === null ? Promise.reject(new LoadFailure(SEM_CODIGO)) : controller.getResposta(codigo)))
 
@@ -40,8 +37,7 @@ export function RespostaPedido({ pedido }: { pedido: PedidoOracaoModel }) {
           )}
         </LoadView>
       </Box>
-      {direitos.permite('pedidosOracao', 'inserir') && codigo !== null && <InputBar codigo={codigo} onSent={refresh} />}
-      {direitos.falha !== null && codigo !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+      {codigo !== null && <InputBar codigo={codigo} onSent={refresh} />}
     </Scaffold>
   )
 }
@@ -63,7 +59,7 @@ function InputBar({ codigo, onSent }: { codigo: number; onSent: () => void }) {
     <MessageComposer
       hint="Digite sua resposta..."
       sendLabel="Enviar resposta"
-      onSend={(mensagem) => controller.salvarPedido({ mensagem }, codigo)}
+      onSend={(mensagem) => controller.salvarPedido(mensagem, codigo)}
       onSent={onSent}
       colors={{ bar: AppColorLight.pureWhite, text: theme.app.colorScheme.primary, icon: AppColorLight.fontButtonsColor }}
       minHeight={80}

@@ -37,12 +37,12 @@ export function ReuniaoDetalhes({ reuniao }: { reuniao: ReunioesListModel }) {
   const checkIn = async () => {
     const lido = await scanBarcode(navigator)
     if (lido === '') return
-    const codmembro = codigoMembroEscaneado(lido)
-    if (codmembro === null || reuniao.codigo === null) {
+    const membro = codigoMembroEscaneado(lido)
+    if (membro === null || reuniao.codigo === null) {
       showMessage({ position: 'bottom', text: CODIGO_INVALIDO, duration: 3000, background: AppColorLight.redAccentColor })
       return
     }
-    const outcome = await controller.inserirReuniao({ codmembro, codreuniao: reuniao.codigo, congregacao: reuniao.codCongregacao })
+    const outcome = await controller.inserirReuniao({ membro, reuniao })
     if (outcome.ok) showMessage({ position: 'bottom', text: outcome.value, duration: RESULT_MS, background: AppColorLight.greenColor })
     else if (!outcome.expired) showMessage({ position: 'bottom', text: outcome.message, duration: RESULT_MS, background: AppColorLight.redAccentColor })
   }

@@ -8,7 +8,6 @@ import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { TarefaController } from '../../../controllers/gestor/tarefa-controller.ts'
 import { UsuarioController } from '../../../controllers/usuario-controller.ts'
-import { Formatters } from '../../../model/formatters.ts'
 import type { Status, Tipos, Usuarios } from '../../../model/usuario-models.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../platform/messenger.tsx'
@@ -73,17 +72,7 @@ export function CadastroTarefa() {
     if (!status) return warn(SEM_STATUS, AppColorLight.warningColor)
     if (!form.validate()) return
     await reportTarefaSave(navigator, 'Tarefa salvo com sucesso!', () =>
-      tarefas.salvarTarefa({
-        descricao: descricao.text,
-        responsavel,
-        congregacao: congregacao?.codigo ?? null,
-        data_inicio: Formatters.formatStringDate(inicio.text),
-        data_termino: Formatters.formatStringDate(termino.text),
-        internoExterno: interno ? 'I' : 'E',
-        tipo: tipo.codigo,
-        status: status.codigo,
-        seguidores: seguidores.map((seguidor) => seguidor.codigo),
-      }),
+      tarefas.salvarTarefa({ descricao: descricao.text, responsavel, congregacao, inicio: inicio.text, termino: termino.text, interno, tipo, status, seguidores }),
     )
   }
 

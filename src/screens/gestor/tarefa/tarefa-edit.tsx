@@ -5,7 +5,6 @@ import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { TarefaController } from '../../../controllers/gestor/tarefa-controller.ts'
 import { UsuarioController } from '../../../controllers/usuario-controller.ts'
-import { Formatters } from '../../../model/formatters.ts'
 import type { TarefaModel } from '../../../model/tarefas-model.ts'
 import { Status } from '../../../model/usuario-models.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
@@ -79,10 +78,7 @@ function EditarTab({ tarefa }: { tarefa: TarefaModel }) {
     await reportTarefaSave(navigator, 'Tarefa alterada com sucesso!', () => {
       if (tarefa.codigo === null) return Promise.resolve(refused('Tarefa sem código.'))
       if (status === null) return Promise.resolve(refused('Selecione o status.'))
-      return controller.atualizarTarefa(
-        { data_inicio: Formatters.formatStringDate(inicio.text), data_termino: Formatters.formatStringDate(termino.text), status: status.codigo },
-        tarefa.codigo,
-      )
+      return controller.atualizarTarefa({ inicio: inicio.text, termino: termino.text, status }, tarefa.codigo)
     })
   }
 
@@ -148,7 +144,7 @@ function ComentariosTab({ codigo }: { codigo: number | null }) {
         <MessageComposer
           hint="Digite seu comentário..."
           sendLabel="Enviar comentário"
-          onSend={(mensagem) => controller.enviarComentario({ mensagem }, codigo)}
+          onSend={(mensagem) => controller.enviarComentario(mensagem, codigo)}
           onSent={refresh}
           failureMessage={(message) => `${COMENTARIO_FALHOU} ${message}`}
           colors={{ bar: AppColorLight.lightBG, text: theme.app.colorScheme.primary, icon: AppColorLight.fontButtonsColor }}

@@ -4,13 +4,13 @@ import { useTheme } from '@mui/material/styles'
 import { useRef, useState } from 'react'
 import { AppColorLight } from '../../../../assets/styles/app-colors.ts'
 import { FrequenciaEbdController, type SheetKey } from '../../../../controllers/gestor/frequencia-ebd-controller.ts'
-import { alternarMarca, gravarLicao, marcado, type LicaoEditada, type Marca } from '../../../../controllers/gestor/sheet-changes.ts'
+import { alternarMarca, marcado, type Marca } from '../../../../controllers/gestor/sheet-changes.ts'
 import { Formatters } from '../../../../model/formatters.ts'
 import type { Componentes, Licao } from '../../../../model/componentes-model.ts'
 import { useWatch } from '../../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
-import { failureText, refused, type Outcome } from '../../../../platform/outcome.ts'
+import { failureText, type Outcome } from '../../../../platform/outcome.ts'
 import { emptyContent } from '../../../../widgets/empty-content.tsx'
 import { Form, useFormController } from '../../../../widgets/form.tsx'
 import { InputDateController } from '../../../../widgets/input-date-controller.tsx'
@@ -114,22 +114,16 @@ export function FrequenciaEbdList(key: SheetKey) {
 
   const atualizarGrade = async () => {
     if (!form.validate()) return
-    const oferta = fields.ofertas.text
-    let licao: LicaoEditada
-    try {
-      licao = {
-        data: Formatters.formatStringDate(fields.data.text),
-        licao: fields.licao.text,
-        quem_ministrou: fields.ministrante.text,
-        acontecimentos: fields.acontecimento.text,
-        desafios: fields.desafios.text,
-        pedidosoracao: fields.pedido.text,
-        oferta: oferta === ofertaCarregada.current.text ? ofertaCarregada.current.value : oferta === '' ? null : oferta.replaceAll('.', '').replace(',', '.'),
-      }
-    } catch (error) {
-      return saved(refused(failureText(error)))
-    }
-    const outcome = await controller.alterar(key, gravarLicao(licao))
+    const outcome = await controller.salvarLicao(key, {
+      data: fields.data.text,
+      licao: fields.licao.text,
+      ministrante: fields.ministrante.text,
+      acontecimento: fields.acontecimento.text,
+      desafios: fields.desafios.text,
+      pedido: fields.pedido.text,
+      oferta: fields.ofertas.text,
+      ofertaCarregada: ofertaCarregada.current,
+    })
     saved(outcome)
     if (outcome.ok) return () => navigator.pop()
   }
