@@ -122,6 +122,48 @@ test('a congregation picked in a form left unsaved does not move a visitor saved
   expect(stored().codcongregacao).toBe(1)
 })
 
+/** Opens the congregation list from the form's field and leaves it by "Voltar" once its rows show. */
+async function leaveTheCongregationList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Selecionar Congregação' }).click()
+  await expect(page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: 'Osasco', exact: true })).toBeVisible()
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await expect(page.getByRole('list', { name: 'Congregações' })).toHaveCount(0)
+}
+
+test('a visitor edit saved untouched after leaving the congregation list sends its own congregation', async ({ page, standIn }) => {
+  await openGestao(page, 'Visitantes')
+  await page.getByRole('button', { name: 'Adriana Lopes Figueiredo', exact: true }).click()
+  await page.getByRole('button', { name: 'Editar visitante' }).click()
+  await expect(page.getByRole('heading', { name: 'Editar Visitante' })).toBeVisible()
+  await leaveTheCongregationList(page)
+  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Sede - Vila Mariana')
+  const put = page.waitForRequest((request) => request.method() === 'PUT' && request.url().endsWith('/visitantes/501'))
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  await expect(page.getByRole('alertdialog')).toContainText('Visitante alterado com sucesso!')
+  expect((await put).postDataJSON()).toMatchObject({ congregacao: 1 })
+  expect(gestorVisitantesModule.state(standIn.ctx).visitantes.find((row) => row.codigo === 501)?.codcongregacao).toBe(1)
+})
+
+test('an approval after leaving the congregation list sends the pre-registration\'s congregation, not one picked in another form', async ({ page, standIn }) => {
+  await openGestao(page, 'Visitantes')
+  await page.getByRole('button', { name: 'Cadastrar visitante' }).click()
+  await page.getByRole('button', { name: 'Selecionar Congregação' }).click()
+  await page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: 'Osasco', exact: true }).click()
+  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Osasco')
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: 'Aprovação de Pré-Cadastro de Membros', exact: true }).click()
+  await page.getByRole('list', { name: 'Pré-cadastros' }).getByRole('button', { name: '801 Otávio Marques Lacerda' }).click()
+  await expect(page.getByRole('heading', { name: 'Aprovação de Cadastro' })).toBeVisible()
+  await leaveTheCongregationList(page)
+  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Pinheiros')
+  const post = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/precadastromembros/aprovacao/801'))
+  await page.getByRole('button', { name: 'Aprovar' }).click()
+  await expect(page.getByRole('alertdialog')).toContainText('Aprovado com sucesso!')
+  expect((await post).postDataJSON()).toMatchObject({ congregacao: 2 })
+  expect(gestorCadastrosModule.state(standIn.ctx).membros.find((row) => row.nomemembro === 'Otávio Marques Lacerda')?.codcongregacao).toBe(2)
+})
+
 test('the pre-registration list reaches its second page by scrolling', async ({ page }) => {
   await openGestao(page, 'Aprovação de Pré-Cadastro de Membros')
   const list = page.getByRole('list', { name: 'Pré-cadastros' })

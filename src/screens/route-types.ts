@@ -155,6 +155,7 @@ export type RouteName = keyof RouteArguments
 /** What `pop` hands back to the pusher, for the routes whose pages return a value. */
 export interface RouteResults {
   '/': never
+  '/congregacoeslist': Congregacoes
   '/membrosformedit': boolean
   '/congregadoedit': boolean
   '/visitanteformedit': boolean

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorCadastrosModule } from '../../../devserver/modules/gestor-cadastros.ts'
+import { Congregacoes } from '../../model/congregacoes.ts'
 import { Congregado } from '../../model/congregado.ts'
 import { fileFromBlob } from '../../platform/files.ts'
+import { novoCongregadoForm, openedCongregadoEdit, option, typed } from '../../test/registry-forms.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { CongregadoController } from './congregado-controller.ts'
@@ -19,6 +21,13 @@ function manager(): CongregadoController {
 const rows = (controller: CongregadoController) => controller.congregados.items
 const photo = () => fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 9])], { type: 'image/jpeg' }), 'foto.jpg')
 const novo = { nome: 'Rute Moabita', data_nascimento: '1992-03-04', sexo: 'F', email: 'rute@example.com.br', celular: '11988887777', congregacao: '2', situacao: '1' }
+
+/** An attender of the register, as the edit form opens with it. */
+async function loaded(controller: CongregadoController, index: number, fields: Partial<Congregado> = {}) {
+  const row = register().congregados[index]
+  Object.assign(row, fields)
+  return { row, record: await controller.getCongregadoDetalhe(row.codigo) }
+}
 
 describe('CongregadoController search', () => {
   it('loads the first 100 rows of a search and the rest on request', async () => {
@@ -74,36 +83,53 @@ describe('CongregadoController record', () => {
 
   it('registers an attender with a photo and gives its new code', async () => {
     const controller = manager()
-    const result = await controller.salvarCongregado(photo(), novo)
+    const result = await controller.salvarCongregado(novoCongregadoForm({ foto: photo() }))
     const saved = register().congregados.find((row) => row.nome === 'Rute Moabita')
     expect(result).toEqual({ ok: true, value: saved?.codigo })
+    expect(register().lastForm).toEqual(novo)
     expect(saved).toMatchObject({ codcongregacao: 2, datanascimento: '1992-03-04T00:00:00', situacao: 'Ativo' })
     expect(register().fotosCongregados.get(saved?.codigo ?? 0)).toMatchObject({ kind: 'upload' })
   })
 
   it.each([
-    ['the server refuses the form', () => {}, { ...novo, congregacao: '99' }, 'Selecione a congregação.'],
-    ['the manager lacks the insert right', () => (churchModule.state(standIn().ctx).gestorPermissions.congregados = { consultar: 'S', inserir: 'N', alterar: 'S' }), novo, 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'],
-  ])('fails with the reason to show when %s', async (_what, arrange, data, message) => {
+    ['the server refuses the form', () => {}, novoCongregadoForm({ congregacao: new Congregacoes({ codigo: 99, nome: 'Extinta' }) }), 'Selecione a congregação.'],
+    ['the manager lacks the insert right', () => (churchModule.state(standIn().ctx).gestorPermissions.congregados = { consultar: 'S', inserir: 'N', alterar: 'S' }), novoCongregadoForm(), 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'],
+  ])('fails with the reason to show when %s', async (_what, arrange, form, message) => {
     arrange()
     const controller = manager()
     const before = register().congregados.length
-    expect(await controller.salvarCongregado(null, data)).toEqual({ ok: false, message })
+    expect(await controller.salvarCongregado(form)).toEqual({ ok: false, message })
     expect(register().congregados).toHaveLength(before)
   })
 
-  it('updates only the fields it is sent, the photo under "image"', async () => {
+  it.each([
+    ['pessoal', { rg: '12345', profissao: option('3') }, true],
+    ['endereco', { cep: typed('01001-000'), cidade: 'Santos' }, false],
+  ] as const)('updates the attender from the "%s" tab, the chosen photo under "image" from the personal one only', async (tab, changes, uploaded) => {
     const controller = manager()
-    const row = register().congregados[2]
+    const { row, record } = await loaded(controller, 2, { cep: '05422001', cpf: '11144477735', celular: '11987650000' })
     const before = { ...row }
-    expect(await controller.atualizarCongregado(row.codigo, { cep: '01001000', cidade: 'Santos' }, photo())).toEqual({ ok: true, value: undefined })
-    expect(row).toEqual({ ...before, cep: '01001000', cidade: 'Santos' })
-    expect(register().fotosCongregados.get(row.codigo)).toMatchObject({ kind: 'upload' })
+    expect(await controller.atualizarCongregado(record, openedCongregadoEdit(record, { ...changes, foto: photo() }), tab)).toEqual({ ok: true, value: undefined })
+    const changed = tab === 'pessoal' ? { rg: '12345', codprofissao: 3, profissao: row.profissao } : { cep: '01001000', cidade: 'Santos' }
+    expect(row).toEqual({ ...before, ...changed })
+    expect(register().fotosCongregados.get(row.codigo)?.kind === 'upload').toBe(uploaded)
+  })
+
+  it.each([
+    ['M', 'pessoal', 'M'],
+    ['M', 'endereco', undefined],
+    [null, 'pessoal', undefined],
+  ] as const)('sends the stored sex %s back from the "%s" tab as %s', async (sexo, tab, sent) => {
+    const controller = manager()
+    const { record } = await loaded(controller, 1, { sexo })
+    expect(await controller.atualizarCongregado(record, openedCongregadoEdit(record), tab)).toMatchObject({ ok: true })
+    expect(register().lastForm?.sexo).toBe(sent)
   })
 
   it('keeps the server text of a refused update', async () => {
     const controller = manager()
     standIn().ctx.faults.arm('PUT', '/gestor/congregados/:codigo', { mode: 409, body: { message: 'Registro em uso.' } })
-    expect(await controller.atualizarCongregado(register().congregados[0].codigo, { nome: 'X' })).toEqual({ ok: false, message: 'Registro em uso.' })
+    const { record } = await loaded(controller, 0)
+    expect(await controller.atualizarCongregado(record, openedCongregadoEdit(record, { nome: 'X' }), 'pessoal')).toEqual({ ok: false, message: 'Registro em uso.' })
   })
 })

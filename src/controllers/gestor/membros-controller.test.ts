@@ -3,6 +3,7 @@ import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorCadastrosModule } from '../../../devserver/modules/gestor-cadastros.ts'
 import { Membros } from '../../model/membros.ts'
 import { fileFromBlob } from '../../platform/files.ts'
+import { openedMembroEdit, typed } from '../../test/registry-forms.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { MembroController } from './membros-controller.ts'
@@ -90,12 +91,24 @@ describe('MembroController member record', () => {
     await expect(controller.getMembroDetalhe(1)).rejects.toThrow(message)
   })
 
-  it('updates the fields it is given and the photo under "image"', async () => {
+  it('updates the member with the edit form and the photo chosen in it under "image"', async () => {
     const controller = manager()
     const membro = register().membros[3]
-    expect(await controller.atualizarMembro(membro.codmembro, photo(), { nome: 'Nome Novo', cpf: '52998224725', data_nascimento: '1980-05-04' })).toEqual({ ok: true, value: undefined })
-    expect(membro).toMatchObject({ nomemembro: 'Nome Novo', cpf: '52998224725', data_nascimento: '1980-05-04T00:00:00' })
+    const before = { ...membro }
+    const detalhe = await controller.getMembroDetalhe(membro.codmembro)
+    const form = openedMembroEdit(detalhe, { nome: 'Nome Novo', cpf: typed('529.982.247-25'), nascimento: '04/05/1980', foto: photo() })
+    expect(await controller.atualizarMembro(detalhe, form)).toEqual({ ok: true, value: undefined })
+    expect(membro).toEqual({ ...before, nomemembro: 'Nome Novo', cpf: '52998224725', cep: before.cep?.replace(/\D/g, ''), data_nascimento: '1980-05-04T00:00:00' })
     expect(register().fotosMembros.get(membro.codmembro)).toMatchObject({ kind: 'upload' })
+  })
+
+  it('sends every untouched field as loaded: masked ones as their stored digits, an absent sex as the empty text', async () => {
+    const controller = manager()
+    const membro = register().membros[4]
+    Object.assign(membro, { cpf: '529.982.247-25', cep: '04.010-100', telefone: '+55 (11) 3322-4455 ramal 2', sexomembro: null })
+    const detalhe = await controller.getMembroDetalhe(membro.codmembro)
+    expect(await controller.atualizarMembro(detalhe, openedMembroEdit(detalhe, { nome: 'Nome Novo' }))).toMatchObject({ ok: true })
+    expect(register().lastForm).toMatchObject({ cpf: '52998224725', cep: '04010100', telefone: '5511332244552', sexo: '', estado: membro.estado })
   })
 
   it.each([
@@ -105,7 +118,8 @@ describe('MembroController member record', () => {
     const controller = manager()
     const membro = register().membros[0]
     standIn().ctx.faults.arm('PUT', '/gestor/membros/:codigo', fault)
-    expect(await controller.atualizarMembro(membro.codmembro, null, { nome: 'X' })).toEqual({ ok: false, message })
+    const detalhe = await controller.getMembroDetalhe(membro.codmembro)
+    expect(await controller.atualizarMembro(detalhe, openedMembroEdit(detalhe, { nome: 'X' }))).toEqual({ ok: false, message })
     expect(membro.nomemembro).not.toBe('X')
   })
 
@@ -113,7 +127,8 @@ describe('MembroController member record', () => {
     churchModule.state(standIn().ctx).gestorPermissions.membros = { consultar: 'S', inserir: 'S', alterar: 'N' }
     const controller = manager()
     const membro = register().membros[0]
-    expect(await controller.atualizarMembro(membro.codmembro, null, { nome: 'X' })).toMatchObject({ ok: false })
+    const detalhe = await controller.getMembroDetalhe(membro.codmembro)
+    expect(await controller.atualizarMembro(detalhe, openedMembroEdit(detalhe, { nome: 'X' }))).toMatchObject({ ok: false })
     expect(membro.nomemembro).not.toBe('X')
   })
 })

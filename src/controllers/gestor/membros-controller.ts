@@ -1,13 +1,13 @@
-import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess, readInt } from '../../model/json.ts'
 import { Aniversariante } from '../../model/aniversariante.ts'
 import { MembroDetalhe } from '../../model/membro-detalhe.ts'
 import { Membros } from '../../model/membros.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import type { DeviceFile } from '../../platform/files.ts'
-import { FailureTables, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import { FailureTables, failureText, LoadFailure } from '../../platform/outcome.ts'
 import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { codeOf, sendBody, type FormSave } from './form-body.ts'
+import { membroEditBody, novoMembroBody, type MembroEditForm, type NovoMembroForm } from './membro-body.ts'
 import { firstRecord } from './registry-answers.ts'
 
 const PAGE_SIZE = 20
@@ -68,13 +68,19 @@ export class MembroController extends ChangeNotifier {
     return firstRecord(MembroDetalhe.fromJsonList(answer.value), 'codmembro', NAO_ENCONTRADO)
   }
 
-  /** Updates one member, with a new photo when one is given. */
-  atualizarMembro(codigo: number, photo: DeviceFile | null, data: JsonMap): Promise<Outcome> {
-    return settleWrite(() => this.api.updateFormdata(photo, 'image', data, path`/membros/${codigo}`), { read: () => undefined, table: FailureTables.form })
+  /** Updates the loaded member with the edit form, and with the photo chosen in it. */
+  atualizarMembro(membro: MembroDetalhe, form: MembroEditForm): Promise<FormSave> {
+    return sendBody(
+      () => ({ codigo: codeOf(membro.codmembro), body: membroEditBody(membro, form) }),
+      ({ codigo, body }) => settleWrite(() => this.api.updateFormdata(form.foto, 'image', body, path`/membros/${codigo}`), { read: () => undefined, table: FailureTables.form }),
+    )
   }
 
-  /** Registers a new member, with its photo when one is given; done with the new member's code. */
-  salvarMembro(photo: DeviceFile | null, data: JsonMap): Promise<Outcome<number>> {
-    return settleWrite(() => this.api.saveFormdata(photo, 'image', data, '/membros'), { read: (answer) => readInt(answer, 'codmembro'), table: FailureTables.form })
+  /** Registers the new-member form, with its photo when one is chosen; done with the new member's code. */
+  salvarMembro(form: NovoMembroForm): Promise<FormSave<number>> {
+    return sendBody(
+      () => novoMembroBody(form),
+      (body) => settleWrite(() => this.api.saveFormdata(form.foto, 'image', body, '/membros'), { read: (answer) => readInt(answer, 'codmembro'), table: FailureTables.form }),
+    )
   }
 }

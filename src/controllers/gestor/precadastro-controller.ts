@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../model/json-map.ts'
 import { Precadastro } from '../../model/precadastro.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import type { Outcome } from '../../platform/outcome.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { codeOf, sendBody, type FormSave } from './form-body.ts'
+import { aprovacaoBody, type AprovacaoForm } from './precadastro-body.ts'
 import { keyedRows } from './registry-answers.ts'
 
 const PAGE_SIZE = 10
@@ -28,8 +28,11 @@ export class PrecadastroController extends ChangeNotifier {
     return this.precadastros.get(reset, search)
   }
 
-  /** Approves the pre-registration with the data as corrected. */
-  aprovarMembro(body: JsonMap, codigo: number): Promise<Outcome> {
-    return settleWrite(() => this.api.post(path`/precadastromembros/aprovacao/${codigo}`, body), { read: () => undefined })
+  /** Approves the pre-registration with the data as corrected in the approval form. */
+  aprovarMembro(precadastro: Precadastro, form: AprovacaoForm): Promise<FormSave> {
+    return sendBody(
+      () => ({ codigo: codeOf(precadastro.codigo), body: aprovacaoBody(precadastro, form) }),
+      ({ codigo, body }) => settleWrite(() => this.api.post(path`/precadastromembros/aprovacao/${codigo}`, body), { read: () => undefined }),
+    )
   }
 }

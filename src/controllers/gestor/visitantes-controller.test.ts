@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorCadastrosModule } from '../../../devserver/modules/gestor-cadastros.ts'
 import { gestorVisitantesModule } from '../../../devserver/modules/gestor-visitantes.ts'
+import { Congregacoes } from '../../model/congregacoes.ts'
 import { Precadastro } from '../../model/precadastro.ts'
 import { Visitantes } from '../../model/visitantes.ts'
+import { aprovacaoForm, novoVisitanteForm, PINHEIROS, typed, untouched, visitanteEditForm } from '../../test/registry-forms.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { PrecadastroController } from './precadastro-controller.ts'
@@ -96,18 +98,33 @@ describe('VisitanteController', () => {
   it('creates a visitor and updates it, the server keeping what was sent', async () => {
     gestor()
     const controller = new VisitanteController()
-    const created = await controller.salvarVisita({ nome: 'Rui Prado', data_nascimento: 'Não informado', sexo: 'M', email: '', congregacao: 3, celular: null })
+    const created = await controller.salvarVisita(novoVisitanteForm())
     expect(created).toEqual({ ok: true, value: 515 })
-    const updated = await controller.atualizarVisitante({ nome: 'Rui Prado Neto', email: 'rui@example.com.br', celular: '11912341234', sexo: 'M', nascimento: '1990-12-25', congregacao: 2 }, 515)
+    expect(state().visitantes.at(-1)).toMatchObject({ nome: 'Rui Prado', sexo: 'M', data_nascimento: null, celular: null, email: null, codcongregacao: 3 })
+    const form = visitanteEditForm({ nome: 'Rui Prado Neto', email: 'rui@example.com.br', celular: typed('(11) 91234-1234'), nascimento: typed('25/12/1990'), congregacao: PINHEIROS })
+    const updated = await controller.atualizarVisitante(await controller.getVisitantesDetalhe(515), form)
     expect(updated).toEqual({ ok: true, value: undefined })
     expect(state().visitantes.at(-1)).toMatchObject({ nome: 'Rui Prado Neto', celular: '11912341234', data_nascimento: '1990-12-25', codcongregacao: 2 })
+  })
+
+  it('updates a visitor left untouched with what it had, its congregation among them', async () => {
+    gestor()
+    const controller = new VisitanteController()
+    const before = { ...state().visitantes.find((row) => row.codigo === 502) }
+    const loaded = await controller.getVisitantesDetalhe(502)
+    const form = visitanteEditForm({ nome: loaded.nome ?? '', email: loaded.email ?? '', nascimento: untouched(), celular: untouched(), congregacao: new Congregacoes({ codigo: loaded.codcongregacao, nome: loaded.congregacao }) })
+    expect(await controller.atualizarVisitante(loaded, form)).toEqual({ ok: true, value: undefined })
+    const { data_nascimento: data, ...after } = state().visitantes.find((row) => row.codigo === 502) ?? {}
+    const { data_nascimento: dataBefore, ...rest } = before
+    expect(after).toEqual(rest)
+    expect(data?.slice(0, 10)).toBe(dataBefore?.slice(0, 10))
   })
 
   // The visitor forms do not show the server's reason of a refused save.
   it.each([
     ['without "consultar", the list', 'consultar', (c: VisitanteController) => c.getVisitantes(true, '').then(() => c.visitantes.load), 'Você não tem permissão para esta ação.'],
-    ['without "inserir", the creation', 'inserir', (c: VisitanteController) => c.salvarVisita({ nome: 'X', data_nascimento: 'Não informado', sexo: 'M', email: '', congregacao: 1, celular: null }), NAO_SALVOU],
-    ['without "alterar", the update', 'alterar', (c: VisitanteController) => c.atualizarVisitante({ nome: 'X', email: '', celular: null, sexo: 'M', nascimento: 'Não informado', congregacao: 1 }, 501), NAO_SALVOU],
+    ['without "inserir", the creation', 'inserir', (c: VisitanteController) => c.salvarVisita(novoVisitanteForm({ nome: 'X' })), NAO_SALVOU],
+    ['without "alterar", the update', 'alterar', (c: VisitanteController) => c.atualizarVisitante(new Visitantes({ codigo: 501 }), visitanteEditForm({ nome: 'X' })), NAO_SALVOU],
   ] as const)('refuses a manager %s', async (_what, acao, act, message) => {
     gestor()
     rights().visitantes = { consultar: 'S', inserir: 'S', alterar: 'S', [acao]: 'N' }
@@ -136,8 +153,10 @@ describe('PrecadastroController', () => {
   it('approves a pre-registration, which then leaves the pending list', async () => {
     gestor()
     const controller = new PrecadastroController()
-    const body = { nome: 'Paula Rangel Seixas', data_nascimento: '1986-10-03', sexo: 'F', email: '', congregacao: 4, celular: '1132114455' }
-    expect(await controller.aprovarMembro(body, 802)).toEqual({ ok: true, value: undefined })
+    await controller.getPrecadastro(true, '802')
+    const [pending] = controller.precadastros.items
+    const form = aprovacaoForm({ nome: 'Paula Rangel Seixas', sexo: 'F', congregacao: new Congregacoes({ codigo: 4, nome: 'Mooca' }) })
+    expect(await controller.aprovarMembro(pending, form)).toEqual({ ok: true, value: undefined })
     await controller.getPrecadastro(true, '802')
     expect(controller.precadastros.load).toEqual({ status: 'ready', value: [] })
     expect(membro('Paula Rangel Seixas')).toMatchObject({ sexomembro: 'F', data_nascimento: '1986-10-03T00:00:00', celular: '1132114455', codcongregacao: 4, congregacao: 'Mooca' })
@@ -151,8 +170,9 @@ describe('PrecadastroController', () => {
     gestor()
     arrange()
     const pending = state().precadastros.length
-    const body = { nome: 'Quésia Albuquerque Mota', data_nascimento: 'Não informado', sexo: 'F', email: '', congregacao: codigo === 803 ? null : 1, celular: null }
-    expect(await new PrecadastroController().aprovarMembro(body, codigo)).toEqual({ ok: false, message })
+    const precadastro = new Precadastro({ codigo, sexo: 'F' })
+    const form = aprovacaoForm({ nome: 'Quésia Albuquerque Mota', congregacao: codigo === 803 ? null : new Congregacoes({ codigo: 1, nome: 'Sede - Vila Mariana' }) })
+    expect(await new PrecadastroController().aprovarMembro(precadastro, form)).toEqual({ ok: false, message })
     expect(state().precadastros).toHaveLength(pending)
   })
 })

@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { Visitantes } from '../../model/visitantes.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
@@ -6,7 +5,9 @@ import { failureText, LoadFailure, refused, type Outcome } from '../../platform/
 import type { AnswerMap } from '../../services/api-services.ts'
 import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { codeOf, sendBody, type FormSave } from './form-body.ts'
 import { firstRecord } from './registry-answers.ts'
+import { novoVisitanteBody, visitanteEditBody, type NovoVisitanteForm, type VisitanteEditForm } from './visitante-body.ts'
 
 const PAGE_SIZE = 10
 const NAO_ENCONTRADO = 'Visitante não encontrado.'
@@ -63,12 +64,19 @@ export class VisitanteController extends ChangeNotifier {
     return firstRecord(Visitantes.fromJsonList(answer.value), 'codigo', NAO_ENCONTRADO)
   }
 
-  /** Registers a visitor; done with the new visitor's code. */
-  async salvarVisita(body: JsonMap): Promise<Outcome<number | null>> {
-    return asNaoSalvou(await settleWrite(() => this.api.post('/visitantes', body), { read: codigoNovo }))
+  /** Registers the new-visitor form; done with the new visitor's code. */
+  salvarVisita(form: NovoVisitanteForm): Promise<FormSave<number | null>> {
+    return sendBody(
+      () => novoVisitanteBody(form),
+      async (body) => asNaoSalvou(await settleWrite(() => this.api.post('/visitantes', body), { read: codigoNovo })),
+    )
   }
 
-  async atualizarVisitante(body: JsonMap, codigo: number): Promise<Outcome> {
-    return asNaoSalvou(await settleWrite(() => this.api.put(path`/visitantes/${codigo}`, body), { read: () => undefined }))
+  /** Updates the loaded visitor with the edit form. */
+  atualizarVisitante(visitante: Visitantes, form: VisitanteEditForm): Promise<FormSave> {
+    return sendBody(
+      () => ({ codigo: codeOf(visitante.codigo), body: visitanteEditBody(visitante, form) }),
+      async ({ codigo, body }) => asNaoSalvou(await settleWrite(() => this.api.put(path`/visitantes/${codigo}`, body), { read: () => undefined })),
+    )
   }
 }

@@ -43,9 +43,3 @@ export function GestorFormPage({ title, form, onBack, children, buttonText, onPr
 export function trimText(controller: TextEditingController): void {
   if (controller.text !== '') controller.setText(controller.text.trim())
 }
-
-/** The digits of a typed phone, or null for an empty field. */
-export function phoneDigits(text: string): string | null {
-  const digits = text.replace(/\D/g, '')
-  return digits === '' ? null : digits
-}

@@ -2,11 +2,12 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { AuthController } from '../../../controllers/auth-controller.ts'
+import type { CongregadoEditForm, CongregadoEditTab } from '../../../controllers/gestor/congregado-body.ts'
 import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
-import { Formatters } from '../../../model/formatters.ts'
+import { edited } from '../../../controllers/gestor/edited-values.ts'
+import { isUnbuilt } from '../../../controllers/gestor/form-body.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
 import type { Congregado } from '../../../model/congregado.ts'
-import type { JsonMap } from '../../../model/json-map.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
@@ -23,8 +24,7 @@ import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { CepField, CpfField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, NomeField, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
-import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
-import { built, codeOf } from '../form-save.ts'
+import { prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone } from '../cadastro-form.ts'
 
 const TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço')]
 const MESSAGE_MS = 3000
@@ -48,60 +48,46 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
     nome: useTextEditingController(congregado.nome ?? ''),
     conjuge: useTextEditingController(congregado.nomeconjuge ?? ''),
     rg: useTextEditingController(congregado.rg ?? ''),
-    cpf: useTextEditingController(prefill.cpf.text),
+    cpf: useTextEditingController(prefill.cpf),
     nascimento: useTextEditingController(prefillDate(congregado.datanascimento)),
-    celular: useTextEditingController(prefill.celular.text),
+    celular: useTextEditingController(prefill.celular),
     endereco: useTextEditingController(congregado.endereco ?? ''),
     bairro: useTextEditingController(congregado.bairro ?? ''),
     cidade: useTextEditingController(congregado.cidade ?? ''),
-    cep: useTextEditingController(prefill.cep.text),
+    cep: useTextEditingController(prefill.cep),
   }
   const [escolaridade, setEscolaridade] = useState<CommonModel | null>(() => prefillOption(congregado.codescolaridade, congregado.escolaridade))
   const [profissao, setProfissao] = useState<CommonModel | null>(() => prefillOption(congregado.codprofissao, congregado.profissao))
   const [estado, setEstado] = useState<EstadoEscolhido>({ nome: congregado.estado ?? '', sigla: congregado.estado ?? '' })
 
   const alerta = (type: AlertType, message: string) => void mensagemAlerta(navigator, type, message, () => navigator.pop())
-  const nascimento = () => (fields.nascimento.text === '' ? '' : Formatters.formatStringDate(fields.nascimento.text))
 
-  // The sex has no control here: it goes back as the record holds it.
-  const pessoais = (): JsonMap => ({
+  const values = (): CongregadoEditForm => ({
     nome: fields.nome.text,
-    celular: sentDigits(fields.celular.text, prefill.celular),
-    nomeconjuge: fields.conjuge.text,
-    ...(congregado.sexo === null ? {} : { sexo: congregado.sexo }),
+    conjuge: fields.conjuge.text,
     rg: fields.rg.text,
-    cpf: sentDigits(fields.cpf.text, prefill.cpf),
-    data_nascimento: nascimento(),
-    ...optionEntry('escolaridade', escolaridade),
-    ...optionEntry('profissao', profissao),
-  })
-
-  const enderecoBody = (): JsonMap => ({
-    nome: fields.nome.text,
-    celular: sentDigits(fields.celular.text, prefill.celular),
-    data_nascimento: nascimento(),
-    rg: fields.rg.text,
-    cpf: sentDigits(fields.cpf.text, prefill.cpf),
-    ...optionEntry('escolaridade', escolaridade),
-    ...optionEntry('profissao', profissao),
-    nomeconjuge: fields.conjuge.text,
-    cep: sentDigits(fields.cep.text, prefill.cep),
+    cpf: edited(fields.cpf.text, prefill.cpf),
+    nascimento: fields.nascimento.text,
+    celular: edited(fields.celular.text, prefill.celular),
+    escolaridade,
+    profissao,
+    estado: estado.sigla,
     endereco: fields.endereco.text,
     bairro: fields.bairro.text,
     cidade: fields.cidade.text,
-    estado: estado.sigla,
+    cep: edited(fields.cep.text, prefill.cep),
+    foto: foto.photo,
   })
 
-  // The photo goes with the personal data only: the address save sends no image.
-  const salvar = async (from: 'pessoal' | 'endereco') => {
+  const salvar = async (from: CongregadoEditTab) => {
     if (!(from === 'pessoal' ? pessoal : endereco).validate()) return
-    const sent = built(() => ({ codigo: codeOf(congregado.codigo), data: from === 'pessoal' ? pessoais() : enderecoBody() }))
-    if (!sent.ok) {
+    const outcome = await controller.atualizarCongregado(congregado, values(), from)
+    if (isUnbuilt(outcome)) {
+      const { message } = outcome
       return from === 'pessoal'
-        ? () => alerta(AlertType.DANGER, sent.message)
-        : () => showMessage({ position: 'top', text: sent.message, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
+        ? () => alerta(AlertType.DANGER, message)
+        : () => showMessage({ position: 'top', text: message, duration: MESSAGE_MS, background: AppColorLight.redAccentColor })
     }
-    const outcome = await controller.atualizarCongregado(sent.value.codigo, sent.value.data, from === 'pessoal' ? foto.photo : null)
     if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     void controller.getCongregados('')
     return () =>

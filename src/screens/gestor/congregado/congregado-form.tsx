@@ -2,9 +2,7 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
 import { UsuarioController } from '../../../controllers/usuario-controller.ts'
-import { Formatters } from '../../../model/formatters.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
-import type { JsonMap } from '../../../model/json-map.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
@@ -23,7 +21,6 @@ import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { EmailField, FieldColumn, FotoNova, NomeField, PhoneField, SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
-import { built } from '../form-save.ts'
 import { trimText } from '../gestor-form-page.tsx'
 
 /** The manager's form registering a new regular attender, in the congregation picked from it. */
@@ -64,19 +61,17 @@ export function CongregadoForm() {
     const escolhida = congregacao.congregacao
     if (escolhida === null || escolhida.codigo === null) return () => alerta(AlertType.DANGER, 'Selecione uma congregação')
     if (situacao === null) return () => alerta(AlertType.DANGER, 'Selecione uma situação')
-    const data = built(
-      (): JsonMap => ({
-        nome: nome.text,
-        data_nascimento: Formatters.formatStringDate(nascimento.text),
-        sexo: masculino ? 'M' : 'F',
-        email: email.text,
-        celular: celular.text.replace(/\D/g, ''),
-        congregacao: escolhida.codigo,
-        situacao: situacao.codigo,
-        ...(estadoCivil === null ? {} : { estado_civil: estadoCivil.codigo }),
-      }),
-    )
-    const outcome = data.ok ? await controller.salvarCongregado(foto.photo, data.value) : data
+    const outcome = await controller.salvarCongregado({
+      nome: nome.text,
+      congregacao: escolhida,
+      situacao,
+      estadoCivil,
+      masculino,
+      nascimento: nascimento.text,
+      celular: celular.text,
+      email: email.text,
+      foto: foto.photo,
+    })
     if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     limpar()
     return () =>

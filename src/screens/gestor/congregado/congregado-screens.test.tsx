@@ -102,7 +102,6 @@ describe('the attender edit', () => {
     await user.click(await screen.findByRole('button', { name: 'Salvar' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Congregado alterado com sucesso!')
     expect(c).toEqual({ ...before, cpf: '11144477735', cep: tab === 'Endereço' ? '05422001' : before.cep })
-    expect(register().lastForm).not.toHaveProperty('sexo')
   })
 
   it.each([409, 400] as const)('keeps the form as typed and says why when the server refuses with %i', async (mode) => {
@@ -189,8 +188,8 @@ describe('the new-attender form', () => {
     await pickGalleryPhoto(user, 'Foto')
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Congregado cadastrado com sucesso!')
-    expect(register().lastForm).toEqual({ nome: 'Rute Moabita', data_nascimento: '1990-10-05', sexo: 'F', email: '', celular: '11987654321', congregacao: '2', situacao: '1' })
     const saved = register().congregados.find((row) => row.nome === 'Rute Moabita')!
+    expect(saved).toMatchObject({ datanascimento: '1990-10-05T00:00:00', sexo: 'F', email: null, celular: '11987654321', codcongregacao: 2, congregacao: 'Pinheiros', situacao: 'Ativo' })
     expect(register().fotosCongregados.get(saved.codigo)).toMatchObject({ kind: 'upload' })
     await user.click(screen.getByRole('button', { name: 'Ok' }))
     expect(await screen.findByRole('list', { name: 'Congregados' })).toBeInTheDocument()

@@ -7,9 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
 import { UsuarioController } from '../../../controllers/usuario-controller.ts'
-import { Formatters } from '../../../model/formatters.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
-import type { JsonMap } from '../../../model/json-map.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../platform/files.ts'
 import { pickImage, type ImageSource } from '../../../platform/image-picker.ts'
@@ -29,7 +27,6 @@ import { zoSeparate } from '../../../widgets/zo-separate.tsx'
 import { EmailField, NomeField, SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
-import { built } from '../form-save.ts'
 import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
 
 /** "Cadastrar novo membro": a new member with the data of a first contact; the full edit follows the save. */
@@ -82,20 +79,17 @@ export function CadastroMembroScreen() {
     trimText(email)
     trimText(celular)
     if (!form.validate()) return
-    const escolhida = congregacao.congregacao
-    const fields = built(
-      (): JsonMap => ({
-        nome: nome.text,
-        data_nascimento: Formatters.formatStringDate(nascimento.text),
-        sexo,
-        email: email.text,
-        celular: celular.text.replace(/\D/g, ''),
-        ...(escolhida && { congregacao: escolhida.codigo }),
-        ...(estadoCivil && { estado_civil: estadoCivil.codigo }),
-        situacao: situacao.codigo,
-      }),
-    )
-    const outcome = fields.ok ? await membros.salvarMembro(foto, fields.value) : fields
+    const outcome = await membros.salvarMembro({
+      nome: nome.text,
+      nascimento: nascimento.text,
+      sexo,
+      email: email.text,
+      celular: celular.text,
+      congregacao: congregacao.congregacao,
+      estadoCivil,
+      situacao,
+      foto,
+    })
     if (outcome.ok) void mensagemAlerta(navigator, AlertType.SUCCESS, 'Membro cadastrado com sucesso!', () => void continuar(outcome.value))
     else void showOutcome(navigator, outcome)
   }

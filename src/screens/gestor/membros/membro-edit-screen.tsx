@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
+import { edited } from '../../../controllers/gestor/edited-values.ts'
+import { isUnbuilt } from '../../../controllers/gestor/form-body.ts'
+import type { MembroEditForm } from '../../../controllers/gestor/membro-body.ts'
 import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
-import { Formatters } from '../../../model/formatters.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
-import type { JsonMap } from '../../../model/json-map.ts'
 import type { MembroDetalhe } from '../../../model/membro-detalhe.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
@@ -21,8 +22,7 @@ import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { CepField, CpfField, EmailField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, NomeField, PhoneField, ProfissaoSelect, TextField, type EstadoEscolhido } from '../cadastro-fields.tsx'
-import { optionEntry, prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone, sentDigits } from '../cadastro-form.ts'
-import { built, codeOf } from '../form-save.ts'
+import { prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone } from '../cadastro-form.ts'
 
 const TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço')]
 
@@ -48,13 +48,13 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
   const fields = {
     nome: useTextEditingController(membro.nomemembro ?? ''),
     email: useTextEditingController(membro.emailmembro ?? ''),
-    telefone: useTextEditingController(prefill.telefone.text),
-    celular: useTextEditingController(prefill.celular.text),
+    telefone: useTextEditingController(prefill.telefone),
+    celular: useTextEditingController(prefill.celular),
     conjuge: useTextEditingController(membro.nomeconjuge ?? ''),
-    cpf: useTextEditingController(prefill.cpf.text),
+    cpf: useTextEditingController(prefill.cpf),
     rg: useTextEditingController(membro.rg ?? ''),
     nascimento: useTextEditingController(prefillDate(membro.data_nascimento)),
-    cep: useTextEditingController(prefill.cep.text),
+    cep: useTextEditingController(prefill.cep),
     endereco: useTextEditingController(membro.endereco ?? ''),
     bairro: useTextEditingController(membro.bairro ?? ''),
     cidade: useTextEditingController(membro.cidade ?? ''),
@@ -68,26 +68,26 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
 
   const alerta = (type: AlertType, message: string) => void mensagemAlerta(navigator, type, message, () => navigator.pop())
 
-  // An untouched field goes back as it was loaded: a masked one as its stored digits, the sex as stored.
-  const body = (): JsonMap => ({
+  const values = (): MembroEditForm => ({
     nome: fields.nome.text,
-    telefone: sentDigits(fields.telefone.text, prefill.telefone),
-    celular: sentDigits(fields.celular.text, prefill.celular),
-    sexo: sexo ?? membro.sexomembro ?? '',
-    email: fields.email.text,
-    data_nascimento: Formatters.formatStringDate(fields.nascimento.text),
+    conjuge: fields.conjuge.text,
     rg: fields.rg.text,
-    cpf: sentDigits(fields.cpf.text, prefill.cpf),
-    ...optionEntry('escolaridade', escolaridade),
-    ...optionEntry('profissao', profissao),
-    nomeconjuge: fields.conjuge.text,
-    cep: sentDigits(fields.cep.text, prefill.cep),
+    cpf: edited(fields.cpf.text, prefill.cpf),
+    sexo,
+    email: fields.email.text,
+    nascimento: fields.nascimento.text,
+    telefone: edited(fields.telefone.text, prefill.telefone),
+    celular: edited(fields.celular.text, prefill.celular),
+    escolaridade,
+    profissao,
+    estado: estado.sigla,
     endereco: fields.endereco.text,
-    complemento: fields.complemento.text,
     bairro: fields.bairro.text,
     cidade: fields.cidade.text,
-    estado: estado.sigla,
+    complemento: fields.complemento.text,
     pais: fields.pais.text,
+    cep: edited(fields.cep.text, prefill.cep),
+    foto: foto.photo,
   })
 
   const salvar = async (from: 'pessoal' | 'endereco') => {
@@ -95,9 +95,8 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
     if (semCelular) alerta(AlertType.DANGER, 'Celular é um campo obrigatório')
     const valid = (from === 'pessoal' ? pessoal : endereco).validate()
     if (semCelular || !valid) return
-    const sent = built(() => ({ codigo: codeOf(membro.codmembro), data: body() }))
-    if (!sent.ok) return () => alerta(from === 'pessoal' ? AlertType.DANGER : AlertType.ERROR, sent.message)
-    const outcome = await controller.atualizarMembro(sent.value.codigo, foto.photo, sent.value.data)
+    const outcome = await controller.atualizarMembro(membro, values())
+    if (isUnbuilt(outcome)) return () => alerta(from === 'pessoal' ? AlertType.DANGER : AlertType.ERROR, outcome.message)
     if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     return () =>
       void mensagemAlerta(navigator, AlertType.SUCCESS, 'Membro alterado com sucesso!', () => {

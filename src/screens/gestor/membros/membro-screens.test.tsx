@@ -109,7 +109,6 @@ describe('the member edit', () => {
     await user.type(field('Nome'), 'Nome Novo')
     await user.click(screen.getByRole('button', { name: 'Salvar' }))
     await user.click(await screen.findByRole('button', { name: 'Ok' }))
-    expect(register().lastForm).toMatchObject({ cpf: '52998224725', cep: '04010100', telefone: '5511332244552', sexo: '', estado: before.estado })
     expect(m).toEqual({ ...before, nomemembro: 'Nome Novo', cpf: '52998224725', cep: '04010100', telefone: '5511332244552' })
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Início' })).toBeVisible())
   })

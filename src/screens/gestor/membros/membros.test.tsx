@@ -125,14 +125,17 @@ describe('CadastroMembroScreen', () => {
     await user.type(field('E-mail'), ' lucia@example.com.br ')
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Membro cadastrado com sucesso!')
-    expect(sent()).toEqual({
-      hasImage: false,
-      codmembro: expect.any(Number),
-      fields: { nome: 'Lúcia Prado', data_nascimento: '1991-06-30', sexo: 'F', email: 'lucia@example.com.br', celular: '11987650000', situacao: '3' },
-    })
     await user.click(screen.getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(routes(navigator).at(-1)).toBe('/membrosformedit'))
-    expect(navigator.entries.at(-1)!.route.arguments).toMatchObject({ nomemembro: 'Lúcia Prado', situacao: 'Transferido' })
+    expect(navigator.entries.at(-1)!.route.arguments).toMatchObject({
+      nomemembro: 'Lúcia Prado',
+      situacao: 'Transferido',
+      sexomembro: 'F',
+      data_nascimento: '1991-06-30T00:00:00',
+      emailmembro: 'lucia@example.com.br',
+      celular: '11987650000',
+      congregacao: null,
+    })
     act(() => navigator.pop(true))
     await waitFor(() => expect(routes(navigator)).toEqual(['/']))
   })
@@ -153,7 +156,7 @@ describe('CadastroMembroScreen', () => {
     await user.type(field('Data de nascimento'), '01011980')
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
     await screen.findByRole('alertdialog')
-    expect(sent()?.fields).toMatchObject({ congregacao: '3', estado_civil: '2', situacao: '1', email: '', celular: '' })
+    expect(register().membros.find((row) => row.nomemembro === 'Rui Dias')).toMatchObject({ codcongregacao: 3, congregacao: 'Santana', situacao: 'Ativo', emailmembro: null, celular: null })
   })
 
   it('keeps every value and shows the reason when the save is refused', async () => {

@@ -3,6 +3,7 @@ import EmailIcon from '@mui/icons-material/Email'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
+import { edited } from '../../../controllers/gestor/edited-values.ts'
 import { PrecadastroController } from '../../../controllers/gestor/precadastro-controller.ts'
 import { Congregacoes } from '../../../model/congregacoes.ts'
 import type { Precadastro } from '../../../model/precadastro.ts'
@@ -21,9 +22,8 @@ import { useTextEditingController } from '../../../widgets/text-editing-controll
 import { MembroFoto } from '../../membro/membros/membro-foto.tsx'
 import { NomeField } from '../cadastro-fields.tsx'
 import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
-import { built, codeOf } from '../form-save.ts'
 import { GestorFormPage } from '../gestor-form-page.tsx'
-import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
+import { loadedFields, sexoOf } from '../loaded-fields.ts'
 import { useDireitos } from '../use-permite.ts'
 
 /** "Aprovação de Cadastro": a pre-registration ready for correction and, for managers allowed to, its approval. */
@@ -39,7 +39,7 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
   const [loaded] = useState(() => loadedFields(precadastro.celular, precadastro.data_nascimento))
   const nome = useTextEditingController(precadastro.nome ?? '')
   const email = useTextEditingController(precadastro.email ?? '')
-  const celular = useTextEditingController(loaded.celular.text)
+  const celular = useTextEditingController(loaded.celular)
   const nascimento = useTextEditingController(loaded.nascimento)
   const [sexo, setSexo] = useState<'M' | 'F' | null>(sexoOf(precadastro.sexo))
   const color = theme.app.colorScheme.onSurface
@@ -47,19 +47,14 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
   // The e-mail goes as typed: the approval trims nothing.
   const aprovar = async () => {
     if (!form.validate()) return
-    const sent = built(() => ({
-      codigo: codeOf(precadastro.codigo),
-      body: {
-        nome: nome.text,
-        data_nascimento: sentDate(nascimento.text, loaded, precadastro.data_nascimento),
-        // Neither tile ticked: the sex the person gave is kept.
-        sexo: sexo ?? precadastro.sexo,
-        email: email.text,
-        congregacao: congregacao.congregacao?.codigo ?? null,
-        celular: sentPhone(celular.text, loaded),
-      },
-    }))
-    const outcome = sent.ok ? await controller.aprovarMembro(sent.value.body, sent.value.codigo) : sent
+    const outcome = await controller.aprovarMembro(precadastro, {
+      congregacao: congregacao.congregacao,
+      nome: nome.text,
+      sexo,
+      nascimento: edited(nascimento.text, loaded.nascimento),
+      celular: edited(celular.text, loaded.celular),
+      email: email.text,
+    })
     if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     return () =>
       void mensagemAlerta(navigator, AlertType.SUCCESS, 'Aprovado com sucesso!', () => {

@@ -4,7 +4,6 @@ import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { VisitanteController } from '../../../controllers/gestor/visitantes-controller.ts'
-import { Formatters } from '../../../model/formatters.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
@@ -18,8 +17,7 @@ import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { NomeField, EmailField } from '../cadastro-fields.tsx'
 import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
-import { built } from '../form-save.ts'
-import { GestorFormPage, phoneDigits, trimText } from '../gestor-form-page.tsx'
+import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
 
 const SEM_CONGREGACAO = 'Preencha os campos antes de continuar!'
 
@@ -51,15 +49,7 @@ export function CadastroVisitantes() {
       return
     }
     if (!form.validate()) return
-    const body = built(() => ({
-      nome: nome.text,
-      data_nascimento: Formatters.formatStringDate(nascimento.text),
-      sexo,
-      email: email.text,
-      congregacao: escolhida.codigo,
-      celular: phoneDigits(celular.text),
-    }))
-    const outcome = body.ok ? await visitantes.salvarVisita(body.value) : body
+    const outcome = await visitantes.salvarVisita({ congregacao: escolhida, nome: nome.text, sexo, nascimento: nascimento.text, celular: celular.text, email: email.text })
     if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     return () =>
       void mensagemAlerta(navigator, AlertType.SUCCESS, 'Visitante cadastrado com sucesso!', async () => {

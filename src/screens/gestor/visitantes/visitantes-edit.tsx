@@ -1,6 +1,7 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
+import { edited } from '../../../controllers/gestor/edited-values.ts'
 import { VisitanteController } from '../../../controllers/gestor/visitantes-controller.ts'
 import { Congregacoes } from '../../../model/congregacoes.ts'
 import type { Visitantes } from '../../../model/visitantes.ts'
@@ -16,9 +17,8 @@ import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { NomeField, EmailField } from '../cadastro-fields.tsx'
 import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
-import { built, codeOf } from '../form-save.ts'
 import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
-import { loadedFields, sentDate, sentPhone, sexoOf } from '../loaded-fields.ts'
+import { loadedFields, sexoOf } from '../loaded-fields.ts'
 
 /** "Editar Visitante": the visitor's data ready for change; a field left as it opened is sent as it was stored. */
 export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
@@ -30,7 +30,7 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
   const [loaded] = useState(() => loadedFields(visitante.celular, visitante.data_nascimento))
   const nome = useTextEditingController(visitante.nome ?? '')
   const email = useTextEditingController(visitante.email ?? '')
-  const celular = useTextEditingController(loaded.celular.text)
+  const celular = useTextEditingController(loaded.celular)
   const nascimento = useTextEditingController(loaded.nascimento)
   const [sexo, setSexo] = useState<'M' | 'F' | null>(sexoOf(visitante.sexo))
   const color = theme.app.colorScheme.onSurface
@@ -39,19 +39,14 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
     trimText(email)
     trimText(celular)
     if (!form.validate()) return
-    const sent = built(() => ({
-      codigo: codeOf(visitante.codigo),
-      body: {
-        nome: nome.text,
-        email: email.text,
-        celular: sentPhone(celular.text, loaded),
-        // Neither tile ticked: the stored sex is kept.
-        sexo: sexo ?? visitante.sexo,
-        nascimento: sentDate(nascimento.text, loaded, visitante.data_nascimento),
-        congregacao: congregacao.congregacao?.codigo ?? null,
-      },
-    }))
-    const outcome = sent.ok ? await controller.atualizarVisitante(sent.value.body, sent.value.codigo) : sent
+    const outcome = await controller.atualizarVisitante(visitante, {
+      nome: nome.text,
+      sexo,
+      nascimento: edited(nascimento.text, loaded.nascimento),
+      celular: edited(celular.text, loaded.celular),
+      email: email.text,
+      congregacao: congregacao.congregacao,
+    })
     if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     return () =>
       void mensagemAlerta(navigator, AlertType.SUCCESS, 'Visitante alterado com sucesso!', () => {
