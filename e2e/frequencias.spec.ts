@@ -196,3 +196,13 @@ test('the last worship card keeps its "Reconc." column clear of the "+" once the
   const apart = reconc.y + reconc.height <= add.y || add.x + add.width <= reconc.x || reconc.x + reconc.width <= add.x
   expect(apart, `"Reconc." at ${JSON.stringify(reconc)}, "+" at ${JSON.stringify(add)}`).toBe(true)
 })
+
+test('a worship card\'s texts and icons read on its card colour', async ({ page }) => {
+  await openGestao(page, 'Frequência de Culto')
+  const card = page.getByRole('list', { name: 'Frequências' }).getByRole('button', { name: /^Frequência de / }).first()
+  await expect(card).toBeVisible()
+  for (const text of [card.getByText(/^Total /), card.getByText('Reconc.', { exact: true })]) {
+    expect(await paintedContrast(text, 'color')).toBeGreaterThanOrEqual(4.5)
+  }
+  expect(await paintedContrast(card.locator('svg').first(), 'color')).toBeGreaterThanOrEqual(3)
+})

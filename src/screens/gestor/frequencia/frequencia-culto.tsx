@@ -91,7 +91,7 @@ const COUNTS: readonly [string, keyof FrequenciacultoModel][] = [
 function FrequenciaCard({ frequencia, onTap }: { frequencia: FrequenciacultoModel; onTap?: () => void }) {
   const dia = diaDoCulto(frequencia.data)
   const body = (
-    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, color: AppColorLight.fontButtonsColor }}>
+    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, color: AppColorLight.lightPrimary }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <CalendarMonthIcon fontSize="small" />
         <Box component="span" sx={{ flex: 1, fontSize: 15, fontWeight: 700 }}>
