@@ -222,3 +222,22 @@ async function expectPicture(page: Page): Promise<void> {
   await expect(picture).toBeVisible()
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
 }
+
+for (const [entry, add] of [['Entradas', 'Nova entrada'], ['Saídas', 'Nova saída']] as const) {
+  test(`the last card of "${entry}" scrolls clear of the "+"`, async ({ page }) => {
+    await loginAs(page, 'gestor')
+    await openGestao(page, entry)
+    const list = page.getByRole('list', { name: entry })
+    await expect(list.getByRole('button').first()).toBeVisible()
+    await expect(async () => {
+      await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }))
+      expect(await list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1)).toBe(true)
+      await expect(list.getByRole('progressbar')).toHaveCount(0)
+    }).toPass({ timeout: 10_000 })
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+    const [card, plus] = [await list.getByRole('button').last().boundingBox(), await page.getByRole('button', { name: add }).boundingBox()]
+    if (card === null || plus === null) throw new Error('Not laid out')
+    const apart = card.y + card.height <= plus.y || plus.x + plus.width <= card.x || card.x + card.width <= plus.x
+    expect(apart, `last card at ${JSON.stringify(card)}, "+" at ${JSON.stringify(plus)}`).toBe(true)
+  })
+}

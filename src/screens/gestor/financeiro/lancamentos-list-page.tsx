@@ -5,7 +5,7 @@ import { FinanceiroController } from '../../../controllers/gestor/financeiro-con
 import type { Entradas } from '../../../model/entradas.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { FloatingAddButton } from '../../../widgets/floating-add-button.tsx'
+import { FloatingAddButton, FloatingAddRoom } from '../../../widgets/floating-add-button.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -81,7 +81,12 @@ function LancamentosList({ kind, podeInserir }: { kind: LancamentoKind; podeInse
                 row={row}
                 kind={kind}
                 onTap={(entrada) => void openForm(entrada.codigo ?? undefined)}
-                footer={<ListFooter footer={list.footer} onVisible={() => void load(false, search.text)} onRetry={retry} label="Carregando mais lançamentos" />}
+                footer={
+                  <>
+                    <ListFooter footer={list.footer} onVisible={() => void load(false, search.text)} onRetry={retry} label="Carregando mais lançamentos" />
+                    {podeInserir && <FloatingAddRoom />}
+                  </>
+                }
               />
             )}
             estimatedSize={64}
