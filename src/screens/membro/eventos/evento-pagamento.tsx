@@ -32,6 +32,10 @@ const TAXA_TEXTO = 'O sistema financeiro responsável pelo pagamento cobra uma t
 
 const money = (value: number) => Formatters.formatCurrencyPTBR(String(value))
 
+const PAGE_PADDING = 15
+/** "Continuar" and "Pagar" span the screen less 20 on each side: their row reaches past the page's padding to its edges. */
+const EDGE_TO_EDGE = { mx: `-${PAGE_PADDING}px` } as const
+
 /** One entry of the instalment choice. */
 export interface Parcela {
   numeroParcela: number
@@ -96,7 +100,7 @@ function Pagamento({ pagamento }: { pagamento: PagamentoEvento }) {
 
   return (
     <Form controller={form}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px', pb: '40px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: `${PAGE_PADDING}px`, pb: '40px' }}>
         {!payerHidden && (
           <>
             <TitleTextWidget text="Dados do pagante" />
@@ -134,7 +138,9 @@ function Cobranca({ label, pagamento, onContinuar }: { label: string; pagamento:
           {`${label}${money(pagamento.valorEvento)} + ${money(pagamento.valorTaxa)} (taxa) = ${money(pagamento.valorComTaxa)}`}
         </Box>
       </Box>
-      <ProgressButtom text="Continuar" onPressed={onContinuar} />
+      <Box sx={EDGE_TO_EDGE}>
+        <ProgressButtom text="Continuar" onPressed={onContinuar} />
+      </Box>
     </>
   )
 }
@@ -216,7 +222,9 @@ function CartaoSection({ pagamento, payer, campos, validate }: CartaoSectionProp
       <CardFields campos={campos} titularLabel="Nome" />
       <TextWidget text="Selecione as parcelas:" />
       <PickerBox name="Parcelas" value={escolhida?.valorParcela ?? ''} onTap={() => void escolher()} />
-      <ProgressButtom text="Pagar" onPressed={pagar} />
+      <Box sx={EDGE_TO_EDGE}>
+        <ProgressButtom text="Pagar" onPressed={pagar} />
+      </Box>
     </Box>
   )
 }
