@@ -27,7 +27,11 @@ describe('profile prefill', () => {
     ['eleven digits', '11987654321', '(11) 98765-4321'],
     ['ten digits', '1133224455', '(11) 3322-4455'],
     ['its mask', '(11) 98765-4321', '(11) 98765-4321'],
-    ['a country code, kept as stored', '+55 11 98765-4321', '+55 11 98765-4321'],
+    ['a country code within 15 characters, kept as stored', '+5511987654321', '+5511987654321'],
+    ['two numbers longer than 15 characters: the first eleven in the mask', '11987654321 / 11933332222', '(11) 98765-4321'],
+    ['sixteen digits: the first eleven in the mask', '1198765432199999', '(11) 98765-4321'],
+    ['more than 15 characters, cut by character, not by digit', '+55 11 98765-4321', '(+5) 5 11 -9876'],
+    ['none', null, ''],
   ])('fills the phone from %s', (_what, stored, shown) => {
     expect(prefillTelefone(stored)).toBe(shown)
   })

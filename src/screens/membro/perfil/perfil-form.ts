@@ -55,9 +55,14 @@ export function prefillCep(stored: string | null): string {
   return cep.length === 8 ? `${cep.slice(0, 5)}-${cep.slice(5)}` : stored
 }
 
-/** A stored phone in the field's phone mask when it holds 10 or 11 digits; otherwise as stored. */
+/**
+ * A stored phone as the field shows it. Longer than 15 characters: its first two characters in
+ * parentheses, a blank, the next five, a hyphen and the next four, so that a text the server
+ * refuses is not sent back unseen. Otherwise in the phone mask when it holds 10 or 11 digits, or as stored.
+ */
 export function prefillTelefone(stored: string | null): string {
   if (stored === null) return ''
+  if (stored.length > 15) return `(${stored.slice(0, 2)}) ${stored.slice(2, 7)}-${stored.slice(7, 11)}`
   const phone = digits(stored)
   if (phone.length !== 10 && phone.length !== 11) return stored
   return BrtelefoneInputFormatter(textValue(''), textValue(phone)).text || Formatters.formatPHONEBR(phone)

@@ -76,6 +76,17 @@ describe('PerfilScreenEditScreen', () => {
     expect(field('Celular').value).toBe('(11) 98765-4321')
   })
 
+  it.each(['Dados Pessoais', 'Endereço e Contato'])('prefills a phone stored longer than 15 characters as its first eleven in the mask, so that a save from "%s" goes through', async (tab) => {
+    stored().telefone = '11987654321 / 11933332222'
+    const { user } = await openEdit()
+    await user.click(screen.getByRole('tab', { name: 'Endereço e Contato' }))
+    expect(field('Celular').value).toBe('(11) 98765-4321')
+    await user.click(screen.getByRole('tab', { name: tab }))
+    await user.click(screen.getByRole('button', { name: 'Atualizar dados' }))
+    expect(await screen.findByRole('alertdialog', { name: 'Sucesso!' })).toHaveTextContent('Perfil atualizado com sucesso!')
+    expect(stored().telefone).toBe('11987654321')
+  })
+
   it('saves one changed field and keeps every other value, the hidden e-mail and complement included', async () => {
     const before = { ...stored() }
     const { user } = await openEdit()
