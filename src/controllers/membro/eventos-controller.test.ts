@@ -243,6 +243,24 @@ describe('EventosController.inscrever and the gateway check', () => {
     if (fault) standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: fault })
     expect(await new GatewayPaymentController().isGateway()).toBe(expected)
   })
+
+  it.each([
+    ['the gateway is on', true, null, { ok: true, value: true }],
+    ['the gateway is off', false, null, { ok: true, value: false }],
+    ['the check is refused with its reason', true, { mode: 404 as const, body: { message: 'Gateway não configurado.' } }, { ok: false, message: 'Gateway não configurado.' }],
+    ['the check fails on the server', true, { mode: 500 as const }, { ok: false, message: 'Ops, tivemos problemas 500!' }],
+  ])('verificarGateway tells a refusal from an answer when %s', async (_what, gateway, fault, expected) => {
+    session('C')
+    inscricoes().gateway = gateway
+    if (fault) standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', fault)
+    expect(await new GatewayPaymentController().verificarGateway()).toEqual(expected)
+  })
+
+  it('fails verificarGateway, rather than refusing it, for a success answer without "isGateway"', async () => {
+    session('C')
+    inscricoes().gateway = null
+    await expect(new GatewayPaymentController().verificarGateway()).rejects.toThrow(TypeError)
+  })
 })
 
 describe('EventosController payments', () => {

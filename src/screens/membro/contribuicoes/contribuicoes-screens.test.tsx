@@ -3,6 +3,7 @@ import type { UserEvent } from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import { contribuicoesModule, type Contribuicao } from '../../../../devserver/modules/contribuicoes.ts'
+import type { StandInContext } from '../../../../devserver/context.ts'
 import { eventosInscricoesModule } from '../../../../devserver/modules/eventos-inscricoes.ts'
 import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
@@ -62,24 +63,45 @@ describe('ContribuicoesListScreen', () => {
     ['"contribuir" is "N"', () => void (flags().contribuir = 'N')],
     ['"contribuir" is absent', () => void (flags().contribuir = null)],
     ['the church has no gateway', () => void (eventosInscricoesModule.state(standIn().ctx).gateway = false)],
-    ['the gateway check is refused', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 500 })],
-  ])('offers no way to give when %s, and keeps the transfer data and the history', async (_what, arrange) => {
+  ])('offers no way to give when %s, says nothing of it, and keeps the transfer data and the history', async (_what, arrange) => {
     arrange()
     await openGivingPage()
     expect(await screen.findByRole('button', { name: 'Histórico das últimas contribuições' })).toBeInTheDocument()
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'PIX' })).not.toBeInTheDocument())
     expect(screen.getByRole('region', { name: 'Beneficiário' })).toHaveTextContent('Igreja Evangélica Vida Nova')
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument()
+  })
+
+  const gatewayFault = (fault: Parameters<StandInContext['faults']['arm']>[2]) => () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { ...fault, times: 1 })
+  it.each([
+    ['a 500', gatewayFault({ mode: 500 }), 'Ops, tivemos problemas 500!'],
+    ['a 404 with its reason', gatewayFault({ mode: 404, body: { message: 'Gateway não configurado.' } }), 'Gateway não configurado.'],
+    ['no answer', gatewayFault({ mode: 'no-answer' }), 'Alguma coisa deu errado.'],
+  ])('says that the gateway check failed on %s, offers no way to give, and "Tentar novamente" checks again and offers them', async (_what, arrange, reason) => {
+    arrange()
+    const { user } = await openGivingPage()
+    const notice = await screen.findByRole('alert')
+    expect(notice).toHaveTextContent(`Não foi possível verificar o pagamento online. ${reason}`)
+    expect(screen.queryByRole('button', { name: 'PIX' })).not.toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Histórico das últimas contribuições' })).toBeInTheDocument()
+    expect(screen.getByRole('region', { name: 'Beneficiário' })).toHaveTextContent('Igreja Evangélica Vida Nova')
+    await user.click(within(notice).getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('button', { name: 'PIX' })).toBeInTheDocument()
+    expect(buttonNames().filter((name) => ['Cartão de crédito', 'PIX', 'Boleto'].includes(name ?? ''))).toEqual(['Cartão de crédito', 'PIX', 'Boleto'])
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument()
   })
 
   it.each([
     ['an answer without "isGateway"', () => void (eventosInscricoesModule.state(standIn().ctx).gateway = null)],
     ['a list where its record should be', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 200, body: [true] })],
-  ])('keeps the three ways to give when the gateway check ends in %s', async (_what, arrange) => {
+    ['an "isGateway" that is no boolean', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 200, body: { isGateway: 'S' } })],
+  ])('keeps the three ways to give, and says nothing of the check, when it ends in %s', async (_what, arrange) => {
     arrange()
     await openGivingPage()
-    expect(await screen.findByRole('button', { name: 'PIX' })).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Cartão de crédito' })).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Boleto' })).toBeInTheDocument()
+    const online = await screen.findByRole('group', { name: 'Pagamento online' })
+    await vi.waitFor(() => expect(online).toHaveAttribute('aria-busy', 'false'))
+    expect(within(online).getAllByRole('button').map((button) => button.textContent)).toEqual(['Cartão de crédito', 'PIX', 'Boleto'])
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument()
   })
 
   it('says that the member flags failed, with "Tentar novamente", which then offers the ways to give', async () => {
