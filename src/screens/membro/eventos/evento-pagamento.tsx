@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
-import { EventosController, type PagantePayload } from '../../../controllers/membro/eventos-controller.ts'
-import type { PagamentoEvento } from '../../../controllers/membro/pagamento-evento.ts'
-import { doisDecimais } from '../../../helpers/decimal.ts'
+import { EventosController } from '../../../controllers/membro/eventos-controller.ts'
+import type { Pagante, PagamentoEvento } from '../../../controllers/membro/pagamento-evento.ts'
 import { Formatters } from '../../../helpers/formatters.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
@@ -71,7 +70,7 @@ function usePayer(pagamento: PagamentoEvento): PayerControllers {
   return fields
 }
 
-const paganteDe = (fields: PayerControllers): PagantePayload => ({ nome: fields.nome.text, cpf: fields.cpf.text, celular: fields.celular.text, email: fields.email.text })
+const paganteDe = (fields: PayerControllers): Pagante => ({ nome: fields.nome.text, cpf: fields.cpf.text, celular: fields.celular.text, email: fields.email.text })
 
 function Pagamento({ pagamento }: { pagamento: PagamentoEvento }) {
   const navigator = useNavigator()
@@ -84,7 +83,7 @@ function Pagamento({ pagamento }: { pagamento: PagamentoEvento }) {
 
   const pedirPix = async () => {
     if (!form.validate()) return
-    const pix = await controller.pix({ ...paganteDe(payer), valor: pagamento.valorComTaxa, codinscricao: pagamento.idInscricao })
+    const pix = await controller.pix(pagamento, paganteDe(payer))
     controller.limparTransacoes()
     if (pix.ok) setCodigo({ pix: pix.value })
     else void showOutcome(navigator, pix)
@@ -92,7 +91,7 @@ function Pagamento({ pagamento }: { pagamento: PagamentoEvento }) {
 
   const pedirBoleto = async () => {
     if (!form.validate()) return
-    const boleto = await controller.boleto({ ...paganteDe(payer), valor: doisDecimais(pagamento.valorComTaxa), codinscricao: pagamento.idInscricao })
+    const boleto = await controller.boleto(pagamento, paganteDe(payer))
     controller.limparTransacoes()
     if (boleto.ok) setCodigo({ boleto: boleto.value })
     else void showOutcome(navigator, boleto)
@@ -200,16 +199,7 @@ function CartaoSection({ pagamento, payer, campos, validate }: CartaoSectionProp
   const pagar = async () => {
     if (!validate()) return
     if (!escolhida) return void alerta(navigator, AlertType.DANGER, 'Selecione uma parcela')
-    const pagamentoCartao = await controller.cartaocredito({
-      ...paganteDe(payer),
-      valor: doisDecimais(pagamento.valorComTaxa),
-      codinscricao: pagamento.idInscricao,
-      parcelamento: escolhida.numeroParcela,
-      numero_cartao: campos.numero.text,
-      cvv_cartao: campos.cvv.text,
-      titular_cartao: campos.titular.text,
-      data_expiracao_cartao: campos.validade.text,
-    })
+    const pagamentoCartao = await controller.cartaocredito(pagamento, paganteDe(payer), campos.dados(), escolhida.numeroParcela)
     if (!pagamentoCartao.ok) return void showOutcome(navigator, pagamentoCartao)
     campos.limpar()
     setEscolhida(null)
