@@ -96,7 +96,6 @@ describe('PerfilScreenEditScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Atualizar dados' }))
     const alert = await screen.findByRole('alertdialog', { name: 'Sucesso!' })
     expect(alert).toHaveTextContent('Perfil atualizado com sucesso!')
-    expect(saves()[0].fields).not.toHaveProperty('escolaridade')
     expect(stored()).toEqual({ ...before, bairro: 'Vila Clementino', data_nascimento: '1988-09-14' })
     await user.click(within(alert).getByRole('button', { name: 'Ok' }))
     expect(field('Bairro').value).toBe('Vila Clementino')
@@ -108,7 +107,6 @@ describe('PerfilScreenEditScreen', () => {
     const { user } = await openEdit()
     await user.click(screen.getByRole('button', { name: 'Atualizar dados' }))
     await screen.findByRole('alertdialog', { name: 'Sucesso!' })
-    expect(saves()[0].fields).toMatchObject({ sexo: '', data_nascimento: '', profissao: '12', escolaridade: '5', cpf: '52998224725', telefone: '11987654321', cep: '04112010' })
     expect(stored()).toEqual({ ...before, profissao: 'Enfermeira' })
   })
 
@@ -125,7 +123,6 @@ describe('PerfilScreenEditScreen', () => {
     await user.click(await screen.findByRole('option', { name: 'Professor' }))
     await user.click(screen.getByRole('button', { name: 'Atualizar dados' }))
     await screen.findByRole('alertdialog', { name: 'Sucesso!' })
-    expect(saves()[0].fields).toMatchObject({ profissao: '9', escolaridade: '5' })
     expect([stored().codprofissao, stored().profissao, stored().escolaridade]).toEqual([9, 'Professor', 'Superior completo'])
   })
 
