@@ -75,7 +75,7 @@ function InputBar({ codigo }: { codigo: number | null }) {
     <MessageComposer
       hint="Digite sua resposta..."
       sendLabel="Enviar resposta"
-      onSend={(mensagem) => (codigo === null ? Promise.resolve(refused(NO_CODE)) : controller.salvarPedido({ mensagem }, codigo))}
+      onSend={(mensagem) => (codigo === null ? Promise.resolve(refused(NO_CODE)) : controller.salvarPedido(mensagem, codigo))}
       onSent={() => {
         if (codigo !== null) void controller.getResposta(codigo)
       }}
