@@ -103,3 +103,16 @@ test('the giving page still offers its ways to give when the gateway check answe
   await page.getByRole('button', { name: 'PIX' }).click()
   await expect(page.getByRole('textbox', { name: 'Nome', exact: true })).toHaveValue('Ana Paula Ferreira')
 })
+
+test('a failed gateway check says so and offers no way to give; "Tentar novamente" checks again and offers them', async ({ page, standIn }) => {
+  standIn.ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 500, times: 1 })
+  await loginAs(page, 'membro')
+  await page.getByRole('button', { name: 'Contribuir' }).first().click()
+  const notice = page.getByRole('alert').filter({ hasText: 'Não foi possível verificar o pagamento online.' })
+  await expect(notice).toContainText('Ops, tivemos problemas 500!')
+  await expect(page.getByRole('button', { name: 'PIX' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Histórico das últimas contribuições' })).toBeVisible()
+  await notice.getByRole('button', { name: 'Tentar novamente' }).click()
+  for (const name of ['Cartão de crédito', 'PIX', 'Boleto']) await expect(page.getByRole('button', { name })).toBeVisible()
+  await expect(notice).toHaveCount(0)
+})

@@ -62,6 +62,12 @@ async function signUpAndPay(page: Page, metodo: 'Pix' | 'Boleto' | 'Cartão de C
 
 const alert = (page: Page) => page.getByRole('alertdialog')
 
+/** Where a button stands across the 390-wide screen: its left edge and its width. */
+async function across(page: Page, name: string): Promise<[number, number]> {
+  const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!
+  return [Math.round(box.x), Math.round(box.width)]
+}
+
 test('a member signs up for the free event and is back on the event list', async ({ page }) => {
   await loginAs(page, 'membro')
   await openEvento(page, 'Noite de Oração')
@@ -97,6 +103,18 @@ test('a member pays the paid event by PIX: the QR code is drawn here and the cod
   await alert(page).getByRole('button', { name: 'Ok' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
 })
+
+for (const [metodo, button] of [
+  ['Pix', 'Continuar'],
+  ['Boleto', 'Continuar'],
+  ['Cartão de Crédito', 'Pagar'],
+] as const) {
+  test(`paying by ${metodo}, "${button}" spans the 390-wide screen less 20 on each side`, async ({ page }) => {
+    await signUpAndPay(page, metodo)
+    await page.getByRole('button', { name: button, exact: true }).scrollIntoViewIfNeeded()
+    expect(await across(page, button)).toEqual([20, 350])
+  })
+}
 
 test('a member pays the paid event by boleto: the bar code and its line, copied', async ({ page }) => {
   await signUpAndPay(page, 'Boleto')

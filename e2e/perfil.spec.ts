@@ -1,5 +1,7 @@
 import { pedidosOracaoMembroModule } from '../devserver/modules/pedidos-oracao-membro.ts'
 import { perfilModule } from '../devserver/modules/perfil.ts'
+import { AppColorLight } from '../src/assets/styles/app-colors.ts'
+import { computedRgb, contrastRatio } from '../src/test/computed-colour.ts'
 import { deliverPush, expect, routeNames, test, type Page } from './fixtures.ts'
 import { loginAs } from './login.ts'
 
@@ -106,6 +108,22 @@ test('a push message opens the thread of the request it names', async ({ page })
   await deliverPush(page, { screen: 'respotapedidooracao', id: ' 502 ', tipo: 'M' })
   await expect(page.getByRole('log', { name: 'Respostas' }).getByRole('article', { name: 'Você' })).toHaveText('Obrigada, pastora! Vou procurar a senhora no domingo.')
   expect(await routeNames(page)).toEqual(['/homebase', '/respostapedidomembro'])
+})
+
+test('a refused reply in the thread says why at the top, on the accent red, in a text readable on it', async ({ page, standIn }) => {
+  await loginAs(page, 'membro')
+  await expect(page.getByRole('button', { name: 'Conectado' })).toBeVisible()
+  await deliverPush(page, { screen: 'respotapedidooracao', id: '502', tipo: 'M' })
+  await expect(page.getByRole('log', { name: 'Respostas' }).getByRole('article', { name: 'Você' })).toBeVisible()
+  standIn.ctx.faults.arm('POST', '/membro/pedidosoracao/respostas/502', { mode: 409, body: { message: 'Pedido encerrado.' }, times: 1 })
+  await page.getByPlaceholder('Digite sua resposta...').fill('Amém!')
+  await page.getByRole('button', { name: 'Enviar resposta' }).click()
+  const message = page.getByRole('alert').filter({ hasText: 'Pedido encerrado.' })
+  await expect(message).toBeVisible()
+  const { background, color, top } = await message.evaluate((node) => ({ background: getComputedStyle(node).backgroundColor, color: getComputedStyle(node).color, top: node.getBoundingClientRect().top }))
+  expect(background).toBe(computedRgb(AppColorLight.redAccentColor))
+  expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5)
+  expect(top).toBeLessThan(844 / 2)
 })
 
 test('a member sends a request to the church office and returns to the requests page', async ({ page }) => {

@@ -45,10 +45,10 @@ export async function renderRouteWith<N extends RouteName>({ controllers = [] }:
   return { ...result, navigator, tree, user, stack }
 }
 
-/** The short message showing, with how long and on what background. */
+/** The short message showing, with how long, on what background and in what text colour. */
 export function shownMessage() {
   const shown = messenger.current
-  return shown && { text: shown.text, duration: shown.duration, background: shown.background, position: shown.position }
+  return shown && { text: shown.text, duration: shown.duration, background: shown.background, color: shown.color, position: shown.position }
 }
 
 type ActScope = typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean }

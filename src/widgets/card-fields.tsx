@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
+import type { DadosCartao } from '../controllers/membro/cobranca-body.ts'
 import { CreditCardFormatter, MMYYFormatter } from './formatters/mask-formatters.ts'
 import { digitsOnly, lengthLimiting } from './formatters/text-editing-value.ts'
 import { TextEditingController } from './text-editing-controller.ts'
@@ -47,6 +48,11 @@ export class CartaoCampos {
   readonly titular = new TextEditingController()
   readonly validade = new TextEditingController()
   readonly cvv = new TextEditingController()
+
+  /** The card as typed, for the one post that takes it. */
+  dados(): DadosCartao {
+    return { numero: this.numero.text, titular: this.titular.text, validade: this.validade.text, cvv: this.cvv.text }
+  }
 
   /** Empties every card field (after a payment went through). */
   limpar(): void {

@@ -20,6 +20,14 @@ export interface MessageComposerColors {
   icon: string
 }
 
+/** The short message of a failed send: its background and a text colour readable on it. */
+export interface FailureColors {
+  background: string
+  text: string
+}
+
+const FAILURE_COLORS: FailureColors = { background: AppColorLight.redColor, text: AppColorLight.pureWhite }
+
 interface MessageComposerProps {
   hint: string
   /** The send button's accessible name. */
@@ -30,6 +38,8 @@ interface MessageComposerProps {
   onSent?: () => void
   /** The red message shown on a failure, from the failure's text. */
   failureMessage?: (message: string) => string
+  /** The colours of that message; white on `redColor` unless given. */
+  failureColors?: FailureColors
   /** The most characters one message takes; no limit when absent. */
   maxLength?: number
   /** The field empties as the message leaves, and a failed one is put back before anything typed since. */
@@ -42,7 +52,18 @@ interface MessageComposerProps {
  * The input bar under a message thread: a one-line field and a round send button. While a
  * message is on its way the button ignores taps; a failed send keeps the text and says why.
  */
-export function MessageComposer({ hint, sendLabel, onSend, onSent, failureMessage = (message) => message, maxLength, clearAtOnce = false, colors, minHeight }: MessageComposerProps) {
+export function MessageComposer({
+  hint,
+  sendLabel,
+  onSend,
+  onSent,
+  failureMessage = (message) => message,
+  failureColors = FAILURE_COLORS,
+  maxLength,
+  clearAtOnce = false,
+  colors,
+  minHeight,
+}: MessageComposerProps) {
   const input = useTextEditingController()
   const [sending, setSending] = useState(false)
   const busy = useRef(false)
@@ -63,7 +84,7 @@ export function MessageComposer({ hint, sendLabel, onSend, onSent, failureMessag
       return
     }
     if (clearAtOnce) input.setText(input.text === '' ? text : `${text} ${input.text}`)
-    if (!outcome.expired) showMessage({ position: 'top', text: failureMessage(outcome.message), duration: 3000, background: AppColorLight.redColor })
+    if (!outcome.expired) showMessage({ position: 'top', text: failureMessage(outcome.message), duration: 3000, background: failureColors.background, color: failureColors.text })
   }
 
   return (

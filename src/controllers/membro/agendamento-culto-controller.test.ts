@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DataHoraModel } from '../../model/agendamento-culto-models.ts'
 import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
@@ -46,16 +47,16 @@ describe('AgendamentoCultoController', () => {
     ['a full date-time', 211, false, 'Não há mais vagas neste horário.'],
     ['an unknown date-time', 5, false, 'Horário não encontrado.'],
   ])('books %s: %s with the answer\'s text', async (_what, codigo, booked, message) => {
-    const outcome = await member().reservarVaga({ codculto: codigo })
+    const outcome = await member().reservarVaga(new DataHoraModel({ codigo: codigo }))
     expect(outcome.ok).toBe(booked)
     expect(outcome.ok ? outcome.value : outcome.message).toContain(message)
   })
 
   it('refuses a second booking of the same date-time, and shows the generic text when no answer came', async () => {
     const controller = member()
-    await controller.reservarVaga({ codculto: 121 })
-    expect(await controller.reservarVaga({ codculto: 121 })).toEqual({ ok: false, message: 'Você já tem uma vaga reservada neste horário.' })
+    await controller.reservarVaga(new DataHoraModel({ codigo: 121 }))
+    expect(await controller.reservarVaga(new DataHoraModel({ codigo: 121 }))).toEqual({ ok: false, message: 'Você já tem uma vaga reservada neste horário.' })
     standIn().ctx.faults.arm('POST', '/membro/agendamentoculto', { mode: 'no-answer' })
-    expect(await controller.reservarVaga({ codculto: 122 })).toEqual({ ok: false, message: GENERIC_FAILURE })
+    expect(await controller.reservarVaga(new DataHoraModel({ codigo: 122 }))).toEqual({ ok: false, message: GENERIC_FAILURE })
   })
 })

@@ -4,7 +4,6 @@ import {
   DataHoraModel,
   QuantidadeModel,
 } from '../../model/agendamento-culto-models.ts'
-import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
@@ -57,8 +56,11 @@ export class AgendamentoCultoController extends ChangeNotifier {
     return this.counts
   }
 
-  /** Books a place ({"codculto": the date-time's "codigo"}); done with the answer's "message", if any. */
-  reservarVaga(body: JsonMap): Promise<Outcome<string | null>> {
-    return settleWrite(() => this.api.post('/agendamentoculto', body), { read: answerText })
+  /**
+   * Books a place at the chosen date-time; done with the answer's "message", if any. The server
+   * names the date-time's "codigo" "codculto", though it is not the service's.
+   */
+  reservarVaga(horario: DataHoraModel): Promise<Outcome<string | null>> {
+    return settleWrite(() => this.api.post('/agendamentoculto', { codculto: horario.codigo }), { read: answerText })
   }
 }

@@ -9,6 +9,19 @@ import type { Outcome } from '../../platform/outcome.ts'
 import { SessionApi, settleWrite } from '../session-api.ts'
 import { answerText } from './answer-text.ts'
 
+/** The letters the church office issues at one tap. */
+export type Carta = 'recomendacao' | 'transferencia'
+
+/** What the member asks the church office for: a letter, or a request in their own words, as typed. */
+export type Solicitacao = { carta: Carta } | { outra: string }
+
+const CARTAS: Record<Carta, string> = { recomendacao: 'R', transferencia: 'T' }
+
+/** {"tipo": "R" | "T"} for a letter; {"tipo": "O", "descricao"} for any other request. */
+function solicitacaoBody(solicitacao: Solicitacao): JsonMap {
+  return 'carta' in solicitacao ? { tipo: CARTAS[solicitacao.carta] } : { tipo: 'O', descricao: solicitacao.outra }
+}
+
 /** Code unit by code unit, as UTF-16 text: no locale collation, no folding of case or accents. */
 const byName = (a: Livro, b: Livro) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)
 
@@ -37,8 +50,8 @@ export class ComplementoController extends ChangeNotifier {
     return hinarionovocanticoList()
   }
 
-  /** Sends a request to the church office ({"tipo": "R" | "T" | "O", "descricao"?}); done with the answer's "message", if any. */
-  fazerSolicitacoes(body: JsonMap): Promise<Outcome<string | null>> {
-    return settleWrite(() => new SessionApi('membro').post('/solicitacoes', body), { read: answerText })
+  /** Sends a request to the church office; done with the answer's "message", if any. */
+  fazerSolicitacoes(solicitacao: Solicitacao): Promise<Outcome<string | null>> {
+    return settleWrite(() => new SessionApi('membro').post('/solicitacoes', solicitacaoBody(solicitacao)), { read: answerText })
   }
 }

@@ -7,23 +7,25 @@ import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { CONEXAO_INSEGURA } from '../card-transport.ts'
 import { SEM_CODIGO } from './cobranca.ts'
-import { ContribuicoesController, type ContribuicaoBody } from './contribuicoes-controller.ts'
+import type { Contribuicao, DadosCartao } from './cobranca-body.ts'
+import { ContribuicoesController } from './contribuicoes-controller.ts'
 
 const standIn = runStandIn()
 const state = () => contribuicoesModule.state(standIn().ctx)
 const GENERIC = 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'
 
-const gift = (overrides: Partial<ContribuicaoBody> = {}): ContribuicaoBody => ({
+/** A giving form as the member fills it. */
+const gift = (overrides: Partial<Contribuicao> = {}): Contribuicao => ({
   nome: 'Ana Paula Ferreira',
   cpf: '529.982.247-25',
-  valor: '1.234,56',
-  celular: '11987654321',
+  celular: '(11) 98765-4321',
   email: 'ana@example.com.br',
+  valor: '1.234,56',
   tipo: 'D',
   ...overrides,
 })
 
-const CARTAO = { numero_cartao: '4111 1111 1111 1111', cvv_cartao: '123', titular_cartao: 'ANA P FERREIRA', data_expiracao_cartao: '12/30' }
+const CARTAO: DadosCartao = { numero: '4111 1111 1111 1111', cvv: '123', titular: 'ANA P FERREIRA', validade: '12/30' }
 
 describe('ContribuicoesController loads', () => {
   it('loads the bank data, the giving accounts of both kinds and the history', async () => {
@@ -99,17 +101,26 @@ describe('ContribuicoesController gifts', () => {
 
   it.each([
     ['an approved card', CARTAO, true, 'Contribuição realizada com sucesso! Deus abençoe.'],
-    ['a refused card', { ...CARTAO, numero_cartao: '4000 0000 0000 0002' }, false, 'Pagamento recusado pela operadora do cartão.'],
+    ['a refused card', { ...CARTAO, numero: '4000 0000 0000 0002' }, false, 'Pagamento recusado pela operadora do cartão.'],
   ])('gives by card: %s', async (_what, cartao, paid, message) => {
     signIn(standIn(), 'M', '101')
-    const body = { ...gift({ celular: '(11) 98765-4321' }), ...cartao }
-    expect(await new ContribuicoesController().fazerContruibuicao(body)).toEqual(paid ? { ok: true, value: message } : { ok: false, message })
+    expect(await new ContribuicoesController().fazerContruibuicao(gift(), cartao)).toEqual(paid ? { ok: true, value: message } : { ok: false, message })
+  })
+
+  it.each([
+    ['PIX', (c: ContribuicoesController) => c.fazerContruibuicaoPixCola(gift({ celular: '', tipo: 'O' })), { meio: 'P', celular: '', tipo: 'O' }],
+    ['boleto', (c: ContribuicoesController) => c.fazerContribuicaoBoletoCola(gift()), { meio: 'B', celular: '11987654321', tipo: 'D' }],
+    ['card', (c: ContribuicoesController) => c.fazerContruibuicao(gift({ tipo: 'O' }), CARTAO), { meio: 'C', celular: '(11) 98765-4321', tipo: 'O' }],
+  ])('sends a %s gift with the CPF and the amount as the fields hold them', async (_what, give, sent) => {
+    signIn(standIn(), 'M', '101')
+    expect((await give(new ContribuicoesController())).ok).toBe(true)
+    expect(state().recebidas).toEqual([expect.objectContaining({ ...sent, cpf: '529.982.247-25', valor: '1.234,56' })])
   })
 
   it('refuses the card gift before sending anything when the server is not https', async () => {
     signIn(standIn(), 'M', '101')
     Config.setValues({ APP_NAME: 'App', PRD_URL: 'http://igreja.example/api', ENTRY_EXTERNO: '/externo', ENTRY_MEMBRO: '/membro', ENTRY_GESTOR: '/gestor' })
-    expect(await new ContribuicoesController().fazerContruibuicao({ ...gift(), ...CARTAO })).toEqual({ ok: false, message: CONEXAO_INSEGURA })
+    expect(await new ContribuicoesController().fazerContruibuicao(gift(), CARTAO)).toEqual({ ok: false, message: CONEXAO_INSEGURA })
     expect(state().recebidas).toEqual([])
   })
 })

@@ -9,33 +9,7 @@ import { failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, type Outcom
 import type { AnswerMap } from '../../services/api-services.ts'
 import { latest, SessionApi } from '../session-api.ts'
 import { Cobrancas } from './cobranca.ts'
-
-/** "D" a tithe, "O" an offering. */
-export type TipoContribuicao = 'D' | 'O'
-
-/** The PIX and boleto gift: "valor" as the money field shows it ("1.234,56"), "celular" digits only. */
-export interface ContribuicaoBody {
-  nome: string
-  cpf: string
-  valor: string
-  celular: string
-  email: string
-  tipo: TipoContribuicao
-}
-
-/** The card gift, every value as its field holds it. */
-export interface ContribuicaoCartaoBody {
-  nome: string
-  cpf: string
-  celular: string
-  email: string
-  valor: string
-  numero_cartao: string
-  cvv_cartao: string
-  titular_cartao: string
-  data_expiracao_cartao: string
-  tipo: TipoContribuicao
-}
+import { contribuicaoBody, contribuicaoCartaoBody, type Contribuicao, type DadosCartao } from './cobranca-body.ts'
 
 const PAGE = { page: '1', page_size: '100' }
 
@@ -132,18 +106,21 @@ export class ContribuicoesController extends ChangeNotifier {
   }
 
   /** A PIX gift: done with its copy-and-paste code. */
-  fazerContruibuicaoPixCola(body: ContribuicaoBody): Promise<Outcome<string>> {
-    return this.cobrancas.pix({ ...body })
+  fazerContruibuicaoPixCola(gift: Contribuicao): Promise<Outcome<string>> {
+    return this.cobrancas.pix(contribuicaoBody(gift))
   }
 
   /** A boleto gift: done with its bar-code line. */
-  fazerContribuicaoBoletoCola(body: ContribuicaoBody): Promise<Outcome<string>> {
-    return this.cobrancas.boleto({ ...body })
+  fazerContribuicaoBoletoCola(gift: Contribuicao): Promise<Outcome<string>> {
+    return this.cobrancas.boleto(contribuicaoBody(gift))
   }
 
-  /** A card gift, refused before sending when the server's connection is not private: done with the answer's "message", if any. */
-  fazerContruibuicao(body: ContribuicaoCartaoBody): Promise<Outcome<string | null>> {
-    return this.cobrancas.cartao({ ...body })
+  /**
+   * A card gift, refused before sending when the server's connection is not private: done with
+   * the answer's "message", if any. The card goes into this one post only.
+   */
+  fazerContruibuicao(gift: Contribuicao, cartao: DadosCartao): Promise<Outcome<string | null>> {
+    return this.cobrancas.cartao(contribuicaoCartaoBody(gift, cartao))
   }
 
   /** Drops the last charges: they hold the payer's CPF, e-mail and phone. */

@@ -2,14 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { eventosInscricoesModule } from '../../../devserver/modules/eventos-inscricoes.ts'
 import { eventosModule } from '../../../devserver/modules/eventos.ts'
 import { Config } from '../../platform/config.ts'
+import { estadoList } from '../../model/estado-list.ts'
+import { LotesEventos, TaxasEventos } from '../../model/eventos-records.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
 import { GENERIC_FAILURE, LOAD_FAILURE_TEXT, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { aceitaDadosDeCartao, CONEXAO_INSEGURA } from '../card-transport.ts'
 import { SEM_CODIGO } from './cobranca.ts'
-import { ERRO_INSCRICAO, EventosController, mesAtual, type InscricaoBody } from './eventos-controller.ts'
-import type { TipoPagamento } from './pagamento-evento.ts'
+import type { DadosCartao } from './cobranca-body.ts'
+import { ERRO_INSCRICAO, EventosController, mesAtual } from './eventos-controller.ts'
+import type { InscricaoForm } from './inscricao-body.ts'
+import type { PagamentoEvento, TipoPagamento } from './pagamento-evento.ts'
 import { GatewayPaymentController } from './gateway-payment-controller.ts'
 
 const standIn = runStandIn()
@@ -113,17 +117,19 @@ const inscricoes = () => eventosInscricoesModule.state(standIn().ctx)
 const eventoNamed = (descricao: string) => eventos().find((evento) => evento.descricao === descricao)!
 const lotesOf = (descricao: string) => eventosModule.state(standIn().ctx).lotes.get(eventoNamed(descricao).codigo)!
 
-function inscricao(overrides: Partial<InscricaoBody> = {}): InscricaoBody {
+/** The sign-up form of the paid event's first batch and fee, filled as a participant types it. */
+function inscricao(overrides: Partial<InscricaoForm> = {}): InscricaoForm {
   const [lote] = lotesOf('Congresso de Famílias')
+  const [taxa] = lote.taxas
   return {
     evento: eventoNamed('Congresso de Famílias').codigo,
-    lote: lote.id,
-    taxa: lote.taxas[0].codigo,
+    lote: new LotesEventos({ id: lote.id, numero_lote: lote.numero_lote }),
+    taxa: new TaxasEventos({ codigo: taxa.codigo, descricao: taxa.descricao, valor: taxa.valor, quantidade: taxa.quantidade }),
+    estado: estadoList.find((estado) => estado.est_sigla === 'SP')!,
     nome: 'Ana Paula Ferreira',
-    cpf: '52998224725',
-    celular: '11987654321',
+    cpf: '529.982.247-25',
+    celular: '(11) 98765-4321',
     email: 'ana@example.com.br',
-    estado: 'SP',
     endereco: 'Rua Domingos de Morais, 1200',
     bairro: 'Vila Mariana',
     cidade: 'São Paulo',
@@ -142,12 +148,13 @@ function valueOf<T>(outcome: Outcome<T>): T {
   return outcome.value
 }
 
-async function inscrito(): Promise<number> {
+/** A paid sign-up at the stand-in, and its payment by `tipo` as the payment page is opened with it. */
+async function inscrito(tipo: TipoPagamento = 'P'): Promise<PagamentoEvento> {
   const aceita = valueOf(await new EventosController().inscrever(inscricao()))
-  return valueOf(aceita.pagamento('P', PAGANTE)).idInscricao
+  return valueOf(aceita.pagamento(tipo, PAGANTE))
 }
 
-const CARTAO = { numero_cartao: '4111 1111 1111 1111', cvv_cartao: '123', titular_cartao: 'ANA P FERREIRA', data_expiracao_cartao: '12/30' }
+const CARTAO: DadosCartao = { numero: '4111 1111 1111 1111', cvv: '123', titular: 'ANA P FERREIRA', validade: '12/30' }
 
 describe('EventosController: detail, batches and fees', () => {
   it.each([
@@ -243,14 +250,32 @@ describe('EventosController.inscrever and the gateway check', () => {
     if (fault) standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: fault })
     expect(await new GatewayPaymentController().isGateway()).toBe(expected)
   })
+
+  it.each([
+    ['the gateway is on', true, null, { ok: true, value: true }],
+    ['the gateway is off', false, null, { ok: true, value: false }],
+    ['the check is refused with its reason', true, { mode: 404 as const, body: { message: 'Gateway não configurado.' } }, { ok: false, message: 'Gateway não configurado.' }],
+    ['the check fails on the server', true, { mode: 500 as const }, { ok: false, message: 'Ops, tivemos problemas 500!' }],
+  ])('verificarGateway tells a refusal from an answer when %s', async (_what, gateway, fault, expected) => {
+    session('C')
+    inscricoes().gateway = gateway
+    if (fault) standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', fault)
+    expect(await new GatewayPaymentController().verificarGateway()).toEqual(expected)
+  })
+
+  it('fails verificarGateway, rather than refusing it, for a success answer without "isGateway"', async () => {
+    session('C')
+    inscricoes().gateway = null
+    await expect(new GatewayPaymentController().verificarGateway()).rejects.toThrow(TypeError)
+  })
 })
 
 describe('EventosController payments', () => {
   it('pays by PIX with the amount as a JSON number, gives the code and forgets the charge on request', async () => {
     session('C')
-    const codinscricao = await inscrito()
+    const pagamento = await inscrito('P')
     const controller = new EventosController()
-    const code = valueOf(await controller.pix({ ...PAGANTE, valor: 52.5, codinscricao }))
+    const code = valueOf(await controller.pix(pagamento, PAGANTE))
     expect(code).toMatch(/^00020126.*br\.gov\.bcb\.pix.*\*\*\*/)
     expect(controller.ultimoPix.pix_qr_code).toBe(code)
     expect(controller.ultimoPix.customer?.document_number).toBe('52998224725')
@@ -260,25 +285,25 @@ describe('EventosController payments', () => {
 
   it('pays by boleto with the amount as a two-decimal text and gives the line', async () => {
     session('C')
-    const codinscricao = await inscrito()
-    expect(await new EventosController().boleto({ ...PAGANTE, valor: '53.49', codinscricao })).toEqual({ ok: true, value: expect.stringMatching(/^\d{47}$/) })
+    const pagamento = await inscrito('B')
+    expect(await new EventosController().boleto(pagamento, PAGANTE)).toEqual({ ok: true, value: expect.stringMatching(/^\d{47}$/) })
   })
 
   it.each([
-    ['a PIX amount sent as a text', (c: EventosController, id: number) => c.pix({ ...PAGANTE, valor: '52.50' as unknown as number, codinscricao: id }), 'Valor do PIX não confere.'],
-    ['a boleto amount sent as a number', (c: EventosController, id: number) => c.boleto({ ...PAGANTE, valor: 53.49 as unknown as string, codinscricao: id }), 'Valor do boleto não confere.'],
-    ['an unknown sign-up', (c: EventosController) => c.pix({ ...PAGANTE, valor: 52.5, codinscricao: 1 }), 'Inscrição não encontrada.'],
+    ['a PIX amount that is not the sign-up\'s', async (c: EventosController) => c.pix({ ...(await inscrito('P')), valorComTaxa: 52 }, PAGANTE), 'Valor do PIX não confere.'],
+    ['a boleto amount that is not the sign-up\'s', async (c: EventosController) => c.boleto({ ...(await inscrito('B')), valorComTaxa: 53.5 }, PAGANTE), 'Valor do boleto não confere.'],
+    ['an unknown sign-up', async (c: EventosController) => c.pix({ ...(await inscrito('P')), idInscricao: 1 }, PAGANTE), 'Inscrição não encontrada.'],
+    ['a payer without the masks', async (c: EventosController) => c.pix(await inscrito('P'), { ...PAGANTE, cpf: '52998224725' }), 'Dados do pagante inválidos: CPF e celular vão com a máscara.'],
   ])('fails with the server text for %s', async (_what, pay, message) => {
     session('C')
-    const id = await inscrito()
-    expect(await pay(new EventosController(), id)).toEqual({ ok: false, message })
+    expect(await pay(new EventosController())).toEqual({ ok: false, message })
   })
 
   it('fails a success that carries no code to pay with', async () => {
     session('C')
-    const codinscricao = await inscrito()
+    const pagamento = await inscrito('P')
     inscricoes().semCodigo = true
-    expect(await new EventosController().pix({ ...PAGANTE, valor: 52.5, codinscricao })).toEqual({ ok: false, message: SEM_CODIGO })
+    expect(await new EventosController().pix(pagamento, PAGANTE)).toEqual({ ok: false, message: SEM_CODIGO })
   })
 
   it.each([
@@ -286,19 +311,20 @@ describe('EventosController payments', () => {
     ['a malformed body', { mode: 'malformed' } as const, 'Alguma coisa deu errado. Se o erro persistir, entre em contato com o suporte.'],
   ])('fails without throwing on %s', async (_what, fault, message) => {
     session('C')
-    const codinscricao = await inscrito()
+    const pagamento = await inscrito('B')
     standIn().ctx.faults.arm('POST', '/externo/eventos/boleto', fault)
-    expect(await new EventosController().boleto({ ...PAGANTE, valor: '53.49', codinscricao })).toEqual({ ok: false, message })
+    expect(await new EventosController().boleto(pagamento, PAGANTE)).toEqual({ ok: false, message })
   })
 
   it.each([
     ['an approved card', CARTAO, true, 'Pagamento aprovado.'],
-    ['a refused card', { ...CARTAO, numero_cartao: '4000 0000 0000 0002' }, false, 'Pagamento recusado pela operadora do cartão.'],
+    ['a refused card', { ...CARTAO, numero: '4000 0000 0000 0002' }, false, 'Pagamento recusado pela operadora do cartão.'],
   ])('pays by card: %s', async (_what, cartao, paid, message) => {
     session('M')
-    const codinscricao = await inscrito()
-    const outcome = await new EventosController().cartaocredito({ ...PAGANTE, ...cartao, valor: '54.99', codinscricao, parcelamento: 2 })
+    const pagamento = await inscrito('C')
+    const outcome = await new EventosController().cartaocredito(pagamento, PAGANTE, cartao, 2)
     expect(outcome).toEqual(paid ? { ok: true, value: message } : { ok: false, message })
+    expect(inscricoes().inscricoes[0]).toMatchObject(paid ? { pagamento: 'C', parcelamento: 2 } : { pagamento: null })
   })
 
   it.each([
@@ -313,9 +339,9 @@ describe('EventosController payments', () => {
 
   it('refuses the card post before sending anything when the server is not https', async () => {
     session('M')
-    const codinscricao = await inscrito()
+    const pagamento = await inscrito('C')
     Config.setValues({ APP_NAME: 'App', PRD_URL: standIn().baseUrl.replace('127.0.0.1', 'igreja.invalid'), ENTRY_EXTERNO: '/externo', ENTRY_MEMBRO: '/membro', ENTRY_GESTOR: '/gestor' })
-    expect(await new EventosController().cartaocredito({ ...PAGANTE, ...CARTAO, valor: '54.99', codinscricao, parcelamento: 1 })).toEqual({ ok: false, message: CONEXAO_INSEGURA })
+    expect(await new EventosController().cartaocredito(pagamento, PAGANTE, CARTAO, 1)).toEqual({ ok: false, message: CONEXAO_INSEGURA })
     expect(inscricoes().inscricoes[0].pagamento).toBeNull()
   })
 })

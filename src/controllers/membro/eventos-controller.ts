@@ -8,7 +8,9 @@ import { done, failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, refus
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { latest, path, segment, SessionApi } from '../session-api.ts'
 import { Cobrancas } from './cobranca.ts'
-import { InscricaoAceita } from './pagamento-evento.ts'
+import { boletoEventoBody, cartaoEventoBody, pixEventoBody, type DadosCartao } from './cobranca-body.ts'
+import { inscricaoBody, type InscricaoForm } from './inscricao-body.ts'
+import { InscricaoAceita, type Pagante, type PagamentoEvento } from './pagamento-evento.ts'
 
 /** The text of a sign-up that failed other than by the server's refusal (409). */
 export const ERRO_INSCRICAO = 'Erro ao realizar inscrição'
@@ -16,61 +18,6 @@ export const ERRO_INSCRICAO = 'Erro ao realizar inscrição'
 /** The current month as the pt-BR year-month pattern writes it ("MM/yyyy"). */
 export function mesAtual(date: Date = new Date()): string {
   return new Intl.DateTimeFormat('pt-BR', { month: '2-digit', year: 'numeric' }).format(date)
-}
-
-/** A further participant of a sign-up: the name and the CPF as typed, with its mask. */
-export interface ParticipanteInscricao {
-  nome: string
-  cpf: string
-}
-
-/** The sign-up body, keys in the order the server reads them. */
-export interface InscricaoBody {
-  evento: number
-  lote: number
-  taxa: number
-  nome: string
-  cpf: string
-  celular: string
-  email: string
-  estado: string
-  endereco: string
-  bairro: string
-  cidade: string
-  numero: string
-  cep: string
-  participantes: ParticipanteInscricao[]
-}
-
-/** The payer of a sign-up's payment, CPF and phone with their masks. */
-export interface PagantePayload {
-  nome: string
-  cpf: string
-  celular: string
-  email: string
-}
-
-/** PIX: "valor" is a JSON number. */
-export interface PixEventoBody extends PagantePayload {
-  valor: number
-  codinscricao: number
-}
-
-/** Boleto: "valor" is a text with two decimals ("52.50"). */
-export interface BoletoEventoBody extends PagantePayload {
-  valor: string
-  codinscricao: number
-}
-
-/** Card: "valor" with two decimals, the card's fields as typed. */
-export interface CartaoEventoBody extends PagantePayload {
-  valor: string
-  codinscricao: number
-  parcelamento: number
-  numero_cartao: string
-  cvv_cartao: string
-  titular_cartao: string
-  data_expiracao_cartao: string
 }
 
 /** The month's events, and the events of the last successful load for the start page's card. */
@@ -169,9 +116,9 @@ export class EventosController extends ChangeNotifier {
    * Sends a sign-up; done (201 only) with the accepted sign-up, whose payments are read when one
    * is chosen. A refusal (409) gives the server's "msg"; any other failure `ERRO_INSCRICAO`.
    */
-  async inscrever(body: InscricaoBody): Promise<Outcome<InscricaoAceita>> {
+  async inscrever(form: InscricaoForm): Promise<Outcome<InscricaoAceita>> {
     try {
-      const answer = await new SessionApi('externo').post('/eventos', { ...body, participantes: body.participantes.map((p) => ({ ...p })) })
+      const answer = await new SessionApi('externo').post('/eventos', inscricaoBody(form))
       if (answer.statusCode === 201) return done(new InscricaoAceita(answer))
       return answer.statusCode === 409 || answer.statusCode === 401 ? refusedAnswer(answer) : refused(ERRO_INSCRICAO)
     } catch (error) {
@@ -179,19 +126,22 @@ export class EventosController extends ChangeNotifier {
     }
   }
 
-  /** Asks for a sign-up's PIX charge: done with its copy-and-paste code. */
-  pix(body: PixEventoBody): Promise<Outcome<string>> {
-    return this.cobrancas.pix({ ...body })
+  /** Asks for a sign-up's PIX charge for the payer as typed: done with its copy-and-paste code. */
+  pix(pagamento: PagamentoEvento, pagante: Pagante): Promise<Outcome<string>> {
+    return this.cobrancas.pix(pixEventoBody(pagamento, pagante))
   }
 
-  /** Asks for a sign-up's boleto: done with its bar-code line. */
-  boleto(body: BoletoEventoBody): Promise<Outcome<string>> {
-    return this.cobrancas.boleto({ ...body })
+  /** Asks for a sign-up's boleto for the payer as typed: done with its bar-code line. */
+  boleto(pagamento: PagamentoEvento, pagante: Pagante): Promise<Outcome<string>> {
+    return this.cobrancas.boleto(boletoEventoBody(pagamento, pagante))
   }
 
-  /** Pays a sign-up by card; refused before sending when the server's connection is not private. */
-  cartaocredito(body: CartaoEventoBody): Promise<Outcome<string | null>> {
-    return this.cobrancas.cartao({ ...body })
+  /**
+   * Pays a sign-up by card in `parcelamento` instalments; refused before sending when the
+   * server's connection is not private. The card goes into this one post only.
+   */
+  cartaocredito(pagamento: PagamentoEvento, pagante: Pagante, cartao: DadosCartao, parcelamento: number): Promise<Outcome<string | null>> {
+    return this.cobrancas.cartao(cartaoEventoBody(pagamento, pagante, cartao, parcelamento))
   }
 
   /** Drops the last charges: they hold the payer's CPF, e-mail and phone. */

@@ -62,17 +62,17 @@ describe('PedidoOracaoMembroController request list', () => {
 describe('PedidoOracaoMembroController sending', () => {
   it('sends a request as typed and gives the answer\'s text', async () => {
     const controller = member()
-    expect(await controller.enviarPedido({ descricao: '  Pela minha família  ' })).toEqual({ ok: true, value: 'Pedido de oração enviado! Estaremos orando por você.' })
+    expect(await controller.enviarPedido('  Pela minha família  ')).toEqual({ ok: true, value: 'Pedido de oração enviado! Estaremos orando por você.' })
     expect(stored().at(-1)).toMatchObject({ cod_membro: 101, descricao: '  Pela minha família  ', situacao: 'Aguardando' })
   })
 
   it.each([
-    ['a refusal', () => undefined, { descricao: '   ' }, 'Escreva o seu pedido de oração.'],
-    ['no answer', () => standIn().ctx.faults.arm('POST', '/membro/pedidosoracao', { mode: 'no-answer' }), { descricao: 'Oração' }, GENERIC_FAILURE],
-  ])('fails on %s, with the text to show', async (_what, arrange, body, message) => {
+    ['a refusal', () => undefined, '   ', 'Escreva o seu pedido de oração.'],
+    ['no answer', () => standIn().ctx.faults.arm('POST', '/membro/pedidosoracao', { mode: 'no-answer' }), 'Oração', GENERIC_FAILURE],
+  ])('fails on %s, with the text to show', async (_what, arrange, pedido, message) => {
     const controller = member()
     arrange()
-    expect(await controller.enviarPedido(body)).toEqual({ ok: false, message })
+    expect(await controller.enviarPedido(pedido)).toEqual({ ok: false, message })
   })
 })
 
@@ -81,7 +81,7 @@ describe('PedidoOracaoMembroController thread', () => {
     const controller = member()
     await controller.getResposta(502)
     expect(controller.respostas.items.map((resposta) => resposta.tipousuario)).toEqual(['U', 'M'])
-    expect((await controller.salvarPedido({ mensagem: 'Deus abençoe!' }, 502)).ok).toBe(true)
+    expect((await controller.salvarPedido('Deus abençoe!', 502)).ok).toBe(true)
     await controller.getResposta(502)
     expect(controller.respostas.items.at(-1)).toMatchObject({ tipousuario: 'M', nomeusuario: 'Ana Paula Ferreira', mensagem: 'Deus abençoe!' })
   })
@@ -90,13 +90,13 @@ describe('PedidoOracaoMembroController thread', () => {
     const controller = member()
     await controller.getResposta(601)
     expect(controller.respostas.load).toEqual({ status: 'failed', message: 'Este pedido de oração não é seu.' })
-    expect(await controller.salvarPedido({ mensagem: 'Olá' }, 601)).toEqual({ ok: false, message: 'Este pedido de oração não é seu.' })
+    expect(await controller.salvarPedido('Olá', 601)).toEqual({ ok: false, message: 'Este pedido de oração não é seu.' })
     expect(stored().find((pedido) => pedido.codigo === 601)!.respostas).toHaveLength(1)
   })
 
   it('fails on a refused reply (409), with the server\'s text', async () => {
     const controller = member()
     standIn().ctx.faults.arm('POST', '/membro/pedidosoracao/respostas/502', { mode: 409, body: { message: 'Pedido encerrado.' } })
-    expect(await controller.salvarPedido({ mensagem: 'Olá' }, 502)).toEqual({ ok: false, message: 'Pedido encerrado.' })
+    expect(await controller.salvarPedido('Olá', 502)).toEqual({ ok: false, message: 'Pedido encerrado.' })
   })
 })

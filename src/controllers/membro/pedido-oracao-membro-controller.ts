@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../model/json-map.ts'
 import { PedidoOracaoModel } from '../../model/pedido-oracao-model.ts'
 import { RespostaPedidoModel } from '../../model/resposta-pedido-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
@@ -53,9 +52,9 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
     return this.pedidos.get(reset, search)
   }
 
-  /** Sends a new request ({"descricao": text}); done with the answer's "message", if any. */
-  enviarPedido(body: JsonMap): Promise<Outcome<string | null>> {
-    return settleWrite(() => this.api.post('/pedidosoracao', body), { read: answerText })
+  /** Sends a new request, its text as typed; done with the answer's "message", if any. */
+  enviarPedido(pedido: string): Promise<Outcome<string | null>> {
+    return settleWrite(() => this.api.post('/pedidosoracao', { descricao: pedido }), { read: answerText })
   }
 
   /** Loads the thread of the request `codigo` from its first page. */
@@ -65,8 +64,8 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
     return this.respostas.start('')
   }
 
-  /** Posts a message into the thread of `codigo` ({"mensagem": text}). */
-  salvarPedido(body: JsonMap, codigo: number): Promise<Outcome> {
-    return settleWrite(() => this.api.post(path`/pedidosoracao/respostas/${codigo}`, body), { read: () => undefined })
+  /** Posts a message, as typed, into the thread of `codigo`. */
+  salvarPedido(mensagem: string, codigo: number): Promise<Outcome> {
+    return settleWrite(() => this.api.post(path`/pedidosoracao/respostas/${codigo}`, { mensagem }), { read: () => undefined })
   }
 }

@@ -4,6 +4,7 @@ import { perfilModule } from '../../../devserver/modules/perfil.ts'
 import { fileFromBlob } from '../../platform/files.ts'
 import { GENERIC_FAILURE, LOAD_FAILURE_TEXT } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
+import { perfilValores } from '../../test/perfil-valores.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { PerfilController } from './perfil-controller.ts'
 
@@ -110,16 +111,17 @@ describe('PerfilController.atualizarPerfil', () => {
     memberSession()
     const controller = new PerfilController()
     await controller.getPerfilInfoData()
-    expect(await controller.atualizarPerfil(null, { nome: 'Ana Paula Ferreira', pai: 'José C. Moreira', escolaridade: null })).toEqual({ ok: true, value: 'Perfil atualizado com sucesso!' })
+    const values = perfilValores({ pai: 'José C. Moreira' }, { escolaridade: null })
+    expect(await controller.atualizarPerfil(null, values, 'dadosPessoais')).toEqual({ ok: true, value: 'Perfil atualizado com sucesso!' })
     expect(controller.perfil.pai).toBe('José Carlos Moreira')
-    expect(saves()[0]).toMatchObject({ fields: { pai: 'José C. Moreira', escolaridade: '' }, photo: null })
+    expect(saves()[0]).toMatchObject({ fields: { pai: 'José C. Moreira', escolaridade: '', cpf: '52998224725', telefone: '11987654321', cep: '04112010' }, photo: null })
     expect((await controller.getPerfilInfoData()).pai).toBe('José C. Moreira')
   })
 
   it('uploads the photo under "image" as a JPEG named by the time, and the profile then points at it', async () => {
     memberSession()
     const controller = new PerfilController()
-    expect((await controller.atualizarPerfil(photo, { nome: 'Ana Paula Ferreira' })).ok).toBe(true)
+    expect((await controller.atualizarPerfil(photo, perfilValores(), 'enderecoContato')).ok).toBe(true)
     expect(saves()[0].photo).toEqual({ filename: expect.stringMatching(/^\d{13}\.jpg$/), size: 7 })
     const { fotomembro } = await controller.getPerfilInfoData()
     const answer = await fetch(fotomembro!)
@@ -137,7 +139,7 @@ describe('PerfilController.atualizarPerfil', () => {
   ])('fails on %s with the text to show, and nothing is saved', async (_what, arrange, message) => {
     memberSession()
     arrange()
-    expect(await new PerfilController().atualizarPerfil(null, { cpf: '12345678900' })).toEqual({ ok: false, message })
+    expect(await new PerfilController().atualizarPerfil(null, perfilValores({ cpf: '123.456.789-00' }), 'dadosPessoais')).toEqual({ ok: false, message })
     expect(saves()).toEqual([])
   })
 })

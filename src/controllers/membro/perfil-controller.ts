@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { PerfilModel } from '../../model/perfil-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
@@ -7,9 +6,7 @@ import { FailureTables, failureText, LoadFailure, type Outcome } from '../../pla
 import type { AnswerMap } from '../../services/api-services.ts'
 import { SessionApi, settleWrite } from '../session-api.ts'
 import { answerText } from './answer-text.ts'
-
-/** The fields of a profile save: texts, or null for a value of none, which goes as the empty text. */
-export type PerfilFields = Record<string, string | null>
+import { perfilBody, type PerfilAba, type PerfilFormValues } from './perfil-body.ts'
 
 /** The logged-in member's profile, kept for every screen of the run. */
 export class PerfilController extends ChangeNotifier {
@@ -74,11 +71,10 @@ export class PerfilController extends ChangeNotifier {
   }
 
   /**
-   * Sends the member's changes, with the photo under "image" when one is given; done with the
-   * answer's "message", if any. The stored profile is left as it was.
+   * Sends the edit page's values as the tab `aba` saves them, with the photo under "image" when
+   * one is given; done with the answer's "message", if any. The stored profile is left as it was.
    */
-  atualizarPerfil(photo: DeviceFile | null, fields: PerfilFields): Promise<Outcome<string | null>> {
-    const form: JsonMap = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value ?? '']))
-    return settleWrite(() => this.api.updateFormdata(photo, 'image', form, '/perfil'), { read: answerText, table: FailureTables.form })
+  atualizarPerfil(photo: DeviceFile | null, values: PerfilFormValues, aba: PerfilAba): Promise<Outcome<string | null>> {
+    return settleWrite(() => this.api.updateFormdata(photo, 'image', perfilBody(values, aba), '/perfil'), { read: answerText, table: FailureTables.form })
   }
 }

@@ -121,9 +121,8 @@ export function AgendamentoCultoScreen({ showBack }: { showBack: boolean }) {
   }
 
   const reservar = async () => {
-    const codigo = horario?.codigo
-    if (codigo === undefined || codigo === null) return
-    void showOutcome(navigator, await controller.reservarVaga({ codculto: codigo }), { success: (message) => message ?? 'Vaga reservada com sucesso!', closeOnSuccess: true })
+    if (horario?.codigo == null) return
+    void showOutcome(navigator, await controller.reservarVaga(horario), { success: (message) => message ?? 'Vaga reservada com sucesso!', closeOnSuccess: true })
   }
 
   return (

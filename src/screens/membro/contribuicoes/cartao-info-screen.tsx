@@ -11,7 +11,7 @@ import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { atingeMinimo, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
+import { atingeMinimo, contribuicaoDe, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
 
 const SUCESSO = 'Contribuição realizada com sucesso!'
 
@@ -29,18 +29,7 @@ export function CartaoInfoScreen() {
     if (fields.valor.text === '') return
     if (!atingeMinimo(navigator, fields.valor.text, 1)) return
     if (!form.validate()) return
-    const outcome = await controller.fazerContruibuicao({
-      nome: fields.nome.text,
-      cpf: fields.cpf.text,
-      celular: fields.celular.text,
-      email: fields.email.text,
-      valor: fields.valor.text,
-      numero_cartao: campos.numero.text,
-      cvv_cartao: campos.cvv.text,
-      titular_cartao: campos.titular.text,
-      data_expiracao_cartao: campos.validade.text,
-      tipo,
-    })
+    const outcome = await controller.fazerContruibuicao(contribuicaoDe(fields, tipo), campos.dados())
     if (outcome.ok) campos.limpar()
     void showOutcome(navigator, outcome, { success: (message) => message ?? SUCESSO, closeOnSuccess: true })
   }

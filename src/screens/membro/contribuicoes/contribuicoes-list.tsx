@@ -20,12 +20,21 @@ import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 
 const VERSO = 'Trazei todos os dízimos à casa do tesouro, para que haja mantimento na minha casa... Mal. 3:10 \n... porque Deus ama ao que dá com alegria. 2 Cor. 9:7'
 const PROVA = '... e depois fazei prova de mim nisto, diz o Senhor dos Exércitos. Mal.3:10'
+const GATEWAY_FALHOU = 'Não foi possível verificar o pagamento online.'
 
 const warn = (what: string) => (error: unknown) => console.warn(`${what} not loaded:`, error instanceof Error ? error.message : error)
 
 interface Acesso {
   flags: MembroPermissoesModel
   tipo: string | null
+}
+
+/** The gateway check as the ways to give show it: on its way, answered, or refused with its text. */
+interface Gateway {
+  checking: boolean
+  offered: boolean
+  failure: string | null
+  retry: () => void
 }
 
 /** "Faça sua contribuição": the church's bank data and, as the flags and the gateway allow, the ways to give and the history. */
@@ -38,14 +47,12 @@ export function ContribuicoesListScreen() {
     await controller.getContasBancarias()
     await controller.getContalist().catch(warn('Giving accounts'))
   })
-  // The gateway flag starts true and only an answer of the check turns it false: a check whose answer does not read keeps it.
-  const gatewayCheck = useOpenLoad(() => new GatewayPaymentController().isGateway())
+  const gateway = useGateway()
   const acesso = useOpenLoad(async (): Promise<Acesso> => {
     const [flags, session] = await Promise.all([auth.getMembroPermissoes(), readSession()])
     return { flags, tipo: session.tipo }
   })
   const loading = contas.load.status === 'loading'
-  const gateway = gatewayCheck.load.status !== 'ready' || gatewayCheck.load.value
 
   return (
     <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
@@ -69,6 +76,19 @@ export function ContribuicoesListScreen() {
       )}
     </Scaffold>
   )
+}
+
+/**
+ * The gateway flag is true until the check answers, at opening and on "Tentar novamente": only an
+ * answer turns it false. A refused check says so; one whose answer does not read (an error, not
+ * a refusal) keeps the flag.
+ */
+function useGateway(): Gateway {
+  const { load, retry } = useOpenLoad(() => new GatewayPaymentController().verificarGateway())
+  if (load.status !== 'ready') return { checking: load.status === 'loading', offered: true, failure: null, retry }
+  const check = load.value
+  if (check.ok) return { checking: false, offered: check.value, failure: null, retry }
+  return { checking: false, offered: false, failure: check.expired ? null : `${GATEWAY_FALHOU} ${check.message}`, retry }
 }
 
 function DadosBancarios() {
@@ -116,7 +136,7 @@ function DadosBancarios() {
 }
 
 /** The ways to give and the history, as the flags allow; flags that did not load say so, with "Tentar novamente". */
-function Acoes({ acesso, gateway, onRetry }: { acesso: Load<Acesso>; gateway: boolean; onRetry: () => void }) {
+function Acoes({ acesso, gateway, onRetry }: { acesso: Load<Acesso>; gateway: Gateway; onRetry: () => void }) {
   const theme = useTheme()
   const navigator = useNavigator()
   if (acesso.status === 'loading') return <Box sx={{ height: 60 }}>{loadCircularState()}</Box>
@@ -136,12 +156,18 @@ function Acoes({ acesso, gateway, onRetry }: { acesso: Load<Acesso>; gateway: bo
   const { flags, tipo } = acesso.value
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '25px' }}>
-      {flags.contribuir === 'S' && gateway && (
-        <>
-          <ProgressButtom text="Cartão de crédito" onPressed={() => void navigator.pushNamed('/cartaoinfoscreen')} />
-          <ProgressButtom text="PIX" onPressed={() => void navigator.pushNamed('/contribuicaopix')} />
-          <ProgressButtom text="Boleto" onPressed={() => void navigator.pushNamed('/contribuicaoboleto')} />
-        </>
+      {flags.contribuir === 'S' && (gateway.offered || gateway.failure !== null) && (
+        <Box role="group" aria-label="Pagamento online" aria-busy={gateway.checking} sx={{ display: 'flex', flexDirection: 'column', gap: '25px' }}>
+          {gateway.failure !== null ? (
+            <FailureNotice message={gateway.failure} onRetry={gateway.retry} />
+          ) : (
+            <>
+              <ProgressButtom text="Cartão de crédito" onPressed={() => void navigator.pushNamed('/cartaoinfoscreen')} />
+              <ProgressButtom text="PIX" onPressed={() => void navigator.pushNamed('/contribuicaopix')} />
+              <ProgressButtom text="Boleto" onPressed={() => void navigator.pushNamed('/contribuicaoboleto')} />
+            </>
+          )}
+        </Box>
       )}
       {prova}
       {flags.contribuicoes === 'S' && tipo !== 'C' && (

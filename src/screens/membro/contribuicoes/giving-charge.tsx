@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState, type ReactNode } from 'react'
-import { ContribuicoesController, type ContribuicaoBody } from '../../../controllers/membro/contribuicoes-controller.ts'
-import { semMascara } from '../../../model/sem-mascara.ts'
+import type { Contribuicao } from '../../../controllers/membro/cobranca-body.ts'
+import { ContribuicoesController } from '../../../controllers/membro/contribuicoes-controller.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
@@ -16,14 +16,14 @@ import { AccentLink } from '../../../widgets/payment-texts.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { openHomeBase } from '../../../platform/navigator/home-base.ts'
 import type { Outcome } from '../../../platform/outcome.ts'
-import { atingeMinimo, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
+import { atingeMinimo, contribuicaoDe, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
 
 interface GivingChargeProps {
   title: string
   /** The least amount, in reais; the bound itself is accepted. */
   minimo: number
   /** Sends the gift; done with the code to pay with. */
-  send: (controller: ContribuicoesController, body: ContribuicaoBody) => Promise<Outcome<string>>
+  send: (controller: ContribuicoesController, gift: Contribuicao) => Promise<Outcome<string>>
   /** The payment view of a code. */
   renderView: (code: string, jaPaguei: ReactNode) => ReactNode
   jaPagueiText: string
@@ -43,8 +43,7 @@ export function GivingCharge({ title, minimo, send, renderView, jaPagueiText, co
   const continuar = async () => {
     if (!form.validate()) return
     if (!atingeMinimo(navigator, fields.valor.text, minimo)) return
-    const celular = fields.celular.text === '' ? '' : semMascara(fields.celular.text)
-    const charge = await send(controller, { nome: fields.nome.text, cpf: fields.cpf.text, valor: fields.valor.text, celular, email: fields.email.text, tipo })
+    const charge = await send(controller, contribuicaoDe(fields, tipo))
     controller.limparTransacoes()
     if (charge.ok) setCode(charge.value)
     else void showOutcome(navigator, charge)

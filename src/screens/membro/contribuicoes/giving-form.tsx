@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
-import { ContribuicoesController, type TipoContribuicao } from '../../../controllers/membro/contribuicoes-controller.ts'
+import type { Contribuicao, TipoContribuicao } from '../../../controllers/membro/cobranca-body.ts'
+import { ContribuicoesController } from '../../../controllers/membro/contribuicoes-controller.ts'
 import { PerfilController } from '../../../controllers/membro/perfil-controller.ts'
 import { Formatters } from '../../../model/formatters.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
@@ -23,6 +24,11 @@ export interface GivingFields {
   celular: TextEditingController
   email: TextEditingController
   valor: TextEditingController
+}
+
+/** The gift as the form holds it. */
+export function contribuicaoDe(fields: GivingFields, tipo: TipoContribuicao): Contribuicao {
+  return { nome: fields.nome.text, cpf: fields.cpf.text, celular: fields.celular.text, email: fields.email.text, valor: fields.valor.text, tipo }
 }
 
 /** A profile's mobile number as the phone field shows it: longer than 15 characters, cut to "(xx) xxxxx-xxxx". */

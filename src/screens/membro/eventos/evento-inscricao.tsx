@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
-import { EventosController, type InscricaoBody } from '../../../controllers/membro/eventos-controller.ts'
+import { EventosController } from '../../../controllers/membro/eventos-controller.ts'
+import type { InscricaoForm } from '../../../controllers/membro/inscricao-body.ts'
 import { estadoList, type Estado } from '../../../model/estado-list.ts'
-import { semMascara } from '../../../model/sem-mascara.ts'
 import { NO_TAXA, type LotesEventos, type TaxasEventos } from '../../../model/eventos-records.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CEP_FORMATTERS, CPF_FORMATTERS, PHONE_FORMATTERS } from '../../../widgets/document-formatters.ts'
@@ -102,15 +102,15 @@ export function EventoInscricao({ codigo }: { codigo: number }) {
     if (taxa.codigo === 0) return void danger('Selecione uma Taxa')
     if (!estado) return void danger('Selecione um Estado')
     if (!form.validate()) return
-    const body: InscricaoBody = {
+    const valores: InscricaoForm = {
       evento: codigo,
-      lote: lote.id ?? 0,
-      taxa: taxa.codigo ?? 0,
+      lote,
+      taxa,
+      estado,
       nome: campos.nome.text,
-      cpf: semMascara(campos.cpf.text),
-      celular: semMascara(campos.celular.text),
+      cpf: campos.cpf.text,
+      celular: campos.celular.text,
       email: campos.email.text,
-      estado: estado.est_sigla,
       endereco: campos.endereco.text,
       bairro: campos.bairro.text,
       cidade: campos.cidade.text,
@@ -118,8 +118,7 @@ export function EventoInscricao({ codigo }: { codigo: number }) {
       cep: campos.cep.text,
       participantes: shown.map((_, index) => ({ nome: participantes[index].nome.text, cpf: participantes[index].cpf.text })),
     }
-    const pagante = { nome: campos.nome.text, cpf: campos.cpf.text, email: campos.email.text, celular: campos.celular.text }
-    await enviarInscricao({ navigator, controller, body, valorTaxa: taxa.valor, pagante })
+    await enviarInscricao({ navigator, controller, form: valores })
   }
 
   return (

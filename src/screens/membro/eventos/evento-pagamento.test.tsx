@@ -5,6 +5,8 @@ import { eventosInscricoesModule } from '../../../../devserver/modules/eventos-i
 import { eventosModule } from '../../../../devserver/modules/eventos.ts'
 import { EventosController } from '../../../controllers/membro/eventos-controller.ts'
 import type { TipoPagamento } from '../../../controllers/membro/pagamento-evento.ts'
+import { estadoList } from '../../../model/estado-list.ts'
+import { LotesEventos, TaxasEventos } from '../../../model/eventos-records.ts'
 import { pageRoute } from '../../../platform/navigator/route.ts'
 import { renderRoute, shownMessage } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
@@ -25,9 +27,10 @@ async function openPagamento(tipo: TipoPagamento) {
   const state = eventosModule.state(standIn().ctx)
   const codigo = state.eventos.find((evento) => evento.descricao === 'Congresso de Famílias')!.codigo
   const [lote] = state.lotes.get(codigo)!
+  const [taxa] = lote.taxas
   const inscricao = await new EventosController().inscrever({
-    evento: codigo, lote: lote.id, taxa: lote.taxas[0].codigo, nome: PAGANTE.nome, cpf: '52998224725', celular: '11987654321', email: PAGANTE.email,
-    estado: 'SP', endereco: 'Rua A', bairro: 'Centro', cidade: 'São Paulo', numero: '', cep: '04112-010', participantes: [],
+    evento: codigo, lote: new LotesEventos({ id: lote.id }), taxa: new TaxasEventos({ codigo: taxa.codigo, valor: taxa.valor }), estado: estadoList.find((estado) => estado.est_sigla === 'SP')!,
+    ...PAGANTE, endereco: 'Rua A', bairro: 'Centro', cidade: 'São Paulo', numero: '', cep: '04112-010', participantes: [],
   })
   if (!inscricao.ok) throw new Error(inscricao.message)
   const pagamento = inscricao.value.pagamento(tipo, PAGANTE)

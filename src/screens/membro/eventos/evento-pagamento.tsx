@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
-import { EventosController, type PagantePayload } from '../../../controllers/membro/eventos-controller.ts'
-import type { PagamentoEvento } from '../../../controllers/membro/pagamento-evento.ts'
-import { doisDecimais } from '../../../model/decimal.ts'
+import { EventosController } from '../../../controllers/membro/eventos-controller.ts'
+import type { Pagante, PagamentoEvento } from '../../../controllers/membro/pagamento-evento.ts'
 import { Formatters } from '../../../model/formatters.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
@@ -31,6 +30,10 @@ const CONFIRMACAO = 'Quando seu banco confirmar o pagamento, vamos te notificar.
 const TAXA_TEXTO = 'O sistema financeiro responsável pelo pagamento cobra uma taxa de acordo com meio de pagamento escolhido:'
 
 const money = (value: number) => Formatters.formatCurrencyPTBR(String(value))
+
+const PAGE_PADDING = 15
+/** "Continuar" and "Pagar" span the screen less 20 on each side: their row reaches past the page's padding to its edges. */
+const EDGE_TO_EDGE = { mx: `-${PAGE_PADDING}px` } as const
 
 /** One entry of the instalment choice. */
 export interface Parcela {
@@ -67,7 +70,7 @@ function usePayer(pagamento: PagamentoEvento): PayerControllers {
   return fields
 }
 
-const paganteDe = (fields: PayerControllers): PagantePayload => ({ nome: fields.nome.text, cpf: fields.cpf.text, celular: fields.celular.text, email: fields.email.text })
+const paganteDe = (fields: PayerControllers): Pagante => ({ nome: fields.nome.text, cpf: fields.cpf.text, celular: fields.celular.text, email: fields.email.text })
 
 function Pagamento({ pagamento }: { pagamento: PagamentoEvento }) {
   const navigator = useNavigator()
@@ -80,7 +83,7 @@ function Pagamento({ pagamento }: { pagamento: PagamentoEvento }) {
 
   const pedirPix = async () => {
     if (!form.validate()) return
-    const pix = await controller.pix({ ...paganteDe(payer), valor: pagamento.valorComTaxa, codinscricao: pagamento.idInscricao })
+    const pix = await controller.pix(pagamento, paganteDe(payer))
     controller.limparTransacoes()
     if (pix.ok) setCodigo({ pix: pix.value })
     else void showOutcome(navigator, pix)
@@ -88,7 +91,7 @@ function Pagamento({ pagamento }: { pagamento: PagamentoEvento }) {
 
   const pedirBoleto = async () => {
     if (!form.validate()) return
-    const boleto = await controller.boleto({ ...paganteDe(payer), valor: doisDecimais(pagamento.valorComTaxa), codinscricao: pagamento.idInscricao })
+    const boleto = await controller.boleto(pagamento, paganteDe(payer))
     controller.limparTransacoes()
     if (boleto.ok) setCodigo({ boleto: boleto.value })
     else void showOutcome(navigator, boleto)
@@ -96,7 +99,7 @@ function Pagamento({ pagamento }: { pagamento: PagamentoEvento }) {
 
   return (
     <Form controller={form}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px', pb: '40px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: `${PAGE_PADDING}px`, pb: '40px' }}>
         {!payerHidden && (
           <>
             <TitleTextWidget text="Dados do pagante" />
@@ -134,7 +137,9 @@ function Cobranca({ label, pagamento, onContinuar }: { label: string; pagamento:
           {`${label}${money(pagamento.valorEvento)} + ${money(pagamento.valorTaxa)} (taxa) = ${money(pagamento.valorComTaxa)}`}
         </Box>
       </Box>
-      <ProgressButtom text="Continuar" onPressed={onContinuar} />
+      <Box sx={EDGE_TO_EDGE}>
+        <ProgressButtom text="Continuar" onPressed={onContinuar} />
+      </Box>
     </>
   )
 }
@@ -194,16 +199,7 @@ function CartaoSection({ pagamento, payer, campos, validate }: CartaoSectionProp
   const pagar = async () => {
     if (!validate()) return
     if (!escolhida) return void alerta(navigator, AlertType.DANGER, 'Selecione uma parcela')
-    const pagamentoCartao = await controller.cartaocredito({
-      ...paganteDe(payer),
-      valor: doisDecimais(pagamento.valorComTaxa),
-      codinscricao: pagamento.idInscricao,
-      parcelamento: escolhida.numeroParcela,
-      numero_cartao: campos.numero.text,
-      cvv_cartao: campos.cvv.text,
-      titular_cartao: campos.titular.text,
-      data_expiracao_cartao: campos.validade.text,
-    })
+    const pagamentoCartao = await controller.cartaocredito(pagamento, paganteDe(payer), campos.dados(), escolhida.numeroParcela)
     if (!pagamentoCartao.ok) return void showOutcome(navigator, pagamentoCartao)
     campos.limpar()
     setEscolhida(null)
@@ -216,7 +212,9 @@ function CartaoSection({ pagamento, payer, campos, validate }: CartaoSectionProp
       <CardFields campos={campos} titularLabel="Nome" />
       <TextWidget text="Selecione as parcelas:" />
       <PickerBox name="Parcelas" value={escolhida?.valorParcela ?? ''} onTap={() => void escolher()} />
-      <ProgressButtom text="Pagar" onPressed={pagar} />
+      <Box sx={EDGE_TO_EDGE}>
+        <ProgressButtom text="Pagar" onPressed={pagar} />
+      </Box>
     </Box>
   )
 }

@@ -3,8 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useTheme } from '@mui/material/styles'
 import { lazy } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
-import { ERRO_INSCRICAO, type EventosController, type InscricaoBody } from '../../../controllers/membro/eventos-controller.ts'
+import { ERRO_INSCRICAO, type EventosController } from '../../../controllers/membro/eventos-controller.ts'
 import { GatewayPaymentController } from '../../../controllers/membro/gateway-payment-controller.ts'
+import type { InscricaoForm } from '../../../controllers/membro/inscricao-body.ts'
 import type { InscricaoAceita, Pagante, TipoPagamento } from '../../../controllers/membro/pagamento-evento.ts'
 import { lerDecimal } from '../../../model/decimal.ts'
 import type { Navigator } from '../../../platform/navigator/navigator.ts'
@@ -27,16 +28,12 @@ const METODOS: readonly { label: string; tipo: TipoPagamento }[] = [
 interface Submit {
   navigator: Navigator
   controller: EventosController
-  body: InscricaoBody
-  /** The chosen fee's "valor". */
-  valorTaxa: string | null
-  /** The payer as typed, CPF and phone with their masks. */
-  pagante: Pagante
+  form: InscricaoForm
 }
 
 /** Sends a sign-up and takes the road its answer leads to; resolves once the alert or the choice is open. */
-export async function enviarInscricao({ navigator, controller, body, valorTaxa, pagante }: Submit): Promise<void> {
-  const inscricao = await controller.inscrever(body)
+export async function enviarInscricao({ navigator, controller, form }: Submit): Promise<void> {
+  const inscricao = await controller.inscrever(form)
   if (!inscricao.ok) {
     // The server's refusal is a warning; any other failure an error.
     void showOutcome(navigator, inscricao, { failureType: inscricao.message === ERRO_INSCRICAO ? AlertType.ERROR : AlertType.DANGER })
@@ -44,7 +41,7 @@ export async function enviarInscricao({ navigator, controller, body, valorTaxa, 
   }
   // The server holds the sign-up now: whatever goes wrong below must not read as a failure.
   try {
-    const valor = lerDecimal(valorTaxa)
+    const valor = lerDecimal(form.taxa.valor)
     if (valor === null) throw new TypeError('The fee has no decimal "valor"')
     if (valor <= 0) {
       void fechaInscricao(navigator, INSCRICAO_GRATUITA)
@@ -54,6 +51,8 @@ export async function enviarInscricao({ navigator, controller, body, valorTaxa, 
       void fechaInscricao(navigator, INSCRICAO_SEM_GATEWAY)
       return
     }
+    // The payer as typed, CPF and phone with their masks.
+    const pagante: Pagante = { nome: form.nome, cpf: form.cpf, email: form.email, celular: form.celular }
     abrirEscolha(navigator, inscricao.value, pagante)
   } catch (error) {
     console.warn('Sign-up accepted, payment road failed:', error instanceof Error ? error.message : error)

@@ -23,7 +23,7 @@ export function PedidoDeoracaoScreen() {
 
   const pedirOracao = async () => {
     if (!form.validate()) return
-    const outcome = await pedidos.enviarPedido({ descricao: pedido.text })
+    const outcome = await pedidos.enviarPedido(pedido.text)
     void showOutcome(navigator, outcome, { success: (message) => message ?? 'Pedido de oração enviado com sucesso!', closeOnSuccess: true })
   }
 

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pedidosOracaoMembroModule } from '../../../../devserver/modules/pedidos-oracao-membro.ts'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { PedidoOracaoMembroController } from '../../../controllers/membro/pedido-oracao-membro-controller.ts'
 import { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
 import { renderRoute, shownMessage } from '../../../test/route-harness.tsx'
+import { contrastRatio } from '../../../test/computed-colour.ts'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
@@ -149,6 +151,9 @@ describe('RespotaPedidoMembro', () => {
     await user.click(screen.getByRole('button', { name: 'Enviar resposta' }))
     await waitFor(() => expect(shownMessage()?.text).toBe('Pedido encerrado.'))
     expect(input).toHaveValue('Amém!')
+    const { background, color, position, duration } = shownMessage()!
+    expect([background, position, duration]).toEqual([AppColorLight.redAccentColor, 'top', 3000])
+    expect(contrastRatio(color ?? '#FFFFFF', background!)).toBeGreaterThanOrEqual(4.5)
 
     await user.click(screen.getByRole('button', { name: 'Enviar resposta' }))
     await waitFor(() => expect(bubbles()).toHaveLength(4))

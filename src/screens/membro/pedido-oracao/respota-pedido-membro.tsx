@@ -15,6 +15,8 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 
 const NO_CODE = 'Pedido de oração sem código.'
+// Black stands at 6.6:1 on the accent red; white would stand at 3.2:1.
+const FAILURE_COLORS = { background: AppColorLight.redAccentColor, text: AppColorLight.blackColor }
 
 /** The thread of one of the member's prayer requests, with a bar to reply. */
 export function RespotaPedidoMembro({ pedido }: { pedido: PedidoOracaoModel }) {
@@ -73,11 +75,12 @@ function InputBar({ codigo }: { codigo: number | null }) {
     <MessageComposer
       hint="Digite sua resposta..."
       sendLabel="Enviar resposta"
-      onSend={(mensagem) => (codigo === null ? Promise.resolve(refused(NO_CODE)) : controller.salvarPedido({ mensagem }, codigo))}
+      onSend={(mensagem) => (codigo === null ? Promise.resolve(refused(NO_CODE)) : controller.salvarPedido(mensagem, codigo))}
       onSent={() => {
         if (codigo !== null) void controller.getResposta(codigo)
       }}
       colors={{ bar: AppColorLight.pureWhite, text: theme.app.colorScheme.primary, icon: theme.app.colorScheme.onSurface }}
+      failureColors={FAILURE_COLORS}
       minHeight={155}
     />
   )

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { AuthController } from '../../../controllers/auth-controller.ts'
+import { TEXT_KEYS, type PerfilAba, type PerfilFormValues, type TextKey } from '../../../controllers/membro/perfil-body.ts'
 import { PerfilController } from '../../../controllers/membro/perfil-controller.ts'
 import { UsuarioController } from '../../../controllers/usuario-controller.ts'
 import { estadoList } from '../../../model/estado-list.ts'
@@ -28,7 +29,7 @@ import { SimpleInputController } from '../../../widgets/simple-input-controller.
 import { TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
-import { camposDoPerfil, prefillPerfil, TEXT_KEYS, type PerfilAba, type PerfilFormValues, type TextKey } from './perfil-form.ts'
+import { prefillPerfil } from './perfil-form.ts'
 import { PerfilFoto } from './perfil-foto.tsx'
 import { dataCurta, NAO_INFORMADO } from './perfil-texts.ts'
 
@@ -107,7 +108,7 @@ function EditForm({ perfil, escolaridades, profissoes, photoAllowed }: Loaded & 
       escolaridade,
       profissao,
     }
-    const outcome = await perfilController.atualizarPerfil(foto.photo, camposDoPerfil(values, aba))
+    const outcome = await perfilController.atualizarPerfil(foto.photo, values, aba)
     void showOutcome(navigator, outcome, {
       success: (message) => message ?? 'Perfil atualizado com sucesso!',
       failureType: aba === 'dadosPessoais' ? AlertType.DANGER : AlertType.ERROR,

@@ -19,7 +19,7 @@ export function OutrasSolicitacaoScreen() {
 
   const enviar = async () => {
     if (!form.validate()) return
-    const outcome = await complemento.fazerSolicitacoes({ tipo: 'O', descricao: pedido.text })
+    const outcome = await complemento.fazerSolicitacoes({ outra: pedido.text })
     void showOutcome(navigator, outcome, { success: (message) => message ?? SENT, closeOnSuccess: true })
   }
 

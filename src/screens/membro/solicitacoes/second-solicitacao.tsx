@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
-import { ComplementoController } from '../../../controllers/membro/complemento-controller.ts'
+import { ComplementoController, type Carta } from '../../../controllers/membro/complemento-controller.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
@@ -18,14 +18,14 @@ export function SecondSolicitacao() {
   const navigator = useNavigator()
   const complemento = useRead(ComplementoController)
 
-  const pedirCarta = async (tipo: 'R' | 'T') => {
-    void showOutcome(navigator, await complemento.fazerSolicitacoes({ tipo }), { success: (message) => message ?? SENT })
+  const pedirCarta = async (carta: Carta) => {
+    void showOutcome(navigator, await complemento.fazerSolicitacoes({ carta }), { success: (message) => message ?? SENT })
   }
 
   return (
     <SolicitacoesPage>
-      <SecondaryProgressButton text="Carta de recomendação" onPressed={() => pedirCarta('R')} />
-      <SecondaryProgressButton text="Carta de transferência" onPressed={() => pedirCarta('T')} />
+      <SecondaryProgressButton text="Carta de recomendação" onPressed={() => pedirCarta('recomendacao')} />
+      <SecondaryProgressButton text="Carta de transferência" onPressed={() => pedirCarta('transferencia')} />
       <SecondaryProgressButton text="Outras solicitações" onPressed={() => void navigator.pushNamed('/outrassolicitacao')} />
     </SolicitacoesPage>
   )
