@@ -28,8 +28,9 @@ async function stored(page: Page, key: string): Promise<unknown> {
 const LOGIN_FAILURES: [string, Fault | 'offline', string][] = [
   ['no answer', 'offline', GENERIC_FAILURE],
   ['a malformed body', { mode: 'malformed' }, GENERIC_FAILURE],
-  ['a 403', { mode: 403, body: { message: 'Acesso bloqueado.' } }, 'Acesso bloqueado.'],
-  ['a 404', { mode: 404, body: { message: 'Serviço não encontrado.' } }, 'Serviço não encontrado.'],
+  ['a 400 without a message', { mode: 400, body: {} }, 'Senha inválida, por favor tente novamente.'],
+  ['a 403', { mode: 403, body: { message: 'Acesso bloqueado.' } }, 'Senha inválida, por favor tente novamente.'],
+  ['a 404', { mode: 404, body: { message: 'Serviço não encontrado.' } }, 'Senha inválida, por favor tente novamente.'],
   ['a 500', { mode: 500 }, 'Ops, tivemos problemas 500!'],
   ['a success holding JSON null', { mode: 200 }, GENERIC_FAILURE],
   ['a success without the login', { mode: 200, body: { ok: true } }, 'Falha ao realizar login, tente novamente mais tarde!'],

@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
+import type { Fault } from '../../devserver/faults.ts'
 import { authModule } from '../../devserver/modules/auth.ts'
 import { Config } from '../config.ts'
 import { LoginPayload } from '../model/login-payload.ts'
@@ -133,11 +134,24 @@ describe('AuthController.doLogin', () => {
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
   })
 
+  it.each<[string, Fault]>([
+    ['a 400 with its own message', { mode: 400 }],
+    ['a 400 without a message', { mode: 400, body: {} }],
+    ['a 403', { mode: 403 }],
+    ['a 404', { mode: 404 }],
+    ['a 406', { mode: 406 }],
+    ['a 409', { mode: 409 }],
+  ])('refuses %s as a wrong phone or password, whatever the answer says', async (_what, fault) => {
+    standIn().ctx.faults.arm('POST', '/externo/login/signIn', fault)
+    const navigator = loginScreen()
+    expect(await new AuthController().doLogin(MEMBRO, navigator)).toEqual(refused('Senha inválida, por favor tente novamente.'))
+    expect(await stored()).toEqual({})
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
+  })
+
   it.each([
     ['no answer from the server', 'no-answer', GENERIC_FAILURE],
     ['a malformed body', 'malformed', GENERIC_FAILURE],
-    ['a 403', 403, 'Falha simulada 403'],
-    ['a 404', 404, 'Falha simulada 404'],
     ['a 500', 500, 'Ops, tivemos problemas 500!'],
   ] as const)('answers %s with its own message, not as a wrong password, and stores nothing', async (_what, mode, message) => {
     standIn().ctx.faults.arm('POST', '/externo/login/signIn', { mode })

@@ -6,7 +6,7 @@ import { MembroPermissoesModel } from '../model/membro-permissoes-model.ts'
 import { UserAcessoInfo } from '../model/user-acesso-info.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
-import { done, failureText, LoadFailure, refused, type Failed, type Outcome } from '../platform/outcome.ts'
+import { done, failureText, GENERIC_FAILURE, LoadFailure, refused, type Failed, type Outcome } from '../platform/outcome.ts'
 import { openHomeBase, openProfileChooser } from '../platform/navigator/home-base.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
 import type { AnswerMap } from '../services/api-services.ts'
@@ -49,6 +49,16 @@ export interface CadastrarSenhaForm {
 export interface AtualizarSenhaForm {
   password: string
   new_password: string
+}
+
+/**
+ * Whether a failed answer says the server could not answer (a 5xx, or no answer at all)
+ * rather than that it refused the login. The request service gives a missing answer, and a
+ * 400 whose body is no JSON object, as a 400 holding only the generic text.
+ */
+function serverFailed(answer: AnswerMap): boolean {
+  const noAnswer = answer.statusCode === 400 && answer.message === GENERIC_FAILURE && Object.keys(answer).length === 2
+  return answer.statusCode >= 500 || noAnswer
 }
 
 /** Logs why a consent call failed; the English is for the log only. */
@@ -107,9 +117,7 @@ export class AuthController extends ChangeNotifier {
     const page = navigator.top
     const answer = await loginApi.post('/login/signIn', { ...form })
     if (page !== undefined && !navigator.entries.includes(page)) return LEFT
-    // Only a 401 refuses the phone and password; any other failure says what went wrong.
-    if (answer.statusCode === 401) return this.refuse(LOGIN_REFUSED)
-    if (!isSuccess(answer)) return this.refuse(failureText(answer))
+    if (!isSuccess(answer)) return this.refuse(serverFailed(answer) ? failureText(answer) : LOGIN_REFUSED)
     try {
       const payload = LoginPayload.fromJson(answer)
       await storeLoginAnswer(payload)
