@@ -17,9 +17,9 @@ import { AuthController } from './auth-controller.ts'
 
 const standIn = runStandIn()
 
-const MEMBRO = { user: '11987654321', password: 'membro123' }
-const GESTOR = { user: '11912345678', password: 'gestor123' }
-const AMBOS = { user: '11955554444', password: 'ambos123' }
+const MEMBRO = { celular: '11987654321', senha: 'membro123' }
+const GESTOR = { celular: '11912345678', senha: 'gestor123' }
+const AMBOS = { celular: '11955554444', senha: 'ambos123' }
 
 function loginScreen(): Navigator {
   const navigator = new Navigator(RouterKorvel.generateRoute)
@@ -119,9 +119,9 @@ describe('AuthController.doLogin', () => {
   })
 
   it.each([
-    ['a wrong password', () => undefined, { ...MEMBRO, password: 'errada' }],
-    ['an unknown phone', () => undefined, { user: '11900000000', password: 'membro123' }],
-    ['a phone without a password yet', () => undefined, { user: '11933332222', password: '' }],
+    ['a wrong password', () => undefined, { ...MEMBRO, senha: 'errada' }],
+    ['an unknown phone', () => undefined, { celular: '11900000000', senha: 'membro123' }],
+    ['a phone without a password yet', () => undefined, { celular: '11933332222', senha: '' }],
   ])('refuses %s with "Senha inválida, por favor tente novamente." and stores nothing', async (_what, arrange, form) => {
     arrange()
     const auth = new AuthController()
@@ -181,7 +181,7 @@ describe('AuthController.doLogin', () => {
     const log = console.log
     console.log = (...parts: unknown[]) => lines.push(parts.join(' '))
     try {
-      expect((await new AuthController().doLogin({ user: '11987654321', password: 'senha-secreta' }, loginScreen())).ok).toBe(false)
+      expect((await new AuthController().doLogin({ celular: '11987654321', senha: 'senha-secreta' }, loginScreen())).ok).toBe(false)
     } finally {
       console.log = log
     }
@@ -214,7 +214,7 @@ describe('AuthController.tokenFirebase', () => {
     await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening))
     try {
       Config.setValues({ ...Object.fromEntries(['APP_NAME', 'ENTRY_EXTERNO', 'ENTRY_MEMBRO', 'ENTRY_GESTOR'].map((key) => [key, 'x'])), PRD_URL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })
-      expect(await new AuthController().tokenFirebase({ token: 'fcm-1' })).toEqual(done())
+      expect(await new AuthController().tokenFirebase('fcm-1')).toEqual(done())
     } finally {
       server.close()
     }
@@ -226,7 +226,7 @@ describe('AuthController.tokenFirebase', () => {
     const auth = new AuthController()
     let notified = 0
     auth.addListener(() => (notified += 1))
-    expect(await auth.tokenFirebase({ token: 'fcm-1' })).toEqual(refused('Código inválido!'))
+    expect(await auth.tokenFirebase('fcm-1')).toEqual(refused('Código inválido!'))
     expect(notified).toBe(1)
   })
 

@@ -24,7 +24,7 @@ export function PodemosOrar() {
 
   const pedirOracao = async () => {
     if (!form.validate()) return
-    await enviarSolicitacao(navigator, AlertType.ERROR, () => externo.pedidoOracao({ nome: nome.text, pedido_oracao: pedido.text }))
+    await enviarSolicitacao(navigator, AlertType.ERROR, () => externo.pedidoOracao({ nome: nome.text, pedido: pedido.text }))
   }
 
   return (

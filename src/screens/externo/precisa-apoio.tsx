@@ -1,7 +1,6 @@
 import PersonIcon from '@mui/icons-material/Person'
 import { useTheme } from '@mui/material/styles'
 import { ExternoController } from '../../controllers/externo-controller.ts'
-import { semMascara } from '../../helpers/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useNavigator } from '../../platform/navigator/context.ts'
 import { useFormController } from '../../widgets/form.tsx'
@@ -29,7 +28,7 @@ export function PrecisaApoio() {
     trimField(celular)
     if (!form.validate()) return
     await enviarSolicitacao(navigator, AlertType.ERROR, () =>
-      externo.apoio({ nome: nome.text, celular: semMascara(celular.text), apoio: apoio.text }),
+      externo.apoio({ nome: nome.text, celular: celular.text, apoio: apoio.text }),
     )
   }
 
