@@ -143,7 +143,7 @@ for (const width of [360, 390]) {
     const celular = page.getByRole('button', { name: 'Celular' })
     await expect(celular).toHaveAttribute('aria-pressed', 'true')
     expect(await paintedContrast(celular.getByText('Celular'), 'color')).toBeGreaterThanOrEqual(4.5)
-    expect(await paintedContrast(celular.getByTestId('PhoneIcon'), 'color')).toBeGreaterThanOrEqual(3)
+    expect(await paintedContrast(celular.locator('svg').first(), 'color')).toBeGreaterThanOrEqual(3)
     const email = page.getByRole('button', { name: 'E-mail' })
     expect(await paintedContrast(email.getByText('E-mail'), 'color')).toBeGreaterThanOrEqual(4.5)
   })
