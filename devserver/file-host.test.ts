@@ -4,10 +4,12 @@ import { createStandIn, type StandIn } from './server.ts'
 
 let standIn: StandIn
 let token: string
+let memberToken: string
 
 beforeEach(async () => {
   standIn = await createStandIn()
   token = standIn.ctx.sessions.issue('G', '301')
+  memberToken = standIn.ctx.sessions.issue('M', '101')
 })
 
 afterEach(async () => {
@@ -15,6 +17,7 @@ afterEach(async () => {
 })
 
 const api = async (url: string) => JSON.parse((await standIn.app.inject({ method: 'GET', url: `/api/gestor${url}`, headers: { authentication: token } })).body) as unknown
+const memberApi = async (url: string) => JSON.parse((await standIn.app.inject({ method: 'GET', url: `/api/membro${url}`, headers: { authentication: memberToken } })).body) as unknown
 const fetchFile = (url: string) => standIn.app.inject({ method: 'GET', url: url.startsWith('http') ? new URL(url).pathname : url })
 const firstOf = (answer: unknown, key: string) => {
   const rows = (answer as { value: Record<string, unknown>[] }).value
@@ -35,6 +38,8 @@ describe('the stand-in as a file host', () => {
     ['a member\'s photo', async () => ({ address: firstOf(await api('/membros/buscar?page=1&page_size=20'), 'fotomembro'), guess: '/api/gestor/membros/5001/foto', type: 'image/svg+xml' })],
     ['an attender\'s photo', async () => ({ address: firstOf(await api('/congregados/buscar?page=1&page_size=20'), 'foto'), guess: '/api/gestor/congregados/7001/foto', type: 'image/svg+xml' })],
     ['a visitor\'s photo', async () => ({ address: firstOf(await api('/visitantes/buscar?page=1&page_size=20'), 'foto'), guess: '/api/gestor/visitantes/501/foto', type: 'image/svg+xml' })],
+    ['a photo of the member directory', async () => ({ address: firstOf(await memberApi('/membros/buscar?page=1&page_size=20'), 'foto'), guess: '/api/membro/membros/1001/foto', type: 'image/svg+xml' })],
+    ['the member\'s own profile photo', async () => ({ address: ((await memberApi('/perfil/buscar')) as { fotomembro: string }).fotomembro, guess: '/api/membro/perfil/foto/101.svg', type: 'image/svg+xml' })],
   ])('serves %s to anyone at the address its record gives, without CORS headers, and nothing at a guessed one', async (_, find) => {
     const { address, guess, type } = await find()
     const served = await fetchFile(address)

@@ -4,6 +4,7 @@ import { authModule } from '../devserver/modules/auth.ts'
 import { giveConsent, stored } from './access-helpers.ts'
 import { expect, pushNamed, routeNames, test } from './fixtures.ts'
 import { loginAs, submitLogin } from './login.ts'
+import { paintedContrast } from './painted-colours.ts'
 
 /** A first start: the splash leads to the visitor-or-member choice. */
 async function firstStart(page: Page): Promise<void> {
@@ -133,3 +134,17 @@ test('a member changes the password', async ({ page, standIn }) => {
   await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
   expect(authModule.state(standIn.ctx).accounts.find((account) => account.codigo === 101)?.password).toBe('novasenha9')
 })
+
+for (const width of [360, 390]) {
+  test(`at ${width} px the recovery page's selected "Celular" card reads on its pale fill, the other on the page`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 })
+    await firstStart(page)
+    await pushNamed(page, '/recoverypassword')
+    const celular = page.getByRole('button', { name: 'Celular' })
+    await expect(celular).toHaveAttribute('aria-pressed', 'true')
+    expect(await paintedContrast(celular.getByText('Celular'), 'color')).toBeGreaterThanOrEqual(4.5)
+    expect(await paintedContrast(celular.locator('svg').first(), 'color')).toBeGreaterThanOrEqual(3)
+    const email = page.getByRole('button', { name: 'E-mail' })
+    expect(await paintedContrast(email.getByText('E-mail'), 'color')).toBeGreaterThanOrEqual(4.5)
+  })
+}

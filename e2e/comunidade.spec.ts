@@ -1,4 +1,5 @@
 import { membrosDiretorioModule } from '../devserver/modules/membros-diretorio.ts'
+import { perfilModule } from '../devserver/modules/perfil.ts'
 import { expect, pushNamed, routeNames, test, type Page } from './fixtures.ts'
 import { loginAs } from './login.ts'
 
@@ -59,6 +60,37 @@ test('a member opens the credential: the church stored at login, the QR code and
   await expect(credencial).toContainText('Ana Paula Ferreira')
   await expect(credencial).toContainText('529.982.247-25')
 })
+
+/** The lines a text takes on screen (distinct tops of its line boxes). */
+async function lines(text: import('@playwright/test').Locator): Promise<number> {
+  return text.evaluate((node) => {
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size
+  })
+}
+
+for (const width of [360, 390]) {
+  test(`at ${width} px the credential wraps a long name in its own column and keeps a five-digit code whole beside it`, async ({ page, standIn }) => {
+    const nome = 'Maria Aparecida dos Santos Figueiredo de Albuquerque'
+    Object.assign(perfilModule.state(standIn.ctx).perfis.get(101)!, { nome, codigo: 10234 })
+    await page.setViewportSize({ width, height: 844 })
+    await loginAs(page, 'membro')
+    await page.getByRole('button', { name: 'Abrir Credencial' }).click()
+    const credencial = page.getByRole('article', { name: 'Credencial digital' })
+    const [name, label, code] = [credencial.getByText(nome, { exact: true }), credencial.getByText('Código', { exact: true }), credencial.getByText('10234', { exact: true })]
+    await expect(code).toBeVisible()
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+    expect(await lines(code)).toBe(1)
+    expect(await lines(name)).toBeGreaterThan(1)
+    const [card, nameBox, labelBox, codeBox] = await Promise.all([credencial, name, label, code].map(async (item) => (await item.boundingBox())!))
+    for (const right of [labelBox, codeBox]) {
+      expect(right.x).toBeGreaterThanOrEqual(nameBox.x + nameBox.width)
+      expect(right.x + right.width).toBeLessThanOrEqual(card.x + card.width)
+    }
+    expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true)
+  })
+}
 
 test('typing fast in the directory shows only the last search, even when an earlier answer arrives late', async ({ page, standIn }) => {
   await loginAs(page, 'membro')

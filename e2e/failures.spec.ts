@@ -1,7 +1,7 @@
 import { DEMO } from '../devserver/demo-logins.ts'
 import type { Fault } from '../devserver/faults.ts'
 import { GENERIC_FAILURE } from '../src/platform/outcome.ts'
-import { deliverPush, expect, routeNames, test, type Page } from './fixtures.ts'
+import { deliverPush, expect, pushNamed, routeNames, test, type Page } from './fixtures.ts'
 import { loginAs, submitLogin } from './login.ts'
 
 /** Counts, from now on, the short messages that show `text`. */
@@ -28,8 +28,9 @@ async function stored(page: Page, key: string): Promise<unknown> {
 const LOGIN_FAILURES: [string, Fault | 'offline', string][] = [
   ['no answer', 'offline', GENERIC_FAILURE],
   ['a malformed body', { mode: 'malformed' }, GENERIC_FAILURE],
-  ['a 403', { mode: 403, body: { message: 'Acesso bloqueado.' } }, 'Acesso bloqueado.'],
-  ['a 404', { mode: 404, body: { message: 'Serviço não encontrado.' } }, 'Serviço não encontrado.'],
+  ['a 400 without a message', { mode: 400, body: {} }, 'Senha inválida, por favor tente novamente.'],
+  ['a 403', { mode: 403, body: { message: 'Acesso bloqueado.' } }, 'Senha inválida, por favor tente novamente.'],
+  ['a 404', { mode: 404, body: { message: 'Serviço não encontrado.' } }, 'Senha inválida, por favor tente novamente.'],
   ['a 500', { mode: 500 }, 'Ops, tivemos problemas 500!'],
   ['a success holding JSON null', { mode: 200 }, GENERIC_FAILURE],
   ['a success without the login', { mode: 200, body: { ok: true } }, 'Falha ao realizar login, tente novamente mais tarde!'],
@@ -109,3 +110,22 @@ test('a manager session opens a general push message and the galleries', async (
   await deliverPush(page, { screen: 'fotoslistscreen', tipo: 'M' })
   await expect.poll(() => routeNames(page)).toEqual(['/homebase', '/fotoslistscreen'])
 })
+
+for (const [status, body] of [
+  [400, '<!DOCTYPE html><html><body><h1>400 Bad Request</h1></body></html>'],
+  [404, 'Cannot PUT /api/membro/perfil'],
+] as const) {
+  test(`a profile save refused with a ${status} whose body is no JSON shows the generic text, not the body, and keeps the form`, async ({ page, standIn }) => {
+    await loginAs(page, 'membro')
+    await pushNamed(page, '/perfilscreenedit')
+    const atualizar = page.getByRole('button', { name: 'Atualizar dados' })
+    await expect(atualizar).toBeVisible()
+    standIn.ctx.faults.arm('PUT', '/membro/perfil', { mode: status, body, times: 1 })
+    await atualizar.click()
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText(GENERIC_FAILURE)
+    await expect(alert).not.toContainText(/Bad Request|Cannot PUT|DOCTYPE/)
+    await alert.getByRole('button', { name: 'Ok' }).click()
+    await expect(atualizar).toBeVisible()
+  })
+}

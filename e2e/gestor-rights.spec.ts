@@ -22,3 +22,22 @@ test('a list whose rights could not be read says why at its foot, and offers "Ca
   await expect(page.getByRole('button', { name: 'Cadastrar membro' })).toBeInViewport()
   await expect(notice).toHaveCount(0)
 })
+
+test('rights answered inside a list are a failed read: the menu and a finance page say so and recover on "Tentar novamente"', async ({ page, standIn }) => {
+  const inList = { mode: 200 as const, body: [{ entradas: { consultar: 'S', inserir: 'S', alterar: 'S' } }], times: 1 }
+  await loginAs(page, 'gestor')
+  standIn.ctx.faults.arm('GET', '/gestor/permissoes/buscar', inList)
+  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
+  const notice = page.getByRole('alert')
+  await expect(notice).toContainText('Não foi possível verificar as permissões')
+  await notice.getByRole('button', { name: 'Tentar novamente' }).click()
+  const menu = page.getByRole('navigation', { name: 'Gestor' })
+  await expect(menu.getByRole('button', { name: 'Entradas', exact: true })).toBeVisible()
+
+  standIn.ctx.faults.arm('GET', '/gestor/permissoes/buscar', inList)
+  await menu.getByRole('button', { name: 'Entradas', exact: true }).click()
+  await expect(page.getByRole('alert')).toBeVisible()
+  await expect(page.getByText('Você não tem permissão para consultar esta área.')).toHaveCount(0)
+  await page.getByRole('alert').getByRole('button', { name: 'Tentar novamente' }).click()
+  await expect(page.getByRole('list', { name: 'Entradas' }).getByRole('button').first()).toBeVisible()
+})

@@ -72,7 +72,9 @@ test('a member changes the profile photo with the camera, and the view shows the
   const [save] = perfilModule.state(standIn.ctx).saves
   expect(save.photo?.filename).toMatch(/^\d+\.jpg$/)
   await page.getByRole('button', { name: 'Voltar' }).click()
-  await expect(page.getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', /\/api\/membro\/perfil\/foto\/101-\d+\.jpg$/)
+  const stored = String(perfilModule.state(standIn.ctx).perfis.get(101)!.fotomembro)
+  expect(stored).toMatch(/^\/api\/arquivos\/fotos\/perfil\/[\w-]{32}$/)
+  await expect(page.getByRole('img', { name: 'Foto de perfil' })).toHaveAttribute('src', `${standIn.origin}${stored}`)
 })
 
 test('a member sends a prayer request, finds it in the list, reads the church\'s reply in its thread and replies', async ({ page, standIn }) => {

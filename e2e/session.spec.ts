@@ -1,5 +1,8 @@
+import { DEMO } from '../devserver/demo-logins.ts'
 import { authModule } from '../devserver/modules/auth.ts'
 import { expect, routeNames, test } from './fixtures.ts'
+import { loginAs } from './login.ts'
+import { paintedContrast } from './painted-colours.ts'
 
 /** Stores a session on the device before the app starts, as the preference store keeps it. */
 async function storeSession(page: import('@playwright/test').Page, values: Record<string, string>): Promise<void> {
@@ -37,3 +40,21 @@ test('a stored visitor session opens the home base without loading a profile', a
   expect(requested.some((path) => path.startsWith('/api/membro/eventos/buscar/'))).toBe(true)
   expect(requested).not.toContain('/api/membro/perfil/buscar')
 })
+
+for (const width of [360, 390]) {
+  test(`at ${width} px the "Excluir conta" dialog reads dark on white and its "Ok" is 200 wide`, async ({ page, standIn }) => {
+    await page.setViewportSize({ width, height: 844 })
+    // The e2e build offers "Excluir conta" to this user name only.
+    authModule.state(standIn.ctx).accounts.find((account) => account.celular === DEMO.gestor.phone)!.nome = 'Conta de Revisão'
+    await loginAs(page, 'gestor')
+    await page.getByRole('button', { name: 'Conectado' }).click()
+    await page.getByRole('dialog', { name: 'Menu lateral' }).getByRole('button', { name: 'Excluir conta' }).click()
+    const dialog = page.getByRole('alertdialog', { name: 'Conta excluida com sucesso!' })
+    await expect(dialog).toBeVisible()
+    expect(await paintedContrast(dialog.getByRole('heading', { name: 'Conta excluida com sucesso!' }), 'color')).toBeGreaterThanOrEqual(4.5)
+    const ok = dialog.getByRole('button', { name: 'Ok' })
+    expect((await ok.boundingBox())!.width).toBeCloseTo(200, 0)
+    await ok.click()
+    await expect.poll(() => routeNames(page)).toEqual(['/login'])
+  })
+}

@@ -109,3 +109,28 @@ test('the contact form sends the birth date as yyyy-MM-dd and the ticked choices
   await expect(page.getByRole('alertdialog', { name: 'Sucesso!' })).toBeVisible()
   expect(visitorRequestsModule.state(standIn.ctx).conexoes[0].body).toMatchObject({ celular: '1133224455', data_nascimento: '1990-03-05', sexo: 'F', pertence_alguma_igreja: 'N' })
 })
+
+for (const [route, hint] of [
+  ['/podemosorarporvoce', 'Seu pedido de oração'],
+  ['/precisaapoio', 'Nos conte como podemos te ajudar!'],
+] as const) {
+  test(`${route} keeps its 150-high request box whole past four lines, its text scrolling inside`, async ({ page }) => {
+    await asVisitor(page, route)
+    const field = page.getByPlaceholder(hint)
+    await field.fill(Array.from({ length: 12 }, (_, line) => `Linha ${line + 1}`).join('\n'))
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+    const root = page.locator('.MuiInputBase-root', { has: field })
+    const [rootBox, outline] = [(await root.boundingBox())!, (await root.locator('fieldset').boundingBox())!]
+    expect(Math.abs(rootBox.height - 150)).toBeLessThanOrEqual(3)
+    expect(Math.abs(outline.y + outline.height - (rootBox.y + rootBox.height))).toBeLessThanOrEqual(3)
+    expect(await field.evaluate((textarea) => textarea.scrollHeight > textarea.clientHeight)).toBe(true)
+    // Nothing around the field scrolls it or cuts its border.
+    expect(await root.evaluate((node) => {
+      for (let at = node.parentElement; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at)
+        if (at.clientHeight < node.getBoundingClientRect().height && style.overflowY !== 'visible') return false
+      }
+      return true
+    })).toBe(true)
+  })
+}

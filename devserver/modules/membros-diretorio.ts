@@ -1,5 +1,6 @@
 import { pad, pageOf } from '../answer-formats.ts'
 import { defineModule } from '../context.ts'
+import { fileKey, sendHostedFile } from '../file-host.ts'
 import { matches } from '../search-text.ts'
 import { originOf } from './church.ts'
 
@@ -78,7 +79,7 @@ export const membrosDiretorioModule = defineModule<MembrosDiretorioState>({
     const state = () => membrosDiretorioModule.state(ctx)
     const json = (membro: MembroDiretorio, origin: string) => {
       const { temFoto, ...fields } = membro
-      return { ...fields, foto: temFoto ? `${origin}/api/membro/membros/${membro.codigo}/foto` : null }
+      return { ...fields, foto: temFoto ? `${origin}/api/arquivos/fotos/diretorio/${fileKey('fotos', 'diretorio', membro.codigo)}` : null }
     }
 
     app.get<{ Querystring: { page?: string; page_size?: string; search?: string } }>('/membro/membros/buscar', { preHandler: ctx.guard('M') }, async (request) => {
@@ -95,11 +96,10 @@ export const membrosDiretorioModule = defineModule<MembrosDiretorioState>({
       return json(membro, originOf(request))
     })
 
-    // An <img> sends no session header, so the photos are served without one.
-    app.get<{ Params: { codigo: string } }>('/membro/membros/:codigo/foto', async (request, reply) => {
-      const membro = state().membros.find((candidate) => String(candidate.codigo) === request.params.codigo)
-      if (!membro?.temFoto) return reply.code(404).send({ message: 'Foto não encontrada.' })
-      return reply.type('image/svg+xml').send(avatar(membro))
+    app.get<{ Params: { chave: string } }>('/arquivos/fotos/diretorio/:chave', async (request, reply) => {
+      const membro = state().membros.find((candidate) => candidate.temFoto && fileKey('fotos', 'diretorio', candidate.codigo) === request.params.chave)
+      if (!membro) return reply.code(404).send({ message: 'Foto não encontrada.' })
+      return sendHostedFile(reply, 'image/svg+xml', avatar(membro))
     })
   },
 })

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { defineModule } from '../context.ts'
+import { fileKey, sendHostedFile } from '../file-host.ts'
 import { accountOf } from './auth.ts'
 import { churchModule, originOf } from './church.ts'
 import { usuariosModule } from './usuarios.ts'
@@ -18,12 +19,15 @@ export interface PerfilState {
   perfis: Map<number, Perfil>
   /** Every accepted save, oldest first. */
   saves: PerfilSave[]
-  /** The photos by their file name. */
+  /** The photos by their address key. */
   fotos: Map<string, { type: string; bytes: Buffer }>
 }
 
 /** Where the photos are served; a profile's "fotomembro" under it is answered with the stand-in's own address. */
-const PHOTO_PATH = '/api/membro/perfil/foto'
+const PHOTO_PATH = '/api/arquivos/fotos/perfil'
+
+/** A profile photo's address key: each upload gets a new one, so a cached copy of the old one is not shown. */
+const photoKey = (codigo: number, version: number) => fileKey('fotos', 'perfil', codigo, version)
 
 const AVATAR_101 = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
 <rect width="240" height="240" fill="#d8c3a5"/><circle cx="120" cy="95" r="48" fill="#8e5b3c"/>
@@ -127,7 +131,7 @@ export const perfilModule = defineModule<PerfilState>({
           cargo: 'Diaconisa',
           membro_desde: '2012-04-08',
           whatsapp: '11987654321',
-          fotomembro: `${PHOTO_PATH}/101.svg`,
+          fotomembro: `${PHOTO_PATH}/${photoKey(101, 0)}`,
         }),
       ],
       [
@@ -188,7 +192,7 @@ export const perfilModule = defineModule<PerfilState>({
       ],
     ]),
     saves: [],
-    fotos: new Map([['101.svg', { type: 'image/svg+xml', bytes: Buffer.from(AVATAR_101) }]]),
+    fotos: new Map([[photoKey(101, 0), { type: 'image/svg+xml', bytes: Buffer.from(AVATAR_101) }]]),
   }),
   routes(app, ctx) {
     const state = () => perfilModule.state(ctx)
@@ -233,19 +237,18 @@ export const perfilModule = defineModule<PerfilState>({
         stored[key] = option?.descricao ?? null
       }
       if (photo) {
-        const name = `${account.codigo}-${state().fotos.size + 1}.jpg`
-        state().fotos.set(name, { type: 'image/jpeg', bytes: photo.bytes })
-        stored.fotomembro = `${PHOTO_PATH}/${name}`
+        const key = photoKey(account.codigo, state().fotos.size + 1)
+        state().fotos.set(key, { type: 'image/jpeg', bytes: photo.bytes })
+        stored.fotomembro = `${PHOTO_PATH}/${key}`
       }
       state().saves.push({ codigo: account.codigo, fields, photo: photo && { filename: photo.filename, size: photo.bytes.length } })
       return { message: 'Perfil atualizado com sucesso!' }
     })
 
-    // Served without a session: the app shows it in an image element.
-    app.get<{ Params: { nome: string } }>('/membro/perfil/foto/:nome', async (request, reply) => {
-      const foto = state().fotos.get(request.params.nome)
+    app.get<{ Params: { chave: string } }>('/arquivos/fotos/perfil/:chave', async (request, reply) => {
+      const foto = state().fotos.get(request.params.chave)
       if (!foto) return reply.code(404).send({ message: 'Foto não encontrada.' })
-      return reply.type(foto.type).send(foto.bytes)
+      return sendHostedFile(reply, foto.type, foto.bytes)
     })
   },
 })

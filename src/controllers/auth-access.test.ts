@@ -45,11 +45,11 @@ describe('the first-access road', () => {
     const { auth: controllerAuth } = controller()
     expect(await controllerAuth.solicitarAcesso({ celular: JULIANA })).toEqual(DONE)
     expect(controllerAuth.userAcessoInfo.toJson()).toEqual({ nome: 'Juliana Martins Rocha', celular: JULIANA, email: 'juliana.rocha@example.com.br', cod_membro: 401 })
-    expect(await controllerAuth.enviarCodigo({ modo: 'W', canal: JULIANA, tipo: 'A' })).toEqual(DONE)
-    expect(await controllerAuth.validarCodigo({ code: '123456' })).toEqual(DONE)
+    expect(await controllerAuth.enviarCodigo({ porSms: true, celular: JULIANA, email: '' })).toEqual(DONE)
+    expect(await controllerAuth.validarCodigo({ codigo: '123456' })).toEqual(DONE)
     const keys = await stored()
     expect(keys).toMatchObject({ nome: 'Juliana Martins Rocha', celular: JULIANA, email: 'juliana.rocha@example.com.br', cod_cliente: '1', cod_membro: 401 })
-    expect(await controllerAuth.cadastrarSenha({ cod_cliente: '1', cod_membro: 401, password: 'novasenha1' })).toEqual(DONE)
+    expect(await controllerAuth.cadastrarSenha({ senha: 'novasenha1' })).toEqual(DONE)
     const session = await stored()
     expect([session.tipo, session.multi_type, session.nome_usuario]).toEqual(['M', false, 'Juliana Martins Rocha'])
     expect(standIn().ctx.sessions.find(session.token as string)?.type).toBe('M')
@@ -57,7 +57,7 @@ describe('the first-access road', () => {
   })
 
   it('sends the code by e-mail too', async () => {
-    expect(await new AuthController().enviarCodigo({ modo: 'E', canal: 'juliana.rocha@example.com.br', tipo: 'A' })).toEqual(DONE)
+    expect(await new AuthController().enviarCodigo({ porSms: false, celular: '', email: 'juliana.rocha@example.com.br' })).toEqual(DONE)
     expect(authState().codesSent.has(401)).toBe(true)
   })
 
@@ -84,7 +84,7 @@ describe('the first-access road', () => {
   })
 
   it('refuses sending the code to an unknown contact with the server\'s "msg"', async () => {
-    expect(await new AuthController().enviarCodigo({ modo: 'E', canal: 'ninguem@example.com', tipo: 'A' })).toEqual(refused('Não encontramos um cadastro com este contato.'))
+    expect(await new AuthController().enviarCodigo({ porSms: false, celular: '', email: 'ninguem@example.com' })).toEqual(refused('Não encontramos um cadastro com este contato.'))
   })
 
   it.each([
@@ -92,24 +92,24 @@ describe('the first-access road', () => {
     ['a code never sent', false, '123456'],
   ])('answers "Código inválido!" for %s', async (_what, send, code) => {
     const controllerAuth = new AuthController()
-    if (send) await controllerAuth.enviarCodigo({ modo: 'W', canal: JULIANA, tipo: 'A' })
-    expect(await controllerAuth.validarCodigo({ code })).toEqual(refused('Código inválido!'))
+    if (send) await controllerAuth.enviarCodigo({ porSms: true, celular: JULIANA, email: '' })
+    expect(await controllerAuth.validarCodigo({ codigo: code })).toEqual(refused('Código inválido!'))
     expect(await stored()).toEqual({})
   })
 
   it('stores a text "cod_cliente" and the integer "cod_usuario" as "cod_membro", and refuses a numeric "cod_cliente" with the generic text', async () => {
     SharedPreferences.setBackend(new MemoryPreferenceBackend({ cod_membro: 401 }))
     externoAnswers({ cod_cliente: '7', cod_usuario: 12 })
-    expect(await new AuthController().validarCodigo({ code: '1' })).toEqual(DONE)
+    expect(await new AuthController().validarCodigo({ codigo: '1' })).toEqual(DONE)
     expect(await stored()).toEqual({ cod_cliente: '7', cod_membro: 12 })
     externoAnswers({ cod_cliente: 7, cod_usuario: 12 })
-    expect(await new AuthController().validarCodigo({ code: '1' })).toEqual(refused(GENERIC_FAILURE))
+    expect(await new AuthController().validarCodigo({ codigo: '1' })).toEqual(refused(GENERIC_FAILURE))
   })
 
   it('refuses a first password for a member whose code was not validated in the flow', async () => {
     const { auth: controllerAuth, counter } = controller()
     await controllerAuth.solicitarAcesso({ celular: JULIANA })
-    expect(await controllerAuth.cadastrarSenha({ cod_cliente: '1', cod_membro: 401, password: 'novasenha1' })).toEqual(refused('Senha inválida, por favor tente novamente.'))
+    expect(await controllerAuth.cadastrarSenha({ senha: 'novasenha1' })).toEqual(refused('Senha inválida, por favor tente novamente.'))
     expect(counter.notified).toBe(2)
     expect(authState().accounts.find((account) => account.codigo === 401)?.password).toBeNull()
     expect(await stored()).not.toHaveProperty('token')
@@ -117,13 +117,13 @@ describe('the first-access road', () => {
 
   it('stores the member token and "multi_type" true for a first password answered with both tokens', async () => {
     externoAnswers({ message: 'ok', tokens: { membro: 'm-9', gestor: 'g-9' }, nome_usuario: 'Marcos', igreja: { organizacao: 'Igreja', logo: 'https://x/logo.svg' } })
-    expect(await new AuthController().cadastrarSenha({ cod_cliente: '1', cod_membro: 301, password: 'novasenha1' })).toEqual(DONE)
+    expect(await new AuthController().cadastrarSenha({ senha: 'novasenha1' })).toEqual(DONE)
     expect(await stored()).toMatchObject({ token: 'm-9', tipo: 'M', multi_type: true, nome_igreija: 'Igreja' })
   })
 
   it('fails a first-password answer without a member token with the generic text', async () => {
     externoAnswers({ tokens: { gestor: 'g-9' }, nome_usuario: 'Marcos', igreja: { organizacao: 'Igreja', logo: 'https://x/logo.svg' } })
-    expect(await new AuthController().cadastrarSenha({ cod_cliente: '1', cod_membro: 301, password: 'novasenha1' })).toEqual(refused(GENERIC_FAILURE))
+    expect(await new AuthController().cadastrarSenha({ senha: 'novasenha1' })).toEqual(refused(GENERIC_FAILURE))
     expect(await stored()).not.toHaveProperty('token')
   })
 })
@@ -132,7 +132,7 @@ describe('AuthController.atualizarSenha', () => {
   it('changes the password of the logged-in member', async () => {
     storeSession('M', '101')
     const { auth: controllerAuth, counter } = controller()
-    expect(await controllerAuth.atualizarSenha({ password: 'membro123', new_password: 'outrasenha' })).toEqual(done('Senha alterada com sucesso!'))
+    expect(await controllerAuth.atualizarSenha({ atual: 'membro123', nova: 'outrasenha' })).toEqual(done('Senha alterada com sucesso!'))
     expect(counter.notified).toBe(1)
     expect(authState().accounts.find((account) => account.codigo === 101)?.password).toBe('outrasenha')
   })
@@ -143,14 +143,14 @@ describe('AuthController.atualizarSenha', () => {
   ])('refuses %s with the answer\'s reason', async (_what, arrange, message) => {
     storeSession('M', '101')
     arrange()
-    expect(await new AuthController().atualizarSenha({ password: 'errada', new_password: 'outrasenha' })).toEqual(refused(message))
+    expect(await new AuthController().atualizarSenha({ atual: 'errada', nova: 'outrasenha' })).toEqual(refused(message))
   })
 })
 
 describe('AuthController.entradaCliente', () => {
   it("opens a visitor session in the build's church, without notifying", async () => {
     const { auth: controllerAuth, counter } = controller()
-    expect(await controllerAuth.entradaCliente({ cliente: '1' })).toEqual(DONE)
+    expect(await controllerAuth.entradaCliente('1')).toEqual(DONE)
     const keys = await stored()
     expect(standIn().ctx.sessions.find(keys.token as string)).toMatchObject({ type: 'C', subject: '1' })
     expect(keys.tipo).toBe('C')
@@ -160,7 +160,7 @@ describe('AuthController.entradaCliente', () => {
   })
 
   it('refuses an unknown church with the server\'s "msg"', async () => {
-    expect(await new AuthController().entradaCliente({ cliente: '999' })).toEqual(refused('Igreja não encontrada. Confira o código informado.'))
+    expect(await new AuthController().entradaCliente('999')).toEqual(refused('Igreja não encontrada. Confira o código informado.'))
   })
 
   it.each([
@@ -169,7 +169,7 @@ describe('AuthController.entradaCliente', () => {
     ['no token', { igreja: { organizacao: 'Igreja' } }, refused(GENERIC_FAILURE), {}],
   ])('with an answer of %s', async (_what, body, outcome, keys) => {
     externoAnswers(body)
-    expect(await new AuthController().entradaCliente({ cliente: '1' })).toEqual(outcome)
+    expect(await new AuthController().entradaCliente('1')).toEqual(outcome)
     expect(await stored()).toEqual(keys)
   })
 })

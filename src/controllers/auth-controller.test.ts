@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
+import type { Fault } from '../../devserver/faults.ts'
 import { authModule } from '../../devserver/modules/auth.ts'
 import { Config } from '../platform/config.ts'
 import { LoginPayload } from '../model/login-payload.ts'
@@ -16,9 +17,9 @@ import { AuthController } from './auth-controller.ts'
 
 const standIn = runStandIn()
 
-const MEMBRO = { user: '11987654321', password: 'membro123' }
-const GESTOR = { user: '11912345678', password: 'gestor123' }
-const AMBOS = { user: '11955554444', password: 'ambos123' }
+const MEMBRO = { celular: '11987654321', senha: 'membro123' }
+const GESTOR = { celular: '11912345678', senha: 'gestor123' }
+const AMBOS = { celular: '11955554444', senha: 'ambos123' }
 
 function loginScreen(): Navigator {
   const navigator = new Navigator(RouterKorvel.generateRoute)
@@ -118,9 +119,9 @@ describe('AuthController.doLogin', () => {
   })
 
   it.each([
-    ['a wrong password', () => undefined, { ...MEMBRO, password: 'errada' }],
-    ['an unknown phone', () => undefined, { user: '11900000000', password: 'membro123' }],
-    ['a phone without a password yet', () => undefined, { user: '11933332222', password: '' }],
+    ['a wrong password', () => undefined, { ...MEMBRO, senha: 'errada' }],
+    ['an unknown phone', () => undefined, { celular: '11900000000', senha: 'membro123' }],
+    ['a phone without a password yet', () => undefined, { celular: '11933332222', senha: '' }],
   ])('refuses %s with "Senha inválida, por favor tente novamente." and stores nothing', async (_what, arrange, form) => {
     arrange()
     const auth = new AuthController()
@@ -133,11 +134,24 @@ describe('AuthController.doLogin', () => {
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
   })
 
+  it.each<[string, Fault]>([
+    ['a 400 with its own message', { mode: 400 }],
+    ['a 400 without a message', { mode: 400, body: {} }],
+    ['a 403', { mode: 403 }],
+    ['a 404', { mode: 404 }],
+    ['a 406', { mode: 406 }],
+    ['a 409', { mode: 409 }],
+  ])('refuses %s as a wrong phone or password, whatever the answer says', async (_what, fault) => {
+    standIn().ctx.faults.arm('POST', '/externo/login/signIn', fault)
+    const navigator = loginScreen()
+    expect(await new AuthController().doLogin(MEMBRO, navigator)).toEqual(refused('Senha inválida, por favor tente novamente.'))
+    expect(await stored()).toEqual({})
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
+  })
+
   it.each([
     ['no answer from the server', 'no-answer', GENERIC_FAILURE],
     ['a malformed body', 'malformed', GENERIC_FAILURE],
-    ['a 403', 403, 'Falha simulada 403'],
-    ['a 404', 404, 'Falha simulada 404'],
     ['a 500', 500, 'Ops, tivemos problemas 500!'],
   ] as const)('answers %s with its own message, not as a wrong password, and stores nothing', async (_what, mode, message) => {
     standIn().ctx.faults.arm('POST', '/externo/login/signIn', { mode })
@@ -167,7 +181,7 @@ describe('AuthController.doLogin', () => {
     const log = console.log
     console.log = (...parts: unknown[]) => lines.push(parts.join(' '))
     try {
-      expect((await new AuthController().doLogin({ user: '11987654321', password: 'senha-secreta' }, loginScreen())).ok).toBe(false)
+      expect((await new AuthController().doLogin({ celular: '11987654321', senha: 'senha-secreta' }, loginScreen())).ok).toBe(false)
     } finally {
       console.log = log
     }
@@ -200,7 +214,7 @@ describe('AuthController.tokenFirebase', () => {
     await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening))
     try {
       Config.setValues({ ...Object.fromEntries(['APP_NAME', 'ENTRY_EXTERNO', 'ENTRY_MEMBRO', 'ENTRY_GESTOR'].map((key) => [key, 'x'])), PRD_URL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` })
-      expect(await new AuthController().tokenFirebase({ token: 'fcm-1' })).toEqual(done())
+      expect(await new AuthController().tokenFirebase('fcm-1')).toEqual(done())
     } finally {
       server.close()
     }
@@ -212,7 +226,7 @@ describe('AuthController.tokenFirebase', () => {
     const auth = new AuthController()
     let notified = 0
     auth.addListener(() => (notified += 1))
-    expect(await auth.tokenFirebase({ token: 'fcm-1' })).toEqual(refused('Código inválido!'))
+    expect(await auth.tokenFirebase('fcm-1')).toEqual(refused('Código inválido!'))
     expect(notified).toBe(1)
   })
 

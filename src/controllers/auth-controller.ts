@@ -6,12 +6,27 @@ import { MembroPermissoesModel } from '../model/membro-permissoes-model.ts'
 import { UserAcessoInfo } from '../model/user-acesso-info.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import type { Navigator } from '../platform/navigator/navigator.ts'
-import { done, failureText, LoadFailure, refused, type Failed, type Outcome } from '../platform/outcome.ts'
+import { done, failureText, GENERIC_FAILURE, LoadFailure, refused, type Failed, type Outcome } from '../platform/outcome.ts'
 import { openHomeBase, openProfileChooser } from '../platform/navigator/home-base.ts'
 import { SharedPreferences } from '../platform/preferences.ts'
+import type { JsonMap } from '../model/json-map.ts'
 import type { AnswerMap } from '../services/api-services.ts'
 import { getDeviceInfo } from '../platform/device-info.ts'
 import { offerProfileSwitch, SESSION_EXPIRED, startSession, storeChurch, storeLoginAnswer } from './session.ts'
+import {
+  atualizarSenhaBody,
+  cadastrarSenhaBody,
+  enviarCodigoBody,
+  loginBody,
+  solicitarAcessoBody,
+  validarCodigoBody,
+  type AtualizarSenhaForm,
+  type CadastrarSenhaForm,
+  type EnviarCodigoForm,
+  type LoginForm,
+  type SolicitarAcessoForm,
+  type ValidarCodigoForm,
+} from './auth-bodies.ts'
 import { path, SessionApi, settleWrite } from './session-api.ts'
 
 /** The login and first-access calls, which carry no session. */
@@ -26,29 +41,14 @@ const CODE_REFUSED = 'Código inválido!'
 /** A login answered after its page was left: nothing was stored and nothing is shown. */
 const LEFT: Failed = { ok: false, message: SESSION_EXPIRED, expired: true }
 
-/** The login form: the phone number's digits and the password. */
-export interface LoginForm {
-  user: string
-  password: string
-}
-
-export interface EnviarCodigoForm {
-  /** "W" by SMS to the phone, "E" by e-mail. */
-  modo: string
-  /** The phone digits or the e-mail address. */
-  canal: string
-  tipo: string
-}
-
-export interface CadastrarSenhaForm {
-  cod_cliente: string
-  cod_membro: number
-  password: string
-}
-
-export interface AtualizarSenhaForm {
-  password: string
-  new_password: string
+/**
+ * Whether a failed answer says the server could not answer (a 5xx, or no answer at all)
+ * rather than that it refused the login. The request service gives a missing answer, and a
+ * 400 whose body is no JSON object, as a 400 holding only the generic text.
+ */
+function serverFailed(answer: AnswerMap): boolean {
+  const noAnswer = answer.statusCode === 400 && answer.message === GENERIC_FAILURE && Object.keys(answer).length === 2
+  return answer.statusCode >= 500 || noAnswer
 }
 
 /** Logs why a consent call failed; the English is for the log only. */
@@ -88,8 +88,8 @@ export class AuthController extends ChangeNotifier {
    * refusal gives `refusal`, or the answer's own reason when none is given; a success answer
    * that `read` cannot use, the generic text.
    */
-  private async loginCall<T>(subpath: string, body: object, read: (answer: AnswerMap) => T | Promise<T>, refusal?: string): Promise<Outcome<T>> {
-    const answer = await loginApi.post(subpath, { ...body })
+  private async loginCall<T>(subpath: string, body: JsonMap, read: (answer: AnswerMap) => T | Promise<T>, refusal?: string): Promise<Outcome<T>> {
+    const answer = await loginApi.post(subpath, body)
     if (!isSuccess(answer)) return this.refuse(refusal ?? failureText(answer))
     try {
       return done(await read(answer))
@@ -105,11 +105,9 @@ export class AuthController extends ChangeNotifier {
    */
   async doLogin(form: LoginForm, navigator: Navigator): Promise<Outcome> {
     const page = navigator.top
-    const answer = await loginApi.post('/login/signIn', { ...form })
+    const answer = await loginApi.post('/login/signIn', loginBody(form))
     if (page !== undefined && !navigator.entries.includes(page)) return LEFT
-    // Only a 401 refuses the phone and password; any other failure says what went wrong.
-    if (answer.statusCode === 401) return this.refuse(LOGIN_REFUSED)
-    if (!isSuccess(answer)) return this.refuse(failureText(answer))
+    if (!isSuccess(answer)) return this.refuse(serverFailed(answer) ? failureText(answer) : LOGIN_REFUSED)
     try {
       const payload = LoginPayload.fromJson(answer)
       await storeLoginAnswer(payload)
@@ -124,7 +122,7 @@ export class AuthController extends ChangeNotifier {
       const session = gestor !== null ? { token: gestor, tipo: 'G' as const } : membro !== null ? { token: membro, tipo: 'M' as const } : null
       if (session === null) return done()
       await startSession(session.token, session.tipo)
-      void this.tokenFirebase({ token })
+      void this.tokenFirebase(token)
       if (payload.lgpd === null) throw new JsonTypeError('lgpd', 'present', null)
       void openHomeBase(navigator, !payload.lgpd)
       return done()
@@ -139,21 +137,20 @@ export class AuthController extends ChangeNotifier {
     return openProfileChooser(navigator, payload)
   }
 
-  /** Registers the device's push token for the stored session; its callers do not wait for it. */
-  async tokenFirebase(body: { token: string | null }): Promise<Outcome> {
-    const outcome = await settleWrite(() => new SessionApi('base').post('/token/token-firebase', body), { read: () => undefined })
+  /** Registers the device's push token (null when there is none) for the stored session; its callers do not wait for it. */
+  async tokenFirebase(token: string | null): Promise<Outcome> {
+    const outcome = await settleWrite(() => new SessionApi('base').post('/token/token-firebase', { token }), { read: () => undefined })
     return outcome.ok ? outcome : this.refuse(CODE_REFUSED)
   }
 
   async refreshFirebaseToken(): Promise<void> {
-    const token = await devicePushToken()
-    await this.tokenFirebase({ token })
+    await this.tokenFirebase(await devicePushToken())
   }
 
   /** Asks for access by phone number; stores who the number belongs to. */
-  async solicitarAcesso(body: { celular: string }): Promise<Outcome> {
+  async solicitarAcesso(form: SolicitarAcessoForm): Promise<Outcome> {
     const preferences = await this.preferences
-    return this.loginCall('/login/solicitar/acesso', body, (answer) => {
+    return this.loginCall('/login/solicitar/acesso', solicitarAcessoBody(form), (answer) => {
       void preferences.setString('nome', readString(answer, 'nome'))
       void preferences.setString('celular', readString(answer, 'celular'))
       void preferences.setString('email', readOptionalString(answer, 'email') ?? '')
@@ -164,16 +161,16 @@ export class AuthController extends ChangeNotifier {
   }
 
   /** Asks the server to send the access code by SMS or e-mail. */
-  enviarCodigo(body: EnviarCodigoForm): Promise<Outcome> {
-    return this.loginCall('/login/enviarCodigo', body, () => undefined)
+  enviarCodigo(form: EnviarCodigoForm): Promise<Outcome> {
+    return this.loginCall('/login/enviarCodigo', enviarCodigoBody(form), () => undefined)
   }
 
   /** Checks the access code; stores the church and the member it belongs to. */
-  async validarCodigo(body: { code: string }): Promise<Outcome> {
+  async validarCodigo(form: ValidarCodigoForm): Promise<Outcome> {
     const preferences = await this.preferences
     return this.loginCall(
       '/login/validarCodigo',
-      body,
+      validarCodigoBody(form),
       (answer) => {
         void preferences.setString('cod_cliente', readString(answer, 'cod_cliente'))
         void preferences.setInt('cod_membro', readInt(answer, 'cod_usuario'))
@@ -182,11 +179,13 @@ export class AuthController extends ChangeNotifier {
     )
   }
 
-  /** Sets the first password; the answer is a login, stored as a member session. */
-  cadastrarSenha(body: CadastrarSenhaForm): Promise<Outcome> {
+  /** Sets the first password for the member of the validated code; the answer is a login, stored as a member session. */
+  async cadastrarSenha(form: CadastrarSenhaForm): Promise<Outcome> {
+    const preferences = await this.preferences
+    const access = { codCliente: preferences.getString('cod_cliente') ?? '', codMembro: preferences.getInt('cod_membro') ?? 0 }
     return this.loginCall(
       '/login/cadastrarSenha',
-      body,
+      cadastrarSenhaBody(form, access),
       async (answer) => {
         const payload = LoginPayload.fromJson(answer)
         await storeLoginAnswer(payload)
@@ -201,15 +200,15 @@ export class AuthController extends ChangeNotifier {
   }
 
   /** Changes the member's password; a success gives the server's text. */
-  async atualizarSenha(body: AtualizarSenhaForm): Promise<Outcome<string>> {
-    const outcome = await settleWrite(() => membroApi.put('/senha/alterar', { ...body }), { read: (answer) => readOptionalString(answer, 'message') ?? '' })
+  async atualizarSenha(form: AtualizarSenhaForm): Promise<Outcome<string>> {
+    const outcome = await settleWrite(() => membroApi.put('/senha/alterar', atualizarSenhaBody(form)), { read: (answer) => readOptionalString(answer, 'message') ?? '' })
     this.notifyListeners()
     return outcome
   }
 
-  /** Opens a visitor session in the church. */
-  async entradaCliente(body: { cliente: string }): Promise<Outcome> {
-    const outcome = await settleWrite(() => externoApi.post('/cliente', { ...body }), {
+  /** Opens a visitor session in the church of the code. */
+  async entradaCliente(churchCode: string): Promise<Outcome> {
+    const outcome = await settleWrite(() => externoApi.post('/cliente', { cliente: churchCode }), {
       read: async (answer) => {
         const payload = LoginPayload.fromJson(answer)
         if (payload.token === null) throw new JsonTypeError('token', 'present', null)

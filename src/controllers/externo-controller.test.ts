@@ -1,22 +1,23 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { visitorRequestsModule } from '../../devserver/modules/visitor-requests.ts'
 import { GENERIC_FAILURE, refused } from '../platform/outcome.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
-import { ExternoController, type QueromeConectarForm } from './externo-controller.ts'
+import type { QueromeConectarForm } from './externo-bodies.ts'
+import { ExternoController } from './externo-controller.ts'
 
 const standIn = runStandIn()
 
 const conexao: QueromeConectarForm = {
   nome: 'Beatriz Nogueira',
-  celular: '11976543210',
   email: 'beatriz@example.com.br',
-  data_nascimento: '1990-03-05',
-  sexo: 'F',
-  pertence_alguma_igreja: 'N',
-  gostaria_receber_visita: 'S',
-  completou_estudo_biblico: 'N',
-  aceita_estudar_biblia: 'S',
+  celular: '(11) 97654-3210',
+  nascimento: '05/03/1990',
+  masculino: false,
+  pertenceIgreja: false,
+  receberVisita: true,
+  estudoCompleto: false,
+  estudarBiblia: true,
 }
 
 /** A controller for a visitor who entered church "1". */
@@ -31,8 +32,8 @@ function visitorController() {
 const received = () => visitorRequestsModule.state(standIn().ctx)
 
 const POSTS = [
-  ['pedidoOracao', '/externo/pedidosoracao', (c: ExternoController) => c.pedidoOracao({ nome: 'Rita', pedido_oracao: 'Pela saúde da minha mãe' }), () => received().pedidosOracao],
-  ['apoio', '/externo/apoio', (c: ExternoController) => c.apoio({ nome: 'Rita', celular: '11976543210', apoio: 'Preciso conversar' }), () => received().apoios],
+  ['pedidoOracao', '/externo/pedidosoracao', (c: ExternoController) => c.pedidoOracao({ nome: 'Rita', pedido: 'Pela saúde da minha mãe' }), () => received().pedidosOracao],
+  ['apoio', '/externo/apoio', (c: ExternoController) => c.apoio({ nome: 'Rita', celular: '(11) 97654-3210', apoio: 'Preciso conversar' }), () => received().apoios],
   ['queromeConectar', '/externo/queromeconectar', (c: ExternoController) => c.queromeConectar(conexao), () => received().conexoes],
   ['caminhada', '/externo/caminhada', (c: ExternoController) => c.caminhada({ nome: 'Rita', celular: '1133224455' }), () => received().caminhadas],
 ] as const
@@ -54,10 +55,28 @@ describe('ExternoController form posts', () => {
     expect(notifications()).toBe(1)
   })
 
-  it('sends the contact form\'s keys as given', async () => {
+  it('sends the contact form\'s body in its keys and forms', async () => {
     const { controller } = visitorController()
     await controller.queromeConectar(conexao)
-    expect(received().conexoes[0].body).toEqual(conexao)
+    expect(received().conexoes[0].body).toEqual({
+      nome: 'Beatriz Nogueira',
+      celular: '11976543210',
+      email: 'beatriz@example.com.br',
+      data_nascimento: '1990-03-05',
+      sexo: 'F',
+      pertence_alguma_igreja: 'N',
+      gostaria_receber_visita: 'S',
+      completou_estudo_biblico: 'N',
+      aceita_estudar_biblia: 'S',
+    })
+  })
+
+  it('fails a contact form whose birth date cannot be read with the generic text, sending nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { controller } = visitorController()
+    expect(await controller.queromeConectar({ ...conexao, nascimento: '05-03-1990' })).toEqual(refused(GENERIC_FAILURE))
+    expect(received().conexoes).toHaveLength(0)
+    warn.mockRestore()
   })
 
   it.each(POSTS)('%s fails with the refusal\'s "msg"', async (_name, path, send, list) => {

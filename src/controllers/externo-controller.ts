@@ -9,38 +9,17 @@ import type { JsonMap } from '../model/json-map.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../platform/outcome.ts'
 import type { AnswerMap } from '../services/api-services.ts'
+import {
+  apoioBody,
+  caminhadaBody,
+  pedidoOracaoBody,
+  queromeConectarBody,
+  type ApoioForm,
+  type CaminhadaForm,
+  type PedidoOracaoForm,
+  type QueromeConectarForm,
+} from './externo-bodies.ts'
 import { latest, path, SessionApi, settleWrite } from './session-api.ts'
-
-export interface PedidoOracaoForm {
-  nome: string
-  pedido_oracao: string
-}
-
-export interface ApoioForm {
-  nome: string
-  /** Digits only. */
-  celular: string
-  apoio: string
-}
-
-/** The contact form; the yes/no answers go as "S" or "N", the sex as "M" or "F". */
-export interface QueromeConectarForm {
-  nome: string
-  celular: string
-  email: string
-  /** yyyy-MM-dd. */
-  data_nascimento: string
-  sexo: 'M' | 'F'
-  pertence_alguma_igreja: 'S' | 'N'
-  gostaria_receber_visita: 'S' | 'N'
-  completou_estudo_biblico: 'S' | 'N'
-  aceita_estudar_biblia: 'S' | 'N'
-}
-
-export interface CaminhadaForm {
-  nome: string
-  celular: string
-}
 
 /** The visitor area: the feed, videos and photos of the church, and the visitor's requests to it. */
 export class ExternoController extends ChangeNotifier {
@@ -91,20 +70,21 @@ export class ExternoController extends ChangeNotifier {
   }
 
   /** The visitor's prayer request; a success gives the server's text, null when it has none. */
-  pedidoOracao(body: PedidoOracaoForm): Promise<Outcome<string | null>> {
-    return this.post('/pedidosoracao', { ...body })
+  pedidoOracao(form: PedidoOracaoForm): Promise<Outcome<string | null>> {
+    return this.post('/pedidosoracao', () => pedidoOracaoBody(form))
   }
 
-  apoio(body: ApoioForm): Promise<Outcome<string | null>> {
-    return this.post('/apoio', { ...body })
+  apoio(form: ApoioForm): Promise<Outcome<string | null>> {
+    return this.post('/apoio', () => apoioBody(form))
   }
 
-  queromeConectar(body: QueromeConectarForm): Promise<Outcome<string | null>> {
-    return this.post('/queromeconectar', { ...body })
+  /** The contact form; a birth date that cannot be read fails it with the generic text, and nothing is sent. */
+  queromeConectar(form: QueromeConectarForm): Promise<Outcome<string | null>> {
+    return this.post('/queromeconectar', () => queromeConectarBody(form))
   }
 
-  caminhada(body: CaminhadaForm): Promise<Outcome<string | null>> {
-    return this.post('/caminhada', { ...body })
+  caminhada(form: CaminhadaForm): Promise<Outcome<string | null>> {
+    return this.post('/caminhada', () => caminhadaBody(form))
   }
 
   /** Loads the feed; on failure the list keeps what it held and the load rejects with the reason. */
@@ -184,9 +164,9 @@ export class ExternoController extends ChangeNotifier {
     return answer
   }
 
-  /** Sends one request form; a success gives the answer's "message". */
-  private async post(subpath: string, body: JsonMap): Promise<Outcome<string | null>> {
-    const outcome = await settleWrite(() => this.api.post(subpath, body), { read: (answer) => readOptionalString(answer, 'message') })
+  /** Sends one request form, its body built first; a success gives the answer's "message". */
+  private async post(subpath: string, body: () => JsonMap): Promise<Outcome<string | null>> {
+    const outcome = await settleWrite(() => this.api.post(subpath, body()), { read: (answer) => readOptionalString(answer, 'message') })
     this.notifyListeners()
     return outcome
   }

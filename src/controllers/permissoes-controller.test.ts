@@ -43,6 +43,17 @@ describe('PermissoesController.getPermissoes', () => {
     await expect(new PermissoesController().getPermissoes()).rejects.toBeInstanceOf(LoadFailure)
   })
 
+  it.each([
+    ['the record inside a list', () => [church().gestorPermissions]],
+    ['an empty list', () => []],
+    ['a text', () => 'ok'],
+    ['a map without any module', () => ({ ok: true })],
+  ])('rejects %s: a wrong-shaped answer is a failed read, not a manager without rights', async (_what, body) => {
+    session('G')
+    standIn().ctx.faults.arm('GET', '/gestor/permissoes/buscar', { mode: 200, body: body() })
+    await expect(new PermissoesController().getPermissoes()).rejects.toBeInstanceOf(LoadFailure)
+  })
+
   it('asks anew each time', async () => {
     session('G')
     const controller = new PermissoesController()

@@ -69,6 +69,36 @@ describe('SessionApi', () => {
   })
 })
 
+describe('a multipart save refused with a body of its own', () => {
+  const HTML = '<!DOCTYPE html><html><body><h1>400 Bad Request</h1></body></html>'
+  const answering = (status: number, type: string, body: string) => `/__test/answer?${new URLSearchParams({ status: String(status), type, body })}`
+  const save = (method: 'PUT' | 'POST', status: number, type: string, body: string) => {
+    const api = new SessionApi('base')
+    const subpath = answering(status, type, body)
+    return settleWrite(() => (method === 'PUT' ? api.updateFormdata(null, 'image', { nome: 'Ana' }, subpath) : api.saveFormdata(null, 'image', { nome: 'Ana' }, subpath)), {
+      table: FailureTables.form,
+    })
+  }
+
+  it.each([
+    ['PUT', 400, 'text/html', HTML],
+    ['PUT', 404, 'text/html', 'Cannot PUT /api/membro/perfil'],
+    ['PUT', 400, 'text/plain', 'Bad Request'],
+    ['POST', 400, 'text/html', HTML],
+    ['POST', 404, 'text/plain', 'Cannot POST /api/gestor/membros'],
+  ] as const)('%s %i answering %s never shows the body: the generic text', async (method, status, type, body) => {
+    expect(await save(method, status, type, body)).toEqual({ ok: false, message: GENERIC_FAILURE })
+  })
+
+  it.each([
+    ['PUT', 400, '{"message": "CPF inválido."}', 'CPF inválido.'],
+    ['PUT', 404, '{"msg": "Perfil não encontrado."}', 'Perfil não encontrado.'],
+    ['POST', 400, '{"message": "CPF já cadastrado."}', 'CPF já cadastrado.'],
+  ] as const)('%s %i with a JSON body still shows its reason', async (method, status, body, message) => {
+    expect(await save(method, status, 'application/json', body)).toEqual({ ok: false, message })
+  })
+})
+
 describe('settleWrite', () => {
   const answered = (answer: Record<string, unknown> & { statusCode: number }) => () => Promise.resolve(answer)
 

@@ -2,7 +2,7 @@ import { Config } from '../platform/config.ts'
 import type { JsonMap } from '../model/json-map.ts'
 import { isSuccess } from '../model/json.ts'
 import type { DeviceFile } from '../platform/files.ts'
-import { done, FailureTables, failureText, refused, refusedAnswer, type FailureTable, type Outcome } from '../platform/outcome.ts'
+import { done, FailureTables, failureText, GENERIC_FAILURE, refused, refusedAnswer, type FailureTable, type Outcome } from '../platform/outcome.ts'
 import { ApiServices, type AnswerMap, type CallOptions, type HttpMethod } from '../services/api-services.ts'
 import { SESSION_EXPIRED, sessionToken } from './session.ts'
 
@@ -38,6 +38,15 @@ export function path(strings: TemplateStringsArray, ...values: readonly (string 
  */
 function endedSessionAnswer(): AnswerMap {
   return { statusCode: 401, message: SESSION_EXPIRED }
+}
+
+/**
+ * A multipart PUT refused with 400 or 404 keeps the body whole under "message". A body that
+ * is no JSON object (an HTML error page, "Cannot PUT ...") holds no reason meant for the user.
+ */
+function withoutRawBody(answer: AnswerMap): AnswerMap {
+  const raw = (answer.statusCode === 400 || answer.statusCode === 404) && typeof answer.message === 'string'
+  return raw ? { ...answer, message: GENERIC_FAILURE } : answer
 }
 
 /**
@@ -84,8 +93,8 @@ export class SessionApi {
   }
 
   /** A multipart PUT with at most one file. */
-  updateFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, subpath: string): Promise<AnswerMap> {
-    return this.send((api) => api.updateFormdata(file, fieldName, fields, prefixOf(this.area) + subpath))
+  async updateFormdata(file: DeviceFile | null | undefined, fieldName: string, fields: JsonMap, subpath: string): Promise<AnswerMap> {
+    return withoutRawBody(await this.send((api) => api.updateFormdata(file, fieldName, fields, prefixOf(this.area) + subpath)))
   }
 }
 

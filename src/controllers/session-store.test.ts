@@ -33,29 +33,29 @@ async function written(operation: (auth: AuthController) => Promise<unknown>): P
 
 describe('the session store', () => {
   it.each<[string, (auth: AuthController) => Promise<unknown>, Record<string, string>]>([
-    ['a member login', (auth) => auth.doLogin({ user: '11987654321', password: 'membro123' }, loginScreen()), { ...LOGIN_KEYS, token: 'string', tipo: 'tipo M' }],
-    ['a manager login', (auth) => auth.doLogin({ user: '11912345678', password: 'gestor123' }, loginScreen()), { ...LOGIN_KEYS, token: 'string', tipo: 'tipo G' }],
-    ['a login with both tokens, before the choice', (auth) => auth.doLogin({ user: '11955554444', password: 'ambos123' }, loginScreen()), LOGIN_KEYS],
-    ['a refused login', (auth) => auth.doLogin({ user: '11955554444', password: 'x' }, loginScreen()), {}],
+    ['a member login', (auth) => auth.doLogin({ celular: '11987654321', senha: 'membro123' }, loginScreen()), { ...LOGIN_KEYS, token: 'string', tipo: 'tipo M' }],
+    ['a manager login', (auth) => auth.doLogin({ celular: '11912345678', senha: 'gestor123' }, loginScreen()), { ...LOGIN_KEYS, token: 'string', tipo: 'tipo G' }],
+    ['a login with both tokens, before the choice', (auth) => auth.doLogin({ celular: '11955554444', senha: 'ambos123' }, loginScreen()), LOGIN_KEYS],
+    ['a refused login', (auth) => auth.doLogin({ celular: '11955554444', senha: 'x' }, loginScreen()), {}],
     ['an access request', (auth) => auth.solicitarAcesso({ celular: '11933332222' }), { nome: 'string', celular: 'string', email: 'string', cod_membro: 'number' }],
     [
       'a validated code',
       async (auth) => {
-        await auth.enviarCodigo({ modo: 'W', canal: '11933332222', tipo: 'A' })
-        await auth.validarCodigo({ code: '123456' })
+        await auth.enviarCodigo({ porSms: true, celular: '11933332222', email: '' })
+        await auth.validarCodigo({ codigo: '123456' })
       },
       { cod_cliente: 'string', cod_membro: 'number' },
     ],
     [
       'a first password',
       async (auth) => {
-        await auth.enviarCodigo({ modo: 'W', canal: '11933332222', tipo: 'A' })
-        await auth.validarCodigo({ code: '123456' })
-        await auth.cadastrarSenha({ cod_cliente: '1', cod_membro: 401, password: 'primeira1' })
+        await auth.enviarCodigo({ porSms: true, celular: '11933332222', email: '' })
+        await auth.validarCodigo({ codigo: '123456' })
+        await auth.cadastrarSenha({ senha: 'primeira1' })
       },
       { cod_cliente: 'string', cod_membro: 'number', ...LOGIN_KEYS, token: 'string', tipo: 'tipo M' },
     ],
-    ['a visitor entry', (auth) => auth.entradaCliente({ cliente: '1' }), { token: 'string', tipo: 'tipo C', nome_igreija: 'string', logo_igreija: 'string' }],
+    ['a visitor entry', (auth) => auth.entradaCliente('1'), { token: 'string', tipo: 'tipo C', nome_igreija: 'string', logo_igreija: 'string' }],
     ['a consent check', (auth) => auth.checkUserLGPD(), {}],
     ['a push registration', (auth) => auth.refreshFirebaseToken(), {}],
     ['the member flags', (auth) => auth.getMembroPermissoes().catch(() => undefined), {}],
@@ -67,14 +67,14 @@ describe('the session store', () => {
     const before = { token: 'm-anterior', tipo: 'M', nome_usuario: 'Ana', multi_type: false, nome_igreija: 'Igreja', logo_igreija: 'x', celular: '1', email: '', cod_membro: 1, cod_cliente: '1', nome: 'Ana', userlogin_info: '{}' }
     SharedPreferences.setBackend(new MemoryPreferenceBackend(before))
     const auth = new AuthController()
-    await auth.doLogin({ user: '11987654321', password: 'errada' }, loginScreen())
-    await auth.validarCodigo({ code: '000000' })
-    await auth.cadastrarSenha({ cod_cliente: '1', cod_membro: 1, password: 'primeira1' })
-    await auth.entradaCliente({ cliente: '999' })
-    await auth.atualizarSenha({ password: 'a', new_password: 'b' })
+    await auth.doLogin({ celular: '11987654321', senha: 'errada' }, loginScreen())
+    await auth.validarCodigo({ codigo: '000000' })
+    await auth.cadastrarSenha({ senha: 'primeira1' })
+    await auth.entradaCliente('999')
+    await auth.atualizarSenha({ atual: 'a', nova: 'b' })
     await auth.checkUserLGPD()
     await auth.sendLgpLoginDevices()
-    await auth.tokenFirebase({ token: null })
+    await auth.tokenFirebase(null)
     expect(await stored()).toEqual(before)
   })
 
@@ -88,7 +88,7 @@ describe('the session store', () => {
   it('persists the secret and plain keys of a login in the background', async () => {
     const backend = new MemoryPreferenceBackend()
     SharedPreferences.setBackend(backend)
-    await new AuthController().doLogin({ user: '11987654321', password: 'membro123' }, loginScreen())
+    await new AuthController().doLogin({ celular: '11987654321', senha: 'membro123' }, loginScreen())
     await waitFor(() => expect([...backend.stored.keys()].toSorted()).toEqual([...Object.keys(LOGIN_KEYS), 'token', 'tipo'].toSorted()))
   })
 })

@@ -97,7 +97,7 @@ describe('an answer that arrives after the session ended', () => {
     const login = new Navigator(RouterKorvel.generateRoute)
     void login.pushNamed('/visitanteoumembro')
     void login.pushNamed('/login')
-    const answer = new AuthController().doLogin({ user: '11987654321', password: 'membro123' }, login)
+    const answer = new AuthController().doLogin({ celular: '11987654321', senha: 'membro123' }, login)
     login.pop()
     expect(await answer).toMatchObject({ ok: false, expired: true })
     expect(await stored()).toEqual({ tipo: 'C' })
@@ -142,7 +142,7 @@ describe('a session the server refuses', () => {
 
   it('is not a wrong password: a refused login keeps the page', async () => {
     signIn(standIn(), 'M', '101')
-    const answer = await new ApiServices('').callApi('POST', '/externo/login/signIn', { payload: { user: '11987654321', password: 'errada' } })
+    const answer = await new ApiServices('').callApi('POST', '/externo/login/signIn', { payload: { celular: '11987654321', senha: 'errada' } })
     expect(answer.statusCode).toBe(401)
     expect((await SharedPreferences.getInstance()).getString('token')).not.toBeNull()
     expect(names(navigator)).toEqual(['/homebase', '', ''])

@@ -145,7 +145,7 @@ function excluirConta(navigator: Navigator): Promise<unknown> {
   return navigator.showDialog(
     () => (
       <DialogBox role="alertdialog" title="Conta excluida com sucesso!">
-        <DialogButton text="Ok" onTap={() => void signOut(navigator, 'account-deleted')} background={AppColorLight.greenColor} color={AppColorLight.pureWhite} />
+        <DialogButton text="Ok" onTap={() => void signOut(navigator, 'account-deleted')} background={AppColorLight.greenColor} color={AppColorLight.pureWhite} width={200} />
       </DialogBox>
     ),
     { barrierDismissible: false },

@@ -11,14 +11,18 @@ interface CardSelectedProps {
   label: string
   /** The screen rebuilds the card with its new flag; the card never changes it itself. */
   selected: boolean
-  /** Outline, icon and label; the theme's primary colour when absent. */
+  /** Outline, and icon and label while not selected; the theme's primary colour when absent. */
   color?: string
 }
 
-/** A tappable card of an icon and a label, ticked when it is the chosen one. */
+/**
+ * A tappable card of an icon and a label, ticked when it is the chosen one. Selected, its
+ * fill is pale whatever the page, so the icon and label take the theme's dark primary colour.
+ */
 export function CardSelected({ onTap, icon, label, selected, color }: CardSelectedProps) {
   const theme = useTheme()
   const tint = color ?? theme.app.colorScheme.primary
+  const ink = selected ? theme.app.colorScheme.primary : tint
   return (
     <ButtonBase
       onClick={onTap}
@@ -34,9 +38,9 @@ export function CardSelected({ onTap, icon, label, selected, color }: CardSelect
         bgcolor: selected ? AppColorLight.cardSelectedColorBoxColor : 'transparent',
       }}
     >
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1.5, color: tint, minWidth: 0 }}>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1.5, color: ink, minWidth: 0 }}>
         {icon}
-        <Box component="span" sx={{ fontSize: 17, fontWeight: 700, color: tint }}>
+        <Box component="span" sx={{ fontSize: 17, fontWeight: 700, color: ink }}>
           {label}
         </Box>
       </Box>

@@ -26,6 +26,8 @@ export function DialogBox({ icon, title, children, role = 'dialog' }: DialogBoxP
         maxHeight: '100%',
         overflowY: 'auto',
         bgcolor: AppColorLight.pureWhite,
+        // The pages' text colour is light; the box is always white.
+        color: AppColorLight.blackColor,
         borderRadius: '10px',
         boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
         boxSizing: 'border-box',
@@ -55,14 +57,16 @@ interface DialogButtonProps {
   onTap: () => void
   background: string
   color: string
+  /** In CSS pixels; 150 when absent. */
+  width?: number
 }
 
-/** A 150-wide rounded dialog button with an 18 px bold label. */
-export function DialogButton({ text, onTap, background, color }: DialogButtonProps) {
+/** A rounded dialog button, 150 wide unless told, with an 18 px bold label. */
+export function DialogButton({ text, onTap, background, color, width = 150 }: DialogButtonProps) {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: 150, minHeight: 48, flexShrink: 0, borderRadius: '10px', bgcolor: background, color, fontSize: 18, fontWeight: 700 }}
+      sx={{ width, maxWidth: '100%', minHeight: 48, flexShrink: 0, borderRadius: '10px', bgcolor: background, color, fontSize: 18, fontWeight: 700 }}
     >
       {text}
     </ButtonBase>

@@ -2,7 +2,8 @@ import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid'
 import { screen, within } from '@testing-library/react'
 import { useState } from 'react'
 import { describe, expect, it } from 'vitest'
-import { contrastRatio } from '../test/computed-colour.ts'
+import { AppColorLight } from '../assets/styles/app-colors.ts'
+import { computedRgb, contrastRatio } from '../test/computed-colour.ts'
 import { renderWidget } from '../test/widget-harness.tsx'
 import { CardSelected } from './card-selected.tsx'
 import { CheckOptions } from './check-options.tsx'
@@ -155,6 +156,22 @@ describe('CardSelected', () => {
       </>
     )
   }
+
+  it.each([
+    ['a light colour, as on a dark page', AppColorLight.lightBG],
+    ['no colour', undefined],
+  ])('draws a selected card given %s with its label and icon readable on the pale fill (4.5:1)', (_what, color) => {
+    renderWidget(<CardSelected icon={<PhoneAndroidIcon />} label="Celular" selected onTap={() => undefined} color={color} />)
+    const card = screen.getByRole('button', { name: 'Celular' })
+    const fill = getComputedStyle(card).backgroundColor
+    expect(contrastRatio(getComputedStyle(screen.getByText('Celular')).color, fill)).toBeGreaterThanOrEqual(4.5)
+    expect(contrastRatio(getComputedStyle(screen.getByTestId('PhoneAndroidIcon')).color, fill)).toBeGreaterThanOrEqual(4.5)
+  })
+
+  it('draws an unselected card in the colour it is given', () => {
+    renderWidget(<CardSelected icon={<PhoneAndroidIcon />} label="E-mail" selected={false} onTap={() => undefined} color={AppColorLight.lightBG} />)
+    expect(getComputedStyle(screen.getByText('E-mail')).color).toBe(computedRgb(AppColorLight.lightBG))
+  })
 
   it('shows as chosen the card the screen marks', async () => {
     const { user } = renderWidget(<Canais />)

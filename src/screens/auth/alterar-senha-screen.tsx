@@ -28,7 +28,7 @@ export function AlterarSenhaScreen() {
 
   const confirmar = async () => {
     if (!form.validate()) return
-    const outcome = await auth.atualizarSenha({ password: atual.text, new_password: nova.text })
+    const outcome = await auth.atualizarSenha({ atual: atual.text, nova: nova.text })
     void showOutcome(navigator, outcome, { success: (message) => message }).then((changed) => {
       if (changed) void openHomeBase(navigator, false)
     })

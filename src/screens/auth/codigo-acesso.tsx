@@ -3,7 +3,6 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useEffect, useState, type ReactNode } from 'react'
 import { AuthController } from '../../controllers/auth-controller.ts'
-import { semMascara } from '../../model/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
@@ -81,28 +80,25 @@ export function CodigoAcesso(_props: CodigoAcessoProps) {
   const alert = (type: AlertType, message: string) => void mensagemAlerta(navigator, type, message, () => navigator.pop())
 
   const enviarCodigo = async (again: boolean) => {
-    const body = { modo: sms ? 'W' : 'E', canal: sms ? semMascara(celular.text) : email.text, tipo: 'A' }
-    const outcome = await auth.enviarCodigo(body)
+    const outcome = await auth.enviarCodigo({ porSms: sms, celular: celular.text, email: email.text })
     void showOutcome(navigator, outcome, { failureType: AlertType.DANGER, success: again ? 'Código enviado com sucesso!' : undefined })
     if (outcome.ok && !again) setStep(CODIGO)
   }
 
   const confirmarCodigo = async () => {
     if (!codigoForm.validate()) return
-    const outcome = await auth.validarCodigo({ code: codigo.text })
+    const outcome = await auth.validarCodigo({ codigo: codigo.text })
     void showOutcome(navigator, outcome, { failureType: AlertType.ERROR })
     if (outcome.ok) setStep(SENHA)
   }
 
   const cadastrarSenha = async () => {
     if (!senhaForm.validate()) return
-    const preferences = await SharedPreferences.getInstance()
     if (senha.text !== confirmacao.text) {
       alert(AlertType.DANGER, 'As senhas devem ser iguais')
       return
     }
-    const body = { cod_cliente: preferences.getString('cod_cliente') ?? '', cod_membro: preferences.getInt('cod_membro') ?? 0, password: senha.text }
-    const outcome = await auth.cadastrarSenha(body)
+    const outcome = await auth.cadastrarSenha({ senha: senha.text })
     void showOutcome(navigator, outcome, { failureType: AlertType.ERROR })
     if (!outcome.ok) return
     void auth.refreshFirebaseToken().catch(() => console.warn('Push registration failed'))

@@ -8,7 +8,7 @@ import { showOutcome } from '../../widgets/outcome-alert.ts'
  * the home base with that answer; a failure says why in a warning.
  */
 export async function entrarComoVisitante(auth: AuthController, navigator: Navigator, churchCode: string): Promise<void> {
-  const outcome = await auth.entradaCliente({ cliente: churchCode })
+  const outcome = await auth.entradaCliente(churchCode)
   if (!outcome.ok) return void showOutcome(navigator, outcome)
   const offerConsent = await auth.verificaLgpdInfo(churchCode)
   void openHomeBase(navigator, offerConsent)

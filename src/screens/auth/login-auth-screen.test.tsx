@@ -46,6 +46,16 @@ describe('LoginAuthScreen', () => {
   })
 
   it.each([
+    ['a 400', 400],
+    ['a 403', 403],
+  ] as const)('shows a login refused with %s as a wrong password, not the server\'s text', async (_what, mode) => {
+    standIn().ctx.faults.arm('POST', '/externo/login/signIn', { mode, body: { message: 'Bad Request' } })
+    await login('11987654321', 'membro123')
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Senha inválida, por favor tente novamente.'))
+    expect(screen.queryByText('Bad Request')).toBeNull()
+  })
+
+  it.each([
     ['a bare number', '123', GENERIC_FAILURE],
     ['JSON null', 'null', GENERIC_FAILURE],
     ['an object without the login', '{"ok": true}', 'Falha ao realizar login, tente novamente mais tarde!'],

@@ -3,7 +3,6 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import churchLogo from '@church-logo'
 import { AuthController } from '../../controllers/auth-controller.ts'
-import { semMascara } from '../../model/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { showMessage } from '../../platform/messenger.tsx'
 import { useNavigator } from '../../platform/navigator/context.ts'
@@ -32,7 +31,7 @@ export function LoginAuthScreen() {
 
   const entrar = async () => {
     if (!form.validate()) return
-    const outcome = await auth.doLogin({ password: senha.text, user: semMascara(celular.text) }, navigator)
+    const outcome = await auth.doLogin({ celular: celular.text, senha: senha.text }, navigator)
     if (!outcome.ok && !outcome.expired) showMessage({ position: 'top', text: outcome.message, duration: MESSAGE_MS })
   }
 

@@ -31,9 +31,8 @@ export function SolicitarAcesso() {
 
   const proximo = async () => {
     if (!form.validate()) return
-    const digits = semMascara(celular.text)
-    const outcome = await auth.solicitarAcesso({ celular: digits })
-    if (outcome.ok) void navigator.pushNamed('/codigoacesso', digits)
+    const outcome = await auth.solicitarAcesso({ celular: celular.text })
+    if (outcome.ok) void navigator.pushNamed('/codigoacesso', semMascara(celular.text))
     else refuse(outcome.message)
   }
 

@@ -29,7 +29,7 @@ async function chooserAfterLogin(store: Record<string, PreferenceValue> = {}) {
     </ThemeProvider>,
   )
   act(() => void navigator.pushNamed('/login'))
-  await act(() => auth.doLogin({ user: '11955554444', password: 'ambos123' }, navigator))
+  await act(() => auth.doLogin({ celular: '11955554444', senha: 'ambos123' }, navigator))
   const sheet = await screen.findByRole('dialog')
   await within(sheet).findByText('Trocar de usuário')
   return { navigator, sheet: within(sheet), user: userEvent.setup() }

@@ -36,7 +36,7 @@ export function UserDispoScreen({ payload }: UserDispoScreenProps) {
     const token = await devicePushToken()
     // Closed while the push token was read (the back key, the session's end): no sign-in.
     if (!navigator.entries.includes(route)) return
-    if (await enterProfile(navigator, payload, gestor ? 'G' : 'M')) void auth.tokenFirebase({ token })
+    if (await enterProfile(navigator, payload, gestor ? 'G' : 'M')) void auth.tokenFirebase(token)
   }
 
   return (

@@ -1,5 +1,5 @@
 import type { Navigator } from '../../platform/navigator/navigator.ts'
-import { failureText, refused, type Outcome } from '../../platform/outcome.ts'
+import type { Outcome } from '../../platform/outcome.ts'
 import type { AlertType } from '../../widgets/mensagem-alerta.tsx'
 import { showOutcome } from '../../widgets/outcome-alert.ts'
 import type { TextEditingController } from '../../widgets/text-editing-controller.ts'
@@ -12,13 +12,7 @@ const SENT = 'Solicitação enviada com sucesso!'
  * leaves the page as it was.
  */
 export async function enviarSolicitacao(navigator: Navigator, failureType: AlertType, send: () => Promise<Outcome<string | null>>): Promise<void> {
-  let outcome: Outcome<string | null>
-  try {
-    outcome = await send()
-  } catch (error) {
-    // The body could not be built from what was typed.
-    outcome = refused(failureText(error))
-  }
+  const outcome = await send()
   void showOutcome(navigator, outcome, { success: (message) => message ?? SENT, failureType, closeOnSuccess: true })
 }
 

@@ -1,17 +1,15 @@
 import PersonIcon from '@mui/icons-material/Person'
-import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { ExternoController } from '../../controllers/externo-controller.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useNavigator } from '../../platform/navigator/context.ts'
 import { useFormController } from '../../widgets/form.tsx'
 import { AlertType } from '../../widgets/mensagem-alerta.tsx'
+import { MultilineInputController } from '../../widgets/multiline-input-controller.tsx'
 import { RequestFormPage } from '../../widgets/request-form-page.tsx'
 import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { enviarSolicitacao } from './enviar-solicitacao.ts'
-
-const MULTILINE_SX = { height: 150, overflowY: 'auto' } as const
 
 /** The visitor's prayer request. */
 export function PodemosOrar() {
@@ -26,7 +24,7 @@ export function PodemosOrar() {
 
   const pedirOracao = async () => {
     if (!form.validate()) return
-    await enviarSolicitacao(navigator, AlertType.ERROR, () => externo.pedidoOracao({ nome: nome.text, pedido_oracao: pedido.text }))
+    await enviarSolicitacao(navigator, AlertType.ERROR, () => externo.pedidoOracao({ nome: nome.text, pedido: pedido.text }))
   }
 
   return (
@@ -39,9 +37,7 @@ export function PodemosOrar() {
       closingText="Obs.:  Caso deseje que a nossa equipe entre em contato com você, deixe o seu contato no espaço de pedido de oração."
     >
       <SimpleInputController controller={nome} color={color} labelText="Seu nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} onChanged={revalidate} />
-      <Box sx={MULTILINE_SX}>
-        <SimpleInputController controller={pedido} color={color} hintText="Seu pedido de oração" textInputType="multiline" maxLines={50} onChanged={revalidate} />
-      </Box>
+      <MultilineInputController controller={pedido} color={color} hint="Seu pedido de oração" height={150} required onChanged={revalidate} />
     </RequestFormPage>
   )
 }

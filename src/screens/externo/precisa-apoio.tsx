@@ -1,19 +1,16 @@
 import PersonIcon from '@mui/icons-material/Person'
-import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { ExternoController } from '../../controllers/externo-controller.ts'
-import { semMascara } from '../../model/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useNavigator } from '../../platform/navigator/context.ts'
 import { useFormController } from '../../widgets/form.tsx'
 import { AlertType } from '../../widgets/mensagem-alerta.tsx'
+import { MultilineInputController } from '../../widgets/multiline-input-controller.tsx'
 import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
 import { RequestFormPage } from '../../widgets/request-form-page.tsx'
 import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { enviarSolicitacao, trimField } from './enviar-solicitacao.ts'
-
-const MULTILINE_SX = { height: 150, overflowY: 'auto' } as const
 
 /** The visitor's request for support. */
 export function PrecisaApoio() {
@@ -31,7 +28,7 @@ export function PrecisaApoio() {
     trimField(celular)
     if (!form.validate()) return
     await enviarSolicitacao(navigator, AlertType.ERROR, () =>
-      externo.apoio({ nome: nome.text, celular: semMascara(celular.text), apoio: apoio.text }),
+      externo.apoio({ nome: nome.text, celular: celular.text, apoio: apoio.text }),
     )
   }
 
@@ -46,9 +43,7 @@ export function PrecisaApoio() {
     >
       <SimpleInputController controller={nome} color={color} labelText="Seu nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} onChanged={revalidate} />
       <PhoneInputController controller={celular} color={color} labelText="Celular" validatorPhone onChanged={revalidate} />
-      <Box sx={MULTILINE_SX}>
-        <SimpleInputController controller={apoio} color={color} hintText="Nos conte como podemos te ajudar!" textInputType="multiline" maxLines={50} onChanged={revalidate} />
-      </Box>
+      <MultilineInputController controller={apoio} color={color} hint="Nos conte como podemos te ajudar!" height={150} required onChanged={revalidate} />
     </RequestFormPage>
   )
 }

@@ -4,8 +4,6 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { ExternoController } from '../../controllers/externo-controller.ts'
 import { CongregacaoController } from '../../controllers/gestor/congregacao-controller.ts'
-import { Formatters } from '../../model/formatters.ts'
-import { semMascara } from '../../model/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
 import { CheckOptions } from '../../widgets/check-options.tsx'
@@ -17,8 +15,6 @@ import { RequestFormPage } from '../../widgets/request-form-page.tsx'
 import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { enviarSolicitacao, trimField } from './enviar-solicitacao.ts'
-
-const simNao = (flag: boolean) => (flag ? 'S' : 'N')
 
 /** The contact form "Quero me conectar". */
 export function QueromeConectarScreen() {
@@ -51,14 +47,14 @@ export function QueromeConectarScreen() {
     await enviarSolicitacao(navigator, AlertType.DANGER, () =>
       externo.queromeConectar({
         nome: nome.text,
-        celular: semMascara(celular.text),
         email: email.text,
-        data_nascimento: Formatters.formatStringDate(nascimento.text),
-        sexo: masculino ? 'M' : 'F',
-        pertence_alguma_igreja: simNao(pertenceIgreja),
-        gostaria_receber_visita: simNao(receberVisita),
-        completou_estudo_biblico: simNao(estudoCompleto),
-        aceita_estudar_biblia: simNao(estudarBiblia),
+        celular: celular.text,
+        nascimento: nascimento.text,
+        masculino,
+        pertenceIgreja,
+        receberVisita,
+        estudoCompleto,
+        estudarBiblia,
       }),
     )
   }

@@ -4,7 +4,6 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { ExternoController } from '../../controllers/externo-controller.ts'
 import { storedChurch } from '../../controllers/session.ts'
-import { semMascara } from '../../model/sem-mascara.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../platform/load.ts'
 import { useNavigator } from '../../platform/navigator/context.ts'
@@ -50,7 +49,7 @@ export function SuaCaminhada() {
       void mensagemAlerta(navigator, AlertType.DANGER, 'Confirme os dados', () => navigator.pop())
       return
     }
-    await enviarSolicitacao(navigator, AlertType.ERROR, () => externo.caminhada({ nome: nome.text, celular: semMascara(celular.text) }))
+    await enviarSolicitacao(navigator, AlertType.ERROR, () => externo.caminhada({ nome: nome.text, celular: celular.text }))
   }
 
   return (

@@ -84,6 +84,17 @@ describe('GestoreMenu', () => {
     expect(await screen.findByRole('button', { name: 'Membros' })).toBeInTheDocument()
   })
 
+  it('shows rights answered inside a list as the failure, not as a menu of empty bars, and the menu on "Tentar novamente"', async () => {
+    const body = [churchModule.state(standIn().ctx).gestorPermissions]
+    standIn().ctx.faults.arm('GET', '/gestor/permissoes/buscar', { mode: 200, body, times: 1 })
+    signIn(standIn(), 'G', '201')
+    const { user } = renderWidget(<GestoreMenu />)
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível verificar as permissões')
+    expect(screen.queryByRole('navigation', { name: 'Gestor' })).not.toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('button', { name: 'Membros' })).toBeInTheDocument()
+  })
+
   it('shows the failure when the permissions cannot be read, and the menu once they read on "Tentar novamente"', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const state = churchModule.state(standIn().ctx)

@@ -17,7 +17,7 @@ export function showRedMessage(text: string, duration: number = ERROR_MS): void 
  * a failure says why in red for 5 seconds.
  */
 export async function entrarNaIgreja(auth: AuthController, navigator: Navigator, churchCode: string): Promise<void> {
-  const outcome = await auth.entradaCliente({ cliente: churchCode })
+  const outcome = await auth.entradaCliente(churchCode)
   if (outcome.ok) void openHomeBase(navigator, false)
   else if (!outcome.expired) showRedMessage(outcome.message, REFUSED_MS)
 }

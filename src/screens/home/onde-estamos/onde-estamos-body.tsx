@@ -8,6 +8,7 @@ import { Formatters } from '../../../model/formatters.ts'
 import type { MembroCongregacaoModel } from '../../../model/membro-congregacao-model.ts'
 import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
+import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { LazyList } from '../../../widgets/lazy-list.tsx'
 import { ListStateView, LoadView } from '../../../widgets/list-states.tsx'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
@@ -19,11 +20,7 @@ import { SubtitleTextWidget, TitleTextWidget } from '../../../widgets/text-widge
 
 const SUBTITLE = 'Nos acompanhe nas redes sociais para ficar sabendo de tudo que fazemos na obra de Deus'
 
-const SOCIAL_FAILED = (
-  <Box component="p" sx={{ m: 0, color: AppColorLight.redColor, fontSize: 15 }}>
-    Não foi possível mostrar as redes sociais
-  </Box>
-)
+const SOCIAL_FAILED = 'Não foi possível mostrar as redes sociais'
 
 /** "Onde estamos": the social links, the search field and the congregations found. */
 export function OndeEstamosBody() {
@@ -47,7 +44,7 @@ export function OndeEstamosBody() {
         <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
           Redes Sociais
         </Box>
-        <LoadView load={social.load} loadingView={<Box sx={{ height: 48 }}>{zoloadCircular()}</Box>} failedView={SOCIAL_FAILED}>
+        <LoadView load={social.load} loadingView={<Box sx={{ height: 48 }}>{zoloadCircular()}</Box>} failedView={<FailureNotice message={SOCIAL_FAILED} onRetry={social.retry} />}>
           {(redes) => <RedesSociaisLinks redes={redes} />}
         </LoadView>
         <Box sx={{ pt: '10px' }}>

@@ -99,11 +99,15 @@ describe('OndeEstamosScreen', () => {
     expect(within(nav).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Facebook', 'WhatsApp', 'Instagram', 'Telegram', 'YouTube'])
   })
 
-  it('shows the red notice when the social networks cannot be read, and the list still works', async () => {
-    standIn().ctx.faults.arm('GET', '/membro/redessociais/buscar', { mode: 404 })
-    await renderRoute('/ondeestamos')
-    expect(await screen.findByText('Não foi possível mostrar as redes sociais')).toBeInTheDocument()
+  it('says so when the social networks cannot be read, the list still works, and "Tentar novamente" shows the links', async () => {
+    standIn().ctx.faults.arm('GET', '/membro/redessociais/buscar', { mode: 404, times: 1 })
+    const { user } = await renderRoute('/ondeestamos')
+    const notice = await screen.findByRole('alert')
+    expect(notice).toHaveTextContent('Não foi possível mostrar as redes sociais')
     expect((await headings())[0]).toBe('1 - Congregação: Sede - Vila Mariana')
+    await user.click(within(notice).getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByRole('navigation', { name: 'Redes sociais' })).toBeInTheDocument()
+    expect(screen.queryByText('Não foi possível mostrar as redes sociais')).toBeNull()
   })
 
   it('closes by "Voltar"', async () => {

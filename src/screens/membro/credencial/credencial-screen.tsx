@@ -21,6 +21,12 @@ const NOTA_LEGAL = 'É assegurada, nos termos da lei, a prestação de assistên
 const dayMonthYear = new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', year: 'numeric' })
 const CALENDAR_DAY = /^\s*(\d{4})-(\d{2})-(\d{2})/
 
+/** The left value takes the row's free width and wraps there; the right one keeps its own width, so a short code never breaks. */
+const COLUMN_SX = {
+  start: { flex: '1 1 auto', minWidth: 0, textAlign: 'left' },
+  end: { flex: '0 0 auto', maxWidth: '50%', textAlign: 'right' },
+} as const
+
 /** A server date as dd/MM/yyyy; empty when absent or unreadable. */
 function dataOuVazio(text: string | null): string {
   try {
@@ -118,7 +124,7 @@ function DataRow({ left, right }: { left: [string, string]; right?: [string, str
 function LabelledValue({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
   const theme = useTheme()
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: end ? 'right' : 'left', color: theme.app.colorScheme.onSurface }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', ...COLUMN_SX[end ? 'end' : 'start'], color: theme.app.colorScheme.onSurface }}>
       <Box component="span" sx={{ fontSize: 16, fontStyle: 'italic', whiteSpace: 'pre' }}>
         {label}
       </Box>
