@@ -76,7 +76,7 @@ describe('an answer that arrives after the session ended', () => {
   it('fails a write made for it as the ended session, so nobody shows it', async () => {
     signIn(standIn(), 'M', '101')
     standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { delayMs: 150 })
-    const sending = new ChatController().enviarMensagem({ mensagem: 'Olá' })
+    const sending = new ChatController().enviarMensagem('Olá')
     await signOut(navigator, 'member-logout')
     expect(await sending).toMatchObject({ ok: false, expired: true })
   })

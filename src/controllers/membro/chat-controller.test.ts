@@ -21,7 +21,7 @@ describe('ChatController', () => {
     standIn().ctx.faults.arm('GET', READ_PATH, { delayMs: 250, times: 1 })
     const older = chat.buscarChat()
     await new Promise((settle) => setTimeout(settle, 50))
-    expect(await chat.enviarMensagem({ mensagem: 'Nova mensagem' })).toEqual(done())
+    expect(await chat.enviarMensagem('Nova mensagem')).toEqual(done())
     await chat.buscarChat()
     await older
     expect(textos(chat)[0]).toBe('Nova mensagem')
@@ -47,7 +47,7 @@ describe('ChatController', () => {
   ])('fails when %s', async (_what, arrange) => {
     const chat = member()
     arrange()
-    expect((await chat.enviarMensagem({ mensagem: 'Olá' })).ok).toBe(false)
+    expect((await chat.enviarMensagem('Olá')).ok).toBe(false)
     expect(chatModule.state(standIn().ctx).conversas.get('101')![0].mensagem).not.toBe('Olá')
   })
 })

@@ -5,10 +5,6 @@ import type { Outcome } from '../../platform/outcome.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
 import { SessionApi, settleWrite } from '../session-api.ts'
 
-export interface MensagemBody {
-  mensagem: string
-}
-
 /** The member's conversation with the church office. */
 export class ChatController extends ChangeNotifier {
   readonly preferences = SharedPreferences.getInstance()
@@ -55,8 +51,8 @@ export class ChatController extends ChangeNotifier {
   }
 
   /** Sends one message; done when the server took it. */
-  async enviarMensagem(body: MensagemBody): Promise<Outcome> {
-    const outcome = await settleWrite(() => this.api.post('/chat/enviarmensagem', { ...body }), { read: () => undefined })
+  async enviarMensagem(mensagem: string): Promise<Outcome> {
+    const outcome = await settleWrite(() => this.api.post('/chat/enviarmensagem', { mensagem }), { read: () => undefined })
     this.notifyListeners()
     return outcome
   }

@@ -73,7 +73,7 @@ export function MensagemList() {
       <MessageComposer
         hint="Digite sua mensagem..."
         sendLabel="Enviar mensagem"
-        onSend={(mensagem) => chat.enviarMensagem({ mensagem })}
+        onSend={(mensagem) => chat.enviarMensagem(mensagem)}
         onSent={() => void chat.buscarChat()}
         failureMessage={() => NOT_SENT}
         maxLength={MAX_LENGTH}
