@@ -156,6 +156,10 @@ export type RouteName = keyof RouteArguments
 export interface RouteResults {
   '/': never
   '/congregacoeslist': Congregacoes
+  '/congregacaotarefalist': Congregacoes
+  '/miembroslist': Membros
+  '/congregadolist': Congregado
+  '/visitantelist': Visitantes
   '/membrosformedit': boolean
   '/congregadoedit': boolean
   '/visitanteformedit': boolean

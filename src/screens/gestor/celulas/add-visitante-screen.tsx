@@ -1,29 +1,29 @@
 import { useState } from 'react'
 import { CelulasController } from '../../../controllers/gestor/celula-controller.ts'
-import { VisitanteController } from '../../../controllers/gestor/visitantes-controller.ts'
-import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
+import type { Visitantes } from '../../../model/visitantes.ts'
+import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
+import { useEscolhaDoForm } from '../use-escolha-do-form.ts'
 import { aparar, SimNao, valoresPessoa } from './celula-fields.tsx'
 import { ComponenteCelulaPage, useComponenteCelula } from './componente-celula.tsx'
 
 /** Attaches a visitor to a cell: a new one typed on "Novo", a registered one picked on "Cadastrado". */
 export function AddVisitanteScreen() {
   const navigator = useNavigator()
-  const visitantes = useWatch(VisitanteController)
   const celulas = useRead(CelulasController)
   const componente = useComponenteCelula()
   const { form, pessoa, nome, celula, novo } = componente
   const [cristao, setCristao] = useState(false)
   const [outraIgreja, setOutraIgreja] = useState(false)
   const [membroIgreja, setMembroIgreja] = useState(false)
-  const picked = visitantes.visitante
+  const visitante = useEscolhaDoForm<Visitantes>(null, () => navigator.pushNamed('/visitantelist', { popselected: true }))
 
   // A failed save keeps the form open on either tab, so nothing typed is lost.
   const salvar = async () => {
     aparar(pessoa)
     if (!form.validate()) return
-    const valores = { celula, nome: novo ? nome.text : null, visitante: picked, ...valoresPessoa(pessoa), cristao, membroIgreja, outraIgreja }
+    const valores = { celula, nome: novo ? nome.text : null, visitante: visitante.escolhido, ...valoresPessoa(pessoa), cristao, membroIgreja, outraIgreja }
     const outcome = await (novo ? celulas.salvarVisitanteNovo(valores) : celulas.salvarVisitante(valores))
     void showOutcome(navigator, outcome, { success: 'Dados salvo com sucesso!', closeOnSuccess: true })
   }
@@ -32,8 +32,8 @@ export function AddVisitanteScreen() {
     <ComponenteCelulaPage
       title="Visitante célula"
       componente={componente}
-      picked={picked?.nome ?? null}
-      onBuscar={() => void navigator.pushNamed('/visitantelist', { popselected: true })}
+      picked={visitante.escolhido?.nome ?? null}
+      onBuscar={() => void visitante.escolher()}
       onSalvar={salvar}
     >
       <SimNao title="É cristão?" value={cristao} onChange={setCristao} />

@@ -1,14 +1,10 @@
-import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
-import { useWatch } from '../../../platform/controller-tree.tsx'
-import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
+import type { CongregacaoDoForm } from './use-congregacao-do-form.ts'
 
 /**
- * The picked congregation of a form, framed like the form's select boxes: a tap opens the
- * congregation picker, and the box follows each pick.
+ * The form's congregation, framed like the form's select boxes: a tap opens the congregation
+ * picker, and the box shows each row picked from it.
  */
-export function CongregacaoPickerField() {
-  const navigator = useNavigator()
-  const { congregacao } = useWatch(CongregacaoController)
-  return <CongregacaoSelector text={congregacao?.nome ?? ''} selectFrame onTap={() => void navigator.pushNamed('/congregacoeslist', { popselected: true })} />
+export function CongregacaoPickerField({ congregacao }: { congregacao: CongregacaoDoForm }) {
+  return <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} selectFrame onTap={() => void congregacao.escolher()} />
 }

@@ -9,6 +9,7 @@ import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { CongregacaoPickerField } from './congregacao-picker-field.tsx'
+import { useCongregacaoDoForm } from './use-congregacao-do-form.ts'
 
 const standIn = runStandIn()
 const LIST_PATH = '/gestor/congregacoes/buscar'
@@ -21,14 +22,16 @@ beforeEach(() => {
 const list = () => screen.findByRole('list', { name: 'Congregações' })
 const card = async (name: string) => within(await list()).findByRole('button', { name })
 
-/** A form holding the congregation field, as the registry forms show it. */
+/** A form holding the congregation field, as the registry forms show it, beside the controller's last pick. */
 function FormWithField() {
-  const { congregacao } = useWatch(CongregacaoController)
+  const congregacao = useCongregacaoDoForm(null)
+  const { congregacao: ultima } = useWatch(CongregacaoController)
   return (
     <>
       <h1>Formulário</h1>
-      <CongregacaoPickerField />
-      <output aria-label="Código escolhido">{congregacao?.codigo ?? ''}</output>
+      <CongregacaoPickerField congregacao={congregacao} />
+      <output aria-label="Código escolhido">{congregacao.congregacao?.codigo ?? ''}</output>
+      <output aria-label="Última escolha">{ultima?.nome ?? ''}</output>
     </>
   )
 }
@@ -41,12 +44,13 @@ describe('the congregation list', () => {
     expect(screen.getAllByRole('definition')[0]).toHaveTextContent('3 - Santana')
   })
 
-  it.each([true, false])('picks through the field of a form, with "popselected" %s, and closes', async (flag) => {
+  it.each([true, false])('picks with "popselected" %s into the controller and closes, though a form opened later shows nothing picked', async (flag) => {
     const { user, navigator } = await renderRoute('/congregacoeslist', { popselected: flag })
     await user.click(await card('Mooca'))
     expect(navigator.entries).toHaveLength(1)
     void navigator.push(pageRoute(() => <FormWithField />))
-    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Mooca')
+    expect(await screen.findByRole('status', { name: 'Última escolha' })).toHaveTextContent('Mooca')
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
   })
 
   it('picks from a form: the field follows the pick once the list has closed, and back changes nothing', async () => {

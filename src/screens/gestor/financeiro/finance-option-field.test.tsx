@@ -1,9 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
-import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
 import { Congregacoes } from '../../../model/congregacoes.ts'
-import { Membros } from '../../../model/membros.ts'
 import { renderRouteWith } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
@@ -16,12 +14,11 @@ beforeEach(() => {
 })
 
 async function openForm() {
-  const membros = new MembroController()
   const congregacoes = new CongregacaoController()
   congregacoes.setCongregacao(new Congregacoes({ codigo: 1, nome: 'Sede - Vila Mariana' }))
-  const opened = await renderRouteWith({ controllers: [membros, congregacoes] }, '/entradaformscreen')
+  const opened = await renderRouteWith({ controllers: [congregacoes] }, '/entradaformscreen')
   await screen.findByRole('heading', { name: 'Nova Entrada' })
-  return { ...opened, membros }
+  return opened
 }
 
 describe('finance option sheets', () => {
@@ -54,11 +51,12 @@ describe('finance option sheets', () => {
   })
 
   it('empties the picked member on every tap of the origin, even when the sheet is closed without a choice', async () => {
-    const { user, membros, navigator } = await openForm()
+    const { user, navigator } = await openForm()
     await user.click(screen.getByRole('button', { name: /^Selecionar Origem/ }))
     await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'Membro' }))
-    act(() => membros.setMembros(new Membros({ codmembro: 5001, nomemembro: 'Ana Beatriz Souza' })))
-    expect(await screen.findByRole('button', { name: 'Selecionar Membro: Ana Beatriz Souza' })).toBeInTheDocument()
+    await user.click(await screen.findByRole('button', { name: 'Selecionar Membro: nenhum' }))
+    await user.click(await screen.findByRole('button', { name: 'Adriana Campos Bezerra' }))
+    expect(await screen.findByRole('button', { name: 'Selecionar Membro: Adriana Campos Bezerra' })).toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: /^Selecionar Origem/ }))
     await screen.findByRole('listbox')
     await act(() => navigator.maybePop())

@@ -7,6 +7,8 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { CommonModel } from '../../../model/common-model.ts'
+import { Congregacoes } from '../../../model/congregacoes.ts'
+import type { LancamentosModel } from '../../../model/lancamentos-model.ts'
 import { pickFile } from '../../../platform/file-picker.ts'
 import type { DeviceFile } from '../../../platform/files.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
@@ -28,6 +30,11 @@ export const VER_ANEXO = 'Existe um anexo nesse lançamento. \n Clique para visu
 /** An option from a loaded entry's code and name; none without the name's key. */
 export function loadedOption(present: unknown, codigo: string | number | null, descricao: string | null): CommonModel | null {
   return present === null || present === undefined ? null : new CommonModel({ codigo: codigo === null ? null : String(codigo), descricao })
+}
+
+/** A loaded entry's congregation; none for a new entry or one stored without it. */
+export function loadedCongregacao(entry: LancamentosModel | null): Congregacoes | null {
+  return entry?.codcongregacao == null ? null : new Congregacoes({ codigo: entry.codcongregacao, nome: entry.congregacao })
 }
 
 /** A loaded date and amount as the form shows them; what does not read stays empty. */

@@ -16,7 +16,7 @@ import { ContatoRow } from '../contato-row.tsx'
 import { isPickMode } from '../pick-mode.ts'
 import { useDireitos } from '../use-permite.ts'
 
-/** "Membros": the manager's member register, searched as the manager types; a picker when opened with "popselected". */
+/** "Membros": the manager's member register, searched as the manager types; a picker when opened with "popselected", closing with the tapped row. */
 export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
   const theme = useTheme()
   const navigator = useNavigator()
@@ -30,7 +30,7 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
   const onTap = async (membro: Membros) => {
     if (pickMode) {
       controller.setMembros(membro)
-      navigator.pop()
+      navigator.pop(membro)
       return
     }
     await navigator.pushNamed('/membrosdetalhes', membro)

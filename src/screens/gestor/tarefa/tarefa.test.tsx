@@ -5,6 +5,7 @@ import { gestorTarefasModule } from '../../../../devserver/modules/gestor-tarefa
 import { usuariosModule } from '../../../../devserver/modules/usuarios.ts'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
+import { Congregacoes } from '../../../model/congregacoes.ts'
 import { TarefaModel } from '../../../model/tarefas-model.ts'
 import { computedRgb } from '../../../test/computed-colour.ts'
 import { renderRoute, renderRouteWith, shownMessage } from '../../../test/route-harness.tsx'
@@ -119,6 +120,30 @@ describe('CadastroTarefa', () => {
       codstatus: 1,
       seguidores: [501],
     })
+  })
+
+  it('shows no congregation another form left picked, keeps none after "Voltar" from the list, and posts none', async () => {
+    const congregacoes = new CongregacaoController()
+    congregacoes.setCongregacao(new Congregacoes({ codigo: 8, nome: 'Osasco' }))
+    const { user } = await renderRouteWith({ controllers: [congregacoes] }, '/cadastrotarefa')
+    await screen.findByRole('button', { name: 'Salvar' })
+    await pickUser(user, 'Responsável', 'Roberto', 'Roberto Carlos Nunes')
+    const selector = () => screen.getByRole('button', { name: 'Selecionar Congregação' })
+    expect(selector()).not.toHaveTextContent('Osasco')
+    await user.click(selector())
+    await screen.findByRole('button', { name: 'Guarulhos - Centro' })
+    await user.click(screen.getByRole('button', { name: 'Voltar' }))
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Guarulhos - Centro' })).not.toBeInTheDocument())
+    expect(selector()).not.toHaveTextContent('Osasco')
+    await user.type(screen.getByRole('textbox', { name: 'Descrição' }), 'Visitar a família Prado')
+    await user.type(screen.getByRole('textbox', { name: 'Data início' }), '28122026')
+    await user.type(screen.getByRole('textbox', { name: 'Data término' }), '10012027')
+    await user.click(screen.getByRole('checkbox', { name: 'Externo' }))
+    await pickOption(user, /^Selecionar o tipo/, 'Visita')
+    await pickOption(user, /^Selecionar o status/, 'Aberta')
+    await user.click(screen.getByRole('button', { name: 'Salvar' }))
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Tarefa salvo com sucesso!')
+    expect(tarefas().at(-1)).toMatchObject({ descricao: 'Visitar a família Prado', codcongregacao: null })
   })
 
   it('keeps the form filled when the server refuses the task', async () => {

@@ -11,7 +11,7 @@ import { Congregacoes } from '../../../../model/congregacoes.ts'
 import { Congregado } from '../../../../model/congregado.ts'
 import type { LancamentosModel } from '../../../../model/lancamentos-model.ts'
 import { Membros } from '../../../../model/membros.ts'
-import { useRead, useWatch } from '../../../../platform/controller-tree.tsx'
+import { useRead } from '../../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../../platform/files.ts'
 import { useOpenLoad } from '../../../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
@@ -26,10 +26,12 @@ import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
+import { useCongregacaoDoForm } from '../../congregacao/use-congregacao-do-form.ts'
 import { GestorFormPage } from '../../gestor-form-page.tsx'
+import { useEscolhaDoForm } from '../../use-escolha-do-form.ts'
 import { useDireitos } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
-import { AnexoArea, DateFieldWithPicker, loadedDate, loadedMoney, loadedOption, PickedPersonBox, StoredAnexoButton } from '../lancamento-form-parts.tsx'
+import { AnexoArea, DateFieldWithPicker, loadedCongregacao, loadedDate, loadedMoney, loadedOption, PickedPersonBox, StoredAnexoButton } from '../lancamento-form-parts.tsx'
 
 const ORIGENS = { '1': 'Membro', '2': 'Congregado', '3': 'Outro' } as const
 
@@ -52,9 +54,9 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(FinanceiroController)
-  const congregacoes = useWatch(CongregacaoController)
-  const membros = useWatch(MembroController)
-  const congregados = useWatch(CongregadoController)
+  const congregacoes = useRead(CongregacaoController)
+  const membros = useRead(MembroController)
+  const congregados = useRead(CongregadoController)
   const form = useFormController()
   const editing = codigo !== undefined
   const direitos = useDireitos()
@@ -70,6 +72,13 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
   const [conta, setConta] = useState(() => loadedOption(entry?.codconta, entry?.codconta ?? null, entry?.conta ?? null))
   const [file, setFile] = useState<DeviceFile | null>(null)
   const anexo = entry?.anexo ? entry.anexo : null
+  const congregacao = useCongregacaoDoForm(loadedCongregacao(entry))
+  const membro = useEscolhaDoForm(storedOrigem === '1' ? new Membros({ codmembro: entry?.codcontribuinte ?? null, nomemembro: entry?.contribuinte ?? null }) : null, () =>
+    navigator.pushNamed('/miembroslist', { popselected: true }),
+  )
+  const congregado = useEscolhaDoForm(storedOrigem === '2' ? new Congregado({ codigo: entry?.codcontribuinte ?? null, nome: entry?.contribuinte ?? null }) : null, () =>
+    navigator.pushNamed('/congregadolist', { popselected: true }),
+  )
 
   useOnOpen(() => {
     if (!entry) return
@@ -86,23 +95,20 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
     if (!forma) return alert(AlertType.DANGER, 'Selecione uma forma de pagamento')
     if (!conta) return alert(AlertType.DANGER, 'Selecione uma conta')
     if (!form.validate()) return
-    const congregacao = congregacoes.congregacao
-    if (!congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
-    const membro = membros.membro
-    const congregado = congregados.congregado
-    if (origem.codigo === '1' && membro?.codmembro == null) return alert(AlertType.DANGER, 'Selecione um(a) membro')
-    if (origem.codigo === '2' && congregado?.codigo == null) return alert(AlertType.DANGER, 'Selecione um(a) congregado ')
+    if (!congregacao.congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
+    if (origem.codigo === '1' && membro.escolhido?.codmembro == null) return alert(AlertType.DANGER, 'Selecione um(a) membro')
+    if (origem.codigo === '2' && congregado.escolhido?.codigo == null) return alert(AlertType.DANGER, 'Selecione um(a) congregado ')
     const values: EntradaForm = {
       data: data.text,
       origem,
-      membro,
-      congregado,
+      membro: membro.escolhido,
+      congregado: congregado.escolhido,
       outros: outros.text,
       caixa,
       formaPagamento: forma,
       departamento,
       conta,
-      congregacao,
+      congregacao: congregacao.congregacao,
       valor: valor.text,
       historico: historico.text,
       anexo: file,
@@ -122,14 +128,16 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
         onTap={() => {
           membros.setMembros(new Membros())
           congregados.setCongregado(new Congregado())
+          membro.limpar()
+          congregado.limpar()
         }}
       />
-      {origem?.codigo === '1' && <PickedPersonBox title="Selecionar Membro" value={membros.membro?.nomemembro ?? ''} onTap={() => void navigator.pushNamed('/miembroslist', { popselected: true })} />}
-      {origem?.codigo === '2' && <PickedPersonBox title="Selecionar Congregado" value={congregados.congregado?.nome ?? ''} onTap={() => void navigator.pushNamed('/congregadolist', { popselected: true })} />}
+      {origem?.codigo === '1' && <PickedPersonBox title="Selecionar Membro" value={membro.escolhido?.nomemembro ?? ''} onTap={() => void membro.escolher()} />}
+      {origem?.codigo === '2' && <PickedPersonBox title="Selecionar Congregado" value={congregado.escolhido?.nome ?? ''} onTap={() => void congregado.escolher()} />}
       {origem?.codigo === '3' && <SimpleInputController controller={outros} color={color} labelText="Outros" textInputType="text" maxLines={1} validator={false} />}
       <FinanceOptionField member="caixa" chosen={caixa} onPick={setCaixa} />
       <FinanceOptionField member="formaPagamento" chosen={forma} onPick={setForma} />
-      <CongregacaoPickerField />
+      <CongregacaoPickerField congregacao={congregacao} />
       <FinanceOptionField member="departamento" chosen={departamento} onPick={setDepartamento} />
       <FinanceOptionField member="contaCredito" chosen={conta} onPick={setConta} />
       <PriceInputController controller={valor} label="R$ Valor" required />

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { churchModule } from '../../../../../devserver/modules/church.ts'
+import { gestorCadastrosModule } from '../../../../../devserver/modules/gestor-cadastros.ts'
 import { gestorFinanceiroModule, samplePdf } from '../../../../../devserver/modules/gestor-financeiro.ts'
 import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
+import { CongregadoController } from '../../../../controllers/gestor/congregado-controller.ts'
 import { FinanceiroController } from '../../../../controllers/gestor/financeiro-controller.ts'
+import { MembroController } from '../../../../controllers/gestor/membros-controller.ts'
 import { Congregacoes } from '../../../../model/congregacoes.ts'
+import { Congregado } from '../../../../model/congregado.ts'
+import { Membros } from '../../../../model/membros.ts'
 import { GENERIC_FAILURE } from '../../../../platform/outcome.ts'
 import { catchFilePicker } from '../../../../test/file-picker.ts'
 import { renderRouteWith, shownMessage } from '../../../../test/route-harness.tsx'
@@ -28,11 +33,8 @@ beforeEach(() => {
   filePicker = catchFilePicker()
 })
 
-/** The income form with a congregation already picked elsewhere. */
 async function openNew() {
-  const congregacoes = new CongregacaoController()
-  congregacoes.setCongregacao(new Congregacoes({ codigo: 2, nome: 'Pinheiros' }))
-  return renderRouteWith({ controllers: [congregacoes, new FinanceiroController()] }, '/entradaformscreen')
+  return renderRouteWith({ controllers: [new FinanceiroController()] }, '/entradaformscreen')
 }
 
 type User = Awaited<ReturnType<typeof openNew>>['user']
@@ -44,12 +46,20 @@ async function choose(user: User, box: RegExp, option: string) {
   await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument())
 }
 
+/** Picks a congregation in its list, opened from the form's box. */
+async function pickCongregacao(user: User, nome: string) {
+  await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
+  await user.click(await within(await screen.findByRole('list', { name: 'Congregações' })).findByRole('button', { name: nome }))
+  expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(nome)
+}
+
 async function fillIncome(user: User) {
   await choose(user, /^Selecionar Origem/, 'Outro')
   await user.type(field('Outros'), 'Oferta anônima')
   await choose(user, /^Selecionar Caixa/, 'Caixa Sede')
   await choose(user, /^Selecionar Forma de Pagamento/, 'PIX')
   await choose(user, /^Selecionar Conta/, 'Ofertas')
+  await pickCongregacao(user, 'Pinheiros')
   await user.type(field('Data de entrada'), '05032025')
   await user.type(field('R$ Valor'), '123456')
 }
@@ -139,6 +149,7 @@ async function fillExpense(user: User) {
   await choose(user, /^Selecionar Caixa/, 'Caixa Sede')
   await choose(user, /^Selecionar Forma de Pagamento/, 'Dinheiro')
   await choose(user, /^Selecionar Conta/, 'Aluguel')
+  await pickCongregacao(user, 'Pinheiros')
   await user.type(field('Data de saída'), '05032025')
   await user.type(field('R$ Valor'), '8990')
 }
@@ -149,9 +160,7 @@ describe('the new entry forms', () => {
     ['expense', 'saidas', '/saidascreenform', 'Nova Saída', fillExpense, '89,90'],
   ] as const)('offer "Cadastrar" for a new %s without "inserir", and show the refusal of the save with every value kept', async (_, modulo, route, title, fill, valor) => {
     rights()[modulo] = { consultar: 'S', inserir: 'N', alterar: 'N' }
-    const congregacoes = new CongregacaoController()
-    congregacoes.setCongregacao(new Congregacoes({ codigo: 2, nome: 'Pinheiros' }))
-    const { user } = await renderRouteWith({ controllers: [congregacoes, new FinanceiroController()] }, route)
+    const { user } = await renderRouteWith({ controllers: [new FinanceiroController()] }, route)
     await screen.findByRole('heading', { name: title })
     await fill(user)
     const before = finance().lancamentos.length
@@ -173,6 +182,83 @@ describe('the new entry forms', () => {
     expect(screen.getByRole('button', { name: 'Cadastrar' })).toBeInTheDocument()
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)))
     expect(screen.queryByText(PERMISSIONS_FAILED)).not.toBeInTheDocument()
+  })
+})
+
+/** A tree whose pickers' controllers hold Osasco, a member and an attender, as another form left them. */
+function picksLeftByAnotherForm() {
+  const congregacoes = new CongregacaoController()
+  congregacoes.setCongregacao(new Congregacoes({ codigo: 8, nome: 'Osasco' }))
+  const membros = new MembroController()
+  membros.setMembros(new Membros({ codmembro: 5009, nomemembro: 'Membro de outro formulário' }))
+  const congregados = new CongregadoController()
+  congregados.setCongregado(new Congregado({ codigo: 7004, nome: 'Congregado de outro formulário' }))
+  return { controllers: [congregacoes, membros, congregados, new FinanceiroController()] }
+}
+
+/** Opens a picker list from the form's box and leaves it by "Voltar" once its rows show. */
+async function leaveTheList(user: User, box: string, list: string) {
+  await user.click(screen.getByRole('button', { name: box }))
+  await within(await screen.findByRole('list', { name: list })).findAllByRole('button')
+  await user.click(screen.getByRole('button', { name: 'Voltar' }))
+  await waitFor(() => expect(screen.queryByRole('list', { name: list })).not.toBeInTheDocument())
+}
+
+describe('picks another form left in the controllers', () => {
+  it.each([
+    ['income', '/entradaformscreen', 'Nova Entrada', fillIncome],
+    ['expense', '/saidascreenform', 'Nova Saída', fillExpense],
+  ] as const)('a new %s shows no congregation, keeps it empty after "Voltar" from the list, and sends the one tapped', async (_, route, title, fill) => {
+    const { user } = await renderRouteWith(picksLeftByAnotherForm(), route)
+    await screen.findByRole('heading', { name: title })
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
+    await leaveTheList(user, 'Selecionar Congregação', 'Congregações')
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
+    await fill(user)
+    await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvos com sucesso!')
+    expect(finance().lancamentos.at(-1)?.codcongregacao).toBe(2)
+  })
+
+  it.each([
+    ['Membro', 'Selecionar Membro', 'Membros', () => gestorCadastrosModule.state(standIn().ctx).membros[0]!.nomemembro, 'Selecione um(a) membro'],
+    ['Congregado', 'Selecionar Congregado', 'Congregados', () => gestorCadastrosModule.state(standIn().ctx).congregados[0]!.nome, 'Selecione um(a) congregado '],
+  ] as const)('a new income of origin %s shows no person, asks for one after "Voltar" from the list, and sends the one tapped', async (origem, box, list, nome, missing) => {
+    const { user } = await renderRouteWith(picksLeftByAnotherForm(), '/entradaformscreen')
+    await fillIncome(user)
+    await choose(user, /^Selecionar Origem/, origem)
+    expect(screen.getByRole('button', { name: `${box}: nenhum` })).toBeInTheDocument()
+    await leaveTheList(user, `${box}: nenhum`, list)
+    await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
+    const alert = await screen.findByRole('alertdialog')
+    expect(alert).toHaveTextContent(missing)
+    await user.click(within(alert).getByRole('button', { name: 'Ok' }))
+    await user.click(screen.getByRole('button', { name: `${box}: nenhum` }))
+    await user.click(await within(await screen.findByRole('list', { name: list })).findByRole('button', { name: nome() }))
+    expect(await screen.findByRole('button', { name: `${box}: ${nome()}` })).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvos com sucesso!')
+    const cadastros = gestorCadastrosModule.state(standIn().ctx)
+    const codigo = origem === 'Membro' ? cadastros.membros[0]!.codmembro : cadastros.congregados[0]!.codigo
+    expect(finance().lancamentos.at(-1)).toMatchObject({ origem: origem === 'Membro' ? '1' : '2', codcontribuinte: codigo })
+  })
+
+  it.each([
+    ['an income', '/entradaformscreen', () => finance().lancamentos.find((row) => row.tipo === 'entrada' && row.origem === '1')!],
+    ['an expense', '/saidascreenform', () => finance().lancamentos.find((row) => row.tipo === 'saida')!],
+  ] as const)('the edit of %s shows and sends its own person and congregation, untouched', async (_, route, entry) => {
+    const stored = entry()
+    const loaded = { ...stored }
+    const nome = gestorCadastrosModule.state(standIn().ctx).membros.find((row) => row.codmembro === stored.codcontribuinte)?.nomemembro
+    const { user } = await renderRouteWith(picksLeftByAnotherForm(), route, stored.codigo)
+    await screen.findByRole('heading', { name: /^Editar/ })
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).not.toHaveTextContent('Osasco')
+    const pessoa = screen.queryAllByRole('button', { name: /^Selecionar Membro/ }).map((box) => box.getAttribute('aria-label'))
+    expect(pessoa).toEqual(nome === undefined ? [] : [`Selecionar Membro: ${nome}`])
+    await leaveTheList(user, 'Selecionar Congregação', 'Congregações')
+    await user.click(await screen.findByRole('button', { name: 'Salvar' }))
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvos com sucesso!')
+    expect(stored).toEqual(loaded)
   })
 })
 

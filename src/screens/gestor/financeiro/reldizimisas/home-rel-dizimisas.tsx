@@ -5,7 +5,7 @@ import { useState } from 'react'
 import { AppColorLight } from '../../../../assets/styles/app-colors.ts'
 import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
 import type { CommonModel } from '../../../../model/common-model.ts'
-import { useWatch } from '../../../../platform/controller-tree.tsx'
+import { useRead } from '../../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
 import { pageRoute } from '../../../../platform/navigator/route.ts'
 import { AlertType, mensagemAlerta } from '../../../../widgets/mensagem-alerta.tsx'
@@ -16,6 +16,7 @@ import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../../widgets/tap-box.tsx'
 import { TextWidget, TitleTextWidget } from '../../../../widgets/text-widgets.tsx'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
+import { useCongregacaoDoForm } from '../../congregacao/use-congregacao-do-form.ts'
 import { FinanceConsulta } from '../finance-consulta.tsx'
 import { FinanceOptionField } from '../finance-option-field.tsx'
 import { RelDizimisasList } from './rel-dizimisas-list.tsx'
@@ -39,7 +40,8 @@ export function HomeRelDizimisas() {
 function RelDizimisasFiltro() {
   const theme = useTheme()
   const navigator = useNavigator()
-  const congregacoes = useWatch(CongregacaoController)
+  const congregacoes = useRead(CongregacaoController)
+  const escolha = useCongregacaoDoForm(null)
   const [mes, setMes] = useState<Date | null>(null)
   const [conta, setConta] = useState<CommonModel | null>(null)
 
@@ -49,7 +51,7 @@ function RelDizimisasFiltro() {
   })
 
   const gerar = () => {
-    const congregacao = congregacoes.congregacao
+    const congregacao = escolha.congregacao
     const alert = (message: string) => void mensagemAlerta(navigator, AlertType.DANGER, message, () => navigator.pop())
     if (congregacao?.codigo == null) return alert('Selecione uma congregação ')
     if (mes === null) return alert('Selecione um mês/ano ')
@@ -63,7 +65,7 @@ function RelDizimisasFiltro() {
     <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: '20px' }}>
         <TitleTextWidget text="Rel. Dízimos e Ofertas" />
-        <CongregacaoPickerField />
+        <CongregacaoPickerField congregacao={escolha} />
         {/* The label opens the month sheet as well as the box does. */}
         <TapBox
           onTap={() => showSearchPage(navigator, 'relatorio', () => setMes(SearchPage.mesAnoRelatorio))}

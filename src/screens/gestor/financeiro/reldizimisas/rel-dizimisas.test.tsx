@@ -1,5 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { congregacoesModule } from '../../../../../devserver/modules/congregacoes.ts'
 import { gestorFinanceiroModule } from '../../../../../devserver/modules/gestor-financeiro.ts'
 import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
 import { Congregacoes } from '../../../../model/congregacoes.ts'
@@ -19,20 +20,29 @@ beforeEach(() => {
   signIn(standIn(), 'G', '301')
 })
 
+/** The filter page, opened while another page's pick of Santana is still held. */
 async function openFilter() {
   const congregacoes = new CongregacaoController()
   congregacoes.setCongregacao(new Congregacoes({ codigo: 3, nome: 'Santana' }))
   const opened = await renderRouteWith({ controllers: [congregacoes] }, '/homereldizimisas')
   await screen.findByRole('heading', { name: 'Rel. Dízimos e Ofertas' })
-  // The page clears the choice left by another page once it has opened; a choice made before that is lost.
-  await waitFor(() => expect(congregacoes.congregacao).toBeNull())
-  return { ...opened, congregacoes }
+  expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
+  return opened
+}
+
+type User = Awaited<ReturnType<typeof openFilter>>['user']
+
+/** Picks a congregation in its list, opened from the filter's box. */
+async function pickCongregacao(user: User, codigo: number) {
+  const nome = congregacoesModule.state(standIn().ctx).congregacoes.find((row) => row.codigo === codigo)!.nome
+  await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
+  await user.click(await within(await screen.findByRole('list', { name: 'Congregações' })).findByRole('button', { name: nome }))
+  expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(nome)
 }
 
 describe('HomeRelDizimisas and RelDizimisasList', () => {
   it('starts with every choice empty and reports the first missing one', async () => {
-    const { user, congregacoes } = await openFilter()
-    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toBeInTheDocument()
+    const { user } = await openFilter()
     const alertOf = async () => {
       await user.click(screen.getByRole('button', { name: 'Gerar Relatório' }))
       const alert = await screen.findByRole('alertdialog')
@@ -42,7 +52,7 @@ describe('HomeRelDizimisas and RelDizimisasList', () => {
       return text
     }
     expect(await alertOf()).toContain('Selecione uma congregação')
-    act(() => congregacoes.setCongregacao(new Congregacoes({ codigo: 1, nome: 'Sede - Vila Mariana' })))
+    await pickCongregacao(user, 1)
     expect(await alertOf()).toContain('Selecione um mês/ano')
   })
 
@@ -91,9 +101,9 @@ describe('HomeRelDizimisas and RelDizimisasList', () => {
   })
 })
 
-/** Picks the congregation (as its list would), this month and the "Dízimos" account, and generates the report. */
-async function chooseAll({ user, congregacoes }: Awaited<ReturnType<typeof openFilter>>, congregacao: number) {
-  act(() => congregacoes.setCongregacao(new Congregacoes({ codigo: congregacao, nome: 'Escolhida' })))
+/** Picks the congregation, this month and the "Dízimos" account, and generates the report. */
+async function chooseAll({ user }: Awaited<ReturnType<typeof openFilter>>, congregacao: number) {
+  await pickCongregacao(user, congregacao)
   await user.click(screen.getByRole('button', { name: 'Mês / Ano: nenhum' }))
   const month = new Intl.DateTimeFormat('pt-BR', { month: 'short' }).format(today)
   await user.click(within(await screen.findByRole('group', { name: String(today.getFullYear()) })).getByRole('button', { name: month }))

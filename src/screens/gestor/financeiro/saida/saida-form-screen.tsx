@@ -6,7 +6,7 @@ import type { SaidaForm } from '../../../../controllers/gestor/financeiro-body.t
 import { FinanceiroController } from '../../../../controllers/gestor/financeiro-controller.ts'
 import { Congregacoes } from '../../../../model/congregacoes.ts'
 import type { LancamentosModel } from '../../../../model/lancamentos-model.ts'
-import { useRead, useWatch } from '../../../../platform/controller-tree.tsx'
+import { useRead } from '../../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../../platform/files.ts'
 import { useOpenLoad } from '../../../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
@@ -21,10 +21,11 @@ import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
+import { useCongregacaoDoForm } from '../../congregacao/use-congregacao-do-form.ts'
 import { GestorFormPage } from '../../gestor-form-page.tsx'
 import { useDireitos } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
-import { AnexoArea, DateFieldWithPicker, loadedDate, loadedMoney, loadedOption, StoredAnexoButton } from '../lancamento-form-parts.tsx'
+import { AnexoArea, DateFieldWithPicker, loadedCongregacao, loadedDate, loadedMoney, loadedOption, StoredAnexoButton } from '../lancamento-form-parts.tsx'
 
 /** "Nova Saída" or, with an entry code, "Editar Saída": the manager records or changes an expense. */
 export function SaidaFormScreen({ codigo }: { codigo?: number }) {
@@ -45,7 +46,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(FinanceiroController)
-  const congregacoes = useWatch(CongregacaoController)
+  const congregacoes = useRead(CongregacaoController)
   const form = useFormController()
   const editing = codigo !== undefined
   const direitos = useDireitos()
@@ -60,6 +61,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
   const [fornecedor, setFornecedor] = useState(() => loadedOption(entry?.codfornecedor, entry?.codfornecedor ?? null, entry?.fornecedor ?? null))
   const [file, setFile] = useState<DeviceFile | null>(null)
   const anexo = entry?.anexo ? entry.anexo : null
+  const congregacao = useCongregacaoDoForm(loadedCongregacao(entry))
 
   useOnOpen(() => {
     if (entry?.codcongregacao != null) congregacoes.setCongregacao(new Congregacoes({ codigo: entry.codcongregacao, nome: entry.congregacao }))
@@ -72,8 +74,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
     if (!forma) return alert(AlertType.DANGER, 'Selecione uma forma de pagamento')
     if (!conta) return alert(AlertType.DANGER, 'Selecione uma conta')
     if (!form.validate()) return
-    const congregacao = congregacoes.congregacao
-    if (!congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
+    if (!congregacao.congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
     const values: SaidaForm = {
       data: data.text,
       documento: documento.text,
@@ -82,7 +83,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
       departamento,
       conta,
       fornecedor,
-      congregacao,
+      congregacao: congregacao.congregacao,
       valor: valor.text,
       historico: historico.text,
       anexo: file,
@@ -96,7 +97,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
     <GestorFormPage title={editing ? 'Editar Saída' : 'Nova Saída'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={!editing || direitos.permite('saidas', 'alterar') ? salvar : undefined}>
       <DateFieldWithPicker controller={data} label="Data de saída" />
       <SimpleInputController controller={documento} color={color} labelText="Documento" textInputType="text" maxLines={1} validator={false} />
-      <CongregacaoPickerField />
+      <CongregacaoPickerField congregacao={congregacao} />
       <FinanceOptionField member="caixa" chosen={caixa} onPick={setCaixa} />
       <FinanceOptionField member="formaPagamento" chosen={forma} onPick={setForma} />
       <FinanceOptionField member="departamento" chosen={departamento} onPick={setDepartamento} />
