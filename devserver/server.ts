@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { setTimeout as delay } from 'node:timers/promises'
 import fastifyMultipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { StandInContext, type EnvMode, type StandInModule } from './context.ts'
@@ -55,7 +56,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const routePath = request.routeOptions.url?.slice(API_PREFIX.length)
     const fault = ctx.faults.take(request.method, routePath, requestPath)
     if (!fault) return
-    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs))
+    // Node's own timer: a test running the stand-in in-process may hold the page's clock still.
+    if (fault.delayMs) await delay(fault.delayMs)
     if (fault.mode === undefined) return
     if (fault.mode === 'no-answer') {
       request.raw.socket.destroy()

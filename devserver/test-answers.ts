@@ -43,6 +43,7 @@ export function testAnswerRoutes(app: FastifyInstance): void {
       method: request.method,
       authentication: request.headers.authentication ?? null,
       contentType: request.headers['content-type'] ?? null,
+      userAgent: request.headers['user-agent'] ?? null,
       query: request.query,
       body: multipart ? null : (request.body ?? null),
       parts: multipart ? await readParts(request) : [],

@@ -2,6 +2,7 @@ import { membrosDiretorioModule } from '../devserver/modules/membros-diretorio.t
 import { perfilModule } from '../devserver/modules/perfil.ts'
 import { expect, pushNamed, routeNames, test, type Page } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { swipeAcross } from './touch.ts'
 
 const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360"><rect width="480" height="360" fill="#455a64"/></svg>'
 
@@ -172,11 +173,6 @@ test('a member opens a photo and swipes to the next one', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Galeria de fotos' })).toBeVisible()
   await page.getByRole('list', { name: 'Fotos' }).getByRole('button', { name: 'Encontro de casais' }).click()
   await expect(page.getByRole('heading', { name: 'Encontro de casais' })).toBeVisible()
-  const box = (await page.locator('.yarl__container').boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width * 0.8, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 })
-  await page.mouse.up()
+  await swipeAcross(page, page.locator('.yarl__container'), 'left')
   await expect(page.getByRole('heading', { name: 'Escola Bíblica de Férias' })).toBeVisible()
 })

@@ -168,6 +168,43 @@ test('the manager opens a picture receipt kept on a file host of another origin 
   }
 })
 
+test('in the packaged app a PDF receipt on a file host that sends no CORS headers opens: the page fetches its bytes', async ({ page }) => {
+  const host = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/pdf' })
+    response.end(samplePdf('Recibo sem CORS'))
+  })
+  await new Promise<void>((listening) => host.listen(0, '127.0.0.1', listening))
+  const address = `http://127.0.0.1:${(host.address() as AddressInfo).port}/9c2e/recibo.pdf`
+  // As the platform's HTTP does on a device: the page's fetch (not a worker's) reaches any
+  // origin with no CORS check.
+  await page.addInitScript(() => {
+    const pageFetch = window.fetch.bind(window)
+    window.fetch = (input, init) => {
+      const request = new Request(input, init)
+      if (new URL(request.url).origin === location.origin) return pageFetch(request)
+      return pageFetch(`/__platform-http?${new URLSearchParams({ url: request.url })}`)
+    }
+  })
+  await page.context().route('**/__platform-http?*', async (route) => {
+    const response = await route.fetch({ url: new URL(route.request().url()).searchParams.get('url')! })
+    await route.fulfill({ response })
+  })
+  await page.context().route('**/api/gestor/lancamentos/saida/buscar/*', async (route) => {
+    const response = await route.fetch()
+    const [entry] = (await response.json()) as Record<string, unknown>[]
+    await route.fulfill({ response, json: [{ ...entry, anexo: address }] })
+  })
+  try {
+    await loginAs(page, 'gestor')
+    await openGestao(page, 'Saídas')
+    await page.getByRole('list', { name: 'Saídas' }).getByRole('button').first().click()
+    await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
+    await expect(page.getByRole('document', { name: 'Documento PDF' }).locator('canvas')).toBeVisible()
+  } finally {
+    host.close()
+  }
+})
+
 test('the manager opens a PDF receipt whose address says ".PDF" in the document viewer', async ({ page, standIn }) => {
   const row = gestorFinanceiroModule.state(standIn.ctx).lancamentos.find((one) => one.tipo === 'entrada' && one.anexo?.type === 'application/pdf')!
   row.anexo!.nome = 'RECIBO.PDF'

@@ -5,6 +5,7 @@ import { computedRgb } from '../src/test/computed-colour.ts'
 import { expect, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
 import { paintedContrast } from './painted-colours.ts'
+import { scrollByFinger } from './touch.ts'
 
 async function openMeeting(page: Page, descricao: string): Promise<void> {
   await loginAs(page, 'gestor')
@@ -29,9 +30,8 @@ test('every meeting is reached by scrolling the list', async ({ page }) => {
   const list = page.getByRole('list', { name: 'Reuniões' })
   await expect(list.getByRole('button', { name: 'Reunião de obreiros 1', exact: true })).toBeVisible()
   const last = list.getByRole('button', { name: 'Reunião de líderes de célula 5', exact: true })
-  await list.hover()
   await expect(async () => {
-    await page.mouse.wheel(0, 1500)
+    await scrollByFinger(page, list)
     await expect(last).toBeVisible({ timeout: 500 })
   }).toPass({ timeout: 15000 })
   await last.click()

@@ -3,6 +3,7 @@ import { gestorCadastrosModule } from '../devserver/modules/gestor-cadastros.ts'
 import { gestorVisitantesModule } from '../devserver/modules/gestor-visitantes.ts'
 import { expect, routeNames, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { scrollByFinger } from './touch.ts'
 
 /** From the manager's home base, opens an entry of the "Gestão" tab. */
 async function openGestao(page: Page, entry: string): Promise<void> {
@@ -170,8 +171,7 @@ test('the pre-registration list reaches its second page by scrolling', async ({ 
   await expect(list.getByRole('button', { name: '801 Otávio Marques Lacerda' })).toBeVisible()
   const last = list.getByRole('button', { name: '813 Alice Barreto Cunha' })
   await expect(async () => {
-    await list.hover()
-    await page.mouse.wheel(0, 600)
+    await scrollByFinger(page, list)
     await expect(last).toBeVisible({ timeout: 500 })
   }).toPass()
 })

@@ -69,6 +69,12 @@ describe('callApi', () => {
     })
   })
 
+  it('sends a GET without a body, and with the platform\'s user agent rather than the HTTP library\'s', async () => {
+    const answer = await api().callApi('GET', '/__test/echo', { payload: { identificador: 'android 14' } })
+    expect(answer).toMatchObject({ statusCode: 200, method: 'GET', body: null, contentType: 'application/json' })
+    expect(answer.userAgent).not.toMatch(/axios/i)
+  })
+
   it('sends an empty "authentication" for an empty token and none for an absent one', async () => {
     expect(await api('').callApi('GET', '/__test/echo')).toMatchObject({ authentication: '' })
     expect(await api(null).callApi('GET', '/__test/echo')).toMatchObject({ authentication: null })
@@ -105,6 +111,24 @@ describe('a 401 to a call made with a token', () => {
 })
 
 const photo = () => fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }), 'foto.png', '/documents/fotos')
+
+describe('with fetch as the only way out, as the platform\'s HTTP takes over fetch in the packaged app', () => {
+  beforeEach(() => {
+    vi.stubGlobal('XMLHttpRequest', undefined)
+    return () => vi.unstubAllGlobals()
+  })
+
+  it('a JSON call and a multipart save with a file arrive whole', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    expect(await api('segredo').callApi('PUT', '/__test/echo', { payload: { codigo: 7 } })).toMatchObject({ statusCode: 200, authentication: 'segredo', body: { codigo: 7 } })
+    const saved = await api('segredo').saveFormdata(photo(), 'image', { nome: 'Ana' }, '/__test/echo')
+    expect(saved).toMatchObject({ statusCode: 200, authentication: 'segredo', contentType: expect.stringMatching(/^multipart\/form-data; boundary=/) })
+    expect(saved.parts).toEqual([
+      { field: 'nome', value: 'Ana' },
+      { field: 'image', filename: expect.stringMatching(/^\d+\.jpg$/), contentType: 'image/jpeg', size: 6 },
+    ])
+  })
+})
 
 describe.each([
   ['saveFormdata', 'POST'],

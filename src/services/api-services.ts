@@ -12,7 +12,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT'
 export interface CallOptions {
   /** Query parameters; each value is sent as text. */
   params?: Record<string, string | number | boolean>
-  /** The JSON body (sent with GET too, where the platform can). */
+  /** The JSON body; a GET goes without it (fetch refuses a GET body, as the browser's XHR dropped it). */
   payload?: JsonMap
 }
 
@@ -31,21 +31,37 @@ function isObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** An answer's body as text, with its content type. */
+interface RawBody {
+  text: string
+  contentType: string
+}
+
+function rawOf(response: AxiosResponse<string>): RawBody {
+  return { text: typeof response.data === 'string' ? response.data : '', contentType: String(response.headers['content-type'] ?? '') }
+}
+
 /** Decodes a body the way the answer's content type says: JSON of two bytes or more, else text. */
-function decodeBody(response: AxiosResponse<string>): unknown {
-  const raw = typeof response.data === 'string' ? response.data : ''
-  const contentType = String(response.headers['content-type'] ?? '')
-  if (isJsonType(contentType) && raw.length >= 2) return JSON.parse(raw)
-  return raw
+function decodeBody({ text, contentType }: RawBody): unknown {
+  if (isJsonType(contentType) && text.length >= 2) return JSON.parse(text)
+  return text
 }
 
 /** The body of a failure answer; a body that does not decode counts as text. */
-function failureBody(response: AxiosResponse<string>): unknown {
+function failureBody(raw: RawBody): unknown {
   try {
-    return decodeBody(response)
+    return decodeBody(raw)
   } catch {
-    return response.data
+    return raw.text
   }
+}
+
+/**
+ * Every call goes by `fetch`: in the packaged app the platform's HTTP (CapacitorHttp) takes it
+ * over, so the church's server needs no CORS; its XMLHttpRequest path is not used.
+ */
+function httpClient() {
+  return axios.create({ adapter: 'fetch' })
 }
 
 /** The body's "message" for a failure map, the generic text when it has none. */
@@ -108,10 +124,20 @@ export class ApiServices {
     this.baseUrl = baseUrl
   }
 
-  private headers(json: boolean): RawAxiosRequestHeaders {
-    const headers: RawAxiosRequestHeaders = json ? { 'Content-Type': 'application/json' } : {}
+  /**
+   * A JSON call's headers, as they went by XHR: the content type only with a payload (a GET's
+   * stays, though its body does not go). `false` keeps a header out, and so the platform's own
+   * user agent stays in place of the one axios's fetch adapter would name.
+   */
+  private jsonHeaders(withPayload: boolean): RawAxiosRequestHeaders {
+    const headers: RawAxiosRequestHeaders = { 'Content-Type': withPayload ? 'application/json' : false, 'User-Agent': false }
     if (this.token !== null && this.token !== undefined) headers.authentication = this.token
     return headers
+  }
+
+  /** A form's headers: no content type, which fetch sets with the form's boundary. */
+  private formHeaders(): Record<string, string> {
+    return this.token === null || this.token === undefined ? {} : { authentication: this.token }
   }
 
   /** A 401 to a call that carried a token means the server no longer knows the session. */
@@ -129,25 +155,25 @@ export class ApiServices {
   }
 
   private async request(method: HttpMethod, path: string, options: CallOptions): Promise<AnswerMap> {
-    const client = axios.create()
+    const data = options.payload === undefined || method === 'GET' ? undefined : JSON.stringify(options.payload)
     let response: AxiosResponse<string>
     try {
-      response = await client.request<string>({
+      response = await httpClient().request<string>({
         method,
         url: requestAddress(this.baseUrl, path),
-        headers: this.headers(true),
+        headers: this.jsonHeaders(options.payload !== undefined),
         params: options.params,
         paramsSerializer: { serialize: serialiseParams },
-        data: options.payload === undefined ? undefined : JSON.stringify(options.payload),
+        data,
         responseType: 'text',
-        transformResponse: [(data: string) => data],
+        transformResponse: [(text: string) => text],
       })
     } catch (error) {
       return this.callFailure(error)
     }
     let body: unknown
     try {
-      body = decodeBody(response)
+      body = decodeBody(rawOf(response))
     } catch {
       return noAnswer()
     }
@@ -171,7 +197,7 @@ export class ApiServices {
     const response = (error as AxiosError<string>).response
     if (!response) return noAnswer()
     const status = response.status
-    const body = failureBody(response)
+    const body = failureBody(rawOf(response))
     if (status === 400) return isObject(body) ? { ...body, statusCode: 400 } : { message: GENERIC_FAILURE, statusCode: 400 }
     if (status === 403 || status === 404 || status === 406 || status === 409) return { msg: bodyMessage(body), statusCode: status }
     return { msg: `Ops, tivemos problemas ${status}!`, statusCode: status }
@@ -197,35 +223,30 @@ export class ApiServices {
       form.append(fieldName, blob, `${Date.now()}${extension}`)
     }
     const url = requestAddress(this.baseUrl, path)
-    const client = axios.create()
-    let response: AxiosResponse<string>
+    let response: Response
+    let raw: RawBody
     try {
-      response = await client.request<string>({
-        method,
-        url,
-        headers: this.headers(false),
-        data: form,
-        responseType: 'text',
-        transformResponse: [(data: string) => data],
-        onUploadProgress: (event) => {
-          const total = event.total ?? event.loaded
-          if (total > 0) console.log(`${Math.round((event.loaded / total) * 100)} %`)
-        },
-      })
+      // By fetch with the form as its body, which the platform's HTTP sends as multipart itself.
+      response = await fetch(url, { method, headers: this.formHeaders(), body: form })
+      raw = { text: await response.text(), contentType: response.headers.get('content-type') ?? '' }
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error
+      if (!(error instanceof TypeError)) throw error
       if (method === 'POST') console.log(error.message)
-      const failed = (error as AxiosError<string>).response
-      if (!failed) return { statusCode: 400, message: GENERIC_FAILURE }
-      return failure(failed.status, failureBody(failed))
+      return { statusCode: 400, message: GENERIC_FAILURE }
     }
+    // fetch reports no upload progress: an answer means the whole form went out.
+    console.log('100 %')
     if (wasRedirected(response, url)) {
       if (method === 'POST') console.log('Redirect refused')
       return failure(302, null)
     }
+    if (!response.ok) {
+      if (method === 'POST') console.log(`Request failed with status code ${response.status}`)
+      return failure(response.status, failureBody(raw))
+    }
     let body: unknown
     try {
-      body = decodeBody(response)
+      body = decodeBody(raw)
     } catch {
       return { statusCode: 400, message: GENERIC_FAILURE }
     }
@@ -235,11 +256,10 @@ export class ApiServices {
 }
 
 /**
- * Browsers follow redirects before the app sees them; the final address tells. The
- * redirect's own status is hidden, so it is reported as 302.
+ * The browser and the platform's HTTP follow redirects before the app sees them; the final
+ * address tells. The redirect's own status is hidden, so it is reported as 302.
  */
-function wasRedirected(response: AxiosResponse, url: string): boolean {
-  const finalUrl = (response.request as XMLHttpRequest | undefined)?.responseURL
-  if (!finalUrl) return false
-  return new URL(finalUrl).pathname !== new URL(url, finalUrl).pathname
+function wasRedirected(response: Response, url: string): boolean {
+  if (!response.url) return false
+  return new URL(response.url).pathname !== new URL(url, response.url).pathname
 }

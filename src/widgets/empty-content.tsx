@@ -2,7 +2,10 @@ import Box from '@mui/material/Box'
 import noData from '../assets/images/no_data.svg'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 
-/** The block shown where a list has no rows: the no-data picture at `width`, and the text below it. */
+/**
+ * The block shown where a list has no rows: the no-data picture at `width`, and the text below it.
+ * It scrolls only vertically, so inside a page that turns by a swipe it leaves a horizontal finger to the page.
+ */
 export function emptyContent(text: string, width: number) {
   return (
     <Box
@@ -11,6 +14,7 @@ export function emptyContent(text: string, width: number) {
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
+        touchAction: 'pan-y',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

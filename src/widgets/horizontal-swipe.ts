@@ -15,7 +15,10 @@ interface Drag {
 export interface HorizontalSwipe {
   /** The horizontal travel of the drag under way, 0 when none. */
   offset: number
-  /** Spread onto the element that follows the finger; it also sets `touch-action: pan-y`. */
+  /**
+   * Spread onto the element that follows the finger. It and every panel inside it that scrolls
+   * need `touch-action: pan-y`, or the browser takes a horizontal finger for itself.
+   */
   handlers: {
     onPointerDown: (event: PointerEvent<HTMLElement>) => void
     onPointerMove: (event: PointerEvent<HTMLElement>) => void

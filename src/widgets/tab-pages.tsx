@@ -58,6 +58,9 @@ export function TabPages({ tabs, current, onChange, label, pages, keepMounted = 
                 flex: 1,
                 minHeight: 0,
                 overflowY: 'auto',
+                // A scrolling panel takes no touch-action from above: without its own, the browser
+                // takes a horizontal pan for itself and cancels the finger's pointer.
+                touchAction: 'pan-y',
                 flexDirection: 'column',
                 display: shown ? 'flex' : 'none',
                 transform: offset === 0 ? undefined : `translateX(${offset}px)`,

@@ -43,6 +43,11 @@ export class FrequenciaEbdController extends ChangeNotifier {
     return this.folhas.get(keyOf(key))?.shown ?? null
   }
 
+  /** Whether saves of the sheet are on their way; once none is, the sheet shown is the server's. */
+  salvando(key: SheetKey): boolean {
+    return (this.folhas.get(keyOf(key))?.pending ?? 0) > 0
+  }
+
   /** The month picker stored a month: the screens that show it draw again. */
   mesEscolhido(): void {
     this.notifyListeners()

@@ -79,7 +79,7 @@ describe('FrequenciaEbdList', () => {
     await waitFor(() => expect(person(902).culto).toBe('S'))
     standIn().ctx.faults.arm('PUT', PUT, { mode: 409, times: 1, body: { message: 'Folha fechada pelo líder.' } })
     await user.click(screen.getByRole('switch', { name: 'Célula: Rafael Moreira Lima' }))
-    await waitFor(() => expect(shownMessage()?.text).toBe('Folha fechada pelo líder.'))
+    await waitFor(() => expect(shownMessage()?.text).toBe('Folha fechada pelo líder. A folha mostra agora o que está salvo no servidor.'))
     expect(screen.getByRole('switch', { name: 'Célula: Rafael Moreira Lima' })).toBeChecked()
     expect(person(901).presenca).toBe('P')
   })
@@ -94,6 +94,19 @@ describe('FrequenciaEbdList', () => {
     await waitFor(() => expect(shownMessage()?.text).toBe('Atualizado com sucesso!'))
     expect(culto).not.toBeChecked()
     expect(person(902).culto).toBe('N')
+  })
+
+  it('says only the reason of a refusal while a later save, which carries the change again, is on its way', async () => {
+    const { user } = await abrirFolha()
+    standIn().ctx.faults.arm('PUT', PUT, { mode: 409, delayMs: 300, times: 1, body: { message: 'Folha fechada pelo líder.' } })
+    standIn().ctx.faults.arm('PUT', PUT, { delayMs: 600, times: 1 })
+    const culto = screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })
+    await waitFor(() => expect(culto).toBeEnabled())
+    await user.click(culto)
+    await user.click(screen.getByRole('switch', { name: 'Evangelismo: Simone Araújo Prado' }))
+    await waitFor(() => expect(shownMessage()?.text).toBe('Folha fechada pelo líder.'))
+    await waitFor(() => expect(shownMessage()?.text).toBe('Atualizado com sucesso!'))
+    expect(person(902)).toMatchObject({ culto: 'S', evangelismo: 'S' })
   })
 
   it('keeps a week\'s pending saves to that week when another week is opened meanwhile', async () => {
@@ -151,7 +164,7 @@ describe('FrequenciaEbdList', () => {
     const { user } = await abrirFolha()
     const culto = screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })
     await user.click(culto)
-    await waitFor(() => expect(shownMessage()?.text).toBe('Você não tem permissão para esta ação.'))
+    await waitFor(() => expect(shownMessage()?.text).toBe('Você não tem permissão para esta ação. A folha mostra agora o que está salvo no servidor.'))
     expect(culto).not.toBeChecked()
     expect(person(902).culto).toBeNull()
   })

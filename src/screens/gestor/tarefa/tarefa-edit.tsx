@@ -123,7 +123,7 @@ function ComentariosTab({ codigo }: { codigo: number | null }) {
   // Reversed, the thread sits on the input bar and opens scrolled to it, the first comment lowest.
   return (
     <>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y', display: 'flex', flexDirection: 'column-reverse' }}>
         <ListStateView load={load} emptyText="Nenhum comentário." onRetry={retry}>
           {(comentarios) => (
             <Box role="log" aria-label="Comentários da tarefa" sx={{ display: 'flex', flexDirection: 'column-reverse', gap: '10px', p: '10px' }}>

@@ -21,7 +21,7 @@ import { ProgressButtom } from '../../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
-import { TextTabBar } from '../../../../widgets/text-tab-bar.tsx'
+import { TabPages } from '../../../../widgets/tab-pages.tsx'
 import { useTextEditingController, type TextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { FieldColumn } from '../../cadastro-fields.tsx'
 
@@ -32,6 +32,8 @@ const MARCAS: readonly { marca: Marca; caption: string; name: string }[] = [
   { marca: 'evangelismo', caption: 'Evangeli...', name: 'Evangelismo' },
   { marca: 'culto', caption: 'Culto', name: 'Culto' },
 ]
+/** Added to a refusal that put the sheet back as the server holds it. */
+const FOLHA_DO_SERVIDOR = 'A folha mostra agora o que está salvo no servidor.'
 const money = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 
 /** Says how a save went; an ended session says nothing, the login page being in place. */
@@ -109,7 +111,10 @@ export function FrequenciaEbdList(key: SheetKey) {
 
   const alternar = (row: Componentes, marca: Marca) => {
     if (row.codigo === null) return
-    void controller.alterar(key, alternarMarca(row.codigo, marca)).then(saved)
+    void controller.alterar(key, alternarMarca(row.codigo, marca)).then((outcome) => {
+      // With no later save on its way, a refusal has put back the server's sheet: the message says so.
+      saved(outcome.ok || controller.salvando(key) ? outcome : { ...outcome, message: `${outcome.message} ${FOLHA_DO_SERVIDOR}` })
+    })
   }
 
   const atualizarGrade = async () => {
@@ -133,13 +138,16 @@ export function FrequenciaEbdList(key: SheetKey) {
   const text = (field: TextEditingController, label: string) => <SimpleInputController controller={field} color={color} labelText={label} textInputType="text" maxLines={1} validator={false} />
   return (
     <Scaffold scrollable={false} appBar={<SimpleAppBar title="Frequência de célula" centerTitle onLeadingPressed={() => navigator.pop()} />}>
-      <TextTabBar tabs={TABS} current={tab} onTap={setTab} label="Frequência de célula" />
-      <Box role="tabpanel" aria-label={TABS[tab].title} sx={{ flex: 1, overflowY: 'auto' }}>
-        {tab === 0 ? (
+      <TabPages
+        tabs={TABS}
+        current={tab}
+        onChange={setTab}
+        label="Frequência de célula"
+        pages={[
           componentes.length === 0 ? (
             emptyContent('Nenhum registro encontrado.', 120)
           ) : (
-            <Box component="ul" aria-label="Componentes" sx={{ listStyle: 'none', m: 0, p: 1 }}>
+            <Box key="presenca" component="ul" aria-label="Componentes" sx={{ listStyle: 'none', m: 0, p: 1 }}>
               {componentes.map((row, index) => (
                 <Box component="li" key={row.codigo ?? `#${index}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, py: 1, borderBottom: `1px solid ${AppColorLight.cardVideoColorSecundary}` }}>
                   <Box component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>
@@ -151,9 +159,8 @@ export function FrequenciaEbdList(key: SheetKey) {
                 </Box>
               ))}
             </Box>
-          )
-        ) : (
-          <Form controller={form}>
+          ),
+          <Form key="licao" controller={form}>
             <FieldColumn>
               <InputDateController controller={fields.data} color={color} label="Data" prefixIcon={<CalendarMonthIcon />} enabled required />
               {text(fields.licao, 'Lição')}
@@ -164,9 +171,9 @@ export function FrequenciaEbdList(key: SheetKey) {
               <PriceInputController controller={fields.ofertas} label="Ofertas" required={false} />
               <ProgressButtom text="Atualizar Grade" onPressed={atualizarGrade} />
             </FieldColumn>
-          </Form>
-        )}
-      </Box>
+          </Form>,
+        ]}
+      />
     </Scaffold>
   )
 }

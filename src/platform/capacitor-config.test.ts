@@ -1,0 +1,12 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+const config: unknown = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../capacitor.config.json'), 'utf8'))
+
+describe('the packaged app\'s settings', () => {
+  it('send the page\'s fetch through the platform\'s HTTP, so the church\'s server needs no CORS', () => {
+    expect(config).toMatchObject({ plugins: { CapacitorHttp: { enabled: true } } })
+    expect(config).not.toHaveProperty('plugins.CapacitorHttp.disabled', true)
+  })
+})
