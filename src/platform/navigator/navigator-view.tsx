@@ -6,6 +6,8 @@ import type { RouteEntry } from './route.ts'
 import './navigator.css'
 
 const DRAG_CLOSE_FRACTION = 0.3
+/** Travel in CSS pixels after which a press on the sheet is a drag, not a tap. */
+const DRAG_SLOP = 8
 /** Idle work still runs within this time on a busy page. */
 const IDLE_TIMEOUT_MS = 2000
 
@@ -114,7 +116,7 @@ interface SheetProps {
 
 function SheetLayer({ entry, navigator, hidden, layerState, children }: SheetProps) {
   const panel = useRef<HTMLDivElement>(null)
-  const drag = useRef<{ startY: number; offset: number } | null>(null)
+  const drag = useRef<{ startY: number; offset: number; captured: boolean } | null>(null)
   const { isDismissible, isScrollControlled, enableDrag, height } = entry.route
 
   const setOffset = (offset: number) => {
@@ -122,11 +124,16 @@ function SheetLayer({ entry, navigator, hidden, layerState, children }: SheetPro
   }
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!enableDrag || scrolledInside(event.target, panel.current)) return
-    drag.current = { startY: event.clientY, offset: 0 }
+    drag.current = { startY: event.clientY, offset: 0, captured: false }
   }
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (!drag.current) return
     drag.current.offset = Math.max(0, event.clientY - drag.current.startY)
+    // Captured only once it is a drag, so that a tap still reaches the option under it.
+    if (!drag.current.captured && drag.current.offset > DRAG_SLOP) {
+      drag.current.captured = true
+      event.currentTarget.setPointerCapture(event.pointerId)
+    }
     setOffset(drag.current.offset)
   }
   const onPointerUp = () => {
