@@ -5,18 +5,23 @@ import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile'
 import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
+import type { ReactNode } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { CommonModel } from '../../../model/common-model.ts'
 import { Congregacoes } from '../../../model/congregacoes.ts'
 import type { LancamentosModel } from '../../../model/lancamentos-model.ts'
 import { pickFile } from '../../../platform/file-picker.ts'
+import { useOpenLoad } from '../../../platform/load.ts'
 import type { DeviceFile } from '../../../platform/files.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
 import { showDatePickerDialog } from '../../../widgets/date-picker-dialog.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
+import { LoadView } from '../../../widgets/list-states.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import type { TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { Formatters } from '../../../model/formatters.ts'
@@ -26,6 +31,23 @@ const ANEXO_TYPES = new Set(['application/pdf', 'image/jpeg', 'image/png', 'imag
 const ANEXO_ACCEPT = '.jpg,.jpeg,.pdf,.png,.gif,application/pdf,image/jpeg,image/png,image/gif'
 export const ANEXO_RECUSADO = 'Escolha um PDF ou uma imagem (JPG, PNG ou GIF).'
 export const VER_ANEXO = 'Existe um anexo nesse lançamento. \n Clique para visualizar'
+
+/**
+ * A new entry's form at once; with an entry code, the form once the entry has loaded, the
+ * spinner and the failure with "Tentar novamente" before that.
+ */
+export function LancamentoFormLoad({ codigo, load, children }: { codigo?: number; load: (codigo: number) => Promise<LancamentosModel>; children: (entry: LancamentosModel | null) => ReactNode }) {
+  const navigator = useNavigator()
+  const { load: entry, retry } = useOpenLoad(async () => (codigo === undefined ? null : load(codigo)))
+  if (entry.status === 'ready') return children(entry.value)
+  return (
+    <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
+      <LoadView load={entry} onRetry={retry}>
+        {() => null}
+      </LoadView>
+    </Scaffold>
+  )
+}
 
 /** An option from a loaded entry's code and name; none without the name's key. */
 export function loadedOption(present: unknown, codigo: string | number | null, descricao: string | null): CommonModel | null {

@@ -13,16 +13,12 @@ import type { LancamentosModel } from '../../../../model/lancamentos-model.ts'
 import { Membros } from '../../../../model/membros.ts'
 import { useRead } from '../../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../../platform/files.ts'
-import { useOpenLoad } from '../../../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
 import { FailureNotice } from '../../../../widgets/failure-notice.tsx'
 import { useFormController } from '../../../../widgets/form.tsx'
-import { LoadView } from '../../../../widgets/list-states.tsx'
 import { AlertType, mensagemAlerta } from '../../../../widgets/mensagem-alerta.tsx'
 import { showOutcome } from '../../../../widgets/outcome-alert.ts'
 import { PriceInputController } from '../../../../widgets/price-input-controller.tsx'
-import { Scaffold } from '../../../../widgets/scaffold.tsx'
-import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
@@ -31,22 +27,17 @@ import { GestorFormPage } from '../../gestor-form-page.tsx'
 import { useEscolhaDoForm } from '../../use-escolha-do-form.ts'
 import { useDireitos } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
-import { AnexoArea, DateFieldWithPicker, loadedCongregacao, loadedDate, loadedMoney, loadedOption, PickedPersonBox, StoredAnexoButton } from '../lancamento-form-parts.tsx'
+import { AnexoArea, DateFieldWithPicker, loadedCongregacao, loadedDate, loadedMoney, LancamentoFormLoad, loadedOption, PickedPersonBox, StoredAnexoButton } from '../lancamento-form-parts.tsx'
 
 const ORIGENS = { '1': 'Membro', '2': 'Congregado', '3': 'Outro' } as const
 
 /** "Nova Entrada" or, with an entry code, "Editar Entrada": the manager records or changes an income. */
 export function EntradaFormScreen({ codigo }: { codigo?: number }) {
-  const navigator = useNavigator()
   const controller = useRead(FinanceiroController)
-  const { load, retry } = useOpenLoad(async () => (codigo === undefined ? null : controller.entradaDetalhesEdit(codigo)))
-  if (load.status === 'ready') return <EntradaForm codigo={codigo} entry={load.value} />
   return (
-    <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
-      <LoadView load={load} onRetry={retry}>
-        {() => null}
-      </LoadView>
-    </Scaffold>
+    <LancamentoFormLoad codigo={codigo} load={(code) => controller.entradaDetalhesEdit(code)}>
+      {(entry) => <EntradaForm codigo={codigo} entry={entry} />}
+    </LancamentoFormLoad>
   )
 }
 

@@ -8,16 +8,12 @@ import { Congregacoes } from '../../../../model/congregacoes.ts'
 import type { LancamentosModel } from '../../../../model/lancamentos-model.ts'
 import { useRead } from '../../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../../platform/files.ts'
-import { useOpenLoad } from '../../../../platform/load.ts'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
 import { FailureNotice } from '../../../../widgets/failure-notice.tsx'
 import { useFormController } from '../../../../widgets/form.tsx'
-import { LoadView } from '../../../../widgets/list-states.tsx'
 import { AlertType, mensagemAlerta } from '../../../../widgets/mensagem-alerta.tsx'
 import { showOutcome } from '../../../../widgets/outcome-alert.ts'
 import { PriceInputController } from '../../../../widgets/price-input-controller.tsx'
-import { Scaffold } from '../../../../widgets/scaffold.tsx'
-import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
@@ -25,20 +21,15 @@ import { useCongregacaoDoForm } from '../../congregacao/use-congregacao-do-form.
 import { GestorFormPage } from '../../gestor-form-page.tsx'
 import { useDireitos } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
-import { AnexoArea, DateFieldWithPicker, loadedCongregacao, loadedDate, loadedMoney, loadedOption, StoredAnexoButton } from '../lancamento-form-parts.tsx'
+import { AnexoArea, DateFieldWithPicker, loadedCongregacao, loadedDate, loadedMoney, LancamentoFormLoad, loadedOption, StoredAnexoButton } from '../lancamento-form-parts.tsx'
 
 /** "Nova Saída" or, with an entry code, "Editar Saída": the manager records or changes an expense. */
 export function SaidaFormScreen({ codigo }: { codigo?: number }) {
-  const navigator = useNavigator()
   const controller = useRead(FinanceiroController)
-  const { load, retry } = useOpenLoad(async () => (codigo === undefined ? null : controller.saidaDetalhesEdit(codigo)))
-  if (load.status === 'ready') return <SaidaForm codigo={codigo} entry={load.value} />
   return (
-    <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
-      <LoadView load={load} onRetry={retry}>
-        {() => null}
-      </LoadView>
-    </Scaffold>
+    <LancamentoFormLoad codigo={codigo} load={(code) => controller.saidaDetalhesEdit(code)}>
+      {(entry) => <SaidaForm codigo={codigo} entry={entry} />}
+    </LancamentoFormLoad>
   )
 }
 
