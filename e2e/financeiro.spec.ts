@@ -268,10 +268,11 @@ for (const [entry, add] of [['Entradas', 'Nova entrada'], ['Saídas', 'Nova saí
     await expect(list.getByRole('button').first()).toBeVisible()
     await expect(async () => {
       await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }))
-      expect(await list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1)).toBe(true)
       await expect(list.getByRole('progressbar')).toHaveCount(0)
+      await expect(list.getByRole('listitem').last().getByRole('button')).toHaveCount(0)
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+      expect(await list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1)).toBe(true)
     }).toPass({ timeout: 10_000 })
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
     const [card, plus] = [await list.getByRole('button').last().boundingBox(), await page.getByRole('button', { name: add }).boundingBox()]
     if (card === null || plus === null) throw new Error('Not laid out')
     const apart = card.y + card.height <= plus.y || plus.x + plus.width <= card.x || card.x + card.width <= plus.x
