@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { gestorFinanceiroModule, samplePdf } from '../devserver/modules/gestor-financeiro.ts'
 import { expect, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { gestorEntry } from './gestor-menu.ts'
 
 const today = new Date()
 const pad = (value: number) => String(value).padStart(2, '0')
@@ -13,11 +14,6 @@ const JPEG = Buffer.from(
   'base64',
 )
 
-async function openGestao(page: Page, entry: string): Promise<void> {
-  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
-  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
-}
-
 async function choose(page: Page, field: RegExp, option: string): Promise<void> {
   await page.getByRole('button', { name: field }).click()
   await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click()
@@ -26,7 +22,7 @@ async function choose(page: Page, field: RegExp, option: string): Promise<void> 
 
 test('the manager records an income with a PDF, finds it, opens the attachment and reads it in the month summary', async ({ page, standIn }) => {
   await loginAs(page, 'gestor')
-  await openGestao(page, 'Entradas')
+  await gestorEntry(page, 'Entradas')
   await expect(page.getByRole('list', { name: 'Entradas' })).toBeVisible()
   await page.getByRole('button', { name: 'Nova entrada' }).click()
   await expect(page.getByRole('heading', { name: 'Nova Entrada' })).toBeVisible()
@@ -69,7 +65,7 @@ test('the manager records an income with a PDF, finds it, opens the attachment a
   await expect(page.getByRole('list', { name: 'Entradas' })).toBeVisible()
   await page.getByRole('button', { name: 'Voltar' }).click()
 
-  await openGestao(page, 'Resumo Mês')
+  await gestorEntry(page, 'Resumo Mês')
   await choose(page, /^Selecionar Caixa/, 'Caixa Sede')
   await page.getByRole('textbox', { name: 'Ano' }).fill(String(today.getFullYear()))
   await page.getByRole('button', { name: 'Gerar Relatório' }).click()
@@ -84,7 +80,7 @@ test('the manager opens an expense\'s photo and reads the tithers\' report of a 
   const finance = gestorFinanceiroModule.state(standIn.ctx)
   const withPhoto = finance.lancamentos.filter((row) => row.tipo === 'saida' && row.anexo?.type.startsWith('image/')).at(-1)!
   await loginAs(page, 'gestor')
-  await openGestao(page, 'Saídas')
+  await gestorEntry(page, 'Saídas')
   await page.getByRole('textbox', { name: 'Buscar histórico' }).fill(withPhoto.historico)
   const valor = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(withPhoto.valor)
   await page.getByRole('list', { name: 'Saídas' }).getByRole('button', { name: `${withPhoto.historico}, ${valor}` }).first().click()
@@ -97,7 +93,7 @@ test('the manager opens an expense\'s photo and reads the tithers\' report of a 
 
   const sample = finance.lancamentos.find((row) => row.tipo === 'entrada' && row.codconta === 10 && row.data.startsWith(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-`))!
   const nomes: Record<number, string> = { 1: 'Sede - Vila Mariana', 2: 'Pinheiros', 3: 'Santana', 4: 'Mooca' }
-  await openGestao(page, 'Rel. Dízimos e Ofertas')
+  await gestorEntry(page, 'Rel. Dízimos e Ofertas')
   await page.getByRole('button', { name: /^Selecionar Congregação/ }).click()
   await page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: nomes[sample.codcongregacao], exact: true }).click()
   await page.getByRole('button', { name: /^Mês \/ Ano/ }).click()
@@ -112,7 +108,7 @@ test('the manager opens an expense\'s photo and reads the tithers\' report of a 
 
 test('the manager records an expense with a picture receipt chosen in the file picker and views the picture', async ({ page, standIn }) => {
   await loginAs(page, 'gestor')
-  await openGestao(page, 'Saídas')
+  await gestorEntry(page, 'Saídas')
   await page.getByRole('button', { name: 'Nova saída' }).click()
   await expect(page.getByRole('heading', { name: 'Nova Saída' })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Fotografar comprovante' })).toHaveCount(0)
@@ -159,7 +155,7 @@ test('the manager opens a picture receipt kept on a file host of another origin 
   })
   try {
     await loginAs(page, 'gestor')
-    await openGestao(page, 'Saídas')
+    await gestorEntry(page, 'Saídas')
     await page.getByRole('list', { name: 'Saídas' }).getByRole('button').first().click()
     await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
     await expectPicture(page)
@@ -196,7 +192,7 @@ test('in the packaged app a PDF receipt on a file host that sends no CORS header
   })
   try {
     await loginAs(page, 'gestor')
-    await openGestao(page, 'Saídas')
+    await gestorEntry(page, 'Saídas')
     await page.getByRole('list', { name: 'Saídas' }).getByRole('button').first().click()
     await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
     await expect(page.getByRole('document', { name: 'Documento PDF' }).locator('canvas')).toBeVisible()
@@ -209,7 +205,7 @@ test('the manager opens a PDF receipt whose address says ".PDF" in the document 
   const row = gestorFinanceiroModule.state(standIn.ctx).lancamentos.find((one) => one.tipo === 'entrada' && one.anexo?.type === 'application/pdf')!
   row.anexo!.nome = 'RECIBO.PDF'
   await loginAs(page, 'gestor')
-  await openGestao(page, 'Entradas')
+  await gestorEntry(page, 'Entradas')
   await page.getByRole('textbox', { name: 'Buscar histórico' }).fill(row.historico)
   await page.getByRole('list', { name: 'Entradas' }).getByRole('button', { name: new RegExp(`^${row.codigo} - `) }).click()
   await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
@@ -226,7 +222,7 @@ for (const width of [390, 360]) {
       await route.fulfill({ response, json: answer })
     })
     await loginAs(page, 'gestor')
-    await openGestao(page, 'Resumo Mês')
+    await gestorEntry(page, 'Resumo Mês')
     await choose(page, /^Selecionar Caixa/, 'Caixa Sede')
     await page.getByRole('textbox', { name: 'Ano' }).fill(String(today.getFullYear()))
     await page.getByRole('button', { name: 'Gerar Relatório' }).click()
@@ -263,7 +259,7 @@ async function expectPicture(page: Page): Promise<void> {
 for (const [entry, add] of [['Entradas', 'Nova entrada'], ['Saídas', 'Nova saída']] as const) {
   test(`the last card of "${entry}" scrolls clear of the "+"`, async ({ page }) => {
     await loginAs(page, 'gestor')
-    await openGestao(page, entry)
+    await gestorEntry(page, entry)
     const list = page.getByRole('list', { name: entry })
     await expect(list.getByRole('button').first()).toBeVisible()
     await expect(async () => {

@@ -3,14 +3,10 @@ import { gestorFinanceiroModule } from '../devserver/modules/gestor-financeiro.t
 import { gestorFrequenciasModule } from '../devserver/modules/gestor-frequencias.ts'
 import { expect, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
+import { gestorEntry } from './gestor-menu.ts'
 
 const today = new Date()
 const pad = (value: number) => String(value).padStart(2, '0')
-
-async function openGestao(page: Page, entry: string): Promise<void> {
-  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
-  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
-}
 
 async function choose(page: Page, box: RegExp, option: string): Promise<void> {
   await page.getByRole('button', { name: box }).click()
@@ -20,7 +16,7 @@ async function choose(page: Page, box: RegExp, option: string): Promise<void> {
 
 test('a member picked in an income that was left reaches neither the box nor the body of "Adicionar membro"', async ({ page, standIn }) => {
   await loginAs(page, 'gestor')
-  await openGestao(page, 'Entradas')
+  await gestorEntry(page, 'Entradas')
   await page.getByRole('button', { name: 'Nova entrada' }).click()
   await choose(page, /^Selecionar Origem/, 'Membro')
   await page.getByRole('button', { name: 'Selecionar Membro: nenhum' }).click()
@@ -29,7 +25,7 @@ test('a member picked in an income that was left reaches neither the box nor the
   await page.getByRole('button', { name: 'Voltar' }).click()
   await page.getByRole('button', { name: 'Voltar' }).click()
 
-  await openGestao(page, 'Adicionar membro')
+  await gestorEntry(page, 'Adicionar membro')
   await expect(page.getByRole('button', { name: 'Buscar nome: Nome' })).toBeVisible()
   await page.getByRole('button', { name: 'Buscar nome: Nome' }).click()
   await expect(page.getByRole('button', { name: 'Adriana Campos Bezerra', exact: true })).toBeVisible()
@@ -52,7 +48,7 @@ test('a member picked in an income that was left reaches neither the box nor the
 test('a new income after an edit shows no congregation, asks for one, and sends the one picked in it', async ({ page, standIn }) => {
   const edited = gestorFinanceiroModule.state(standIn.ctx).lancamentos.find((row) => row.tipo === 'entrada' && row.codcongregacao === 4)!
   await loginAs(page, 'gestor')
-  await openGestao(page, 'Entradas')
+  await gestorEntry(page, 'Entradas')
   await page.getByRole('textbox', { name: 'Buscar histórico' }).fill(edited.historico)
   await page.getByRole('list', { name: 'Entradas' }).getByRole('button', { name: new RegExp(`^${edited.codigo} - `) }).click()
   await expect(page.getByRole('heading', { name: 'Editar Entrada' })).toBeVisible()

@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test'
 import { folhaCelula, gestorFrequenciasModule } from '../devserver/modules/gestor-frequencias.ts'
 import { expect, test, type StandInHandle } from './fixtures.ts'
-import { loginAs } from './login.ts'
 import { paintedContrast } from './painted-colours.ts'
+import { openGestao } from './gestor-menu.ts'
 
 const today = new Date()
 const mm = String(today.getMonth() + 1).padStart(2, '0')
 const ebdMonth = `${mm}/${today.getFullYear()}`
 
 /** From the manager's home base, opens an entry of the "Gestão" tab. */
-async function openGestao(page: Page, entry: string): Promise<void> {
-  await loginAs(page, 'gestor')
-  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
-  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
-}
-
 async function choose(page: Page, box: RegExp, sheet: string, option: string): Promise<void> {
   await page.getByRole('button', { name: box }).click()
   await page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option, exact: true }).click()

@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test'
 import { pedidosOracaoMembroModule } from '../devserver/modules/pedidos-oracao-membro.ts'
 import { AppColorLight } from '../src/assets/styles/app-colors.ts'
 import { computedRgb } from '../src/test/computed-colour.ts'
 import { expect, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
 import { paintedContrast } from './painted-colours.ts'
-
-async function openGestao(page: Page, entry: string): Promise<void> {
-  await loginAs(page, 'gestor')
-  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
-  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
-}
+import { openGestao } from './gestor-menu.ts'
 
 test('the manager answers a prayer request, and the answer joins the thread', async ({ page, standIn }) => {
   await openGestao(page, 'Pedidos de Oração')

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test'
 import { gestorTarefasModule } from '../devserver/modules/gestor-tarefas.ts'
 import { expect, routeNames, test } from './fixtures.ts'
-import { loginAs } from './login.ts'
-
-async function openGestao(page: Page, entry: string): Promise<void> {
-  await loginAs(page, 'gestor')
-  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
-  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
-}
+import { openGestao } from './gestor-menu.ts'
 
 async function pickUser(page: Page, hint: string, typed: string, nome: string): Promise<void> {
   await page.getByPlaceholder(hint).fill(typed)

@@ -1,17 +1,12 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { gestorFinanceiroModule } from '../devserver/modules/gestor-financeiro.ts'
 import { gestorReunioesModule } from '../devserver/modules/gestor-reunioes.ts'
 import { expect, pushNamed, routeNames, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
 import { paintedContrast } from './painted-colours.ts'
+import { openGestao } from './gestor-menu.ts'
 
 const today = new Date()
-
-async function openGestao(page: Page, entry: string): Promise<void> {
-  await loginAs(page, 'gestor')
-  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
-  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
-}
 
 /** Where an element is drawn, once the page has stopped moving (pages slide in, so boxes measured mid-slide disagree). */
 async function box(locator: Locator) {

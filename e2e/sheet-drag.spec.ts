@@ -1,11 +1,9 @@
 import { expect, test, type Page } from './fixtures.ts'
-import { loginAs } from './login.ts'
+import { openGestao } from './gestor-menu.ts'
 import { pointIn, swipe } from './touch.ts'
 
 async function openOrigemSheet(page: Page): Promise<void> {
-  await loginAs(page, 'gestor')
-  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
-  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: 'Entradas', exact: true }).click()
+  await openGestao(page, 'Entradas')
   await page.getByRole('button', { name: 'Nova entrada' }).click()
   await page.getByRole('button', { name: /^Selecionar Origem/ }).click()
   await expect(page.getByRole('listbox')).toBeVisible()

@@ -2,14 +2,9 @@ import type { Page } from '@playwright/test'
 import { expect, pushNamed, test } from './fixtures.ts'
 import { loginAs } from './login.ts'
 import { scrollByFinger, swipeAcross } from './touch.ts'
+import { openGestao } from './gestor-menu.ts'
 
 const today = new Date()
-
-async function openGestao(page: Page, entry: string): Promise<void> {
-  await loginAs(page, 'gestor')
-  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
-  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
-}
 
 async function choose(page: Page, box: RegExp, sheet: string, option: string): Promise<void> {
   await page.getByRole('button', { name: box }).click()

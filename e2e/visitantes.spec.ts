@@ -2,16 +2,10 @@ import type { Page } from '@playwright/test'
 import { gestorCadastrosModule } from '../devserver/modules/gestor-cadastros.ts'
 import { gestorVisitantesModule } from '../devserver/modules/gestor-visitantes.ts'
 import { expect, routeNames, test } from './fixtures.ts'
-import { loginAs } from './login.ts'
 import { scrollByFinger } from './touch.ts'
+import { openGestao } from './gestor-menu.ts'
 
 /** From the manager's home base, opens an entry of the "Gestão" tab. */
-async function openGestao(page: Page, entry: string): Promise<void> {
-  await loginAs(page, 'gestor')
-  await page.getByRole('tablist', { name: 'Menu principal' }).getByRole('tab', { name: 'Gestão' }).click()
-  await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: entry, exact: true }).click()
-}
-
 test('the manager registers a visitor of a congregation picked in the congregation list', async ({ page, standIn }) => {
   await openGestao(page, 'Visitantes')
   await page.getByRole('button', { name: 'Cadastrar visitante' }).click()
