@@ -142,35 +142,10 @@ test('the manager records an expense with a picture receipt chosen in the file p
 
 test('the manager opens a picture receipt kept on a file host of another origin that sends no CORS headers', async ({ page }) => {
   // A file host as many are: the bytes as "application/octet-stream", no CORS header.
-  const host = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'application/octet-stream' })
-    response.end(JPEG)
-  })
-  await new Promise<void>((listening) => host.listen(0, '127.0.0.1', listening))
-  const address = `http://127.0.0.1:${(host.address() as AddressInfo).port}/4be1f07c9a/comprovante.jpg`
-  await page.context().route('**/api/gestor/lancamentos/saida/buscar/*', async (route) => {
-    const response = await route.fetch()
-    const [entry] = (await response.json()) as Record<string, unknown>[]
-    await route.fulfill({ response, json: [{ ...entry, anexo: address }] })
-  })
-  try {
-    await loginAs(page, 'gestor')
-    await gestorEntry(page, 'Saídas')
-    await page.getByRole('list', { name: 'Saídas' }).getByRole('button').first().click()
-    await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
-    await expectPicture(page)
-  } finally {
-    host.close()
-  }
+  await openForeignExpenseAnexo(page, 'application/octet-stream', JPEG, '4be1f07c9a/comprovante.jpg', () => expectPicture(page))
 })
 
 test('in the packaged app a PDF receipt on a file host that sends no CORS headers opens: the page fetches its bytes', async ({ page }) => {
-  const host = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'application/pdf' })
-    response.end(samplePdf('Recibo sem CORS'))
-  })
-  await new Promise<void>((listening) => host.listen(0, '127.0.0.1', listening))
-  const address = `http://127.0.0.1:${(host.address() as AddressInfo).port}/9c2e/recibo.pdf`
   // As the platform's HTTP does on a device: the page's fetch (not a worker's) reaches any
   // origin with no CORS check.
   await page.addInitScript(() => {
@@ -185,6 +160,22 @@ test('in the packaged app a PDF receipt on a file host that sends no CORS header
     const response = await route.fetch({ url: new URL(route.request().url()).searchParams.get('url')! })
     await route.fulfill({ response })
   })
+  await openForeignExpenseAnexo(page, 'application/pdf', samplePdf('Recibo sem CORS'), '9c2e/recibo.pdf', () =>
+    expect(page.getByRole('document', { name: 'Documento PDF' }).locator('canvas')).toBeVisible(),
+  )
+})
+
+/**
+ * Serves a file from a host of another origin that sends no CORS header, makes the first
+ * expense's attachment point at it, opens that attachment as the manager and runs `check`.
+ */
+async function openForeignExpenseAnexo(page: Page, contentType: string, bytes: Buffer, filePath: string, check: () => Promise<void>): Promise<void> {
+  const host = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': contentType })
+    response.end(bytes)
+  })
+  await new Promise<void>((listening) => host.listen(0, '127.0.0.1', listening))
+  const address = `http://127.0.0.1:${(host.address() as AddressInfo).port}/${filePath}`
   await page.context().route('**/api/gestor/lancamentos/saida/buscar/*', async (route) => {
     const response = await route.fetch()
     const [entry] = (await response.json()) as Record<string, unknown>[]
@@ -195,11 +186,11 @@ test('in the packaged app a PDF receipt on a file host that sends no CORS header
     await gestorEntry(page, 'Saídas')
     await page.getByRole('list', { name: 'Saídas' }).getByRole('button').first().click()
     await page.getByRole('button', { name: /Existe um anexo nesse lançamento/ }).click()
-    await expect(page.getByRole('document', { name: 'Documento PDF' }).locator('canvas')).toBeVisible()
+    await check()
   } finally {
     host.close()
   }
-})
+}
 
 test('the manager opens a PDF receipt whose address says ".PDF" in the document viewer', async ({ page, standIn }) => {
   const row = gestorFinanceiroModule.state(standIn.ctx).lancamentos.find((one) => one.tipo === 'entrada' && one.anexo?.type === 'application/pdf')!
