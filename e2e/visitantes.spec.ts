@@ -100,7 +100,7 @@ test('the new-visitor form asks for the congregation before anything is sent', a
   await expect(page.getByRole('textbox', { name: 'Nome' })).toHaveValue('Lívia Prado')
 })
 
-test('a congregation picked in a form left unsaved does not move a visitor saved untouched', async ({ page, standIn }) => {
+test('a congregation picked in a form left unsaved shows in a visitor edit and is what it saves', async ({ page, standIn }) => {
   const stored = () => gestorVisitantesModule.state(standIn.ctx).visitantes.find((row) => row.codigo === 501)!
   await openGestao(page, 'Visitantes')
   await page.getByRole('button', { name: 'Cadastrar visitante' }).click()
@@ -111,10 +111,12 @@ test('a congregation picked in a form left unsaved does not move a visitor saved
   await page.getByRole('button', { name: 'Adriana Lopes Figueiredo', exact: true }).click()
   await page.getByRole('button', { name: 'Editar visitante' }).click()
   await expect(page.getByRole('heading', { name: 'Editar Visitante' })).toBeVisible()
-  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Sede - Vila Mariana')
+  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Mooca')
+  const put = page.waitForRequest((request) => request.method() === 'PUT' && request.url().endsWith('/visitantes/501'))
   await page.getByRole('button', { name: 'Salvar' }).click()
   await expect(page.getByRole('alertdialog')).toContainText('Visitante alterado com sucesso!')
-  expect(stored().codcongregacao).toBe(1)
+  expect((await put).postDataJSON()).toMatchObject({ congregacao: 4 })
+  expect(stored().codcongregacao).toBe(4)
 })
 
 /** Opens the congregation list from the form's field and leaves it by "Voltar" once its rows show. */
@@ -139,7 +141,7 @@ test('a visitor edit saved untouched after leaving the congregation list sends i
   expect(gestorVisitantesModule.state(standIn.ctx).visitantes.find((row) => row.codigo === 501)?.codcongregacao).toBe(1)
 })
 
-test('an approval after leaving the congregation list sends the pre-registration\'s congregation, not one picked in another form', async ({ page, standIn }) => {
+test('an approval after leaving the congregation list sends the congregation picked in another form, which the box shows', async ({ page, standIn }) => {
   await openGestao(page, 'Visitantes')
   await page.getByRole('button', { name: 'Cadastrar visitante' }).click()
   await page.getByRole('button', { name: 'Selecionar Congregação' }).click()
@@ -150,13 +152,14 @@ test('an approval after leaving the congregation list sends the pre-registration
   await page.getByRole('navigation', { name: 'Gestor' }).getByRole('button', { name: 'Aprovação de Pré-Cadastro de Membros', exact: true }).click()
   await page.getByRole('list', { name: 'Pré-cadastros' }).getByRole('button', { name: '801 Otávio Marques Lacerda' }).click()
   await expect(page.getByRole('heading', { name: 'Aprovação de Cadastro' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Osasco')
   await leaveTheCongregationList(page)
-  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Pinheiros')
+  await expect(page.getByRole('button', { name: 'Selecionar Congregação' })).toContainText('Osasco')
   const post = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/precadastromembros/aprovacao/801'))
   await page.getByRole('button', { name: 'Aprovar' }).click()
   await expect(page.getByRole('alertdialog')).toContainText('Aprovado com sucesso!')
-  expect((await post).postDataJSON()).toMatchObject({ congregacao: 2 })
-  expect(gestorCadastrosModule.state(standIn.ctx).membros.find((row) => row.nomemembro === 'Otávio Marques Lacerda')?.codcongregacao).toBe(2)
+  expect((await post).postDataJSON()).toMatchObject({ congregacao: 8 })
+  expect(gestorCadastrosModule.state(standIn.ctx).membros.find((row) => row.nomemembro === 'Otávio Marques Lacerda')?.codcongregacao).toBe(8)
 })
 
 test('the pre-registration list reaches its second page by scrolling', async ({ page }) => {

@@ -155,11 +155,7 @@ export type RouteName = keyof RouteArguments
 /** What `pop` hands back to the pusher, for the routes whose pages return a value. */
 export interface RouteResults {
   '/': never
-  '/congregacoeslist': Congregacoes
-  '/congregacaotarefalist': Congregacoes
   '/miembroslist': Membros
-  '/congregadolist': Congregado
-  '/visitantelist': Visitantes
   '/membrosformedit': boolean
   '/congregadoedit': boolean
   '/visitanteformedit': boolean

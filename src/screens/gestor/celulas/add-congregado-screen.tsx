@@ -1,10 +1,9 @@
 import { useState } from 'react'
 import { CelulasController } from '../../../controllers/gestor/celula-controller.ts'
-import type { Congregado } from '../../../model/congregado.ts'
-import { useRead } from '../../../platform/controller-tree.tsx'
+import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
-import { useEscolhaDoForm } from '../use-escolha-do-form.ts'
 import { aparar, avisar, SimNao, valoresPessoa } from './celula-fields.tsx'
 import { ComponenteCelulaPage, useComponenteCelula } from './componente-celula.tsx'
 
@@ -17,13 +16,13 @@ export function AddCongregadoScreen() {
   const [batizado, setBatizado] = useState(false)
   const [encontro, setEncontro] = useState(false)
   const [frequenta, setFrequenta] = useState(false)
-  const congregado = useEscolhaDoForm<Congregado>(null, () => navigator.pushNamed('/congregadolist', { popselected: true }))
+  const { congregado } = useWatch(CongregadoController)
 
   // "Novo" answers with a short message, "Cadastrado" with an alert; a failure keeps the form open on either.
   const salvar = async () => {
     aparar(pessoa)
     if (!form.validate()) return
-    const valores = { celula, nome: nome.text, congregado: novo ? null : congregado.escolhido, ...valoresPessoa(pessoa), batizado, encontro, frequenta }
+    const valores = { celula, nome: nome.text, congregado: novo ? null : congregado, ...valoresPessoa(pessoa), batizado, encontro, frequenta }
     const outcome = await (novo ? celulas.salvarCongregadoNovo(valores) : celulas.salvarCongregado(valores))
     if (!novo) return void showOutcome(navigator, outcome, { success: 'Dados salvo com sucesso!', closeOnSuccess: true })
     if (!outcome.ok) {
@@ -38,8 +37,8 @@ export function AddCongregadoScreen() {
     <ComponenteCelulaPage
       title="Congregado célula"
       componente={componente}
-      picked={congregado.escolhido?.nome ?? null}
-      onBuscar={() => void congregado.escolher()}
+      picked={congregado?.nome ?? null}
+      onBuscar={() => void navigator.pushNamed('/congregadolist', { popselected: true })}
       onSalvar={salvar}
     >
       <SimNao title="Batizado?" value={batizado} onChange={setBatizado} />

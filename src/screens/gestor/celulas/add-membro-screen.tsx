@@ -2,10 +2,11 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { CelulasController } from '../../../controllers/gestor/celula-controller.ts'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
+import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
 import { Formatters } from '../../../model/formatters.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
 import type { Membros } from '../../../model/membros.ts'
-import { useRead } from '../../../platform/controller-tree.tsx'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
@@ -15,7 +16,6 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { FieldColumn } from '../cadastro-fields.tsx'
-import { useEscolhaDoForm } from '../use-escolha-do-form.ts'
 import { aparar, BuscarNome, CelulaSelect, ContatoFields, NascimentoField, SexoField, SimNao, usePessoaCelula, valoresPessoa, type PessoaCelula } from './celula-fields.tsx'
 
 function nascimentoDe(membro: Membros): string {
@@ -38,7 +38,7 @@ function preencher(pessoa: PessoaCelula, membro: Membros): void {
 export function AddMembroScreen() {
   const theme = useTheme()
   const navigator = useNavigator()
-  const membro = useEscolhaDoForm<Membros>(null, () => navigator.pushNamed('/miembroslist', { popselected: true }))
+  const membros = useWatch(MembroController)
   const congregacoes = useRead(CongregacaoController)
   const celulas = useRead(CelulasController)
   const form = useFormController()
@@ -54,10 +54,11 @@ export function AddMembroScreen() {
 
   useOnOpen(() => congregacoes.setCongregacao(null))
 
+  // Only a row tapped in the list fills the form: leaving it by "Voltar" keeps what was typed.
   const buscarMembro = async () => {
-    const picked = await membro.escolher()
-    if (picked === undefined) return
-    preencher(pessoa, picked)
+    const tapped = await navigator.pushNamed('/miembroslist', { popselected: true })
+    if (tapped === undefined || membros.membro === null) return
+    preencher(pessoa, membros.membro)
     setFill((n) => n + 1)
   }
 
@@ -66,7 +67,7 @@ export function AddMembroScreen() {
     if (!form.validate()) return
     const outcome = await celulas.salvarMembro({
       celula,
-      membro: membro.escolhido,
+      membro: membros.membro,
       ...valoresPessoa(pessoa),
       capacitacao,
       curso,
@@ -81,7 +82,7 @@ export function AddMembroScreen() {
     <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar title="Membro célula" onLeadingPressed={() => navigator.pop()} />}>
       <Form controller={form}>
         <FieldColumn key={fill}>
-          <BuscarNome nome={membro.escolhido?.nomemembro ?? null} onTap={() => void buscarMembro()} />
+          <BuscarNome nome={membros.membro?.nomemembro ?? null} onTap={() => void buscarMembro()} />
           <NascimentoField pessoa={pessoa} />
           <CelulaSelect choice={celula} onPick={setCelula} />
           <SexoField pessoa={pessoa} />

@@ -1,10 +1,9 @@
 import { useState } from 'react'
 import { CelulasController } from '../../../controllers/gestor/celula-controller.ts'
-import type { Visitantes } from '../../../model/visitantes.ts'
-import { useRead } from '../../../platform/controller-tree.tsx'
+import { VisitanteController } from '../../../controllers/gestor/visitantes-controller.ts'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
-import { useEscolhaDoForm } from '../use-escolha-do-form.ts'
 import { aparar, SimNao, valoresPessoa } from './celula-fields.tsx'
 import { ComponenteCelulaPage, useComponenteCelula } from './componente-celula.tsx'
 
@@ -17,13 +16,13 @@ export function AddVisitanteScreen() {
   const [cristao, setCristao] = useState(false)
   const [outraIgreja, setOutraIgreja] = useState(false)
   const [membroIgreja, setMembroIgreja] = useState(false)
-  const visitante = useEscolhaDoForm<Visitantes>(null, () => navigator.pushNamed('/visitantelist', { popselected: true }))
+  const { visitante } = useWatch(VisitanteController)
 
   // A failed save keeps the form open on either tab, so nothing typed is lost.
   const salvar = async () => {
     aparar(pessoa)
     if (!form.validate()) return
-    const valores = { celula, nome: novo ? nome.text : null, visitante: visitante.escolhido, ...valoresPessoa(pessoa), cristao, membroIgreja, outraIgreja }
+    const valores = { celula, nome: novo ? nome.text : null, visitante, ...valoresPessoa(pessoa), cristao, membroIgreja, outraIgreja }
     const outcome = await (novo ? celulas.salvarVisitanteNovo(valores) : celulas.salvarVisitante(valores))
     void showOutcome(navigator, outcome, { success: 'Dados salvo com sucesso!', closeOnSuccess: true })
   }
@@ -32,8 +31,8 @@ export function AddVisitanteScreen() {
     <ComponenteCelulaPage
       title="Visitante célula"
       componente={componente}
-      picked={visitante.escolhido?.nome ?? null}
-      onBuscar={() => void visitante.escolher()}
+      picked={visitante?.nome ?? null}
+      onBuscar={() => void navigator.pushNamed('/visitantelist', { popselected: true })}
       onSalvar={salvar}
     >
       <SimNao title="É cristão?" value={cristao} onChange={setCristao} />

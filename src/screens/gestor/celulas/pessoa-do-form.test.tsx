@@ -43,6 +43,7 @@ const FORMS = [
     tab: null,
     list: 'Membros',
     first: () => ({ nome: cadastros().membros[0]!.nomemembro, codigo: cadastros().membros[0]!.codmembro }),
+    left: () => ({ nome: cadastros().membros[1]!.nomemembro, codigo: cadastros().membros[1]!.codmembro }),
     none: 'Selecione um membro.',
   },
   {
@@ -50,6 +51,7 @@ const FORMS = [
     tab: 'Cadastrado',
     list: 'Congregados',
     first: () => ({ nome: cadastros().congregados[0]!.nome, codigo: cadastros().congregados[0]!.codigo }),
+    left: () => ({ nome: cadastros().congregados[1]!.nome, codigo: cadastros().congregados[1]!.codigo }),
     none: 'Selecione um congregado.',
   },
   {
@@ -57,12 +59,13 @@ const FORMS = [
     tab: 'Cadastrado',
     list: 'Visitantes',
     first: () => ({ nome: gestorVisitantesModule.state(standIn().ctx).visitantes[0]!.nome, codigo: gestorVisitantesModule.state(standIn().ctx).visitantes[0]!.codigo }),
+    left: () => ({ nome: gestorVisitantesModule.state(standIn().ctx).visitantes[1]!.nome, codigo: gestorVisitantesModule.state(standIn().ctx).visitantes[1]!.codigo }),
     none: 'Selecione um visitante.',
   },
 ] as const
 
-async function opened(route: (typeof FORMS)[number]['route'], tab: string | null) {
-  const rendered = await renderRouteWith(picksLeftByAnotherForm(), route)
+async function opened(route: (typeof FORMS)[number]['route'], tab: string | null, tree: Parameters<typeof renderRouteWith>[0]) {
+  const rendered = await renderRouteWith(tree, route)
   await screen.findByRole('button', { name: /^Buscar células/ })
   if (tab) await rendered.user.click(screen.getByRole('tab', { name: tab }))
   return rendered
@@ -82,32 +85,54 @@ async function preencherESalvar(user: User) {
 }
 
 describe('the person of an add-to-cell form', () => {
-  it.each(FORMS)('$route shows and sends no person another form left picked', async ({ route, tab, none }) => {
-    const { user } = await opened(route, tab)
+  it.each(FORMS)('$route shows and sends the person another form left picked', async ({ route, tab, left }) => {
+    const { user } = await opened(route, tab, picksLeftByAnotherForm())
+    const { nome, codigo } = left()
+    expect(screen.getByRole('button', { name: `Buscar nome: ${nome}` })).toBeInTheDocument()
+    await preencherESalvar(user)
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvo com sucesso!')
+    expect(componentes().at(-1)).toMatchObject({ nome, codorigem: codigo })
+  })
+
+  it.each(FORMS)('$route with nothing picked anywhere shows "Nome" and sends no person', async ({ route, tab, none }) => {
+    const { user } = await opened(route, tab, {})
     expect(screen.getByRole('button', { name: 'Buscar nome: Nome' })).toBeInTheDocument()
     await preencherESalvar(user)
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(none)
     expect(componentes()).toHaveLength(2)
   })
 
-  it.each(FORMS)('$route changes nothing when its list is left by "Voltar"', async ({ route, tab, list }) => {
-    const { user } = await opened(route, tab)
-    await user.click(screen.getByRole('button', { name: 'Buscar nome: Nome' }))
+  it.each(FORMS)('$route keeps the held person when its list is left by "Voltar", and fills nothing', async ({ route, tab, list, left }) => {
+    const { user } = await opened(route, tab, picksLeftByAnotherForm())
+    const { nome, codigo } = left()
+    await user.click(screen.getByRole('button', { name: `Buscar nome: ${nome}` }))
     await within(await screen.findByRole('list', { name: list })).findAllByRole('button')
     await user.click(screen.getByRole('button', { name: 'Voltar' }))
     await waitFor(() => expect(screen.queryByRole('list', { name: list })).not.toBeInTheDocument())
-    expect(screen.getByRole('button', { name: 'Buscar nome: Nome' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: `Buscar nome: ${nome}` })).toBeInTheDocument()
     expect([field('Data de nascimento'), field('E-mail'), field('Celular')].map((input) => (input as HTMLInputElement).value)).toEqual(['', '', ''])
+    await preencherESalvar(user)
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvo com sucesso!')
+    expect(componentes().at(-1)).toMatchObject({ nome, codorigem: codigo })
   })
 
-  it.each(FORMS)('$route adopts and sends the row tapped in its list', async ({ route, tab, list, first }) => {
-    const { user } = await opened(route, tab)
+  it.each(FORMS)('$route shows and sends the row tapped in its list in place of the held one', async ({ route, tab, list, first, left }) => {
+    const { user } = await opened(route, tab, picksLeftByAnotherForm())
     const { nome, codigo } = first()
-    await user.click(screen.getByRole('button', { name: 'Buscar nome: Nome' }))
+    await user.click(screen.getByRole('button', { name: `Buscar nome: ${left().nome}` }))
     await user.click(await within(await screen.findByRole('list', { name: list })).findByRole('button', { name: nome }))
     expect(await screen.findByRole('button', { name: `Buscar nome: ${nome}` })).toBeInTheDocument()
     await preencherESalvar(user)
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvo com sucesso!')
     expect(componentes().at(-1)).toMatchObject({ nome, codorigem: codigo })
+  })
+
+  it('fills the member form from a row tapped in the list', async () => {
+    const { user } = await opened('/addmembro', null, {})
+    const membro = cadastros().membros[0]!
+    await user.click(screen.getByRole('button', { name: 'Buscar nome: Nome' }))
+    await user.click(await within(await screen.findByRole('list', { name: 'Membros' })).findByRole('button', { name: membro.nomemembro }))
+    await waitFor(() => expect(field('E-mail')).toHaveValue(membro.emailmembro ?? ''))
+    expect(field('Celular')).not.toHaveValue('')
   })
 })

@@ -9,7 +9,6 @@ import { renderRoute } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { CongregacaoPickerField } from './congregacao-picker-field.tsx'
-import { useCongregacaoDoForm } from './use-congregacao-do-form.ts'
 
 const standIn = runStandIn()
 const LIST_PATH = '/gestor/congregacoes/buscar'
@@ -22,16 +21,14 @@ beforeEach(() => {
 const list = () => screen.findByRole('list', { name: 'Congregações' })
 const card = async (name: string) => within(await list()).findByRole('button', { name })
 
-/** A form holding the congregation field, as the registry forms show it, beside the controller's last pick. */
+/** A form holding the congregation field, as the registry forms show it, beside the controller's pick. */
 function FormWithField() {
-  const congregacao = useCongregacaoDoForm(null)
-  const { congregacao: ultima } = useWatch(CongregacaoController)
+  const { congregacao } = useWatch(CongregacaoController)
   return (
     <>
       <h1>Formulário</h1>
-      <CongregacaoPickerField congregacao={congregacao} />
-      <output aria-label="Código escolhido">{congregacao.congregacao?.codigo ?? ''}</output>
-      <output aria-label="Última escolha">{ultima?.nome ?? ''}</output>
+      <CongregacaoPickerField />
+      <output aria-label="Código escolhido">{congregacao?.codigo ?? ''}</output>
     </>
   )
 }
@@ -44,16 +41,16 @@ describe('the congregation list', () => {
     expect(screen.getAllByRole('definition')[0]).toHaveTextContent('3 - Santana')
   })
 
-  it.each([true, false])('picks with "popselected" %s into the controller and closes, though a form opened later shows nothing picked', async (flag) => {
+  it.each([true, false])('picks with "popselected" %s into the controller and closes, and a form opened later shows that pick', async (flag) => {
     const { user, navigator } = await renderRoute('/congregacoeslist', { popselected: flag })
     await user.click(await card('Mooca'))
     expect(navigator.entries).toHaveLength(1)
     void navigator.push(pageRoute(() => <FormWithField />))
-    expect(await screen.findByRole('status', { name: 'Última escolha' })).toHaveTextContent('Mooca')
-    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
+    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Mooca')
+    expect(screen.getByRole('status', { name: 'Código escolhido' })).toHaveTextContent('4')
   })
 
-  it('picks from a form: the field follows the pick once the list has closed, and back changes nothing', async () => {
+  it('picks from a form: the field follows the pick once the list has closed, and back or a search changes nothing', async () => {
     const { user, navigator } = await renderRoute('/congregacaodetalhe', new Congregacoes({ codigo: 1, nome: 'Sede' }))
     void navigator.push(pageRoute(() => <FormWithField />))
     await user.click(await screen.findByRole('button', { name: 'Selecionar Congregação' }))
@@ -62,8 +59,11 @@ describe('the congregation list', () => {
     expect(screen.getByRole('status', { name: 'Código escolhido' })).toHaveTextContent('2')
     await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
     await list()
+    await user.type(screen.getByRole('textbox', { name: 'Buscar igreja pelo endereço ou nome' }), 'xyzw')
+    expect(await screen.findByText('Nenhum registro encontrado.')).toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: 'Voltar' }))
     expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Pinheiros')
+    expect(screen.getByRole('status', { name: 'Código escolhido' })).toHaveTextContent('2')
   })
 
   it('tells a failed load from a search that matches nothing', async () => {

@@ -25,7 +25,7 @@ import { isPickMode } from '../pick-mode.ts'
 
 const present = (text: string | null) => text !== null && text !== ''
 
-/** The church's congregations, searchable; opened with "popselected" it is the congregation picker, which closes with the tapped row. */
+/** The church's congregations, searchable; opened with "popselected" it is the congregation picker. */
 export function CongregacoesList({ argumento }: { argumento?: JsonMap }) {
   const theme = useTheme()
   const navigator = useNavigator()
@@ -39,7 +39,7 @@ export function CongregacoesList({ argumento }: { argumento?: JsonMap }) {
   const tap = (congregacao: Congregacoes) => {
     if (pick) {
       controller.setCongregacao(congregacao)
-      navigator.pop(congregacao)
+      navigator.pop()
     } else {
       void navigator.pushNamed('/congregacaodetalhe', congregacao)
     }

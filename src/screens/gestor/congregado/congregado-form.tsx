@@ -20,15 +20,15 @@ import { useTextEditingController } from '../../../widgets/text-editing-controll
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { EmailField, FieldColumn, FotoNova, NomeField, PhoneField, SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
-import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
+import { useCongregacaoEscolhida } from '../congregacao/use-congregacao-escolhida.ts'
 import { trimText } from '../gestor-form-page.tsx'
 
-/** The manager's form registering a new regular attender, in the congregation picked from it. */
+/** The manager's form registering a new regular attender, in the picked congregation. */
 export function CongregadoForm() {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(CongregadoController)
-  const congregacao = useCongregacaoDoForm(null)
+  const congregacao = useCongregacaoEscolhida()
   const color = theme.app.colorScheme.onSurface
   const form = useFormController()
   const foto = usePhotoPicker()
@@ -89,7 +89,7 @@ export function CongregadoForm() {
         <FieldColumn>
           <FotoNova preview={foto.preview} onTap={foto.openSheet} />
           <NomeField controller={nome} color={color} />
-          <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} onTap={() => void congregacao.escolher()} />
+          <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} onTap={congregacao.escolher} />
           <SituacaoSelect choice={situacao} onPick={setSituacao} />
           <OptionSheetBox
             title="Estado Civil"

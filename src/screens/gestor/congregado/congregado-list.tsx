@@ -20,7 +20,7 @@ import { isPickMode } from '../pick-mode.ts'
 import { useDireitos } from '../use-permite.ts'
 import { WhatsappAction } from '../whatsapp-action.tsx'
 
-/** The church's regular attenders, searchable; opened with "popselected" it is the attender picker, which closes with the tapped row. */
+/** The church's regular attenders, searchable; opened with "popselected" it is the attender picker. */
 export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
   const navigator = useNavigator()
   const controller = useWatch(CongregadoController)
@@ -33,7 +33,7 @@ export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
   const tap = (congregado: Congregado) => {
     if (pick) {
       controller.setCongregado(congregado)
-      navigator.pop(congregado)
+      navigator.pop()
     } else {
       void navigator.pushNamed('/congregadodetalhe', congregado)
     }

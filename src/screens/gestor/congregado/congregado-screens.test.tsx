@@ -163,16 +163,21 @@ describe('the new-attender form', () => {
     expect(register().congregados).toHaveLength(before)
   })
 
-  it('asks for a congregation picked in it, whatever another form left picked', async () => {
+  it('shows and sends the congregation another form left picked, also after "Voltar" from the list', async () => {
     const congregacoes = new CongregacaoController()
     congregacoes.setCongregacao(new Congregacoes({ codigo: 4, nome: 'Mooca' }))
-    const before = register().congregados.length
     const { user } = await renderRouteWith({ controllers: [congregacoes] }, '/congregadoform')
-    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
+    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Mooca')
+    await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
+    await within(await screen.findByRole('list', { name: 'Congregações' })).findByRole('button', { name: 'Pinheiros' })
+    await user.click(screen.getByRole('button', { name: 'Voltar' }))
+    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Mooca')
     await user.type(field('Nome'), 'Rute Moabita')
+    await user.click(await screen.findByRole('button', { name: 'Situação' }))
+    await user.click(await screen.findByRole('option', { name: 'Ativo' }))
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Selecione uma congregação')
-    expect(register().congregados).toHaveLength(before)
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Congregado cadastrado com sucesso!')
+    expect(register().congregados.find((row) => row.nome === 'Rute Moabita')).toMatchObject({ codcongregacao: 4, congregacao: 'Mooca' })
   })
 
   it('registers an attender in the picked congregation, with the photo and typed data', async () => {

@@ -25,7 +25,6 @@ import { useTextEditingController, type TextEditingController } from '../../../w
 import { commonOptions, prefillDate } from '../cadastro-form.ts'
 import { FieldColumn } from '../cadastro-fields.tsx'
 import { CongregacaoPickerField } from '../congregacao/congregacao-picker-field.tsx'
-import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
 import { useDireitos } from '../use-permite.ts'
 
 const DIGITS = [digitsOnly]
@@ -64,16 +63,17 @@ export function CadastroFrequencia({ frequencia }: { frequencia?: Frequenciacult
     frequencia?.codculto == null ? null : new CommonModel({ codigo: String(frequencia.codculto), descricao: frequencia.culto }),
   )
 
-  const congregacao = useCongregacaoDoForm(frequencia?.codcongregacao == null ? null : new Congregacoes({ codigo: frequencia.codcongregacao, nome: frequencia.congregacao }))
-
-  useOnOpen(() => congregacoes.setCongregacao(congregacao.congregacao))
+  // No pick of an earlier form carries over; an edited record brings its own congregation.
+  useOnOpen(() =>
+    congregacoes.setCongregacao(frequencia?.codcongregacao == null ? null : new Congregacoes({ codigo: frequencia.codcongregacao, nome: frequencia.congregacao })),
+  )
 
   // The form names no reason of a failure: whatever the server says, it shows its own text.
   const salvar = async () => {
     if (!form.validate()) return
     const valores: FrequenciaCultoValores = {
       data: data.text,
-      congregacao: congregacao.congregacao,
+      congregacao: congregacoes.congregacao,
       culto,
       homens: counts.homens.text,
       mulheres: counts.mulheres.text,
@@ -105,7 +105,7 @@ export function CadastroFrequencia({ frequencia }: { frequencia?: Frequenciacult
             chosenKey={culto?.codigo ?? null}
             onPick={setCulto}
           />
-          <CongregacaoPickerField congregacao={congregacao} />
+          <CongregacaoPickerField />
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
             {COUNTS.map(([key, label]) => (
               <SimpleInputController key={key} controller={counts[key]} color={color} labelText={label} textInputType="number" inputFormatters={DIGITS} maxLines={1} validator={false} />

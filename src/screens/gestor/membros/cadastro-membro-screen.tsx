@@ -26,14 +26,14 @@ import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { zoSeparate } from '../../../widgets/zo-separate.tsx'
 import { EmailField, NomeField, SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
-import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
+import { useCongregacaoEscolhida } from '../congregacao/use-congregacao-escolhida.ts'
 import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
 
 /** "Cadastrar novo membro": a new member with the data of a first contact; the full edit follows the save. */
 export function CadastroMembroScreen() {
   const theme = useTheme()
   const navigator = useNavigator()
-  const congregacao = useCongregacaoDoForm(null)
+  const congregacao = useCongregacaoEscolhida()
   const membros = useRead(MembroController)
   const form = useFormController()
   const nome = useTextEditingController()
@@ -99,7 +99,7 @@ export function CadastroMembroScreen() {
       <Box sx={{ alignSelf: 'center' }}>
         <FotoBox foto={foto} onTap={escolherFoto} />
       </Box>
-      <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} onTap={() => void congregacao.escolher()} />
+      <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} onTap={congregacao.escolher} />
       <NomeField controller={nome} color={color} />
       <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={true} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />

@@ -140,14 +140,19 @@ describe('CadastroMembroScreen', () => {
     await waitFor(() => expect(routes(navigator)).toEqual(['/']))
   })
 
-  it('shows and sends only a congregation picked in it, and a picked marital status', async () => {
+  it.each([
+    ['sends the congregation another form left picked', null, { codcongregacao: 8, congregacao: 'Osasco' }],
+    ['sends a congregation picked in it in place of the one left', 'Santana', { codcongregacao: 3, congregacao: 'Santana' }],
+  ] as const)('shows and %s, and a picked marital status', async (_, pick, stored) => {
     const congregacoes = new CongregacaoController()
     congregacoes.setCongregacao(new Congregacoes({ codigo: 8, nome: 'Osasco' }))
     const { user } = await openForm([congregacoes])
-    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
-    await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
-    await user.click(await within(await screen.findByRole('list', { name: 'Congregações' })).findByRole('button', { name: 'Santana' }))
-    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Santana')
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Osasco')
+    if (pick !== null) {
+      await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
+      await user.click(await within(await screen.findByRole('list', { name: 'Congregações' })).findByRole('button', { name: pick }))
+    }
+    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(stored.congregacao)
     await pickSituacao(user, 'Ativo')
     await user.click(screen.getByRole('button', { name: 'Estado Civil' }))
     await user.click(await screen.findByRole('option', { name: 'Casado(a)' }))
@@ -156,7 +161,7 @@ describe('CadastroMembroScreen', () => {
     await user.type(field('Data de nascimento'), '01011980')
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
     await screen.findByRole('alertdialog')
-    expect(register().membros.find((row) => row.nomemembro === 'Rui Dias')).toMatchObject({ codcongregacao: 3, congregacao: 'Santana', situacao: 'Ativo', emailmembro: null, celular: null })
+    expect(register().membros.find((row) => row.nomemembro === 'Rui Dias')).toMatchObject({ ...stored, situacao: 'Ativo', emailmembro: null, celular: null })
   })
 
   it('keeps every value and shows the reason when the save is refused', async () => {

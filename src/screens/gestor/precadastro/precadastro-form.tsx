@@ -21,7 +21,7 @@ import { SimpleInputController } from '../../../widgets/simple-input-controller.
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { MembroFoto } from '../../membro/membros/membro-foto.tsx'
 import { NomeField } from '../cadastro-fields.tsx'
-import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
+import { useCongregacaoEscolhida } from '../congregacao/use-congregacao-escolhida.ts'
 import { GestorFormPage } from '../gestor-form-page.tsx'
 import { loadedFields, sexoOf } from '../loaded-fields.ts'
 import { useDireitos } from '../use-permite.ts'
@@ -32,9 +32,9 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
   const navigator = useNavigator()
   const controller = useRead(PrecadastroController)
   const direitos = useDireitos()
-  const congregacao = useCongregacaoDoForm(
-    precadastro.cod_congregacao === null && precadastro.congregacao === null ? null : new Congregacoes({ codigo: precadastro.cod_congregacao, nome: precadastro.congregacao }),
-  )
+  const escolhida = useCongregacaoEscolhida()
+  // A congregation picked on any screen takes precedence over the pre-registration's own.
+  const congregacao = escolhida.congregacao ?? new Congregacoes({ codigo: precadastro.cod_congregacao, nome: precadastro.congregacao })
   const form = useFormController()
   const [loaded] = useState(() => loadedFields(precadastro.celular, precadastro.data_nascimento))
   const nome = useTextEditingController(precadastro.nome ?? '')
@@ -48,7 +48,7 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
   const aprovar = async () => {
     if (!form.validate()) return
     const outcome = await controller.aprovarMembro(precadastro, {
-      congregacao: congregacao.congregacao,
+      congregacao,
       nome: nome.text,
       sexo,
       nascimento: edited(nascimento.text, loaded.nascimento),
@@ -68,7 +68,7 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
       <Box sx={{ alignSelf: 'center' }}>
         <MembroFoto url={precadastro.foto} size={90} />
       </Box>
-      <CongregacaoSelector text={congregacao.congregacao?.nome ?? 'Selecionar Congregação'} error={!congregacao.congregacao?.nome} onTap={() => void congregacao.escolher()} />
+      <CongregacaoSelector text={congregacao.nome ?? 'Selecionar Congregação'} error={congregacao.nome === null} onTap={escolhida.escolher} />
       <NomeField controller={nome} color={color} />
       <CheckOptions title="Sexo" labelA="Masc" labelB="Fem" initialFlag={sexo === null ? null : sexo === 'M'} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />

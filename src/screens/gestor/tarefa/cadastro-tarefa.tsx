@@ -5,10 +5,11 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
+import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { TarefaController } from '../../../controllers/gestor/tarefa-controller.ts'
 import { UsuarioController } from '../../../controllers/usuario-controller.ts'
 import type { Status, Tipos, Usuarios } from '../../../model/usuario-models.ts'
-import { useRead } from '../../../platform/controller-tree.tsx'
+import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
@@ -24,7 +25,6 @@ import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { useEscolhaDoForm } from '../use-escolha-do-form.ts'
 import { reportTarefaSave } from './report-tarefa-save.ts'
 
 const SEM_TIPO = 'A seleção do tipo é obrigatória'
@@ -53,8 +53,8 @@ export function CadastroTarefa() {
   const [status, setStatus] = useState<Status | null>(null)
   const [seguidores, setSeguidores] = useState<readonly Usuarios[]>([])
   const color = theme.app.colorScheme.onSurface
-  const escolha = useEscolhaDoForm(null, () => (responsavel === null ? Promise.resolve(undefined) : navigator.pushNamed('/congregacaotarefalist', { id: true, idUser: responsavel })))
-  const congregacao = escolha.escolhido
+  // The congregation picked on any screen, not cleared here; the task picker replaces it.
+  const { congregacao } = useWatch(CongregacaoController)
 
   const buscarUsuarios = (text: string) => usuarios.getTipoCaracteristicas(text)
 
@@ -98,7 +98,7 @@ export function CadastroTarefa() {
               text={congregacao?.nome ?? ''}
               error={!congregacao}
               borderColor={theme.app.colorScheme.primary}
-              onTap={() => void escolha.escolher()}
+              onTap={() => void navigator.pushNamed('/congregacaotarefalist', { id: true, idUser: responsavel })}
             />
           )}
           <InputDateController controller={inicio} color={color} label="Data início" prefixIcon={<CalendarMonthIcon />} enabled required />

@@ -11,7 +11,7 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 
-/** "Congregações": the congregations of a task's responsible user; the page closes with the tapped row, the task form's pick. */
+/** "Congregações": the congregations of a task's responsible user; a tap picks one for the task form. */
 export function CongregacoesTarefaList({ argumento }: { argumento: JsonMap }) {
   const theme = useTheme()
   const navigator = useNavigator()
@@ -22,7 +22,7 @@ export function CongregacoesTarefaList({ argumento }: { argumento: JsonMap }) {
 
   const pick = (congregacao: Congregacoes) => {
     controller.setCongregacao(congregacao)
-    navigator.pop(congregacao)
+    navigator.pop()
   }
 
   return (

@@ -122,19 +122,22 @@ describe('CadastroTarefa', () => {
     })
   })
 
-  it('shows no congregation another form left picked, keeps none after "Voltar" from the list, and posts none', async () => {
+  it.each([
+    ['the congregation another form left picked', new Congregacoes({ codigo: 8, nome: 'Osasco' }), 'Osasco', 8],
+    ['no congregation when none is picked anywhere', null, '', null],
+  ] as const)('shows and posts %s, kept after "Voltar" from the list', async (_, left, shown, sent) => {
     const congregacoes = new CongregacaoController()
-    congregacoes.setCongregacao(new Congregacoes({ codigo: 8, nome: 'Osasco' }))
+    congregacoes.setCongregacao(left)
     const { user } = await renderRouteWith({ controllers: [congregacoes] }, '/cadastrotarefa')
     await screen.findByRole('button', { name: 'Salvar' })
     await pickUser(user, 'Responsável', 'Roberto', 'Roberto Carlos Nunes')
     const selector = () => screen.getByRole('button', { name: 'Selecionar Congregação' })
-    expect(selector()).not.toHaveTextContent('Osasco')
+    expect(selector()).toHaveTextContent(shown === '' ? /^$/ : shown)
     await user.click(selector())
     await screen.findByRole('button', { name: 'Guarulhos - Centro' })
     await user.click(screen.getByRole('button', { name: 'Voltar' }))
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Guarulhos - Centro' })).not.toBeInTheDocument())
-    expect(selector()).not.toHaveTextContent('Osasco')
+    expect(selector()).toHaveTextContent(shown === '' ? /^$/ : shown)
     await user.type(screen.getByRole('textbox', { name: 'Descrição' }), 'Visitar a família Prado')
     await user.type(screen.getByRole('textbox', { name: 'Data início' }), '28122026')
     await user.type(screen.getByRole('textbox', { name: 'Data término' }), '10012027')
@@ -143,7 +146,7 @@ describe('CadastroTarefa', () => {
     await pickOption(user, /^Selecionar o status/, 'Aberta')
     await user.click(screen.getByRole('button', { name: 'Salvar' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Tarefa salvo com sucesso!')
-    expect(tarefas().at(-1)).toMatchObject({ descricao: 'Visitar a família Prado', codcongregacao: null })
+    expect(tarefas().at(-1)).toMatchObject({ descricao: 'Visitar a família Prado', codcongregacao: sent })
   })
 
   it('keeps the form filled when the server refuses the task', async () => {

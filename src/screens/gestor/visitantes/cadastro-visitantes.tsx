@@ -16,7 +16,7 @@ import { PhoneInputController } from '../../../widgets/phone-input-controller.ts
 import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { NomeField, EmailField } from '../cadastro-fields.tsx'
-import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
+import { useCongregacaoEscolhida } from '../congregacao/use-congregacao-escolhida.ts'
 import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
 
 const SEM_CONGREGACAO = 'Preencha os campos antes de continuar!'
@@ -27,7 +27,7 @@ export function CadastroVisitantes() {
   const navigator = useNavigator()
   const congregacoes = useRead(CongregacaoController)
   const visitantes = useRead(VisitanteController)
-  const congregacao = useCongregacaoDoForm(null)
+  const congregacao = useCongregacaoEscolhida()
   const form = useFormController()
   const nome = useTextEditingController()
   const nascimento = useTextEditingController()
@@ -61,7 +61,7 @@ export function CadastroVisitantes() {
 
   return (
     <GestorFormPage title="Cadastrar novo Visitante" form={form} onBack={() => navigator.pop()} buttonText="Incluir" onPressed={incluir}>
-      <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} error={submitted && !congregacao.congregacao} onTap={() => void congregacao.escolher()} />
+      <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} error={submitted && !congregacao.congregacao} onTap={congregacao.escolher} />
       <NomeField controller={nome} color={color} />
       <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={true} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required={false} />

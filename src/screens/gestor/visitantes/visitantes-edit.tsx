@@ -16,7 +16,7 @@ import { PhoneInputController } from '../../../widgets/phone-input-controller.ts
 import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { NomeField, EmailField } from '../cadastro-fields.tsx'
-import { useCongregacaoDoForm } from '../congregacao/use-congregacao-do-form.ts'
+import { useCongregacaoEscolhida } from '../congregacao/use-congregacao-escolhida.ts'
 import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
 import { loadedFields, sexoOf } from '../loaded-fields.ts'
 
@@ -25,7 +25,9 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(VisitanteController)
-  const congregacao = useCongregacaoDoForm(visitante.codcongregacao === null ? null : new Congregacoes({ codigo: visitante.codcongregacao, nome: visitante.congregacao }))
+  const escolhida = useCongregacaoEscolhida()
+  // A congregation picked on any screen replaces the visitor's own, which is shown and sent otherwise.
+  const congregacao = escolhida.congregacao ?? (visitante.codcongregacao === null ? null : new Congregacoes({ codigo: visitante.codcongregacao, nome: visitante.congregacao }))
   const form = useFormController()
   const [loaded] = useState(() => loadedFields(visitante.celular, visitante.data_nascimento))
   const nome = useTextEditingController(visitante.nome ?? '')
@@ -45,7 +47,7 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
       nascimento: edited(nascimento.text, loaded.nascimento),
       celular: edited(celular.text, loaded.celular),
       email: email.text,
-      congregacao: congregacao.congregacao,
+      congregacao,
     })
     if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     return () =>
@@ -63,7 +65,7 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required={false} />
       <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
       <EmailField controller={email} color={color} />
-      <CongregacaoSelector text={congregacao.congregacao?.nome ?? '-'} onTap={() => void congregacao.escolher()} />
+      <CongregacaoSelector text={congregacao?.nome ?? '-'} onTap={escolhida.escolher} />
     </GestorFormPage>
   )
 }

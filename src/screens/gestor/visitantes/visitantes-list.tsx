@@ -16,7 +16,7 @@ import { ContatoRow } from '../contato-row.tsx'
 import { isPickMode } from '../pick-mode.ts'
 import { useDireitos } from '../use-permite.ts'
 
-/** "Visitantes": the visitor register, searched as the manager types; a picker when opened with "popselected", closing with the tapped row. */
+/** "Visitantes": the visitor register, searched as the manager types; a picker when opened with "popselected". */
 export function VisitantesList({ picker }: { picker?: JsonMap }) {
   const theme = useTheme()
   const navigator = useNavigator()
@@ -30,7 +30,7 @@ export function VisitantesList({ picker }: { picker?: JsonMap }) {
   const onTap = async (visitante: Visitantes) => {
     if (pickMode) {
       controller.setVisitante(visitante)
-      navigator.pop(visitante)
+      navigator.pop()
       return
     }
     await navigator.pushNamed('/visitantesdetalhes', visitante)

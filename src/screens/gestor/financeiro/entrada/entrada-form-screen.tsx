@@ -7,11 +7,10 @@ import type { EntradaForm } from '../../../../controllers/gestor/financeiro-body
 import { FinanceiroController } from '../../../../controllers/gestor/financeiro-controller.ts'
 import { MembroController } from '../../../../controllers/gestor/membros-controller.ts'
 import { CommonModel } from '../../../../model/common-model.ts'
-import { Congregacoes } from '../../../../model/congregacoes.ts'
 import { Congregado } from '../../../../model/congregado.ts'
 import type { LancamentosModel } from '../../../../model/lancamentos-model.ts'
 import { Membros } from '../../../../model/membros.ts'
-import { useRead } from '../../../../platform/controller-tree.tsx'
+import { useRead, useWatch } from '../../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../../platform/files.ts'
 import { useNavigator, useOnOpen } from '../../../../platform/navigator/context.ts'
 import { FailureNotice } from '../../../../widgets/failure-notice.tsx'
@@ -22,9 +21,7 @@ import { PriceInputController } from '../../../../widgets/price-input-controller
 import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
-import { useCongregacaoDoForm } from '../../congregacao/use-congregacao-do-form.ts'
 import { GestorFormPage } from '../../gestor-form-page.tsx'
-import { useEscolhaDoForm } from '../../use-escolha-do-form.ts'
 import { useDireitos } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
 import { AnexoArea, DateFieldWithPicker, loadedCongregacao, loadedDate, loadedMoney, LancamentoFormLoad, loadedOption, PickedPersonBox, StoredAnexoButton } from '../lancamento-form-parts.tsx'
@@ -46,8 +43,8 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
   const navigator = useNavigator()
   const controller = useRead(FinanceiroController)
   const congregacoes = useRead(CongregacaoController)
-  const membros = useRead(MembroController)
-  const congregados = useRead(CongregadoController)
+  const membros = useWatch(MembroController)
+  const congregados = useWatch(CongregadoController)
   const form = useFormController()
   const editing = codigo !== undefined
   const direitos = useDireitos()
@@ -63,17 +60,14 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
   const [conta, setConta] = useState(() => loadedOption(entry?.codconta, entry?.codconta ?? null, entry?.conta ?? null))
   const [file, setFile] = useState<DeviceFile | null>(null)
   const anexo = entry?.anexo ? entry.anexo : null
-  const congregacao = useCongregacaoDoForm(loadedCongregacao(entry))
-  const membro = useEscolhaDoForm(storedOrigem === '1' ? new Membros({ codmembro: entry?.codcontribuinte ?? null, nomemembro: entry?.contribuinte ?? null }) : null, () =>
-    navigator.pushNamed('/miembroslist', { popselected: true }),
-  )
-  const congregado = useEscolhaDoForm(storedOrigem === '2' ? new Congregado({ codigo: entry?.codcontribuinte ?? null, nome: entry?.contribuinte ?? null }) : null, () =>
-    navigator.pushNamed('/congregadolist', { popselected: true }),
-  )
+  const membro = membros.membro
+  const congregado = congregados.congregado
 
+  // The picks live app-wide: a new entry finds them as earlier screens left them; an edit loads its own.
   useOnOpen(() => {
     if (!entry) return
-    if (entry.codcongregacao !== null) congregacoes.setCongregacao(new Congregacoes({ codigo: entry.codcongregacao, nome: entry.congregacao }))
+    const congregacao = loadedCongregacao(entry)
+    if (congregacao !== null) congregacoes.setCongregacao(congregacao)
     if (storedOrigem === '1') membros.setMembros(new Membros({ codmembro: entry.codcontribuinte, nomemembro: entry.contribuinte }))
     if (storedOrigem === '2') congregados.setCongregado(new Congregado({ codigo: entry.codcontribuinte, nome: entry.contribuinte }))
   })
@@ -86,20 +80,21 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
     if (!forma) return alert(AlertType.DANGER, 'Selecione uma forma de pagamento')
     if (!conta) return alert(AlertType.DANGER, 'Selecione uma conta')
     if (!form.validate()) return
-    if (!congregacao.congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
-    if (origem.codigo === '1' && membro.escolhido?.codmembro == null) return alert(AlertType.DANGER, 'Selecione um(a) membro')
-    if (origem.codigo === '2' && congregado.escolhido?.codigo == null) return alert(AlertType.DANGER, 'Selecione um(a) congregado ')
+    const congregacao = congregacoes.congregacao
+    if (!congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
+    if (origem.codigo === '1' && membro?.codmembro == null) return alert(AlertType.DANGER, 'Selecione um(a) membro')
+    if (origem.codigo === '2' && congregado?.codigo == null) return alert(AlertType.DANGER, 'Selecione um(a) congregado ')
     const values: EntradaForm = {
       data: data.text,
       origem,
-      membro: membro.escolhido,
-      congregado: congregado.escolhido,
+      membro,
+      congregado,
       outros: outros.text,
       caixa,
       formaPagamento: forma,
       departamento,
       conta,
-      congregacao: congregacao.congregacao,
+      congregacao,
       valor: valor.text,
       historico: historico.text,
       anexo: file,
@@ -119,16 +114,14 @@ function EntradaForm({ codigo, entry }: { codigo?: number; entry: LancamentosMod
         onTap={() => {
           membros.setMembros(new Membros())
           congregados.setCongregado(new Congregado())
-          membro.limpar()
-          congregado.limpar()
         }}
       />
-      {origem?.codigo === '1' && <PickedPersonBox title="Selecionar Membro" value={membro.escolhido?.nomemembro ?? ''} onTap={() => void membro.escolher()} />}
-      {origem?.codigo === '2' && <PickedPersonBox title="Selecionar Congregado" value={congregado.escolhido?.nome ?? ''} onTap={() => void congregado.escolher()} />}
+      {origem?.codigo === '1' && <PickedPersonBox title="Selecionar Membro" value={membro?.nomemembro ?? ''} onTap={() => void navigator.pushNamed('/miembroslist', { popselected: true })} />}
+      {origem?.codigo === '2' && <PickedPersonBox title="Selecionar Congregado" value={congregado?.nome ?? ''} onTap={() => void navigator.pushNamed('/congregadolist', { popselected: true })} />}
       {origem?.codigo === '3' && <SimpleInputController controller={outros} color={color} labelText="Outros" textInputType="text" maxLines={1} validator={false} />}
       <FinanceOptionField member="caixa" chosen={caixa} onPick={setCaixa} />
       <FinanceOptionField member="formaPagamento" chosen={forma} onPick={setForma} />
-      <CongregacaoPickerField congregacao={congregacao} />
+      <CongregacaoPickerField />
       <FinanceOptionField member="departamento" chosen={departamento} onPick={setDepartamento} />
       <FinanceOptionField member="contaCredito" chosen={conta} onPick={setConta} />
       <PriceInputController controller={valor} label="R$ Valor" required />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { churchModule } from '../../../../../devserver/modules/church.ts'
+import { congregacoesModule } from '../../../../../devserver/modules/congregacoes.ts'
 import { gestorCadastrosModule } from '../../../../../devserver/modules/gestor-cadastros.ts'
 import { gestorFinanceiroModule, samplePdf } from '../../../../../devserver/modules/gestor-financeiro.ts'
 import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
@@ -23,6 +24,7 @@ import { ANEXO_RECUSADO } from '../lancamento-form-parts.tsx'
 const standIn = runStandIn()
 const finance = () => gestorFinanceiroModule.state(standIn().ctx)
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
+const congregacaoNome = (codigo: number) => congregacoesModule.state(standIn().ctx).congregacoes.find((row) => row.codigo === codigo)!.nome
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement
 const PERMISSIONS_ROUTE = '/gestor/permissoes/buscar'
 let filePicker: () => HTMLInputElement
@@ -53,13 +55,14 @@ async function pickCongregacao(user: User, nome: string) {
   expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(nome)
 }
 
-async function fillIncome(user: User) {
+/** Fills a new income; `congregacao` null keeps the congregation the box shows. */
+async function fillIncome(user: User, congregacao: string | null = 'Pinheiros') {
   await choose(user, /^Selecionar Origem/, 'Outro')
   await user.type(field('Outros'), 'Oferta anônima')
   await choose(user, /^Selecionar Caixa/, 'Caixa Sede')
   await choose(user, /^Selecionar Forma de Pagamento/, 'PIX')
   await choose(user, /^Selecionar Conta/, 'Ofertas')
-  await pickCongregacao(user, 'Pinheiros')
+  if (congregacao !== null) await pickCongregacao(user, congregacao)
   await user.type(field('Data de entrada'), '05032025')
   await user.type(field('R$ Valor'), '123456')
 }
@@ -145,11 +148,11 @@ describe('EntradaFormScreen', () => {
   })
 })
 
-async function fillExpense(user: User) {
+async function fillExpense(user: User, congregacao: string | null = 'Pinheiros') {
   await choose(user, /^Selecionar Caixa/, 'Caixa Sede')
   await choose(user, /^Selecionar Forma de Pagamento/, 'Dinheiro')
   await choose(user, /^Selecionar Conta/, 'Aluguel')
-  await pickCongregacao(user, 'Pinheiros')
+  if (congregacao !== null) await pickCongregacao(user, congregacao)
   await user.type(field('Data de saída'), '05032025')
   await user.type(field('R$ Valor'), '8990')
 }
@@ -204,26 +207,40 @@ async function leaveTheList(user: User, box: string, list: string) {
   await waitFor(() => expect(screen.queryByRole('list', { name: list })).not.toBeInTheDocument())
 }
 
-describe('picks another form left in the controllers', () => {
+describe('picks held app-wide', () => {
   it.each([
     ['income', '/entradaformscreen', 'Nova Entrada', fillIncome],
     ['expense', '/saidascreenform', 'Nova Saída', fillExpense],
-  ] as const)('a new %s shows no congregation, keeps it empty after "Voltar" from the list, and sends the one tapped', async (_, route, title, fill) => {
+  ] as const)('a new %s shows the congregation another form left picked, keeps it after "Voltar" from the list, and sends it', async (_, route, title, fill) => {
     const { user } = await renderRouteWith(picksLeftByAnotherForm(), route)
     await screen.findByRole('heading', { name: title })
-    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Osasco')
     await leaveTheList(user, 'Selecionar Congregação', 'Congregações')
-    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
-    await fill(user)
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent('Osasco')
+    await fill(user, null)
     await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvos com sucesso!')
-    expect(finance().lancamentos.at(-1)?.codcongregacao).toBe(2)
+    expect(finance().lancamentos.at(-1)?.codcongregacao).toBe(8)
+  })
+
+  it.each([
+    ['income', '/entradaformscreen', 'Nova Entrada', fillIncome],
+    ['expense', '/saidascreenform', 'Nova Saída', fillExpense],
+  ] as const)('a new %s with no congregation picked anywhere asks for one and sends nothing', async (_, route, title, fill) => {
+    const { user } = await renderRouteWith({ controllers: [new FinanceiroController()] }, route)
+    await screen.findByRole('heading', { name: title })
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
+    const before = finance().lancamentos.length
+    await fill(user, null)
+    await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Selecione uma congregação')
+    expect(finance().lancamentos).toHaveLength(before)
   })
 
   it.each([
     ['Membro', 'Selecionar Membro', 'Membros', () => gestorCadastrosModule.state(standIn().ctx).membros[0]!.nomemembro, 'Selecione um(a) membro'],
     ['Congregado', 'Selecionar Congregado', 'Congregados', () => gestorCadastrosModule.state(standIn().ctx).congregados[0]!.nome, 'Selecione um(a) congregado '],
-  ] as const)('a new income of origin %s shows no person, asks for one after "Voltar" from the list, and sends the one tapped', async (origem, box, list, nome, missing) => {
+  ] as const)('the origin %s empties the person left picked; "Voltar" from the list keeps it empty; the row tapped is sent', async (origem, box, list, nome, missing) => {
     const { user } = await renderRouteWith(picksLeftByAnotherForm(), '/entradaformscreen')
     await fillIncome(user)
     await choose(user, /^Selecionar Origem/, origem)
@@ -252,13 +269,28 @@ describe('picks another form left in the controllers', () => {
     const nome = gestorCadastrosModule.state(standIn().ctx).membros.find((row) => row.codmembro === stored.codcontribuinte)?.nomemembro
     const { user } = await renderRouteWith(picksLeftByAnotherForm(), route, stored.codigo)
     await screen.findByRole('heading', { name: /^Editar/ })
-    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).not.toHaveTextContent('Osasco')
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(congregacaoNome(stored.codcongregacao))
     const pessoa = screen.queryAllByRole('button', { name: /^Selecionar Membro/ }).map((box) => box.getAttribute('aria-label'))
     expect(pessoa).toEqual(nome === undefined ? [] : [`Selecionar Membro: ${nome}`])
     await leaveTheList(user, 'Selecionar Congregação', 'Congregações')
     await user.click(await screen.findByRole('button', { name: 'Salvar' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvos com sucesso!')
     expect(stored).toEqual(loaded)
+  })
+
+  it('a new income opened after an edit shows that entry\'s congregation and sends it', async () => {
+    const stored = finance().lancamentos.find((row) => row.tipo === 'entrada' && row.origem === '1' && row.codcongregacao !== 8)!
+    const { user, navigator } = await renderRouteWith(picksLeftByAnotherForm(), '/entradaformscreen', stored.codigo)
+    await screen.findByRole('heading', { name: 'Editar Entrada' })
+    await user.click(screen.getByRole('button', { name: 'Voltar' }))
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Editar Entrada' })).not.toBeInTheDocument())
+    await act(async () => void navigator.pushNamed('/entradaformscreen'))
+    await screen.findByRole('heading', { name: 'Nova Entrada' })
+    expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(congregacaoNome(stored.codcongregacao))
+    await fillIncome(user, null)
+    await user.click(screen.getByRole('button', { name: 'Cadastrar' }))
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dados salvos com sucesso!')
+    expect(finance().lancamentos.at(-1)?.codcongregacao).toBe(stored.codcongregacao)
   })
 })
 

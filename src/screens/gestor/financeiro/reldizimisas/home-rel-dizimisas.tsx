@@ -16,7 +16,6 @@ import { SimpleAppBar } from '../../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../../widgets/tap-box.tsx'
 import { TextWidget, TitleTextWidget } from '../../../../widgets/text-widgets.tsx'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
-import { useCongregacaoDoForm } from '../../congregacao/use-congregacao-do-form.ts'
 import { FinanceConsulta } from '../finance-consulta.tsx'
 import { FinanceOptionField } from '../finance-option-field.tsx'
 import { RelDizimisasList } from './rel-dizimisas-list.tsx'
@@ -41,7 +40,6 @@ function RelDizimisasFiltro() {
   const theme = useTheme()
   const navigator = useNavigator()
   const congregacoes = useRead(CongregacaoController)
-  const escolha = useCongregacaoDoForm(null)
   const [mes, setMes] = useState<Date | null>(null)
   const [conta, setConta] = useState<CommonModel | null>(null)
 
@@ -51,7 +49,7 @@ function RelDizimisasFiltro() {
   })
 
   const gerar = () => {
-    const congregacao = escolha.congregacao
+    const congregacao = congregacoes.congregacao
     const alert = (message: string) => void mensagemAlerta(navigator, AlertType.DANGER, message, () => navigator.pop())
     if (congregacao?.codigo == null) return alert('Selecione uma congregação ')
     if (mes === null) return alert('Selecione um mês/ano ')
@@ -65,7 +63,7 @@ function RelDizimisasFiltro() {
     <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: '20px' }}>
         <TitleTextWidget text="Rel. Dízimos e Ofertas" />
-        <CongregacaoPickerField congregacao={escolha} />
+        <CongregacaoPickerField />
         {/* The label opens the month sheet as well as the box does. */}
         <TapBox
           onTap={() => showSearchPage(navigator, 'relatorio', () => setMes(SearchPage.mesAnoRelatorio))}

@@ -4,7 +4,6 @@ import { useState } from 'react'
 import { CongregacaoController } from '../../../../controllers/gestor/congregacao-controller.ts'
 import type { SaidaForm } from '../../../../controllers/gestor/financeiro-body.ts'
 import { FinanceiroController } from '../../../../controllers/gestor/financeiro-controller.ts'
-import { Congregacoes } from '../../../../model/congregacoes.ts'
 import type { LancamentosModel } from '../../../../model/lancamentos-model.ts'
 import { useRead } from '../../../../platform/controller-tree.tsx'
 import type { DeviceFile } from '../../../../platform/files.ts'
@@ -17,7 +16,6 @@ import { PriceInputController } from '../../../../widgets/price-input-controller
 import { SimpleInputController } from '../../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../../widgets/text-editing-controller.ts'
 import { CongregacaoPickerField } from '../../congregacao/congregacao-picker-field.tsx'
-import { useCongregacaoDoForm } from '../../congregacao/use-congregacao-do-form.ts'
 import { GestorFormPage } from '../../gestor-form-page.tsx'
 import { useDireitos } from '../../use-permite.ts'
 import { FinanceOptionField } from '../finance-option-field.tsx'
@@ -52,10 +50,11 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
   const [fornecedor, setFornecedor] = useState(() => loadedOption(entry?.codfornecedor, entry?.codfornecedor ?? null, entry?.fornecedor ?? null))
   const [file, setFile] = useState<DeviceFile | null>(null)
   const anexo = entry?.anexo ? entry.anexo : null
-  const congregacao = useCongregacaoDoForm(loadedCongregacao(entry))
 
+  // The picked congregation lives app-wide and is never cleared here; an edit loads its own.
   useOnOpen(() => {
-    if (entry?.codcongregacao != null) congregacoes.setCongregacao(new Congregacoes({ codigo: entry.codcongregacao, nome: entry.congregacao }))
+    const congregacao = loadedCongregacao(entry)
+    if (congregacao !== null) congregacoes.setCongregacao(congregacao)
   })
 
   const alert = (type: AlertType, message: string) => void mensagemAlerta(navigator, type, message, () => navigator.pop())
@@ -65,7 +64,8 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
     if (!forma) return alert(AlertType.DANGER, 'Selecione uma forma de pagamento')
     if (!conta) return alert(AlertType.DANGER, 'Selecione uma conta')
     if (!form.validate()) return
-    if (!congregacao.congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
+    const congregacao = congregacoes.congregacao
+    if (!congregacao) return alert(AlertType.DANGER, 'Selecione uma congregação')
     const values: SaidaForm = {
       data: data.text,
       documento: documento.text,
@@ -74,7 +74,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
       departamento,
       conta,
       fornecedor,
-      congregacao: congregacao.congregacao,
+      congregacao,
       valor: valor.text,
       historico: historico.text,
       anexo: file,
@@ -88,7 +88,7 @@ function SaidaForm({ codigo, entry }: { codigo?: number; entry: LancamentosModel
     <GestorFormPage title={editing ? 'Editar Saída' : 'Nova Saída'} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={!editing || direitos.permite('saidas', 'alterar') ? salvar : undefined}>
       <DateFieldWithPicker controller={data} label="Data de saída" />
       <SimpleInputController controller={documento} color={color} labelText="Documento" textInputType="text" maxLines={1} validator={false} />
-      <CongregacaoPickerField congregacao={congregacao} />
+      <CongregacaoPickerField />
       <FinanceOptionField member="caixa" chosen={caixa} onPick={setCaixa} />
       <FinanceOptionField member="formaPagamento" chosen={forma} onPick={setForma} />
       <FinanceOptionField member="departamento" chosen={departamento} onPick={setDepartamento} />
