@@ -19,10 +19,10 @@ export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOp
   const ink = useTheme().app.colorScheme.primary
   const facts = (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Fact label="Data" value={dataCurta(pedido.data)} />
-        <Fact label="Atendente" value={pedido.atendente ?? ' - '} />
-        <Fact label="Status" value={pedido.situacao ?? ''} />
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Fact label="Data" value={dataCurta(pedido.data)} align="left" />
+        <Fact label="Atendente" value={pedido.atendente ?? ' - '} align="center" />
+        <Fact label="Status" value={pedido.situacao ?? ''} align="right" />
       </Box>
       <Box sx={{ ...TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         <Box component="span" sx={LABEL}>
@@ -46,9 +46,10 @@ export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOp
   )
 }
 
-function Fact({ label, value }: { label: string; value: string }) {
+/** One of three equal columns: a long word from the server breaks inside its own column, never over the next one. */
+function Fact({ label, value, align }: { label: string; value: string; align: 'left' | 'center' | 'right' }) {
   return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    <Box role="group" aria-label={label} sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: align }}>
       <Box component="span" sx={LABEL}>
         {label}
       </Box>
