@@ -12,8 +12,9 @@ const CARD = { display: 'flex', flexDirection: 'column', gap: '8px', p: '12px', 
 
 /**
  * A prayer request's facts (date, attendant, status, member) above its text, collapsed to five
- * lines. With `onOpen` the facts open the request: the text's "Ver mais" stays its own button,
- * never one inside another.
+ * lines. With `onOpen` a tap anywhere on the card opens the request; the facts are the card's
+ * button for the keyboard and screen readers (its press reaches the card), so the text's
+ * "Ver mais", which only folds the text, is never a button inside another.
  */
 export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOpen?: () => void }) {
   const ink = useTheme().app.colorScheme.primary
@@ -33,9 +34,9 @@ export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOp
     </Box>
   )
   return (
-    <Box sx={{ ...CARD, color: ink }}>
+    <Box onClick={onOpen} sx={{ ...CARD, color: ink, cursor: onOpen ? 'pointer' : undefined }}>
       {onOpen ? (
-        <TapBox onTap={onOpen} aria-label={`Pedido de ${pedido.membro ?? 'membro'}`} sx={{ borderRadius: '6px' }}>
+        <TapBox aria-label={`Pedido de ${pedido.membro ?? 'membro'}`} sx={{ borderRadius: '6px' }}>
           {facts}
         </TapBox>
       ) : (
