@@ -58,6 +58,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     if (!fault) return
     // Node's own timer: a test running the stand-in in-process may hold the page's clock still.
     if (fault.delayMs) await delay(fault.delayMs)
+    if (fault.until) await fault.until
     if (fault.mode === undefined) return
     if (fault.mode === 'no-answer') {
       request.raw.socket.destroy()

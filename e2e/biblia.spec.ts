@@ -53,3 +53,13 @@ test('a book is picked in the sheet', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Rute' })).toBeVisible()
   await expect(page.getByRole('list', { name: 'Rute 1' })).toBeVisible()
 })
+
+test('the book picker\u2019s rows follow one another without a gap', async ({ page }) => {
+  await openBible(page)
+  await books(page).filter({ hasText: 'Gênesis' }).click()
+  await page.getByRole('button', { name: 'Livros' }).click()
+  const rows = page.getByRole('dialog').getByRole('list', { name: 'Livros da Bíblia' }).getByRole('button')
+  await expect(rows.nth(3)).toBeVisible()
+  const boxes = await rows.evaluateAll((buttons) => buttons.slice(0, 4).map((button) => button.getBoundingClientRect()).map(({ top, bottom }) => ({ top, bottom })))
+  for (const [above, below] of boxes.slice(0, -1).map((box, index) => [box, boxes[index + 1]])) expect(Math.abs(below.top - above.bottom)).toBeLessThan(0.5)
+})

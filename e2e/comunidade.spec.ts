@@ -99,16 +99,19 @@ test('typing fast in the directory shows only the last search, even when an earl
   const rows = page.getByRole('list', { name: 'Membros' }).getByRole('button')
   const names = () => rows.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))
   await expect(rows.first()).toBeVisible()
-  standIn.ctx.faults.arm('GET', '/membro/membros/buscar', { delayMs: 1200, times: 1 })
+  const older = standIn.ctx.faults.hold('GET', '/membro/membros/buscar')
   const late = page.waitForResponse((response) => new URL(response.url()).searchParams.get('search') === 'M')
-  await page.getByRole('textbox', { name: 'Buscar membro' }).pressSequentially('Mateus')
+  const field = page.getByRole('textbox', { name: 'Buscar membro' })
+  await field.pressSequentially('M')
+  await older.arrived
+  await field.pressSequentially('ateus')
   const expected = membrosDiretorioModule
     .state(standIn.ctx)
     .membros.filter((membro) => membro.nome.includes('Mateus'))
     .map((membro) => membro.nome)
   await expect.poll(names).toEqual(expected)
-  await late
-  await page.waitForTimeout(300)
+  older.release()
+  await (await late).finished()
   expect(await names()).toEqual(expected)
   await expect(page.getByRole('status', { name: 'Carregando mais membros' })).toHaveCount(0)
 })

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { contribuicoesModule } from '../devserver/modules/contribuicoes.ts'
 import { eventosInscricoesModule } from '../devserver/modules/eventos-inscricoes.ts'
 import { enterAsVisitor } from './access-helpers.ts'
@@ -115,4 +115,24 @@ test('a failed gateway check says so and offers no way to give; "Tentar novament
   await notice.getByRole('button', { name: 'Tentar novamente' }).click()
   for (const name of ['Cartão de crédito', 'PIX', 'Boleto']) await expect(page.getByRole('button', { name })).toBeVisible()
   await expect(notice).toHaveCount(0)
+})
+
+test('the giving buttons are as wide as the fields and the account box of their page', async ({ page }) => {
+  const across = async (target: Locator) => {
+    const box = (await target.boundingBox())!
+    return { left: Math.round(box.x), width: Math.round(box.width) }
+  }
+  const field = (name: string) => page.locator('.MuiFormControl-root', { has: page.getByRole('textbox', { name, exact: true }) })
+  await loginAs(page, 'membro')
+  await page.getByRole('button', { name: 'Contribuir' }).first().click()
+  const contas = await across(page.getByRole('list', { name: 'Contas bancárias' }))
+  expect(contas.width).toBe(360)
+  for (const name of ['Cartão de crédito', 'PIX', 'Boleto', 'Histórico das últimas contribuições']) expect(await across(page.getByRole('button', { name }))).toEqual(contas)
+  for (const [way, submit] of [['PIX', 'Continuar'], ['Boleto', 'Continuar'], ['Cartão de crédito', 'Realizar contribuição']] as const) {
+    await page.getByRole('button', { name: way }).click()
+    await expect(page.getByRole('textbox', { name: 'Nome', exact: true })).toHaveValue('Ana Paula Ferreira')
+    expect(await across(page.getByRole('button', { name: submit }))).toEqual(await across(field('Nome')))
+    await page.getByRole('button', { name: 'Voltar' }).click()
+    await expect(page.getByRole('heading', { name: 'Faça sua contribuição' })).toBeVisible()
+  }
 })

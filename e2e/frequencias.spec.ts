@@ -103,10 +103,12 @@ test('a switch refused and then turned back on a cell sheet ends on the server a
   await page.getByRole('button', { name: 'Registrar Frequência' }).click()
   const culto = page.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })
   await expect(culto).not.toBeChecked()
-  standIn.ctx.faults.arm('PUT', '/gestor/celulas/atualizargrade/:mesano/:celula/:semana', { mode: 500, delayMs: 1500, times: 1 })
+  const refused = standIn.ctx.faults.hold('PUT', '/gestor/celulas/atualizargrade/:mesano/:celula/:semana', { mode: 500 })
   await culto.click()
+  await refused.arrived
   await culto.click()
   await expect(culto).not.toBeChecked()
+  refused.release()
   await expect(page.getByText('Atualizado com sucesso!')).toBeVisible()
   await expect(culto).not.toBeChecked()
   const folha = folhaCelula(standIn.ctx, `${mm}${today.getFullYear()}`, 11, 1)!

@@ -52,6 +52,19 @@ test('"Ver mais" on a prayer request shows its whole text and opens no thread', 
   await expect(page.getByRole('log', { name: 'Respostas' })).toBeVisible()
 })
 
+test('a tap on a prayer request\u2019s text opens its thread, after "Ver mais" and "Ver menos" only folded it', async ({ page, standIn }) => {
+  const pedido = pedidosOracaoMembroModule.state(standIn.ctx).pedidos.find((p) => p.codigo === 513)!
+  pedido.descricao = Array.from({ length: 12 }, (_, index) => `Linha ${index + 1} do pedido pelos meus sogros, que moram sozinhos no interior.`).join(' ')
+  await openGestao(page, 'Pedidos de Oração')
+  const card = page.getByRole('list', { name: 'Pedidos de oração' }).getByRole('listitem').filter({ hasText: 'Linha 1 do pedido' })
+  await card.getByRole('button', { name: 'Ver mais' }).tap()
+  await card.getByRole('button', { name: 'Ver menos' }).tap()
+  await expect(card.getByRole('button', { name: 'Ver mais' })).toBeVisible()
+  await expect(page.getByRole('log', { name: 'Respostas' })).toHaveCount(0)
+  await card.getByText(/^Linha 1 do pedido/).tap()
+  await expect(page.getByRole('log', { name: 'Respostas' })).toBeVisible()
+})
+
 test('a long prayer request is drawn on the light card colour and reads on it at 4.5:1, "Ver mais" and "Ver menos" included', async ({ page, standIn }) => {
   const pedido = pedidosOracaoMembroModule.state(standIn.ctx).pedidos.find((p) => p.codigo === 513)!
   pedido.descricao = Array.from({ length: 12 }, (_, index) => `Linha ${index + 1} do pedido pelos meus sogros, que moram sozinhos no interior.`).join(' ')

@@ -166,3 +166,13 @@ test('a feed post opens its page with its detail, and the pager turns to the nex
   await page.getByRole('button', { name: 'Voltar' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
 })
+
+test('a start-page card alone in its row takes the width of one of two, at the left', async ({ page }) => {
+  await loginAs(page, 'membro')
+  await expect(cardTitles(page)).toHaveCount(11)
+  const card = (title: string) => cardTitles(page).filter({ hasText: title }).locator('..')
+  const [alone, left, right] = await Promise.all(['Hinário Novo Cântico', 'Harpa Cristã', 'Cantor Cristão'].map(async (title) => (await card(title).boundingBox())!))
+  expect(left.width).toBeCloseTo(right.width, 0)
+  expect(alone.width).toBeCloseTo(left.width, 0)
+  expect(alone.x).toBeCloseTo(left.x, 0)
+})

@@ -1,5 +1,6 @@
 import { membrosDiretorioModule } from '../devserver/modules/membros-diretorio.ts'
 import { expect, pushNamed, routeNames, test, type Page } from './fixtures.ts'
+import { gestorEntry } from './gestor-menu.ts'
 import { loginAs } from './login.ts'
 
 /** Logs the member in and waits for the start page's own profile read, so that a fault armed next hits the page under test. */
@@ -60,4 +61,16 @@ test('the credential draws nothing from a failed profile load, and the card on "
   await retryButton(page).click()
   await expect(credencial).toContainText('Ana Paula Ferreira')
   await expect(credencial.getByRole('img', { name: 'QR Code do código de membro' }).locator('svg')).toBeVisible()
+})
+
+test('the birthdays answered by a bare list show the failure with "Tentar novamente", not its rows nor the empty text, and load on a retry', async ({ page, standIn }) => {
+  await loginAs(page, 'gestor')
+  standIn.ctx.faults.arm('GET', '/gestor/membros/aniversariantes/buscar', { mode: 200, body: [{ nome: 'Linha de uma lista solta', tipo: 'M' }], times: 1 })
+  await gestorEntry(page, 'Aniversariantes do dia')
+  await expect(page.getByRole('alert')).toContainText('Não foi possível carregar os dados. Verifique sua conexão.')
+  await expect(page.getByText('Nenhum registro encontrado.')).toHaveCount(0)
+  await expect(page.getByText('Linha de uma lista solta')).toHaveCount(0)
+  await retryButton(page).click()
+  await expect(page.getByRole('list', { name: 'Aniversariantes' }).getByRole('heading')).toHaveText(['Congregados', 'Membros', 'Visitantes'])
+  await expect(page.getByRole('alert')).toHaveCount(0)
 })

@@ -142,11 +142,13 @@ test('the event detail shows the 90x50 map image before the navigation app', asy
 
 test('no sheet opens over the home base when its form closed before the options came', async ({ page, standIn }) => {
   await openGestao(page, 'Resumo Mês')
-  standIn.ctx.faults.arm('GET', '/gestor/caixas/buscar', { delayMs: 800, times: 1 })
+  const options = standIn.ctx.faults.hold('GET', '/gestor/caixas/buscar')
   const answered = page.waitForResponse((response) => response.url().includes('/gestor/caixas/buscar'))
   await page.getByRole('button', { name: /^Selecionar Caixa/ }).click()
+  await options.arrived
   await page.getByRole('button', { name: 'Voltar' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/homebase'])
+  options.release()
   await answered
   await expect(page.getByRole('navigation', { name: 'Gestor' })).toBeVisible()
   expect(await routeNames(page)).toEqual(['/homebase'])

@@ -132,3 +132,18 @@ test('an empty cell meeting sheet centres "Nenhum registro encontrado." in its p
   await swipeAcross(page, panel, 'left')
   await expect(page.getByRole('tab', { name: 'Lição' })).toHaveAttribute('aria-selected', 'true')
 })
+
+test('the registration mock-up keeps what was typed on both tabs across a swipe and a tap on a title', async ({ page }) => {
+  await SCREENS[2].open(page)
+  const mae = page.getByRole('textbox', { name: 'Mãe' })
+  await mae.tap()
+  await mae.pressSequentially('Maria da Silva')
+  await swipeAcross(page, page.getByRole('tabpanel', { name: 'Dados Pessoais' }), 'left')
+  const cidade = page.getByRole('textbox', { name: 'Cidade' })
+  await cidade.tap()
+  await cidade.pressSequentially('Campinas')
+  await page.getByRole('tablist', { name: 'Dados do Cadastro' }).getByRole('tab', { name: 'Dados Pessoais' }).tap()
+  await expect(mae).toHaveValue('Maria da Silva')
+  await swipeAcross(page, page.getByRole('tabpanel', { name: 'Dados Pessoais' }), 'left')
+  await expect(cidade).toHaveValue('Campinas')
+})

@@ -70,15 +70,22 @@ describe('WelcomeScreen', () => {
 
   it('opens the home base without the consent for a stored member session, loading the events and then the profile', async () => {
     const store = session('M', '101')
-    standIn().ctx.faults.arm('GET', '/membro/eventos/buscar/:mes/:ano', { delayMs: 400, times: 1 })
+    const events = standIn().ctx.faults.hold('GET', '/membro/eventos/buscar/:mes/:ano')
+    const profile = standIn().ctx.faults.hold('GET', '/membro/perfil/buscar')
+    let eventsAnswered = false
+    const profileAskedAfterEvents = profile.arrived.then(() => eventsAnswered)
     const { routes, pass, tree } = await startOnTheSplash(store)
     await pass(1000)
     vi.useRealTimers()
     expect(routes()).toEqual([['/homebase', false]])
     const eventos = tree.read(EventosController)
     const perfil = tree.read(PerfilController)
-    await new Promise((settle) => setTimeout(settle, 150))
+    await events.arrived
     expect([eventos.eventosInicio.length, perfil.perfil.nome]).toEqual([0, null])
+    eventsAnswered = true
+    events.release()
+    expect(await profileAskedAfterEvents).toBe(true)
+    profile.release()
     await vi.waitFor(() => expect(perfil.perfil.nome).toBe('Ana Paula Ferreira'), { timeout: 2000 })
     expect(eventos.eventosInicio.length).toBeGreaterThan(0)
     await vi.waitFor(() => expect(authModule.state(standIn().ctx).pushTokens.get(store.token as string)).toBe('fake-push-token'))

@@ -12,6 +12,7 @@ import { SharedPreferences } from '../platform/preferences.ts'
 import type { JsonMap } from '../model/json-map.ts'
 import type { AnswerMap } from '../services/api-services.ts'
 import { getDeviceInfo } from '../platform/device-info.ts'
+import { readBareList } from './answer-rows.ts'
 import { offerProfileSwitch, SESSION_EXPIRED, startSession, storeChurch, storeLoginAnswer } from './session.ts'
 import {
   atualizarSenhaBody,
@@ -267,7 +268,7 @@ export class AuthController extends ChangeNotifier {
   private async findChurches(subpath: string, params: Record<string, string>): Promise<IgreijasFindedModel[]> {
     const answer = await externoApi.get(subpath, params)
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return IgreijasFindedModel.fromJsonList(answer.result)
+    return IgreijasFindedModel.fromJsonList(readBareList(answer))
   }
 
   /** The member's feature flags; a refusal rejects with its message. */

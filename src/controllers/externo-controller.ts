@@ -9,6 +9,7 @@ import type { JsonMap } from '../model/json-map.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../platform/outcome.ts'
 import type { AnswerMap } from '../services/api-services.ts'
+import { readBareList } from './answer-rows.ts'
 import {
   apoioBody,
   caminhadaBody,
@@ -92,7 +93,7 @@ export class ExternoController extends ChangeNotifier {
     const newest = this.newest.mural()
     const answer = await this.loaded('/mural/buscar')
     if (!newest()) return
-    this.mural = MuralModel.fromJsonList(answer.result)
+    this.mural = MuralModel.fromJsonList(readBareList(answer))
     this.notifyListeners()
   }
 
@@ -129,7 +130,7 @@ export class ExternoController extends ChangeNotifier {
     const newest = this.newest.categorias()
     const answer = await this.loaded('/videos/categorias')
     if (!newest()) return
-    this.categorias = CategoriaVideoModel.fromJsonList(answer.result)
+    this.categorias = CategoriaVideoModel.fromJsonList(readBareList(answer))
     this.notifyListeners()
   }
 
@@ -138,7 +139,7 @@ export class ExternoController extends ChangeNotifier {
     const newest = this.newest.videos()
     const answer = await this.loaded(path`/videos/categorias/${codigo}`)
     if (!newest()) return
-    this.videos = CommonVideoModel.fromJsonList(answer.result)
+    this.videos = CommonVideoModel.fromJsonList(readBareList(answer))
     this.notifyListeners()
   }
 
@@ -150,7 +151,7 @@ export class ExternoController extends ChangeNotifier {
     const answer = await this.api.get('/galeriafotos/buscar', {})
     if (!newest()) return
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    for (const foto of FotosModel.fromJsonList(answer.result)) {
+    for (const foto of FotosModel.fromJsonList(readBareList(answer))) {
       this.fotos = [...this.fotos, foto]
       this.notifyListeners()
     }

@@ -88,9 +88,11 @@ describe('ExternoController loaders', () => {
 
   it('drops the late answer of a category opened before the last one', async () => {
     const { controller } = memberController()
-    standIn().ctx.faults.arm('GET', '/externo/videos/categorias/1', { delayMs: 150 })
+    const held = standIn().ctx.faults.hold('GET', '/externo/videos/categorias/1')
     const first = controller.getVideoCategoria(1)
+    await held.arrived
     await controller.getVideoCategoria(2)
+    held.release()
     await first
     expect(controller.listVideos.map((video) => video.titulo)).toEqual(['Estudo em Romanos 8'])
   })

@@ -75,30 +75,36 @@ describe('an answer that arrives after the session ended', () => {
 
   it('fails a write made for it as the ended session, so nobody shows it', async () => {
     signIn(standIn(), 'M', '101')
-    standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { delayMs: 150 })
+    const held = standIn().ctx.faults.hold('POST', '/membro/chat/enviarmensagem')
     const sending = new ChatController().enviarMensagem('Olá')
+    await held.arrived
     await signOut(navigator, 'member-logout')
+    held.release()
     expect(await sending).toMatchObject({ ok: false, expired: true })
   })
 
   it('leaves what a load of the old session would have changed', async () => {
     signIn(standIn(), 'M', '101')
-    standIn().ctx.faults.arm('GET', '/membro/chat/buscar', { delayMs: 150 })
+    const held = standIn().ctx.faults.hold('GET', '/membro/chat/buscar')
     const chat = new ChatController()
     const reading = chat.buscarChat()
+    await held.arrived
     await signOut(navigator, 'member-logout')
+    held.release()
     expect(await reading).toBe(false)
     expect([chat.listMensagens, chat.atendente]).toEqual([[], ''])
   })
 
   it('leaves a login alone when the user left its page before the answer', async () => {
     SharedPreferences.setBackend(new MemoryPreferenceBackend({ tipo: 'C' }))
-    standIn().ctx.faults.arm('POST', '/externo/login/signIn', { delayMs: 150 })
+    const held = standIn().ctx.faults.hold('POST', '/externo/login/signIn')
     const login = new Navigator(RouterKorvel.generateRoute)
     void login.pushNamed('/visitanteoumembro')
     void login.pushNamed('/login')
     const answer = new AuthController().doLogin({ celular: '11987654321', senha: 'membro123' }, login)
     login.pop()
+    await held.arrived
+    held.release()
     expect(await answer).toMatchObject({ ok: false, expired: true })
     expect(await stored()).toEqual({ tipo: 'C' })
     expect(names(login)).toEqual(['/visitanteoumembro'])

@@ -4,6 +4,7 @@ import { Status, Tipos, Usuarios } from '../model/usuario-models.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import { failureText, LoadFailure } from '../platform/outcome.ts'
 import type { AnswerMap, CallOptions } from '../services/api-services.ts'
+import { readBareList, readListIn } from './answer-rows.ts'
 import { SessionApi } from './session-api.ts'
 
 const OPTION_PAGE = { page: '1', page_size: '100' }
@@ -19,7 +20,7 @@ export class UsuarioController extends ChangeNotifier {
   private async options(path: string): Promise<CommonModel[]> {
     const answer = await this.get(path, { params: OPTION_PAGE })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return CommonModel.fromJsonList(answer.value)
+    return CommonModel.fromJsonList(readListIn(answer, 'value'))
   }
 
   getEstadoCivil(): Promise<CommonModel[]> {
@@ -42,20 +43,20 @@ export class UsuarioController extends ChangeNotifier {
   async getStatus(): Promise<Status[]> {
     const answer = await this.get('/tarefas/status/buscar', { params: OPTION_PAGE })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return Status.fromJsonList(answer.result)
+    return Status.fromJsonList(readBareList(answer))
   }
 
   /** The task types of a kind: "I" internal or "E" external. */
   async getTipo(kind: string): Promise<Tipos[]> {
     const answer = await this.get('/tarefas/tipos/buscar', { params: { page: '1', internalOrExternal: kind, page_size: '100' } })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return Tipos.fromJsonList(answer.value)
+    return Tipos.fromJsonList(readListIn(answer, 'value'))
   }
 
   /** The users whose name matches the search; notifies when the search fails. */
   async getTipoCaracteristicas(search: string): Promise<Usuarios[]> {
     const answer = await this.get('/usuarios/buscar', { params: { search } })
-    if (isSuccess(answer)) return Usuarios.fromJsonList(answer.value)
+    if (isSuccess(answer)) return Usuarios.fromJsonList(readListIn(answer, 'value'))
     this.notifyListeners()
     return []
   }

@@ -3,10 +3,13 @@ import CircularProgress from '@mui/material/CircularProgress'
 import { AppColorLight } from '../assets/styles/app-colors.ts'
 import { ProgressButton, type ProgressAction } from './progress-button.tsx'
 
-/** The standard form button: full width less 20 on each side, 50 high, a white spinner while busy. */
-export function ProgressButtom({ text, onPressed }: { text: string; onPressed: ProgressAction }) {
+/**
+ * The standard form button: 50 high, a white spinner while busy; full width less 20 on each
+ * side, or with `fieldWidth` as wide as the fields of the column it stands in.
+ */
+export function ProgressButtom({ text, onPressed, fieldWidth = false }: { text: string; onPressed: ProgressAction; fieldWidth?: boolean }) {
   return (
-    <Box sx={{ width: '100%', px: '20px', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
+    <Box sx={{ width: '100%', px: fieldWidth ? 0 : '20px', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
       <Box sx={{ width: '100%' }}>
         <ProgressButton
           color={AppColorLight.lightAccent}

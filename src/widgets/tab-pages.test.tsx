@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react'
-import { useState } from 'react'
+import { Fragment, useState, type ReactNode } from 'react'
 import { describe, expect, it } from 'vitest'
 import { renderWidget } from '../test/widget-harness.tsx'
 import { MyTabs } from './my-tabs.ts'
@@ -7,7 +7,7 @@ import { TabPages } from './tab-pages.tsx'
 
 const TABS = [new MyTabs('Primeira'), new MyTabs('Segunda'), new MyTabs('Terceira')]
 
-function Pages({ keepMounted = false }: { keepMounted?: boolean }) {
+function Pages({ keepMounted, page = (index) => <button type="button">{`Botão ${index + 1}`}</button> }: { keepMounted?: boolean; page?: (index: number) => ReactNode }) {
   const [tab, setTab] = useState(1)
   return (
     <TabPages
@@ -17,7 +17,7 @@ function Pages({ keepMounted = false }: { keepMounted?: boolean }) {
       label="Partes"
       keepMounted={keepMounted}
       pages={TABS.map((_, index) => (
-        <button key={index} type="button">{`Botão ${index + 1}`}</button>
+        <Fragment key={index}>{page(index)}</Fragment>
       ))}
     />
   )
@@ -54,8 +54,28 @@ describe('TabPages', () => {
     expect(screen.getByRole('button', { name: 'Botão 1' })).toBeVisible()
   })
 
+  it('keeps what was typed on each page across a swipe and a tap on a title', async () => {
+    const { user } = renderWidget(<Pages page={(index) => <input aria-label={`Campo ${index + 1}`} />} />)
+    await user.type(screen.getByRole('textbox', { name: 'Campo 2' }), 'Maria')
+    await drag(user, [{ x: 300, y: 400 }, { x: 150, y: 400 }])
+    await user.type(screen.getByRole('textbox', { name: 'Campo 3' }), 'José')
+    await user.click(screen.getByRole('tab', { name: 'Segunda' }))
+    expect(screen.getByRole('textbox', { name: 'Campo 2' })).toHaveValue('Maria')
+    await drag(user, [{ x: 300, y: 400 }, { x: 150, y: 400 }])
+    expect(screen.getByRole('textbox', { name: 'Campo 3' })).toHaveValue('José')
+  })
+
+  it('draws only the shown page when its pages are not kept, so tabs sharing one form draw it once', async () => {
+    const { user } = renderWidget(<Pages keepMounted={false} page={(index) => <input aria-label={`Campo ${index + 1}`} />} />)
+    await user.type(screen.getByRole('textbox', { name: 'Campo 2' }), 'Maria')
+    await user.click(screen.getByRole('tab', { name: 'Terceira' }))
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(1)
+    await user.click(screen.getByRole('tab', { name: 'Segunda' }))
+    expect(screen.getByRole('textbox', { name: 'Campo 2' })).toHaveValue('')
+  })
+
   it('does not press the button a mouse drag starts and ends on', async () => {
-    const { user } = renderWidget(<Pages keepMounted />)
+    const { user } = renderWidget(<Pages />)
     const button = screen.getByRole('button', { name: 'Botão 2' })
     let pressed = 0
     button.addEventListener('click', () => pressed++)

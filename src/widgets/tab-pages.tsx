@@ -19,9 +19,13 @@ interface TabPagesProps {
   onChange: (index: number) => void
   /** The tab bar's accessible name. */
   label: string
-  /** One page per tab, in the tabs' order; only the shown one is drawn unless `keepMounted`. */
+  /** One page per tab, in the tabs' order. */
   pages: readonly ReactNode[]
-  /** Keeps the pages not shown mounted (hidden), so their own state survives a tab change. */
+  /**
+   * Keeps the pages not shown mounted (hidden), so what each holds (typed text, a field's
+   * message, its scroll) survives a tab change. False draws only the shown page, for tabs that
+   * draw one shared form afresh.
+   */
   keepMounted?: boolean
 }
 
@@ -29,7 +33,7 @@ interface TabPagesProps {
  * A text tab bar over its pages, each page scrolling on its own; a horizontal swipe over the
  * page turns to the neighbouring one, and the page follows the finger while it drags.
  */
-export function TabPages({ tabs, current, onChange, label, pages, keepMounted = false }: TabPagesProps) {
+export function TabPages({ tabs, current, onChange, label, pages, keepMounted = true }: TabPagesProps) {
   const [entered, setEntered] = useState<{ index: number; from: 'left' | 'right' } | null>(null)
   const turn = (index: number) => {
     if (index === current || index < 0 || index >= tabs.length) return

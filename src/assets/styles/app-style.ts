@@ -52,6 +52,8 @@ function buildTheme(extras: ThemeExtras): Theme {
       text: { primary: colorScheme.onSurface },
     },
     components: {
+      // Text the server sends breaks inside its box, a long word included, wherever it is drawn.
+      MuiCssBaseline: { styleOverrides: { body: { overflowWrap: 'anywhere' } } },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

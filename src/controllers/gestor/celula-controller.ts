@@ -4,6 +4,7 @@ import { isSuccess } from '../../model/json.ts'
 import { SemanaCelula } from '../../model/semana-celula.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import { readBareList, readListIn } from '../answer-rows.ts'
 import { SessionApi, settleWrite } from '../session-api.ts'
 import { congregadoCelulaBody, membroCelulaBody, visitanteCelulaBody, type CongregadoCelulaValores, type MembroCelulaValores, type VisitanteCelulaValores } from './celula-body.ts'
 
@@ -15,21 +16,21 @@ export class CelulasController extends ChangeNotifier {
   async getCelulas(): Promise<CommonModel[]> {
     const answer = await this.api.get('/celulas/buscar', { page: '1', page_size: '1000' })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return CommonModel.fromJsonList(answer.value)
+    return CommonModel.fromJsonList(readListIn(answer, 'value'))
   }
 
   /** The ministry-training courses; a `LoadFailure` on a failure answer. */
   async getcursoCapacitacao(): Promise<CommonModel[]> {
     const answer = await this.api.get('/celulas/cursocapacitacaoministerial/buscar', { page: '1', page_size: '100' })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return CommonModel.fromJsonList(answer.result)
+    return CommonModel.fromJsonList(readBareList(answer))
   }
 
   /** The weeks of a meeting sheet; a `LoadFailure` on a failure answer. */
   async getSemanas(): Promise<SemanaCelula[]> {
     const answer = await this.api.get('/celulas/semanas/buscar', { page: '1', page_size: '100' })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return SemanaCelula.fromJsonList(answer.result)
+    return SemanaCelula.fromJsonList(readBareList(answer))
   }
 
   salvarMembro(valores: MembroCelulaValores): Promise<Outcome> {

@@ -29,10 +29,11 @@ describe('CongregacaoController', () => {
 
   it('keeps the newest search when an older answer arrives late', async () => {
     const controller = manager()
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 250, times: 1 })
+    const held = standIn().ctx.faults.hold('GET', LIST_PATH)
     const late = controller.getCongregacoesList('')
-    await new Promise((settle) => setTimeout(settle, 50))
+    await held.arrived
     await controller.getCongregacoesList('Mooca')
+    held.release()
     await late
     expect(names(controller)).toEqual(['Mooca'])
   })

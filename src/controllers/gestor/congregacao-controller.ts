@@ -4,6 +4,7 @@ import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { type Load } from '../../platform/load.ts'
 import { failureText, LoadFailure } from '../../platform/outcome.ts'
+import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList, type PageFooter } from '../paged-list.ts'
 import { path, SessionApi } from '../session-api.ts'
 import { keyedRows } from './registry-answers.ts'
@@ -20,7 +21,7 @@ export class CongregacaoController extends ChangeNotifier {
   readonly congregacoes = new PagedList<Congregacoes>({
     fetchPage: (search, page, pageSize) => this.api.get('/congregacoes/buscar', { page, page_size: pageSize, search }),
     // A picked congregation is sent by its code.
-    readRows: (answer) => keyedRows(Congregacoes.fromJsonList(answer.value), 'codigo'),
+    readRows: (answer) => keyedRows(Congregacoes.fromJsonList(readListIn(answer, 'value')), 'codigo'),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.onePage,
     pageSize: LIST_PAGE_SIZE,
@@ -30,7 +31,7 @@ export class CongregacaoController extends ChangeNotifier {
   /** The congregations a task's responsible user may take tasks in, page by page. */
   readonly tarefaList = new PagedList<Congregacoes>({
     fetchPage: (search, page, pageSize) => this.api.get(path`/tarefas/congregacoes/buscar/${this.tarefaUser}`, { page, page_size: pageSize, search }),
-    readRows: (answer) => Congregacoes.fromJsonList(answer.value),
+    readRows: (answer) => Congregacoes.fromJsonList(readListIn(answer, 'value')),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: TAREFA_PAGE_SIZE,
@@ -78,6 +79,6 @@ export class CongregacaoController extends ChangeNotifier {
     const mes = String(month.getMonth() + 1).padStart(2, '0')
     const answer = await this.api.get(path`/agenda/buscar/${mes}/${String(month.getFullYear())}`, { page_size: '100' })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return Agenda.fromJsonList(answer.value)
+    return Agenda.fromJsonList(readListIn(answer, 'value'))
   }
 }

@@ -44,10 +44,11 @@ describe('CongregadoController search', () => {
 
   it('drops the answer of an older search', async () => {
     const controller = manager()
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 250, times: 1 })
+    const held = standIn().ctx.faults.hold('GET', LIST_PATH)
     const late = controller.getCongregados('')
-    await new Promise((settle) => setTimeout(settle, 50))
+    await held.arrived
     await controller.getCongregados('Elaine Aguiar')
+    held.release()
     await late
     expect(rows(controller)).toHaveLength(1)
   })

@@ -3,6 +3,7 @@ import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { FailureTables, LoadFailure } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
+import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { congregadoEditBody, novoCongregadoBody, type CongregadoEditForm, type CongregadoEditTab, type NovoCongregadoForm } from './congregado-body.ts'
@@ -26,7 +27,7 @@ export class CongregadoController extends ChangeNotifier {
   /** The attenders of the last search, 100 a page. */
   readonly congregados = new PagedList<Congregado>({
     fetchPage: (search, page, pageSize) => this.api.get('/congregados/buscar', { page, page_size: pageSize, search }),
-    readRows: (answer) => Congregado.fromJsonList(answer.value),
+    readRows: (answer) => Congregado.fromJsonList(readListIn(answer, 'value')),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
@@ -48,7 +49,7 @@ export class CongregadoController extends ChangeNotifier {
     if (codigo === null) throw new LoadFailure(NOT_LOADED)
     const answer = await this.api.get('/congregados/buscar', { id: codigo })
     if (!isSuccess(answer)) throw new LoadFailure(NOT_LOADED)
-    return firstRecord(Congregado.fromJsonList(answer.value), 'codigo', NOT_LOADED)
+    return firstRecord(Congregado.fromJsonList(readListIn(answer, 'value')), 'codigo', NOT_LOADED)
   }
 
   /** Registers the new-attender form, with its photo when one is chosen; done with the new attender's code. */

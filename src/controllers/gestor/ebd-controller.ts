@@ -6,6 +6,7 @@ import { Semanas } from '../../model/semana.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { done, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
+import { readBareList, readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 
@@ -46,7 +47,7 @@ export class EbdController extends ChangeNotifier {
     fetchPage: (search, page, pageSize) => this.fetchAlunos(search, page, pageSize),
     readRows: (answer) => {
       this.servidor = presentCodes(answer)
-      return AlumnoEbd.fromJsonList(answer.value)
+      return AlumnoEbd.fromJsonList(readListIn(answer, 'value'))
     },
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
@@ -57,21 +58,21 @@ export class EbdController extends ChangeNotifier {
   async getFreqEbd(): Promise<FreqEbd[]> {
     const answer = await this.api.get('/ebd/classes/buscar', OPTIONS)
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return FreqEbd.fromJsonList(answer.value)
+    return FreqEbd.fromJsonList(readListIn(answer, 'value'))
   }
 
   /** A class's months (rows with "mesano"). */
   async getMesAnoClasse(classe: number): Promise<Semanas[]> {
     const answer = await this.api.get(path`/ebd/mesano/${classe}`, OPTIONS)
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return Semanas.fromJsonList(answer.value)
+    return Semanas.fromJsonList(readListIn(answer, 'value'))
   }
 
   /** The weeks (rows with "semana"). */
   async getSemanas(): Promise<Semanas[]> {
     const answer = await this.api.get('/ebd/semanas/buscar', OPTIONS)
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return Semanas.fromJsonList(answer.result)
+    return Semanas.fromJsonList(readBareList(answer))
   }
 
   /** The codes the server holds as present. */

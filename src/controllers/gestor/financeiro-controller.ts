@@ -1,12 +1,13 @@
 import { CommonModel } from '../../model/common-model.ts'
 import { Entradas } from '../../model/entradas.ts'
-import { isJsonMap, isSuccess, readInt, readList } from '../../model/json.ts'
+import { isJsonMap, isSuccess, readInt } from '../../model/json.ts'
 import { LancamentosModel } from '../../model/lancamentos-model.ts'
 import { RelDizimisasModel } from '../../model/rel-dizimisas-model.ts'
 import { ResumoMesModel } from '../../model/resumomes-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { FailureTables, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { type AnswerMap } from '../../services/api-services.ts'
+import { readBareList, readListIn } from '../answer-rows.ts'
 import { PagedList, type EndRule } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { entradaBody, saidaBody, type EntradaForm, type SaidaForm } from './financeiro-body.ts'
@@ -59,7 +60,7 @@ export class FinanceiroController extends ChangeNotifier {
   private pagedList(subpath: string): PagedList<Entradas> {
     return new PagedList<Entradas>({
       fetchPage: (search, page, pageSize) => this.api.get(subpath, { page, page_size: pageSize, search }),
-      readRows: (answer) => Entradas.fromJsonList(answer.value),
+      readRows: (answer) => Entradas.fromJsonList(readListIn(answer, 'value')),
       keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
       endRule: lancamentosEnd,
       pageSize: PAGE_SIZE,
@@ -77,14 +78,15 @@ export class FinanceiroController extends ChangeNotifier {
     return this.saidas.get(reset, search)
   }
 
-  private async lookup(subpath: string, pageSize: number, key: 'result' | 'value'): Promise<CommonModel[]> {
+  /** An option list: a bare list, or the "value" of a paged answer. */
+  private async lookup(subpath: string, pageSize: number, rows: 'bare' | 'value'): Promise<CommonModel[]> {
     const answer = await this.api.get(subpath, { page: '1', page_size: String(pageSize) })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return CommonModel.fromJsonList(answer[key])
+    return CommonModel.fromJsonList(rows === 'bare' ? readBareList(answer) : readListIn(answer, 'value'))
   }
 
   getCaixaslist(): Promise<CommonModel[]> {
-    return this.lookup('/caixas/buscar', 1000, 'result')
+    return this.lookup('/caixas/buscar', 1000, 'bare')
   }
 
   getCreditoContalist(): Promise<CommonModel[]> {
@@ -104,23 +106,23 @@ export class FinanceiroController extends ChangeNotifier {
   }
 
   getFormaPagamento(): Promise<CommonModel[]> {
-    return this.lookup('/formapagamento/buscar', 100, 'result')
+    return this.lookup('/formapagamento/buscar', 100, 'bare')
   }
 
   getOrigemList(): Promise<CommonModel[]> {
-    return this.lookup('/origem/buscar', 100, 'result')
+    return this.lookup('/origem/buscar', 100, 'bare')
   }
 
   /** The incomes of one cash box in one month ("MM") of a year; fails with the server's text. */
   async getEntradasPorCaixaMesAno(ano: string, caixa: number, mes: string): Promise<Entradas[]> {
     const answer = checked(await this.api.get(path`/lancamentos/entradas/buscar/${digits(caixa)}/${month(mes)}/${year(ano)}`))
-    return Entradas.fromJsonList(readList(answer, 'result'))
+    return Entradas.fromJsonList(readBareList(answer))
   }
 
   /** The expenses of one cash box in one month ("MM") of a year; fails with the server's text. */
   async getSaidasPorCaixaMesAno(ano: string, caixa: number, mes: string): Promise<Entradas[]> {
     const answer = checked(await this.api.get(path`/lancamentos/saidas/buscar/${digits(caixa)}/${month(mes)}/${year(ano)}`))
-    return Entradas.fromJsonList(readList(answer, 'result'))
+    return Entradas.fromJsonList(readBareList(answer))
   }
 
   /** One income as stored; the server answers with the entry itself. */
@@ -131,7 +133,7 @@ export class FinanceiroController extends ChangeNotifier {
   /** One expense as stored; the server answers with a list holding it. */
   async saidaDetalhesEdit(codigo: number): Promise<LancamentosModel> {
     const answer = checked(await this.api.get(path`/lancamentos/saida/buscar/${digits(codigo)}`))
-    const [first] = readList(answer, 'result')
+    const [first] = readBareList(answer)
     if (first === undefined) throw new LoadFailure('Lançamento não encontrado.')
     return identified(first)
   }
@@ -161,7 +163,7 @@ export class FinanceiroController extends ChangeNotifier {
   /** The months of one cash box in a year: one page of up to 100. */
   async getResumoMes(ano: string, caixa: string, search: string): Promise<ResumoMesModel[]> {
     const answer = checked(await this.api.get(path`/resumomes/buscar/${digits(caixa)}/${year(ano)}`, { page: 1, page_size: 100, search }))
-    return ResumoMesModel.fromJsonList(answer.value)
+    return ResumoMesModel.fromJsonList(readListIn(answer, 'value'))
   }
 
   /** The tithers' report of a congregation, a month written "MM/yyyy" and a credit account: one page of up to 40 rows; an answer without "value" has none. */

@@ -3,6 +3,7 @@ import { FrequenciacultoModel } from '../../model/frequencia-cult--model.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import { readBareList, readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { frequenciaCultoBody, type FrequenciaCultoValores } from './frequencia-culto-body.ts'
@@ -16,7 +17,7 @@ export class FrequenciadeCultoController extends ChangeNotifier {
   /** The records, newest first. */
   readonly frequencias = new PagedList<FrequenciacultoModel>({
     fetchPage: (_search, page, pageSize) => this.api.get('/frequenciadeculto/buscar', { page, page_size: String(pageSize), search: '' }),
-    readRows: (answer) => FrequenciacultoModel.fromJsonList(answer.value),
+    readRows: (answer) => FrequenciacultoModel.fromJsonList(readListIn(answer, 'value')),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
@@ -41,6 +42,6 @@ export class FrequenciadeCultoController extends ChangeNotifier {
   async getCultos(): Promise<CommonModel[]> {
     const answer = await this.api.get('/cultos/buscar')
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return CommonModel.fromJsonList(answer.result)
+    return CommonModel.fromJsonList(readBareList(answer))
   }
 }

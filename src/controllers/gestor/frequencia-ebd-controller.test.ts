@@ -69,9 +69,11 @@ describe('FrequenciaEbdController', () => {
 
   it('queues the whole sheet as it stood at each change, so the server ends with the last one', async () => {
     const controller = await loaded()
-    standIn().ctx.faults.arm('PUT', PUT, { delayMs: 150, times: 1 })
+    const first = standIn().ctx.faults.hold('PUT', PUT)
     const saves = [alternarMarca(902, 'culto'), alternarMarca(902, 'culto'), alternarMarca(904, 'presenca')].map((change) => controller.alterar(key, change))
+    await first.arrived
     expect(person(controller.folha(key), 902)?.culto).toBe('N')
+    first.release()
     expect((await Promise.all(saves)).every((outcome) => outcome.ok)).toBe(true)
     expect(stored().componentes.find((row) => row.codigo === 902)?.culto).toBe('N')
     expect(stored().componentes.find((row) => row.codigo === 904)?.presenca).toBe('P')
@@ -79,9 +81,11 @@ describe('FrequenciaEbdController', () => {
 
   it('after a refused save sends the next sheet as the manager left it, not the refused change turned again', async () => {
     const controller = await loaded()
-    standIn().ctx.faults.arm('PUT', PUT, { mode: 500, delayMs: 100, times: 1 })
+    const refused = standIn().ctx.faults.hold('PUT', PUT, { mode: 500 })
     const on = controller.alterar(key, alternarMarca(902, 'culto'))
+    await refused.arrived
     const off = controller.alterar(key, alternarMarca(902, 'culto'))
+    refused.release()
     expect(await on).toEqual({ ok: false, message: 'Ops, tivemos problemas 500!' })
     expect(person(controller.folha(key), 902)?.culto).toBe('N')
     expect((await off).ok).toBe(true)
@@ -100,11 +104,13 @@ describe('FrequenciaEbdController', () => {
   it('keeps each sheet to itself: a late answer for one week never reaches the week shown after it', async () => {
     const controller = await loaded()
     const week2: SheetKey = { ...key, semana: '2' }
-    standIn().ctx.faults.arm('PUT', PUT, { delayMs: 200, times: 2 })
+    const held = standIn().ctx.faults.hold('PUT', PUT, { times: 2 })
     const saves = [controller.alterar(key, alternarMarca(902, 'culto')), controller.alterar(key, alternarMarca(903, 'culto'))]
+    await held.arrived
     await controller.getComponentes(mesano, '11', '2')
     expect(controller.folha(week2)?.componentes?.map((row) => row.culto)).toEqual([null, null, null, null])
     const own = controller.alterar(week2, alternarMarca(901, 'presenca'))
+    held.release()
     await Promise.all([...saves, own])
     expect(controller.folha(week2)?.componentes?.map((row) => [row.presenca, row.culto])).toEqual([['P', null], [null, null], [null, null], [null, null]])
     const servedWeek2 = folhaCelula(standIn().ctx, mesano, 11, 2)!
@@ -115,10 +121,12 @@ describe('FrequenciaEbdController', () => {
 
   it('keeps the saves on their way when the sheet is opened again before they are answered', async () => {
     const controller = await loaded()
-    standIn().ctx.faults.arm('PUT', PUT, { delayMs: 200, times: 1 })
+    const held = standIn().ctx.faults.hold('PUT', PUT)
     const save = controller.alterar(key, alternarMarca(902, 'culto'))
+    await held.arrived
     await controller.getComponentes(mesano, '11', '1')
     expect(person(controller.folha(key), 902)?.culto).toBe('S')
+    held.release()
     expect((await save).ok).toBe(true)
   })
 

@@ -37,10 +37,11 @@ describe('MembroController member search', () => {
   it('keeps the answer of the newest search when an older page arrives late', async () => {
     const controller = manager()
     await controller.getMembros(true, '')
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 250, times: 1 })
+    const held = standIn().ctx.faults.hold('GET', LIST_PATH)
     const late = controller.getMembros(false, '')
-    await new Promise((settle) => setTimeout(settle, 50))
+    await held.arrived
     await controller.getMembros(true, 'Adriana Campos')
+    held.release()
     await late
     expect(names(controller)).toEqual(['Adriana Campos Bezerra'])
   })

@@ -4,6 +4,7 @@ import { MembroDetalhe } from '../../model/membro-detalhe.ts'
 import { Membros } from '../../model/membros.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { FailureTables, failureText, LoadFailure } from '../../platform/outcome.ts'
+import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { codeOf, sendBody, type FormSave } from './form-body.ts'
@@ -22,7 +23,7 @@ export class MembroController extends ChangeNotifier {
   /** The member search, page by page. */
   readonly membros = new PagedList<Membros>({
     fetchPage: async (search, page, pageSize) => rowsWithinAllPages(await this.api.get('/membros/buscar', { page, page_size: pageSize, search }), page),
-    readRows: (answer) => Membros.fromJsonList(answer.value),
+    readRows: (answer) => Membros.fromJsonList(readListIn(answer, 'value')),
     keyOf: (row) => row.codmembro ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
@@ -32,7 +33,7 @@ export class MembroController extends ChangeNotifier {
   /** Today's birthdays, page by page. */
   readonly aniversariantes = new PagedList<Aniversariante>({
     fetchPage: (search, page, pageSize) => this.api.get('/membros/aniversariantes/buscar', { page, page_size: pageSize, search }),
-    readRows: (answer) => Aniversariante.fromJsonList(answer.result),
+    readRows: (answer) => Aniversariante.fromJsonList(readListIn(answer, 'result')),
     keyOf: (row) => JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: ANIVERSARIANTES_PAGE_SIZE,
@@ -65,7 +66,7 @@ export class MembroController extends ChangeNotifier {
     if (codigo === null) throw new LoadFailure(NAO_ENCONTRADO)
     const answer = await this.api.get(path`/membros/buscar/`, { id: codigo })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return firstRecord(MembroDetalhe.fromJsonList(answer.value), 'codmembro', NAO_ENCONTRADO)
+    return firstRecord(MembroDetalhe.fromJsonList(readListIn(answer, 'value')), 'codmembro', NAO_ENCONTRADO)
   }
 
   /** Updates the loaded member with the edit form, and with the photo chosen in it. */

@@ -3,6 +3,7 @@ import { PedidoOracaoModel } from '../../model/pedido-oracao-model.ts'
 import { RespostaPedidoModel } from '../../model/resposta-pedido-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 
@@ -16,7 +17,7 @@ export class PedidoOracaoController extends ChangeNotifier {
   /** The requests of the current search. */
   readonly pedidos = new PagedList<PedidoOracaoModel>({
     fetchPage: (search, page, pageSize) => this.api.get('/pedidosoracao/buscar', { page, page_size: pageSize, search }),
-    readRows: (answer) => PedidoOracaoModel.fromJsonList(answer.value),
+    readRows: (answer) => PedidoOracaoModel.fromJsonList(readListIn(answer, 'value')),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
@@ -40,7 +41,7 @@ export class PedidoOracaoController extends ChangeNotifier {
   async getResposta(codigo: number): Promise<RespostaPedidoModel[]> {
     const answer = await this.api.get(path`/pedidosoracao/respostas/buscar/${codigo}`, RESPOSTAS_PAGE)
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return RespostaPedidoModel.fromJsonList(answer.result)
+    return RespostaPedidoModel.fromJsonList(readListIn(answer, 'result'))
   }
 
   /** Posts an answer, its text unchanged, into the thread of `codigo`. */

@@ -1,5 +1,6 @@
 import { Precadastro } from '../../model/precadastro.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
+import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { codeOf, sendBody, type FormSave } from './form-body.ts'
@@ -16,7 +17,7 @@ export class PrecadastroController extends ChangeNotifier {
   readonly precadastros = new PagedList<Precadastro>({
     fetchPage: (search, page, pageSize) => this.api.get('/precadastromembros/buscar', { page, page_size: pageSize, search }),
     // A row opens the approval, which is addressed by the row's code.
-    readRows: (answer) => keyedRows(Precadastro.fromJsonList(answer.value), 'codigo'),
+    readRows: (answer) => keyedRows(Precadastro.fromJsonList(readListIn(answer, 'value')), 'codigo'),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,

@@ -4,6 +4,7 @@ import { ReunioesListModel } from '../../model/reunioes-list-model.ts'
 import { ReunioesModel } from '../../model/reunioes-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 
@@ -30,7 +31,7 @@ export class ReunioesController extends ChangeNotifier {
   /** The meetings of the current search. */
   readonly reunioes = new PagedList<ReunioesListModel>({
     fetchPage: (search, page, pageSize) => this.api.get('/reunioes', { page, page_size: pageSize, search }),
-    readRows: (answer) => ReunioesListModel.fromJsonList(answer.result),
+    readRows: (answer) => ReunioesListModel.fromJsonList(readListIn(answer, 'result')),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,

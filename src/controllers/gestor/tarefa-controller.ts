@@ -3,6 +3,7 @@ import { isSuccess } from '../../model/json.ts'
 import { TarefaModel } from '../../model/tarefas-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import { readBareList, readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { novaTarefaBody, tarefaEditadaBody, type NovaTarefaValores, type TarefaEditadaValores } from './tarefa-body.ts'
@@ -20,7 +21,7 @@ export class TarefaController extends ChangeNotifier {
   /** The tasks of the last tab and search. */
   readonly tarefas = new PagedList<TarefaModel>({
     fetchPage: (search, page, pageSize) => this.api.get('/tarefas/buscar', { page, page_size: pageSize, search, who: this.who }),
-    readRows: (answer) => TarefaModel.fromJsonList(answer.value),
+    readRows: (answer) => TarefaModel.fromJsonList(readListIn(answer, 'value')),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
@@ -49,7 +50,7 @@ export class TarefaController extends ChangeNotifier {
   async getComentario(codigo: number): Promise<ComentarioModel[]> {
     const answer = await this.api.get(path`/tarefas/comentarios/buscar/${codigo}`)
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return ComentarioModel.fromJsonList(answer.result)
+    return ComentarioModel.fromJsonList(readBareList(answer))
   }
 
   enviarComentario(mensagem: string, codigo: number): Promise<Outcome> {

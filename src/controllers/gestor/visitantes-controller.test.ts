@@ -73,10 +73,12 @@ describe('VisitanteController', () => {
   it('searches from the first page, the newest search winning over a late answer', async () => {
     gestor()
     const controller = new VisitanteController()
-    standIn().ctx.faults.arm('GET', '/gestor/visitantes/buscar', { delayMs: 300, times: 1 })
+    const held = standIn().ctx.faults.hold('GET', '/gestor/visitantes/buscar')
     const older = controller.getVisitantes(true, 'a')
-    const newer = controller.getVisitantes(true, 'Jonas')
-    await Promise.all([older, newer])
+    await held.arrived
+    await controller.getVisitantes(true, 'Jonas')
+    held.release()
+    await older
     expect(rowsOf(controller).map((row) => row.nome)).toEqual(['Jonas Pacheco Brito'])
     expect(controller.visitantes.footer).toBe('end')
   })

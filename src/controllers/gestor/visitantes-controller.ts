@@ -3,6 +3,7 @@ import { Visitantes } from '../../model/visitantes.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, refused, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
+import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { codeOf, sendBody, type FormSave } from './form-body.ts'
@@ -34,7 +35,7 @@ export class VisitanteController extends ChangeNotifier {
   /** The visitor list, page by page. */
   readonly visitantes = new PagedList<Visitantes>({
     fetchPage: async (search, page, pageSize) => rowsWithinAllPages(await this.api.get('/visitantes/buscar', { page, page_size: pageSize, search }), page),
-    readRows: (answer) => Visitantes.fromJsonList(answer.value),
+    readRows: (answer) => Visitantes.fromJsonList(readListIn(answer, 'value')),
     keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
@@ -61,7 +62,7 @@ export class VisitanteController extends ChangeNotifier {
     if (codigo === null) throw new LoadFailure(NAO_ENCONTRADO)
     const answer = await this.api.get('/visitantes/buscar', { id: codigo })
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return firstRecord(Visitantes.fromJsonList(answer.value), 'codigo', NAO_ENCONTRADO)
+    return firstRecord(Visitantes.fromJsonList(readListIn(answer, 'value')), 'codigo', NAO_ENCONTRADO)
   }
 
   /** Registers the new-visitor form; done with the new visitor's code. */

@@ -39,10 +39,11 @@ describe('AgendaController.getAgenda', () => {
 
   it("drops an older month's answer that arrives after a newer month's", async () => {
     const controller = new AgendaController()
-    standIn().ctx.faults.arm('GET', MONTH_PATH, { delayMs: 250, times: 1 })
+    const held = standIn().ctx.faults.hold('GET', MONTH_PATH)
     const older = controller.getAgenda('01/2027')
-    await new Promise((settle) => setTimeout(settle, 50))
+    await held.arrived
     await controller.getAgenda('02/2027')
+    held.release()
     await older
     expect(codes(controller)).toEqual([2])
   })

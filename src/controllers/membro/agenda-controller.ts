@@ -2,6 +2,7 @@ import { Agenda } from '../../model/agenda.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
+import { readListIn } from '../answer-rows.ts'
 import { latest, segment, SessionApi } from '../session-api.ts'
 
 /** The church's agenda items of the month asked for last. */
@@ -28,7 +29,7 @@ export class AgendaController extends ChangeNotifier {
     let items: Agenda[] | null = null
     try {
       const answer = await this.api.get(`/agenda/buscar/${month.split('/').map(segment).join('/')}`, { page_size: '100' })
-      if (isSuccess(answer)) items = Agenda.fromJsonList(answer.value)
+      if (isSuccess(answer)) items = Agenda.fromJsonList(readListIn(answer, 'value'))
     } catch (error) {
       console.warn('Agenda answer not read:', error instanceof Error ? error.message : error)
     }

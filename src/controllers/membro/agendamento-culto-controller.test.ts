@@ -33,9 +33,11 @@ describe('AgendamentoCultoController', () => {
 
   it('keeps the last counts on a refused count, which fails with the server\'s text, and when an older answer arrives after a newer one', async () => {
     const controller = member()
-    standIn().ctx.faults.arm('GET', '/membro/agendamentoculto/quantidade/111', { delayMs: 150 })
+    const held = standIn().ctx.faults.hold('GET', '/membro/agendamentoculto/quantidade/111')
     const older = controller.getQuantidadeCulto('111')
+    await held.arrived
     await controller.getQuantidadeCulto('211')
+    held.release()
     await older
     expect(controller.quantidade.toJson()).toEqual({ vagas: 0, agendados: 3 })
     await expect(controller.getQuantidadeCulto('999')).rejects.toThrow('Horário não encontrado.')

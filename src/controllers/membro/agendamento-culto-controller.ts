@@ -7,6 +7,7 @@ import {
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import { readBareList } from '../answer-rows.ts'
 import { latest, path, SessionApi, settleWrite } from '../session-api.ts'
 import { answerText } from './answer-text.ts'
 
@@ -27,7 +28,7 @@ export class AgendamentoCultoController extends ChangeNotifier {
   private async list<T>(subpath: string, read: (rows: unknown) => T[]): Promise<T[]> {
     const answer = await this.api.get(subpath, LIST_PAGE)
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return read(answer.result)
+    return read(readBareList(answer))
   }
 
   getCongregacaoMembro(): Promise<CongregacoesMembroModel[]> {

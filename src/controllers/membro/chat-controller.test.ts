@@ -18,11 +18,12 @@ const textos = (chat: ChatController) => chat.listMensagens.map((mensagem) => me
 describe('ChatController', () => {
   it('keeps the newer conversation when an older read answers late', async () => {
     const chat = member()
-    standIn().ctx.faults.arm('GET', READ_PATH, { delayMs: 250, times: 1 })
+    const held = standIn().ctx.faults.hold('GET', READ_PATH)
     const older = chat.buscarChat()
-    await new Promise((settle) => setTimeout(settle, 50))
+    await held.arrived
     expect(await chat.enviarMensagem('Nova mensagem')).toEqual(done())
     await chat.buscarChat()
+    held.release()
     await older
     expect(textos(chat)[0]).toBe('Nova mensagem')
   })

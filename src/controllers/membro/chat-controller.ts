@@ -3,6 +3,7 @@ import { MensagemModel } from '../../model/mensagem-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { Outcome } from '../../platform/outcome.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
+import { readListIn } from '../answer-rows.ts'
 import { SessionApi, settleWrite } from '../session-api.ts'
 
 /** The member's conversation with the church office. */
@@ -36,7 +37,7 @@ export class ChatController extends ChangeNotifier {
     try {
       const answer = await this.api.get('/chat/buscar')
       if (!isSuccess(answer)) return false
-      mensagens = MensagemModel.fromJsonList(answer.mensagens)
+      mensagens = MensagemModel.fromJsonList(readListIn(answer, 'mensagens'))
       atendente = readString(answer, 'atendente')
     } catch (error) {
       console.warn('Conversation answer not read:', error instanceof Error ? error.message : error)

@@ -55,10 +55,11 @@ describe('ContribuicoesController loads', () => {
   it('keeps the rows of the newest search when an older answer arrives late, and reports a failed search', async () => {
     signIn(standIn(), 'M', '101')
     const controller = new ContribuicoesController()
-    standIn().ctx.faults.arm('GET', '/membro/contribuicoes/buscar', { delayMs: 300, times: 1 })
+    const held = standIn().ctx.faults.hold('GET', '/membro/contribuicoes/buscar')
     const older = controller.getContribuicoesHistoricoList('')
-    await new Promise((settle) => setTimeout(settle, 50))
+    await held.arrived
     await controller.getContribuicoesHistoricoList('reforma')
+    held.release()
     await older
     expect(controller.contribuicoes.map((row) => row.historico)).toEqual(['Oferta para a reforma do templo'])
     standIn().ctx.faults.arm('GET', '/membro/contribuicoes/buscar', { mode: 500, times: 1 })

@@ -7,6 +7,7 @@ import type { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
+import { readBareList, readListIn, readObjectAnswer } from '../answer-rows.ts'
 import { latest, SessionApi } from '../session-api.ts'
 import { Cobrancas } from './cobranca.ts'
 import { contribuicaoBody, contribuicaoCartaoBody, type Contribuicao, type DadosCartao } from './cobranca-body.ts'
@@ -72,7 +73,7 @@ export class ContribuicoesController extends ChangeNotifier {
   async getContalist(): Promise<void> {
     const answer = await new SessionApi('membro').get('/conta/buscar', PAGE)
     if (!isSuccess(answer)) return
-    this.contas = CommonModel.fromJsonList(answer.result)
+    this.contas = CommonModel.fromJsonList(readBareList(answer))
     this.notifyListeners()
   }
 
@@ -80,7 +81,7 @@ export class ContribuicoesController extends ChangeNotifier {
   async getContasBancarias(): Promise<void> {
     const answer = await new SessionApi('membro').get('/contribuicoes/contas-bancarias')
     try {
-      this.dadosBancarios = readLoaded(answer, (loaded) => ContasBancariasModel.fromJson(loaded))
+      this.dadosBancarios = readLoaded(answer, (loaded) => ContasBancariasModel.fromJson(readObjectAnswer(loaded)))
       this.falhaDados = null
     } catch (error) {
       this.falhaDados = loadFailureText(error)
@@ -97,7 +98,7 @@ export class ContribuicoesController extends ChangeNotifier {
     const answer = await new SessionApi('membro').get('/contribuicoes/buscar', { search, ...PAGE })
     if (!ticket()) return
     try {
-      this.historico = readLoaded(answer, (loaded) => MembroContribuicoes.fromJsonList(loaded.value))
+      this.historico = readLoaded(answer, (loaded) => MembroContribuicoes.fromJsonList(readListIn(loaded, 'value')))
       this.falhaHist = null
     } catch (error) {
       this.falhaHist = loadFailureText(error)

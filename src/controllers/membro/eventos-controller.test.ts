@@ -92,10 +92,11 @@ describe('EventosController.getEventos', () => {
   it('lets the newest of two overlapping loads decide, dropping the older answer that arrives late', async () => {
     session()
     const controller = new EventosController()
-    standIn().ctx.faults.arm('GET', '/membro/eventos/buscar/:mes/:ano', { delayMs: 300, times: 1 })
+    const held = standIn().ctx.faults.hold('GET', '/membro/eventos/buscar/:mes/:ano')
     const older = controller.getEventos(month(-1))
-    await new Promise((settle) => setTimeout(settle, 50))
+    await held.arrived
     await controller.getEventos(month(0))
+    held.release()
     await older
     expect(controller.eventos.map((evento) => evento.codigo)).toEqual(inMonth(month(0)))
     expect(controller.eventosInicio.map((evento) => evento.codigo)).toEqual(inMonth(month(0)))

@@ -1,11 +1,12 @@
 import type { BoletoPayloadModel } from '../../model/boleto-payload-model.ts'
 import { LotesEventos, TaxasEventos } from '../../model/eventos-records.ts'
-import { isSuccess, readOptionalList } from '../../model/json.ts'
+import { isSuccess } from '../../model/json.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
 import type { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { done, failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, refused, refusedAnswer, type Outcome } from '../../platform/outcome.ts'
 import { SharedPreferences } from '../../platform/preferences.ts'
+import { readBareList } from '../answer-rows.ts'
 import { latest, path, segment, SessionApi } from '../session-api.ts'
 import { Cobrancas } from './cobranca.ts'
 import { boletoEventoBody, cartaoEventoBody, pixEventoBody, type DadosCartao } from './cobranca-body.ts'
@@ -75,8 +76,8 @@ export class EventosController extends ChangeNotifier {
     if (!mine()) return
     try {
       if (!isSuccess(answer)) throw new LoadFailure(failureText(answer, FailureTables.json, LOAD_FAILURE_TEXT))
-      this.mes = MembroEventoModel.fromJsonList(answer.result)
-      this.inicio = MembroEventoModel.fromJsonList(answer.result)
+      this.mes = MembroEventoModel.fromJsonList(readBareList(answer))
+      this.inicio = MembroEventoModel.fromJsonList(readBareList(answer))
       this.notifyListeners()
     } catch (error) {
       this.falha = failureText(error, FailureTables.json, LOAD_FAILURE_TEXT)
@@ -89,8 +90,8 @@ export class EventosController extends ChangeNotifier {
     const detalhe = await new SessionApi('membro').get(path`/eventos/buscar/${codigo}`)
     if (!isSuccess(detalhe)) throw new LoadFailure(failureText(detalhe, FailureTables.json, LOAD_FAILURE_TEXT))
     const lotes = await new SessionApi('externo').get(path`/eventos/lotes/${codigo}`)
-    const result = readOptionalList(lotes, 'result')
-    if (result === null) throw new LoadFailure(failureText(lotes, FailureTables.json, LOAD_FAILURE_TEXT))
+    if (!isSuccess(lotes)) throw new LoadFailure(failureText(lotes, FailureTables.json, LOAD_FAILURE_TEXT))
+    const result = readBareList(lotes)
     const { statusCode: _status, ...evento } = detalhe
     const loaded = MembroEventoModel.fromJson({ ...evento, possuiLoteDisponivel: result.length > 0 })
     // A record without its code is no event: the page and its sign-up would open on nothing.
@@ -102,14 +103,14 @@ export class EventosController extends ChangeNotifier {
   async getLotes(codigo: number): Promise<LotesEventos[]> {
     const answer = await new SessionApi('externo').get(path`/eventos/lotes/${codigo}`)
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return LotesEventos.fromJsonList(answer.result)
+    return LotesEventos.fromJsonList(readBareList(answer))
   }
 
   /** The fees of a batch; a `LoadFailure` for a failed request. */
   async getTaxas(lote: number): Promise<TaxasEventos[]> {
     const answer = await new SessionApi('externo').get(path`/eventos/taxas/${lote}`)
     if (!isSuccess(answer)) throw new LoadFailure(failureText(answer))
-    return TaxasEventos.fromJsonList(answer.result)
+    return TaxasEventos.fromJsonList(readBareList(answer))
   }
 
   /**

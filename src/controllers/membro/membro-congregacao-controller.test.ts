@@ -32,10 +32,11 @@ describe('MembroCongregacaoController', () => {
 
   it("keeps the newest search's answer when an older one arrives late", async () => {
     const controller = visitor()
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 250, times: 1 })
+    const held = standIn().ctx.faults.hold('GET', LIST_PATH)
     const older = controller.getCongregacoesList('')
-    await new Promise((settle) => setTimeout(settle, 50))
+    await held.arrived
     await controller.getCongregacoesList('Igreja que não existe')
+    held.release()
     await older
     expect(controller.list).toEqual([])
   })

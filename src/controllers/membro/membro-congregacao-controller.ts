@@ -3,6 +3,7 @@ import { MembroCongregacaoModel } from '../../model/membro-congregacao-model.ts'
 import { RedeSocialModel } from '../../model/rede-social-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure } from '../../platform/outcome.ts'
+import { readListIn } from '../answer-rows.ts'
 import { latest, SessionApi } from '../session-api.ts'
 
 /** The church's congregations as the locations pages list them, and its social-network addresses. */
@@ -27,7 +28,7 @@ export class MembroCongregacaoController extends ChangeNotifier {
     let found: MembroCongregacaoModel[] | null = null
     try {
       const answer = await this.api.get('/congregacoes/buscar', { page: 1, page_size: 500, search })
-      if (isSuccess(answer)) found = MembroCongregacaoModel.fromJsonList(answer.value)
+      if (isSuccess(answer)) found = MembroCongregacaoModel.fromJsonList(readListIn(answer, 'value'))
     } catch (error) {
       console.warn('Congregations answer not read:', error instanceof Error ? error.message : error)
     }

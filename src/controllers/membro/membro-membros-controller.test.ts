@@ -64,10 +64,11 @@ describe('MembroMembrosController', () => {
   it('drops a page that arrives after a new search started, never mixing two searches', async () => {
     const controller = member()
     await controller.getMembros('')
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 250, times: 1 })
+    const held = standIn().ctx.faults.hold('GET', LIST_PATH)
     const late = controller.membros.next()
-    await new Promise((settle) => setTimeout(settle, 50))
+    await held.arrived
     await controller.getMembros('Tiago')
+    held.release()
     await late
     expect(nomes(controller)).toEqual(todos().filter((nome) => nome.startsWith('Tiago')))
     expect(controller.membros.isEnd).toBe(true)

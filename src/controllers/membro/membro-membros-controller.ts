@@ -2,6 +2,7 @@ import { isSuccess } from '../../model/json.ts'
 import { MembroMembrosModel } from '../../model/membro-membros-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure } from '../../platform/outcome.ts'
+import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList, type EndRule } from '../paged-list.ts'
 import { path, SessionApi } from '../session-api.ts'
 
@@ -18,7 +19,7 @@ export class MembroMembrosController extends ChangeNotifier {
   /** The rows of the current search, page by page. */
   readonly membros = new PagedList<MembroMembrosModel>({
     fetchPage: (search, page, pageSize) => this.api.get('/membros/buscar', { page, page_size: pageSize, search }),
-    readRows: (answer) => MembroMembrosModel.fromJsonList(answer.value),
+    readRows: (answer) => MembroMembrosModel.fromJsonList(readListIn(answer, 'value')),
     keyOf: (membro) => membro.codigo ?? `${membro.nome ?? ''}|${membro.celular ?? ''}`,
     endRule: endOfDirectory,
     pageSize: PAGE_SIZE,

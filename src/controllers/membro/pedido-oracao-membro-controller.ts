@@ -2,6 +2,7 @@ import { PedidoOracaoModel } from '../../model/pedido-oracao-model.ts'
 import { RespostaPedidoModel } from '../../model/resposta-pedido-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { Outcome } from '../../platform/outcome.ts'
+import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { answerText } from './answer-text.ts'
@@ -21,7 +22,7 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
   /** The requests of the current search. */
   readonly pedidos = new PagedList<PedidoOracaoModel>({
     fetchPage: (search, page, pageSize) => this.api.get('/pedidosoracao', { page, page_size: pageSize, search }),
-    readRows: (answer) => PedidoOracaoModel.fromJsonList(answer.result),
+    readRows: (answer) => PedidoOracaoModel.fromJsonList(readListIn(answer, 'result')),
     keyOf: (pedido) => pedido.codigo ?? `${pedido.data}|${pedido.descricao}`,
     endRule: EndRules.shorterThanPage,
     pageSize: PAGE_SIZE,
@@ -32,7 +33,7 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
   readonly respostas = new PagedList<RespostaPedidoModel>({
     fetchPage: (search, page, pageSize) =>
       this.api.get(path`/pedidosoracao/respostas/${this.threadCode}`, { page, page_size: pageSize, search }),
-    readRows: (answer) => RespostaPedidoModel.fromJsonList(answer.result),
+    readRows: (answer) => RespostaPedidoModel.fromJsonList(readListIn(answer, 'result')),
     keyOf: (resposta) => resposta.codigo ?? `${resposta.data}|${resposta.tipousuario}|${resposta.mensagem}`,
     endRule: EndRules.shorterThanPage,
     pageSize: PAGE_SIZE,

@@ -1,11 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles'
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { authModule } from '../../../devserver/modules/auth.ts'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { churchMediaModule } from '../../../devserver/modules/church-media.ts'
 import { AppStyle } from '../../assets/styles/app-style.ts'
+import { AuthController } from '../../controllers/auth-controller.ts'
 import { CONTROLLER_TYPES } from '../../controllers/controller-types.ts'
 import { ControllerTree, ControllerTreeProvider } from '../../platform/controller-tree.tsx'
 import { MessengerHost } from '../../platform/messenger.tsx'
@@ -158,7 +159,8 @@ describe('HomebaseScreen consent road', () => {
   })
 
   it('"Continuar" posts the consent once for a fast double tap', async () => {
-    standIn().ctx.faults.arm('POST', '/externo/lgpd', { mode: 500, times: 1, delayMs: 200 })
+    standIn().ctx.faults.arm('POST', '/externo/lgpd', { mode: 500, times: 1 })
+    const posts = vi.spyOn(AuthController.prototype, 'sendLgpLoginDevices')
     const { user, names } = await openHome(withoutConsent(), true)
     const dialog = await consentDialog()
     await user.click(within(dialog).getByRole('checkbox', { name: /Estou ciente/ }))
@@ -168,7 +170,8 @@ describe('HomebaseScreen consent road', () => {
       continuar.click()
       continuar.click()
     })
-    await new Promise((done) => setTimeout(done, 600))
+    expect(posts).toHaveBeenCalledTimes(1)
+    await posts.mock.results[0].value
     expect(names()).toEqual(['/homebase'])
     // The first post fails; a second one would record the consent.
     expect(authModule.state(standIn().ctx).accounts.find((account) => account.codigo === 301)?.lgpd).toBe(false)

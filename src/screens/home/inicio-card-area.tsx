@@ -155,11 +155,11 @@ function CardColumn({ heading, children }: { heading: string; children: ReactNod
   )
 }
 
-/** A row of two cards side by side; a lone card keeps the width of one of two, at the left. */
+/** A row of two cards side by side in two equal columns; a lone card takes the first, the width of one of two. */
 function CardRow({ cards }: { cards: readonly HomeCard[] }) {
   const navigator = useNavigator()
   return (
-    <Box role="group" sx={{ display: 'flex', gap: 1.5, width: '100%' }}>
+    <Box role="group" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, width: '100%' }}>
       {cards.map((card) =>
         card.text === null ? (
           <EventosCard key={card.title} card={card} />
@@ -167,7 +167,6 @@ function CardRow({ cards }: { cards: readonly HomeCard[] }) {
           <SimpleCardhome key={card.title} title={card.title} text={card.text} buttonLabel={card.button} onTap={() => void navigator.pushNamed(card.route)} />
         ),
       )}
-      {cards.length === 1 && <Box sx={{ flex: 1 }} />}
     </Box>
   )
 }

@@ -141,7 +141,7 @@ export function CelulaTabsPage({ title, tab, onTab, children }: CelulaTabsPagePr
   const navigator = useNavigator()
   return (
     <Scaffold backgroundColor={theme.app.colorScheme.primary} scrollable={false} appBar={<SimpleAppBar title={title} centerTitle onLeadingPressed={() => navigator.pop()} />}>
-      <TabPages tabs={TABS} current={tab} onChange={onTab} label={title} pages={[children, children]} />
+      <TabPages tabs={TABS} current={tab} onChange={onTab} label={title} pages={[children, children]} keepMounted={false} />
     </Scaffold>
   )
 }

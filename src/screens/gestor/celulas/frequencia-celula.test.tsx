@@ -87,10 +87,12 @@ describe('FrequenciaEbdList', () => {
   it('sends the sheet as the manager left it after a refused save, and ends on the switch as left', async () => {
     const { user } = await abrirFolha()
     const culto = screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })
-    standIn().ctx.faults.arm('PUT', PUT, { mode: 500, delayMs: 300, times: 1 })
+    const refused = standIn().ctx.faults.hold('PUT', PUT, { mode: 500 })
     await user.click(culto)
+    await refused.arrived
     await user.click(culto)
     expect(culto).not.toBeChecked()
+    refused.release()
     await waitFor(() => expect(shownMessage()?.text).toBe('Atualizado com sucesso!'))
     expect(culto).not.toBeChecked()
     expect(person(902).culto).toBe('N')
@@ -98,28 +100,34 @@ describe('FrequenciaEbdList', () => {
 
   it('says only the reason of a refusal while a later save, which carries the change again, is on its way', async () => {
     const { user } = await abrirFolha()
-    standIn().ctx.faults.arm('PUT', PUT, { mode: 409, delayMs: 300, times: 1, body: { message: 'Folha fechada pelo líder.' } })
-    standIn().ctx.faults.arm('PUT', PUT, { delayMs: 600, times: 1 })
+    const refused = standIn().ctx.faults.hold('PUT', PUT, { mode: 409, body: { message: 'Folha fechada pelo líder.' } })
+    const later = standIn().ctx.faults.hold('PUT', PUT)
     const culto = screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })
     await waitFor(() => expect(culto).toBeEnabled())
     await user.click(culto)
+    await refused.arrived
     await user.click(screen.getByRole('switch', { name: 'Evangelismo: Simone Araújo Prado' }))
+    refused.release()
     await waitFor(() => expect(shownMessage()?.text).toBe('Folha fechada pelo líder.'))
+    await later.arrived
+    later.release()
     await waitFor(() => expect(shownMessage()?.text).toBe('Atualizado com sucesso!'))
     expect(person(902)).toMatchObject({ culto: 'S', evangelismo: 'S' })
   })
 
   it('keeps a week\'s pending saves to that week when another week is opened meanwhile', async () => {
     const { user } = await abrirFolha()
-    standIn().ctx.faults.arm('PUT', PUT, { delayMs: 400, times: 2 })
+    const firstWeek = standIn().ctx.faults.hold('PUT', PUT, { times: 2 })
     await user.click(screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' }))
     await user.click(screen.getByRole('switch', { name: 'Culto: Tadeu Ferraz Coelho' }))
+    await firstWeek.arrived
     await user.click(screen.getByRole('button', { name: 'Voltar' }))
     await escolher(user, /^Semana/, 'Selecione uma semana abaixo:', '2ª semana')
     await user.click(screen.getByRole('button', { name: 'Registrar Frequência' }))
     const rafael = await screen.findByRole('switch', { name: 'Célula: Rafael Moreira Lima' })
     expect(screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })).not.toBeChecked()
     await user.click(rafael)
+    firstWeek.release()
     await waitFor(() => expect(person(903).culto).toBe('S'))
     expect(screen.getByRole('switch', { name: 'Culto: Simone Araújo Prado' })).not.toBeChecked()
     expect(screen.getByRole('switch', { name: 'Culto: Tadeu Ferraz Coelho' })).not.toBeChecked()

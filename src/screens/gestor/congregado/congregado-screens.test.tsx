@@ -129,10 +129,12 @@ describe('the attender edit', () => {
     ['Dados Pessoais', true],
     ['Endereço', false],
   ])('uploads a chosen photo with the save from "%s": %s', async (tab, uploaded) => {
-    standIn().ctx.faults.arm('GET', '/membro/permissoes/buscar', { delayMs: 200, times: 1 })
+    const flags = standIn().ctx.faults.hold('GET', '/membro/permissoes/buscar')
     const c = congregado()
     const { user } = await openEdit(c)
+    await flags.arrived
     expect(screen.queryByRole('button', { name: 'Atualizar foto' })).toBeNull()
+    flags.release()
     await screen.findByRole('button', { name: 'Atualizar foto' })
     await pickGalleryPhoto(user, 'Atualizar foto')
     await user.click(screen.getByRole('tab', { name: tab }))

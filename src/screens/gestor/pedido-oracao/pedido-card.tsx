@@ -12,17 +12,18 @@ const CARD = { display: 'flex', flexDirection: 'column', gap: '8px', p: '12px', 
 
 /**
  * A prayer request's facts (date, attendant, status, member) above its text, collapsed to five
- * lines. With `onOpen` the facts open the request: the text's "Ver mais" stays its own button,
- * never one inside another.
+ * lines. With `onOpen` a tap anywhere on the card opens the request; the facts are the card's
+ * button for the keyboard and screen readers (its press reaches the card), so the text's
+ * "Ver mais", which only folds the text, is never a button inside another.
  */
 export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOpen?: () => void }) {
   const ink = useTheme().app.colorScheme.primary
   const facts = (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Fact label="Data" value={dataCurta(pedido.data)} />
-        <Fact label="Atendente" value={pedido.atendente ?? ' - '} />
-        <Fact label="Status" value={pedido.situacao ?? ''} />
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Fact label="Data" value={dataCurta(pedido.data)} align="left" />
+        <Fact label="Atendente" value={pedido.atendente ?? ' - '} align="center" />
+        <Fact label="Status" value={pedido.situacao ?? ''} align="right" />
       </Box>
       <Box sx={{ ...TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         <Box component="span" sx={LABEL}>
@@ -33,9 +34,9 @@ export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOp
     </Box>
   )
   return (
-    <Box sx={{ ...CARD, color: ink }}>
+    <Box onClick={onOpen} sx={{ ...CARD, color: ink, cursor: onOpen ? 'pointer' : undefined }}>
       {onOpen ? (
-        <TapBox onTap={onOpen} aria-label={`Pedido de ${pedido.membro ?? 'membro'}`} sx={{ borderRadius: '6px' }}>
+        <TapBox aria-label={`Pedido de ${pedido.membro ?? 'membro'}`} sx={{ borderRadius: '6px' }}>
           {facts}
         </TapBox>
       ) : (
@@ -46,9 +47,10 @@ export function PedidoCard({ pedido, onOpen }: { pedido: PedidoOracaoModel; onOp
   )
 }
 
-function Fact({ label, value }: { label: string; value: string }) {
+/** One of three equal columns: a long word from the server breaks inside its own column, never over the next one. */
+function Fact({ label, value, align }: { label: string; value: string; align: 'left' | 'center' | 'right' }) {
   return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    <Box role="group" aria-label={label} sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: align }}>
       <Box component="span" sx={LABEL}>
         {label}
       </Box>

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
 import { pedidosOracaoMembroModule } from '../../../../devserver/modules/pedidos-oracao-membro.ts'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
@@ -26,6 +26,29 @@ describe('PedidoOracaoList', () => {
     await user.click(cards[0])
     await screen.findByRole('log', { name: 'Respostas' })
     expect(stack().at(-1)?.[0]).toBe('/respostapedido')
+  })
+})
+
+describe('PedidoOracaoList: a long request', () => {
+  // jsdom lays nothing out: a line here holds 40 characters of 21 px.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.ceil((this.textContent ?? '').length / 40) * 21
+    })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('opens the thread from a tap on the request\u2019s text, while "Ver mais" and "Ver menos" only fold it', async () => {
+    pedidosOracaoMembroModule.state(standIn().ctx).pedidos.find((p) => p.codigo === 513)!.descricao = 'Pelos meus sogros, que moram sozinhos. '.repeat(20)
+    const { user, stack } = await renderRoute('/pedidooracaolist')
+    const list = await screen.findByRole('list', { name: 'Pedidos de oração' })
+    const card = (await within(list).findByRole('button', { name: 'Ver mais' })).closest<HTMLElement>('[role="listitem"]')!
+    await user.click(within(card).getByRole('button', { name: 'Ver mais' }))
+    await user.click(within(card).getByRole('button', { name: 'Ver menos' }))
+    expect(stack()).toHaveLength(1)
+    await user.click(within(card).getByText(/^Pelos meus sogros/))
+    await screen.findByRole('log', { name: 'Respostas' })
+    expect(stack().map(([name]) => name)).toEqual(['/pedidooracaolist', '/respostapedido'])
   })
 })
 

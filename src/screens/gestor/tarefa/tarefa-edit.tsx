@@ -51,7 +51,7 @@ export function TarefaEdit({ tarefa }: { tarefa: TarefaModel }) {
   const [tab, setTab] = useState(0)
   return (
     <Scaffold appBar={<SimpleAppBar title="Editar Tarefa" centerTitle onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
-      <TabPages tabs={TABS} current={tab} onChange={setTab} label="Tarefa" pages={[<EditarTab key="editar" tarefa={tarefa} />, <ComentariosTab key="comentarios" codigo={tarefa.codigo} />]} keepMounted />
+      <TabPages tabs={TABS} current={tab} onChange={setTab} label="Tarefa" pages={[<EditarTab key="editar" tarefa={tarefa} />, <ComentariosTab key="comentarios" codigo={tarefa.codigo} />]} />
     </Scaffold>
   )
 }

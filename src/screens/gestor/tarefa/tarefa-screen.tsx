@@ -115,7 +115,7 @@ function TarefaCard({ tarefa, onTap }: { tarefa: TarefaModel; onTap: () => void 
   const termino = agendaDay(tarefa.data_termino)
   return (
     <TapBox onTap={onTap} aria-label={tarefa.descricao ?? 'Tarefa'} sx={{ flexDirection: 'column', borderRadius: '10px', overflow: 'hidden', bgcolor: AppColorLight.backgroundListCard }}>
-      <Box sx={{ height: 60, display: 'flex', alignItems: 'center', px: '15px', bgcolor: stripColour(tarefa.codstatus), color: AppColorLight.pureWhite, fontSize: 18, fontWeight: 600 }}>
+      <Box sx={{ minHeight: 60, boxSizing: 'border-box', display: 'flex', alignItems: 'center', px: '15px', py: '8px', bgcolor: stripColour(tarefa.codstatus), color: AppColorLight.pureWhite, fontSize: 18, fontWeight: 600 }}>
         {tarefa.status ?? ''}
       </Box>
       <Box sx={{ display: 'flex', gap: '15px', alignItems: 'center', p: '12px 15px' }}>

@@ -20,9 +20,10 @@ const tiles = async () => within(await screen.findByRole('list', { name: 'Fotos'
 
 describe('FotosListScreen', () => {
   it('shows the spinner, then the photos in a grid in the server order', async () => {
-    standIn().ctx.faults.arm('GET', FOTOS_PATH, { delayMs: 200, times: 1 })
+    const load = standIn().ctx.faults.hold('GET', FOTOS_PATH)
     await renderRoute('/fotoslistscreen')
     expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
+    load.release()
     expect(await screen.findByRole('heading', { name: 'Galeria de fotos' })).toBeInTheDocument()
     expect((await tiles()).map((tile) => tile.getAttribute('aria-label'))).toEqual(legendas())
   })

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { congregacoesModule } from '../../../../devserver/modules/congregacoes.ts'
 import { MembroCongregacaoController } from '../../../controllers/membro/membro-congregacao-controller.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
-import { renderRoute } from '../../../test/route-harness.tsx'
+import { renderRoute, renderRouteWith } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 import { renderWidget } from '../../../test/widget-harness.tsx'
@@ -23,10 +23,11 @@ const searchField = () => screen.getByRole('textbox', { name: 'Buscar igreja pel
 
 describe('OndeEstamosScreen', () => {
   it('shows the spinner, then the congregations in the server order with their lines', async () => {
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 200, times: 1 })
+    const load = standIn().ctx.faults.hold('GET', LIST_PATH)
     await renderRoute('/ondeestamos')
     expect(await screen.findByRole('heading', { name: 'Onde estamos' })).toBeInTheDocument()
     expect(screen.getAllByRole('progressbar', { name: 'Carregando' }).length).toBeGreaterThan(0)
+    load.release()
     const shown = await headings()
     const all = congregacoesModule.state(standIn().ctx).congregacoes.map((c) => `${c.codigo} - Congregação: ${c.nome}`)
     expect(shown.length).toBeGreaterThan(3)
@@ -59,11 +60,17 @@ describe('OndeEstamosScreen', () => {
   })
 
   it('searches on every keystroke; a late answer of an earlier text is dropped', async () => {
-    const { user } = await renderRoute('/ondeestamos')
+    const controller = new MembroCongregacaoController()
+    const searches = vi.spyOn(controller, 'getCongregacoesList')
+    const { user } = await renderRouteWith({ controllers: [controller] }, '/ondeestamos')
     await cards()
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 250, times: 1 })
-    await user.type(searchField(), 'pi')
-    await new Promise((settle) => setTimeout(settle, 400))
+    const older = standIn().ctx.faults.hold('GET', LIST_PATH)
+    await user.type(searchField(), 'p')
+    await older.arrived
+    await user.type(searchField(), 'i')
+    await vi.waitFor(async () => expect(await headings()).toEqual(['2 - Congregação: Pinheiros']))
+    older.release()
+    await Promise.all(searches.mock.results.map((search) => search.value))
     expect(await headings()).toEqual(['2 - Congregação: Pinheiros'])
   })
 

@@ -34,9 +34,10 @@ describe('contagemVideos', () => {
 
 describe('VideosListScreen', () => {
   it('shows the spinner, then one band per category with its count and strip, and a back arrow from its route', async () => {
-    standIn().ctx.faults.arm('GET', CATEGORIAS_PATH, { delayMs: 200, times: 1 })
+    const load = standIn().ctx.faults.hold('GET', CATEGORIAS_PATH)
     await renderRoute('/videoslistscreen')
     expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
+    load.release()
     expect(await screen.findByRole('heading', { name: 'Galeria de vídeos' })).toBeInTheDocument()
     const bars = screen.getAllByRole('region').map((band) => within(band).getAllByRole('button')[0].textContent)
     expect(bars).toEqual(['Cultos de domingo5 Videos', 'Estudos bíblicos1 Video', 'Louvor2 Videos'])

@@ -199,7 +199,6 @@ function LivrosSheet({ libros, onChoose }: { libros: readonly Livro[]; onChoose:
         items={libros}
         itemKey={(livro) => livro.name}
         estimatedSize={47}
-        gap={8}
         padding={8}
         sx={{ flex: 1, minHeight: 0, maxHeight: 560, px: '10px' }}
         renderItem={(livro) => (

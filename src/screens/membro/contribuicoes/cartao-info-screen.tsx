@@ -46,7 +46,7 @@ export function CartaoInfoScreen() {
             <CardFields campos={campos} titularLabel="Nome no cartão" />
             <ValorField fields={fields} />
             <KindOptions choose={choose} />
-            <ProgressButtom text="Realizar contribuição" onPressed={contribuir} />
+            <ProgressButtom text="Realizar contribuição" fieldWidth onPressed={contribuir} />
           </Box>
         </Form>
       )}

@@ -162,16 +162,16 @@ function Acoes({ acesso, gateway, onRetry }: { acesso: Load<Acesso>; gateway: Ga
             <FailureNotice message={gateway.failure} onRetry={gateway.retry} />
           ) : (
             <>
-              <ProgressButtom text="Cartão de crédito" onPressed={() => void navigator.pushNamed('/cartaoinfoscreen')} />
-              <ProgressButtom text="PIX" onPressed={() => void navigator.pushNamed('/contribuicaopix')} />
-              <ProgressButtom text="Boleto" onPressed={() => void navigator.pushNamed('/contribuicaoboleto')} />
+              <ProgressButtom text="Cartão de crédito" fieldWidth onPressed={() => void navigator.pushNamed('/cartaoinfoscreen')} />
+              <ProgressButtom text="PIX" fieldWidth onPressed={() => void navigator.pushNamed('/contribuicaopix')} />
+              <ProgressButtom text="Boleto" fieldWidth onPressed={() => void navigator.pushNamed('/contribuicaoboleto')} />
             </>
           )}
         </Box>
       )}
       {prova}
       {flags.contribuicoes === 'S' && tipo !== 'C' && (
-        <ProgressButtom text="Histórico das últimas contribuições" onPressed={() => void navigator.pushNamed('/historicocontruibuicao')} />
+        <ProgressButtom text="Histórico das últimas contribuições" fieldWidth onPressed={() => void navigator.pushNamed('/historicocontruibuicao')} />
       )}
     </Box>
   )

@@ -70,7 +70,7 @@ export function GivingCharge({ title, minimo, send, renderView, jaPagueiText, co
                 <GivingPayerFields fields={fields} />
                 <ValorField fields={fields} />
                 <KindOptions choose={choose} />
-                <ProgressButtom text="Continuar" onPressed={continuar} />
+                <ProgressButtom text="Continuar" fieldWidth onPressed={continuar} />
               </>
             ) : (
               renderView(code, jaPaguei)

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { membrosDiretorioModule } from '../../../../devserver/modules/membros-diretorio.ts'
+import { MembroMembrosController } from '../../../controllers/membro/membro-membros-controller.ts'
 import { MembroMembrosModel } from '../../../model/membro-membros-model.ts'
-import { renderRoute } from '../../../test/route-harness.tsx'
+import { renderRoute, renderRouteWith } from '../../../test/route-harness.tsx'
 import { signIn } from '../../../test/session.ts'
 import { runStandIn } from '../../../test/stand-in.ts'
 
@@ -21,7 +22,6 @@ const names = async () =>
     .map((row) => row.getAttribute('aria-label'))
 const trailingSpinner = async () => within(await list()).queryByRole('status', { name: 'Carregando mais membros' })
 const field = () => screen.getByRole('textbox', { name: 'Buscar membro' })
-const settle = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
 /** Scrolls the list to show its last rows, sized by their estimate (jsdom lays nothing out). */
 async function scrollToRow(rows: number): Promise<void> {
@@ -32,16 +32,20 @@ async function scrollToRow(rows: number): Promise<void> {
 
 describe('MembroMiembrosListScreen', () => {
   it('shows the page spinner, then the first page in the server order with a trailing spinner', async () => {
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 200, times: 1 })
+    const first = standIn().ctx.faults.hold('GET', LIST_PATH)
     await renderRoute('/membromenbrolist')
     expect(await screen.findByRole('progressbar', { name: 'Carregando' })).toBeInTheDocument()
+    first.release()
     const shown = await names()
     expect(shown.slice(0, 3)).toEqual(membros().slice(0, 3).map((membro) => membro.nome))
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 200, times: 1 })
+    const second = standIn().ctx.faults.hold('GET', LIST_PATH)
     await scrollToRow(101)
+    await second.arrived
     expect(await trailingSpinner()).toBeInTheDocument()
     expect(await names()).toContain(membros()[99].nome)
     expect(await names()).not.toContain(membros()[100].nome)
+    second.release()
+    await vi.waitFor(async () => expect(await trailingSpinner()).not.toBeInTheDocument())
   })
 
   it('asks for the next page at the end of the list, then drops the trailing row when no further page will come', async () => {
@@ -105,14 +109,20 @@ describe('MembroMiembrosListScreen', () => {
   })
 
   it('shows only the last search\'s rows when typing fast and an earlier answer arrives late', async () => {
-    const { user } = await renderRoute('/membromenbrolist')
+    const controller = new MembroMembrosController()
+    const searches = vi.spyOn(controller, 'getMembros')
+    const { user } = await renderRouteWith({ controllers: [controller] }, '/membromenbrolist')
     await list()
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 300, times: 1 })
-    await user.type(field(), 'lu')
-    await settle(450)
+    const older = standIn().ctx.faults.hold('GET', LIST_PATH)
+    await user.type(field(), 'l')
+    await older.arrived
+    await user.type(field(), 'u')
     const expected = membros()
       .filter((membro) => membro.nome.toLowerCase().includes('lu'))
       .map((membro) => membro.nome)
+    await vi.waitFor(async () => expect(await names()).toEqual(expected))
+    older.release()
+    await Promise.all(searches.mock.results.map((search) => search.value))
     expect(await names()).toEqual(expected)
   })
 
@@ -121,9 +131,10 @@ describe('MembroMiembrosListScreen', () => {
     await list()
     await user.type(field(), 'Tiago')
     await vi.waitFor(async () => expect((await names()).every((name) => name?.startsWith('Tiago'))).toBe(true))
-    standIn().ctx.faults.arm('GET', LIST_PATH, { delayMs: 200, times: 1 })
+    const reload = standIn().ctx.faults.hold('GET', LIST_PATH)
     await user.click(screen.getByRole('button', { name: 'Buscar' }))
     expect(screen.queryByRole('textbox', { name: 'Buscar membro' })).not.toBeInTheDocument()
+    reload.release()
     expect(await screen.findByRole('textbox', { name: 'Buscar membro' })).toHaveValue('Tiago')
     expect((await names()).every((name) => name?.startsWith('Tiago'))).toBe(true)
   })

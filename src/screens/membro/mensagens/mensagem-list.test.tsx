@@ -39,10 +39,11 @@ const texts = async () => (await bubbles()).map((bubble) => `${bubble.getAttribu
 
 describe('MensagemList', () => {
   it("shows the spinner row, then the conversation from the bottom up, the member's messages on their side, titled by the attendant", async () => {
-    standIn().ctx.faults.arm('GET', READ_PATH, { delayMs: 200, times: 1 })
+    const read = standIn().ctx.faults.hold('GET', READ_PATH)
     await openChat()
     const log = await screen.findByRole('log', { name: 'Mensagens' })
     expect(within(log).getByRole('progressbar')).toBeInTheDocument()
+    read.release()
     await vi.waitFor(() => expect(within(log).queryByRole('progressbar')).not.toBeInTheDocument())
     expect(await texts()).toEqual(conversa().map(({ tipo, mensagem }) => `${tipo === 'M' ? 'Você' : 'Igreja'}: ${mensagem}`))
     expect(screen.getByRole('heading', { name: 'Secretaria - Irmã Lúcia' })).toBeInTheDocument()
@@ -98,9 +99,10 @@ describe('MensagemList', () => {
     await bubbles()
     const field = screen.getByPlaceholderText('Digite sua mensagem...')
     await user.type(field, '  Obrigada pela ajuda! ')
-    standIn().ctx.faults.arm('POST', '/membro/chat/enviarmensagem', { delayMs: 150, times: 1 })
+    const sent = standIn().ctx.faults.hold('POST', '/membro/chat/enviarmensagem')
     await user.click(screen.getByRole('button', { name: 'Enviar mensagem' }))
     expect(field).toHaveValue('')
+    sent.release()
     await vi.waitFor(async () => expect((await texts())[0]).toBe('Você:   Obrigada pela ajuda! '))
     expect(conversa()[0]).toMatchObject({ mensagem: '  Obrigada pela ajuda! ', tipo: 'M' })
   })
