@@ -115,7 +115,7 @@ describe('the congregation sent by the forms with one of their own', () => {
   })
 
   it.each(SAVES)('$form saved untouched after "Voltar" from the list, nothing picked anywhere, sends its own', async ({ open, button, sent, own }) => {
-    const { user, navigator } = await renderRouteWith({}, '/')
+    const { user, navigator } = await renderRouteWith({}, '/congregacaodetalhe', new Congregacoes({ codigo: 1, nome: 'Sede' }))
     await act(() => open(navigator))
     await leaveTheListUnpicked(user)
     await user.click(await screen.findByRole('button', { name: button }))
