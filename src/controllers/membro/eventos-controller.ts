@@ -5,7 +5,6 @@ import { MembroEventoModel } from '../../model/membro-evento-model.ts'
 import type { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { done, failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, refused, refusedAnswer, type Outcome } from '../../platform/outcome.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
 import { latest, path, segment, SessionApi } from '../session-api.ts'
 import { Cobrancas } from './cobranca.ts'
 import { boletoEventoBody, cartaoEventoBody, pixEventoBody, type DadosCartao } from './cobranca-body.ts'
@@ -22,7 +21,6 @@ export function mesAtual(date: Date = new Date()): string {
 
 /** The month's events, and the events of the last successful load for the start page's card. */
 export class EventosController extends ChangeNotifier {
-  private readonly preferences = SharedPreferences.getInstance()
   private mes: MembroEventoModel[] = []
   private inicio: MembroEventoModel[] = []
   private readonly api = new SessionApi('membro')
@@ -67,7 +65,6 @@ export class EventosController extends ChangeNotifier {
    */
   async getEventos(month: string): Promise<void> {
     const mine = this.newest()
-    await this.preferences
     this.mes = []
     this.falha = null
     this.notifyListeners()
