@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process'
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { lintConfigText } from '../scripts/lint-layers.ts'
 
 const repo = resolve(import.meta.dirname, '..')
 
@@ -56,6 +57,10 @@ describe('the layers held by lint', () => {
   })
 
   afterAll(() => rmSync(work, { recursive: true, force: true }))
+
+  it('is the configuration the layer table writes (npm run lint:config)', () => {
+    expect(readFileSync(join(repo, '.oxlintrc.json'), 'utf8')).toBe(lintConfigText())
+  })
 
   it('refuses a circle of imports', () => {
     expect(report).toMatch(/cycle-a\.ts.*no-cycle/)
