@@ -140,7 +140,8 @@ export function lintConfig() {
       'react/react-in-jsx-scope': 'off',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
       'typescript/no-explicit-any': 'error',
-      'import/no-cycle': 'error',
+      // A circle of type imports is still a circle of the layers' design, though the build erases it.
+      'import/no-cycle': ['error', { ignoreTypes: false }],
       'no-restricted-imports': restrictions(app, []),
       'no-underscore-dangle': 'off',
       'typescript/no-extraneous-class': 'off',

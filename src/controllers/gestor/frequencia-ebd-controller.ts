@@ -4,7 +4,7 @@ import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { FailureTables, failureText, LOAD_FAILURE_TEXT, LoadFailure, refused, type Outcome } from '../../platform/outcome.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
-import { gravarLicao, licaoEditada, type LicaoEditada, type LicaoValores } from './sheet-changes.ts'
+import { gravarLicao, licaoEditada, type LicaoEditada, type LicaoValores, type SheetChange } from './sheet-changes.ts'
 
 /** The three path values that name a cell meeting sheet; the month is "MMyyyy". */
 export interface SheetKey {
@@ -12,9 +12,6 @@ export interface SheetKey {
   readonly celula: string
   readonly semana: string
 }
-
-/** A change of the sheet as shown. */
-export type SheetChange = (sheet: ComponentesModel) => ComponentesModel
 
 const MESANO = /^\d{6}$/
 
