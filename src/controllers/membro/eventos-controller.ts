@@ -4,8 +4,8 @@ import { isSuccess, readOptionalList } from '../../model/json.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
 import type { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { done, failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, refused, refusedAnswer, type Outcome } from '../../platform/outcome.ts'
-import { latest, path, segment, SessionApi } from '../session-api.ts'
+import { failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, refused, refusedAnswer, type Outcome } from '../../platform/outcome.ts'
+import { latest, path, segment, SessionApi, settleWrite } from '../session-api.ts'
 import { Cobrancas } from './cobranca.ts'
 import { boletoEventoBody, cartaoEventoBody, pixEventoBody, type DadosCartao } from './cobranca-body.ts'
 import { inscricaoBody, type InscricaoForm } from './inscricao-body.ts'
@@ -113,14 +113,13 @@ export class EventosController extends ChangeNotifier {
    * Sends a sign-up; done (201 only) with the accepted sign-up, whose payments are read when one
    * is chosen. A refusal (409) gives the server's "msg"; any other failure `ERRO_INSCRICAO`.
    */
-  async inscrever(form: InscricaoForm): Promise<Outcome<InscricaoAceita>> {
-    try {
-      const answer = await new SessionApi('externo').post('/eventos', inscricaoBody(form))
-      if (answer.statusCode === 201) return done(new InscricaoAceita(answer))
-      return answer.statusCode === 409 || answer.statusCode === 401 ? refusedAnswer(answer) : refused(ERRO_INSCRICAO)
-    } catch (error) {
-      return refused(failureText(error, FailureTables.json, ERRO_INSCRICAO))
-    }
+  inscrever(form: InscricaoForm): Promise<Outcome<InscricaoAceita>> {
+    return settleWrite(() => new SessionApi('externo').post('/eventos', inscricaoBody(form)), {
+      succeeded: (answer) => answer.statusCode === 201,
+      read: (answer) => new InscricaoAceita(answer),
+      refusal: (answer) => (answer.statusCode === 409 || answer.statusCode === 401 ? refusedAnswer(answer) : refused(ERRO_INSCRICAO)),
+      fallback: ERRO_INSCRICAO,
+    })
   }
 
   /** Asks for a sign-up's PIX charge for the payer as typed: done with its copy-and-paste code. */
