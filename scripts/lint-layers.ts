@@ -128,7 +128,7 @@ function override(files: string[], rules: Record<string, unknown>) {
 }
 
 /** The whole configuration, in the order .oxlintrc.json holds it. */
-export function lintConfig() {
+function lintConfig() {
   const [app, ...layers] = LAYERS
   return {
     $schema: './node_modules/oxlint/configuration_schema.json',
