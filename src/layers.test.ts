@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process'
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { lintConfigText } from '../scripts/lint-layers.ts'
 
 const repo = resolve(import.meta.dirname, '..')
 
@@ -52,13 +53,19 @@ describe('the layers held by lint', () => {
     })
     writeFileSync(join(work, 'src/model/cycle-a.ts'), "import { b } from './cycle-b.ts'\nexport const a = () => b\n")
     writeFileSync(join(work, 'src/model/cycle-b.ts'), "import { a } from './cycle-a.ts'\nexport const b = () => a\n")
+    writeFileSync(join(work, 'src/model/type-cycle-a.ts'), "import type { B } from './type-cycle-b.ts'\nexport type A = { b: B }\n")
+    writeFileSync(join(work, 'src/model/type-cycle-b.ts'), "import type { A } from './type-cycle-a.ts'\nexport type B = { a: A | null }\n")
     report = lintReport()
   })
 
   afterAll(() => rmSync(work, { recursive: true, force: true }))
 
-  it('refuses a circle of imports', () => {
-    expect(report).toMatch(/cycle-a\.ts.*no-cycle/)
+  it('is the configuration the layer table writes (npm run lint:config)', () => {
+    expect(readFileSync(join(repo, '.oxlintrc.json'), 'utf8')).toBe(lintConfigText())
+  })
+
+  it.each(['cycle-a.ts', 'type-cycle-a.ts'])('refuses the circle of imports through %s', (file) => {
+    expect(report.split('\n').some((line) => line.includes(`src/model/${file}:`) && line.includes('no-cycle'))).toBe(true)
   })
 
   it.each(PROBES.map(([file, specifier, refused], index) => ({ file, specifier, refused, index })))(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { authModule } from '../../devserver/modules/auth.ts'
 import { Config } from '../platform/config.ts'
-import { done, GENERIC_FAILURE, refused } from '../platform/outcome.ts'
+import { done, GENERIC_FAILURE, raisedFailure, refused } from '../platform/outcome.ts'
 import { MemoryPreferenceBackend, SharedPreferences, type PreferenceValue } from '../platform/preferences.ts'
 import { fakePlatform } from '../platform/testing/fakes.ts'
 import { signIn } from '../test/session.ts'
@@ -79,7 +79,7 @@ describe('the first-access road', () => {
 
   it('fails an access answer without "cod_membro" with the generic text, after storing name, phone and e-mail', async () => {
     externoAnswers({ nome: 'Pedro', celular: '11911112222', email: null })
-    expect(await new AuthController().solicitarAcesso({ celular: '11911112222' })).toEqual(refused(GENERIC_FAILURE))
+    expect(await new AuthController().solicitarAcesso({ celular: '11911112222' })).toEqual(raisedFailure(GENERIC_FAILURE))
     expect(await stored()).toEqual({ nome: 'Pedro', celular: '11911112222', email: '' })
   })
 
@@ -103,7 +103,7 @@ describe('the first-access road', () => {
     expect(await new AuthController().validarCodigo({ codigo: '1' })).toEqual(DONE)
     expect(await stored()).toEqual({ cod_cliente: '7', cod_membro: 12 })
     externoAnswers({ cod_cliente: 7, cod_usuario: 12 })
-    expect(await new AuthController().validarCodigo({ codigo: '1' })).toEqual(refused(GENERIC_FAILURE))
+    expect(await new AuthController().validarCodigo({ codigo: '1' })).toEqual(raisedFailure(GENERIC_FAILURE))
   })
 
   it('refuses a first password for a member whose code was not validated in the flow', async () => {
@@ -123,7 +123,7 @@ describe('the first-access road', () => {
 
   it('fails a first-password answer without a member token with the generic text', async () => {
     externoAnswers({ tokens: { gestor: 'g-9' }, nome_usuario: 'Marcos', igreja: { organizacao: 'Igreja', logo: 'https://x/logo.svg' } })
-    expect(await new AuthController().cadastrarSenha({ senha: 'novasenha1' })).toEqual(refused(GENERIC_FAILURE))
+    expect(await new AuthController().cadastrarSenha({ senha: 'novasenha1' })).toEqual(raisedFailure(GENERIC_FAILURE))
     expect(await stored()).not.toHaveProperty('token')
   })
 })
@@ -165,8 +165,8 @@ describe('AuthController.entradaCliente', () => {
 
   it.each([
     ['a church without "organizacao"', { token: 'c-1', igreja: { logo: 'https://x/l.svg' } }, DONE, { token: 'c-1', tipo: 'C', nome_igreija: '', logo_igreija: 'https://x/l.svg' }],
-    ['no church', { token: 'c-1' }, refused(GENERIC_FAILURE), { token: 'c-1', tipo: 'C' }],
-    ['no token', { igreja: { organizacao: 'Igreja' } }, refused(GENERIC_FAILURE), {}],
+    ['no church', { token: 'c-1' }, raisedFailure(GENERIC_FAILURE), { token: 'c-1', tipo: 'C' }],
+    ['no token', { igreja: { organizacao: 'Igreja' } }, raisedFailure(GENERIC_FAILURE), {}],
   ])('with an answer of %s', async (_what, body, outcome, keys) => {
     externoAnswers(body)
     expect(await new AuthController().entradaCliente('1')).toEqual(outcome)

@@ -87,16 +87,12 @@ export class AuthController extends ChangeNotifier {
   /**
    * A call of the login area: sent without a session, so a 401 is a refusal like any other. A
    * refusal gives `refusal`, or the answer's own reason when none is given; a success answer
-   * that `read` cannot use, the generic text.
+   * that `read` cannot use, the generic text. Listeners hear of every failure.
    */
-  private async loginCall<T>(subpath: string, body: JsonMap, read: (answer: AnswerMap) => T | Promise<T>, refusal?: string): Promise<Outcome<T>> {
-    const answer = await loginApi.post(subpath, body)
-    if (!isSuccess(answer)) return this.refuse(refusal ?? failureText(answer))
-    try {
-      return done(await read(answer))
-    } catch (error) {
-      return this.refuse(failureText(error))
-    }
+  private async loginCall<T>(subpath: string, body: () => JsonMap, read: (answer: AnswerMap) => T | Promise<T>, refusal?: string): Promise<Outcome<T>> {
+    const outcome = await settleWrite(() => loginApi.post(subpath, body()), { read, refusal: (answer) => refused(refusal ?? failureText(answer)) })
+    if (!outcome.ok) this.notifyListeners()
+    return outcome
   }
 
   /**
@@ -151,7 +147,7 @@ export class AuthController extends ChangeNotifier {
   /** Asks for access by phone number; stores who the number belongs to. */
   async solicitarAcesso(form: SolicitarAcessoForm): Promise<Outcome> {
     const preferences = await this.preferences
-    return this.loginCall('/login/solicitar/acesso', solicitarAcessoBody(form), (answer) => {
+    return this.loginCall('/login/solicitar/acesso', () => solicitarAcessoBody(form), (answer) => {
       void preferences.setString('nome', readString(answer, 'nome'))
       void preferences.setString('celular', readString(answer, 'celular'))
       void preferences.setString('email', readOptionalString(answer, 'email') ?? '')
@@ -163,7 +159,7 @@ export class AuthController extends ChangeNotifier {
 
   /** Asks the server to send the access code by SMS or e-mail. */
   enviarCodigo(form: EnviarCodigoForm): Promise<Outcome> {
-    return this.loginCall('/login/enviarCodigo', enviarCodigoBody(form), () => undefined)
+    return this.loginCall('/login/enviarCodigo', () => enviarCodigoBody(form), () => undefined)
   }
 
   /** Checks the access code; stores the church and the member it belongs to. */
@@ -171,7 +167,7 @@ export class AuthController extends ChangeNotifier {
     const preferences = await this.preferences
     return this.loginCall(
       '/login/validarCodigo',
-      validarCodigoBody(form),
+      () => validarCodigoBody(form),
       (answer) => {
         void preferences.setString('cod_cliente', readString(answer, 'cod_cliente'))
         void preferences.setInt('cod_membro', readInt(answer, 'cod_usuario'))
@@ -186,7 +182,7 @@ export class AuthController extends ChangeNotifier {
     const access = { codCliente: preferences.getString('cod_cliente') ?? '', codMembro: preferences.getInt('cod_membro') ?? 0 }
     return this.loginCall(
       '/login/cadastrarSenha',
-      cadastrarSenhaBody(form, access),
+      () => cadastrarSenhaBody(form, access),
       async (answer) => {
         const payload = LoginPayload.fromJson(answer)
         await storeLoginAnswer(payload)

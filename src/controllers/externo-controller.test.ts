@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { visitorRequestsModule } from '../../devserver/modules/visitor-requests.ts'
-import { GENERIC_FAILURE, refused } from '../platform/outcome.ts'
+import { GENERIC_FAILURE, raisedFailure, refused } from '../platform/outcome.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import type { QueromeConectarForm } from './externo-bodies.ts'
@@ -74,7 +74,7 @@ describe('ExternoController form posts', () => {
   it('fails a contact form whose birth date cannot be read with the generic text, sending nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { controller } = visitorController()
-    expect(await controller.queromeConectar({ ...conexao, nascimento: '05-03-1990' })).toEqual(refused(GENERIC_FAILURE))
+    expect(await controller.queromeConectar({ ...conexao, nascimento: '05-03-1990' })).toEqual(raisedFailure(GENERIC_FAILURE))
     expect(received().conexoes).toHaveLength(0)
     warn.mockRestore()
   })

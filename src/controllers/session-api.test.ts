@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { FailureTables, GENERIC_FAILURE } from '../platform/outcome.ts'
+import { FailureTables, GENERIC_FAILURE, refused } from '../platform/outcome.ts'
 import { signIn } from '../test/session.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { latest, path, segment, SessionApi, settleWrite } from './session-api.ts'
@@ -123,10 +123,33 @@ describe('settleWrite', () => {
     })
     const thrown = await settleWrite(() => Promise.reject(new Error('Network Error')))
     expect([readerFailure, thrown]).toEqual([
-      { ok: false, message: GENERIC_FAILURE },
-      { ok: false, message: GENERIC_FAILURE },
+      { ok: false, message: GENERIC_FAILURE, raised: true },
+      { ok: false, message: GENERIC_FAILURE, raised: true },
     ])
     warn.mockRestore()
+  })
+
+  it('sends nothing when the body does not build, failing with the generic text', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let sent = 0
+    const send = (_body: Record<string, unknown>) => {
+      sent += 1
+      return Promise.resolve({ statusCode: 200 })
+    }
+    const body = (): Record<string, unknown> => {
+      throw new TypeError('a record without its code')
+    }
+    expect([await settleWrite(() => send(body())), sent]).toEqual([{ ok: false, message: GENERIC_FAILURE, raised: true }, 0])
+  })
+
+  it('fails by the operation\'s own rule for a refusal, and with its own text for an error on the way', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const options = { refusal: () => refused('Erro ao realizar inscrição'), fallback: 'Erro ao realizar inscrição' }
+    const outcomes = [await settleWrite(answered({ statusCode: 401, msg: 'Token inválido' }), options), await settleWrite(() => Promise.reject(new Error('Network Error')), options)]
+    expect(outcomes).toEqual([
+      { ok: false, message: 'Erro ao realizar inscrição' },
+      { ok: false, message: 'Erro ao realizar inscrição', raised: true },
+    ])
   })
 
   it('reads a multipart refusal by the form table', async () => {

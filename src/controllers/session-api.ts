@@ -2,7 +2,7 @@ import { Config } from '../platform/config.ts'
 import type { JsonMap } from '../model/json-map.ts'
 import { isSuccess } from '../model/json.ts'
 import type { DeviceFile } from '../platform/files.ts'
-import { done, FailureTables, failureText, GENERIC_FAILURE, refused, refusedAnswer, type FailureTable, type Outcome } from '../platform/outcome.ts'
+import { done, FailureTables, failureText, GENERIC_FAILURE, raisedFailure, refusedAnswer, type Failed, type FailureTable, type Outcome } from '../platform/outcome.ts'
 import { ApiServices, type AnswerMap, type CallOptions, type HttpMethod } from '../services/api-services.ts'
 import { SESSION_EXPIRED, sessionToken } from './session.ts'
 
@@ -105,19 +105,26 @@ export interface WriteOptions<T> {
   table?: FailureTable
   /** Which answers are a success: 200 and 201 unless the operation says otherwise. */
   succeeded?: (answer: AnswerMap) => boolean
+  /** How a failed answer fails: its reason by the table, a 401 as the end of the session, unless the operation says otherwise. */
+  refusal?: (answer: AnswerMap) => Failed
+  /** The text of an error raised on the way: the generic text unless the operation names its own. */
+  fallback?: string
 }
 
 /**
- * Sends one write and settles it as an outcome; never throws. A failed answer gives its reason
- * by the table; an error on the way (a reader's, a library's) gives the generic text and is logged.
+ * Sends one write and settles it as an outcome; never throws. The request builds its body as
+ * it is sent, so a body that does not build sends nothing. A failed answer gives its reason by
+ * the table; an error raised on the way (the body's, a reader's, a library's) is logged and
+ * gives the generic text, marked `raised`.
  */
 export async function settleWrite<T = AnswerMap>(request: () => Promise<AnswerMap>, options: WriteOptions<T> = {}): Promise<Outcome<T>> {
-  const { read = (answer: AnswerMap) => answer as T, table = FailureTables.json, succeeded = isSuccess } = options
+  const { read = (answer: AnswerMap) => answer as T, table = FailureTables.json, succeeded = isSuccess, fallback = GENERIC_FAILURE } = options
+  const refusal = options.refusal ?? ((answer: AnswerMap) => refusedAnswer(answer, table))
   try {
     const answer = await request()
-    return succeeded(answer) ? done(await read(answer)) : refusedAnswer(answer, table)
+    return succeeded(answer) ? done(await read(answer)) : refusal(answer)
   } catch (error) {
-    return refused(failureText(error, table))
+    return raisedFailure(failureText(error, table, fallback))
   }
 }
 

@@ -17,9 +17,11 @@ export class LoadFailure extends Error {
 /**
  * What a write hands back: done with its value, or failed with the text to show. `expired`
  * marks a refusal of the stored session (401): the session has ended and the login page is
- * already in place, so nothing is shown over it.
+ * already in place, so nothing is shown over it. `raised` marks a failure that no answer gave,
+ * an error raised on the way (a body that did not build, a file that could not be read, an
+ * answer that could not be read), which some forms show otherwise than a refusal.
  */
-export type Outcome<T = void> = { ok: true; value: T } | { ok: false; message: string; expired?: boolean }
+export type Outcome<T = void> = { ok: true; value: T } | { ok: false; message: string; expired?: boolean; raised?: boolean }
 
 export type Failed = Extract<Outcome<never>, { ok: false }>
 
@@ -31,6 +33,11 @@ export function done<T>(value?: T): Outcome<T | undefined> {
 
 export function refused(message: string): Failed {
   return { ok: false, message }
+}
+
+/** The failed outcome of an error raised on the way, with the text to show. */
+export function raisedFailure(message: string): Failed {
+  return { ok: false, message, raised: true }
 }
 
 /** The answer keys that may hold a failure's reason. */

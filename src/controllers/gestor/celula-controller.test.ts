@@ -98,7 +98,7 @@ describe('CelulasController', () => {
   it.each(saves)('%s with a birth date that does not read sends nothing and gives the generic text', async (_operation, _acao, save) => {
     signIn(standIn(), 'G', '301')
     const before = celula(12).componentes.length
-    expect(await save(new CelulasController(), { nascimento: '05/03' })).toEqual({ ok: false, message: GENERIC_FAILURE })
+    expect(await save(new CelulasController(), { nascimento: '05/03' })).toEqual({ ok: false, message: GENERIC_FAILURE, raised: true })
     expect(celula(12).componentes).toHaveLength(before)
   })
 })

@@ -1,13 +1,13 @@
 import { Congregado } from '../../model/congregado.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { FailureTables, LoadFailure } from '../../platform/outcome.ts'
+import { FailureTables, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
 import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { congregadoEditBody, novoCongregadoBody, type CongregadoEditForm, type CongregadoEditTab, type NovoCongregadoForm } from './congregado-body.ts'
-import { codeOf, sendBody, type FormSave } from './form-body.ts'
+import { codeOf } from './form-body.ts'
 import { firstRecord } from './registry-answers.ts'
 
 const PAGE_SIZE = 100
@@ -53,20 +53,17 @@ export class CongregadoController extends ChangeNotifier {
   }
 
   /** Registers the new-attender form, with its photo when one is chosen; done with the new attender's code. */
-  salvarCongregado(form: NovoCongregadoForm): Promise<FormSave<number | null>> {
-    return sendBody(
-      () => novoCongregadoBody(form),
-      (body) => settleWrite(() => this.api.saveFormdata(form.foto, 'image', body, '/congregados'), { read: codigoNovo, table: FailureTables.form }),
-    )
+  salvarCongregado(form: NovoCongregadoForm): Promise<Outcome<number | null>> {
+    return settleWrite(() => this.api.saveFormdata(form.foto, 'image', novoCongregadoBody(form), '/congregados'), { read: codigoNovo, table: FailureTables.form })
   }
 
   /** Updates the loaded attender with one tab of the edit form; the chosen photo goes with the personal data only. */
-  atualizarCongregado(congregado: Congregado, form: CongregadoEditForm, tab: CongregadoEditTab): Promise<FormSave> {
+  atualizarCongregado(congregado: Congregado, form: CongregadoEditForm, tab: CongregadoEditTab): Promise<Outcome> {
     const image = tab === 'pessoal' ? form.foto : null
-    return sendBody(
-      () => ({ codigo: codeOf(congregado.codigo), body: congregadoEditBody(congregado, form, tab) }),
-      ({ codigo, body }) => settleWrite(() => this.api.updateFormdata(image, 'image', body, path`/congregados/${codigo}`), { read: () => undefined, table: FailureTables.form }),
-    )
+    return settleWrite(() => this.api.updateFormdata(image, 'image', congregadoEditBody(congregado, form, tab), path`/congregados/${codeOf(congregado.codigo)}`), {
+      read: () => undefined,
+      table: FailureTables.form,
+    })
   }
 
   /** Stores the picked attender and notifies, every time. */

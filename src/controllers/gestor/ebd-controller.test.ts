@@ -5,7 +5,8 @@ import { AlumnoEbd } from '../../model/alumno-ebd.ts'
 import { LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
-import { EbdController, type GradeKey } from './ebd-controller.ts'
+import { EbdController } from './ebd-controller.ts'
+import type { GradeKey } from './grade-ebd-body.ts'
 
 const standIn = runStandIn()
 const today = new Date()

@@ -9,18 +9,12 @@ import type { AnswerMap } from '../../services/api-services.ts'
 import { readBareList, readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { gradeEbdBody, type GradeKey } from './grade-ebd-body.ts'
 
 const PAGE_SIZE = 100
 const OPTIONS = { page: '1', page_size: '100' }
 /** A class's month as the server writes it, "MM/yyyy": its path carries the month and the year as two segments. */
 const MESANO = /^(\d{1,2})\/(\d{4})$/
-
-/** The Sunday-school grid being shown: class, month text as the server sent it, week. */
-export interface GradeKey {
-  readonly classe: number
-  readonly mesano: string
-  readonly semana: number
-}
 
 function presentCodes(answer: JsonMap): Set<number> {
   return new Set(
@@ -135,8 +129,7 @@ export class EbdController extends ChangeNotifier {
 
   /** Posts the grid's present set. */
   private atualizarGrade(grade: GradeKey, alunosPresentes: readonly number[]): Promise<Outcome> {
-    const body = { classe: grade.classe, mesano: grade.mesano, semana: grade.semana, alunos_presentes: alunosPresentes }
-    return settleWrite(() => this.api.post('/ebd/atualizargrade', body), { read: () => undefined })
+    return settleWrite(() => this.api.post('/ebd/atualizargrade', gradeEbdBody(grade, alunosPresentes)), { read: () => undefined })
   }
 
   private conjuntoPresentes(): number[] {

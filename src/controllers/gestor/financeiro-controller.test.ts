@@ -168,7 +168,7 @@ describe('FinanceiroController details and saves', () => {
     const controller = manager()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const broken: DeviceFile = { path: '/picked/x.pdf', name: 'x.pdf', readBytes: () => Promise.reject(new Error('NotReadableError: file could not be read')) }
-    expect(await controller.salvarNovaSaida(fakeSaidaForm({ anexo: broken }))).toEqual({ ok: false, message: GENERIC_FAILURE })
+    expect(await controller.salvarNovaSaida(fakeSaidaForm({ anexo: broken }))).toEqual({ ok: false, message: GENERIC_FAILURE, raised: true })
   })
 
   it.each([
@@ -176,7 +176,7 @@ describe('FinanceiroController details and saves', () => {
     ['an expense edit', (controller: FinanceiroController) => controller.editarSaida(fakeSaidaForm({ data: '10/01' }), 1005)],
   ])('fails the save of %s whose date does not read with the generic text, sending nothing', async (_, save) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    expect(await save(manager())).toEqual({ ok: false, message: GENERIC_FAILURE })
+    expect(await save(manager())).toEqual({ ok: false, message: GENERIC_FAILURE, raised: true })
     expect(finance().lastForm).toBeNull()
   })
 

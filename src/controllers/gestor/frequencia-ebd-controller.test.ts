@@ -1,18 +1,28 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { folhaCelula } from '../../../devserver/modules/gestor-frequencias.ts'
 import { ComponentesModel } from '../../model/componentes-model.ts'
-import { LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
+import { GENERIC_FAILURE, LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { FrequenciaEbdController, type SheetKey } from './frequencia-ebd-controller.ts'
-import { alternarMarca, gravarLicao } from './sheet-changes.ts'
+import { alternarMarca, gravarLicao, type LicaoValores } from './sheet-changes.ts'
 
 const standIn = runStandIn()
 const today = new Date()
 const mesano = `${String(today.getMonth() + 1).padStart(2, '0')}${today.getFullYear()}`
 const key: SheetKey = { mesano, celula: '11', semana: '1' }
 const stored = () => folhaCelula(standIn().ctx, mesano, 11, 1)!
+const licao: LicaoValores = {
+  data: '12/03/2026',
+  licao: 'Amor ao próximo',
+  ministrante: 'Pr. Rafael',
+  acontecimento: '',
+  desafios: '',
+  pedido: '',
+  oferta: '1.234,56',
+  ofertaCarregada: { text: '', value: null },
+}
 const person = (sheet: ComponentesModel | null, codigo: number) => sheet?.componentes?.find((row) => row.codigo === codigo)
 
 const SHEET = '/gestor/celulas/componentes/:mesano/:celula/:semana'
@@ -117,6 +127,25 @@ describe('FrequenciaEbdController', () => {
     expect(servedWeek2.licao.licao).toBeNull()
     expect(servedWeek2.componentes.map((row) => [row.presenca, row.culto])).toEqual([['P', null], [null, null], [null, null], [null, null]])
     expect(stored().componentes.map((row) => row.culto)).toEqual(['S', 'S', 'S', null])
+  })
+
+  it.each([
+    ['a lesson whose date does not read', (controller: FrequenciaEbdController) => controller.salvarLicao(key, { ...licao, data: '12/03' })],
+    ['a change of a sheet not loaded', (controller: FrequenciaEbdController) => controller.alterar({ ...key, semana: '3' }, alternarMarca(902, 'culto'))],
+  ])('fails %s with the generic text, sending nothing and showing the sheet as it was', async (_case, save) => {
+    const controller = await loaded()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const before = structuredClone(stored())
+    expect(await save(controller)).toEqual({ ok: false, message: GENERIC_FAILURE, raised: true })
+    expect([controller.salvando(key), controller.folha(key)?.licao?.licao]).toEqual([false, 'O fruto do Espírito'])
+    expect(stored()).toEqual(before)
+  })
+
+  it('saves the lesson as typed into the whole sheet', async () => {
+    const controller = await loaded()
+    expect(await controller.salvarLicao(key, licao)).toEqual({ ok: true, value: undefined })
+    expect(stored().licao).toMatchObject({ data: '2026-03-12', licao: 'Amor ao próximo', oferta: '1234.56' })
+    expect(stored().componentes).toHaveLength(4)
   })
 
   it('keeps the saves on their way when the sheet is opened again before they are answered', async () => {

@@ -1,10 +1,10 @@
 import { ComponentesModel } from '../../model/componentes-model.ts'
-import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { FailureTables, failureText, LOAD_FAILURE_TEXT, LoadFailure, refused, type Outcome } from '../../platform/outcome.ts'
+import { FailureTables, failureText, LOAD_FAILURE_TEXT, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import type { AnswerMap } from '../../services/api-services.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
-import { gravarLicao, licaoEditada, type LicaoEditada, type LicaoValores } from './sheet-changes.ts'
+import { gravarLicao, licaoEditada, type LicaoValores, type SheetChange } from './sheet-changes.ts'
 
 /** The three path values that name a cell meeting sheet; the month is "MMyyyy". */
 export interface SheetKey {
@@ -12,9 +12,6 @@ export interface SheetKey {
   readonly celula: string
   readonly semana: string
 }
-
-/** A change of the sheet as shown. */
-export type SheetChange = (sheet: ComponentesModel) => ComponentesModel
 
 const MESANO = /^\d{6}$/
 
@@ -78,19 +75,7 @@ export class FrequenciaEbdController extends ChangeNotifier {
 
   /** Saves the lesson typed on the sheet's "Lição" tab; a date that does not read fails with the generic text, and nothing is sent. */
   salvarLicao(key: SheetKey, valores: LicaoValores): Promise<Outcome> {
-    let licao: LicaoEditada
-    try {
-      licao = licaoEditada(valores)
-    } catch (error) {
-      return Promise.resolve(refused(failureText(error)))
-    }
-    return this.alterar(key, gravarLicao(licao))
-  }
-
-  /** Stores the whole sheet. */
-  private atualizarGrade(mesano: string, celula: string, sheet: JsonMap, semana: string): Promise<Outcome> {
-    if (!MESANO.test(mesano)) return Promise.resolve(refused(failureText(new TypeError(`Month "${mesano}" is not MMyyyy`))))
-    return settleWrite(() => this.api.put(path`/celulas/atualizargrade/${mesano}/${celula}/${semana}`, sheet), { read: () => undefined })
+    return settleWrite(() => this.enfileirar(key, gravarLicao(licaoEditada(valores))), { read: () => undefined })
   }
 
   /**
@@ -99,21 +84,33 @@ export class FrequenciaEbdController extends ChangeNotifier {
    * last save puts back what the server holds.
    */
   alterar(key: SheetKey, change: SheetChange): Promise<Outcome> {
+    return settleWrite(() => this.enfileirar(key, change), { read: () => undefined })
+  }
+
+  /**
+   * Shows the change and queues the sheet's save; gives the save's answer. A sheet not loaded
+   * (only a sheet of a "MMyyyy" month loads) throws, and nothing is sent.
+   */
+  private enfileirar(key: SheetKey, change: SheetChange): Promise<AnswerMap> {
     const folha = this.folhas.get(keyOf(key))
-    if (folha === undefined) return Promise.resolve(refused(failureText(new Error('Sheet not loaded'))))
+    if (folha === undefined) throw new Error('Sheet not loaded')
     folha.shown = change(folha.shown)
     folha.pending += 1
     this.notifyListeners()
     const body = folha.shown
     const run = folha.queue.then(async () => {
-      const outcome = await this.atualizarGrade(key.mesano, key.celula, body.toJson(), key.semana)
-      folha.pending -= 1
-      if (outcome.ok) folha.stored = body
-      if (folha.pending === 0) folha.shown = folha.stored
-      this.notifyListeners()
-      return outcome
+      try {
+        const answer = await this.api.put(path`/celulas/atualizargrade/${key.mesano}/${key.celula}/${key.semana}`, body.toJson())
+        if (isSuccess(answer)) folha.stored = body
+        return answer
+      } finally {
+        folha.pending -= 1
+        if (folha.pending === 0) folha.shown = folha.stored
+        this.notifyListeners()
+      }
     })
-    folha.queue = run
+    // The next save waits for this one whether or not it failed on the way.
+    folha.queue = run.catch(() => undefined)
     return run
   }
 }

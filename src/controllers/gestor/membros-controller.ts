@@ -3,11 +3,11 @@ import { Aniversariante } from '../../model/aniversariante.ts'
 import { MembroDetalhe } from '../../model/membro-detalhe.ts'
 import { Membros } from '../../model/membros.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { FailureTables, failureText, LoadFailure } from '../../platform/outcome.ts'
+import { FailureTables, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
-import { codeOf, sendBody, type FormSave } from './form-body.ts'
+import { codeOf } from './form-body.ts'
 import { membroEditBody, novoMembroBody, type MembroEditForm, type NovoMembroForm } from './membro-body.ts'
 import { firstRecord } from './registry-answers.ts'
 
@@ -70,18 +70,15 @@ export class MembroController extends ChangeNotifier {
   }
 
   /** Updates the loaded member with the edit form, and with the photo chosen in it. */
-  atualizarMembro(membro: MembroDetalhe, form: MembroEditForm): Promise<FormSave> {
-    return sendBody(
-      () => ({ codigo: codeOf(membro.codmembro), body: membroEditBody(membro, form) }),
-      ({ codigo, body }) => settleWrite(() => this.api.updateFormdata(form.foto, 'image', body, path`/membros/${codigo}`), { read: () => undefined, table: FailureTables.form }),
-    )
+  atualizarMembro(membro: MembroDetalhe, form: MembroEditForm): Promise<Outcome> {
+    return settleWrite(() => this.api.updateFormdata(form.foto, 'image', membroEditBody(membro, form), path`/membros/${codeOf(membro.codmembro)}`), {
+      read: () => undefined,
+      table: FailureTables.form,
+    })
   }
 
   /** Registers the new-member form, with its photo when one is chosen; done with the new member's code. */
-  salvarMembro(form: NovoMembroForm): Promise<FormSave<number>> {
-    return sendBody(
-      () => novoMembroBody(form),
-      (body) => settleWrite(() => this.api.saveFormdata(form.foto, 'image', body, '/membros'), { read: (answer) => readInt(answer, 'codmembro'), table: FailureTables.form }),
-    )
+  salvarMembro(form: NovoMembroForm): Promise<Outcome<number>> {
+    return settleWrite(() => this.api.saveFormdata(form.foto, 'image', novoMembroBody(form), '/membros'), { read: (answer) => readInt(answer, 'codmembro'), table: FailureTables.form })
   }
 }

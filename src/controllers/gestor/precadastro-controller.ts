@@ -1,9 +1,10 @@
 import { Precadastro } from '../../model/precadastro.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
+import type { Outcome } from '../../platform/outcome.ts'
 import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
-import { codeOf, sendBody, type FormSave } from './form-body.ts'
+import { codeOf } from './form-body.ts'
 import { aprovacaoBody, type AprovacaoForm } from './precadastro-body.ts'
 import { keyedRows } from './registry-answers.ts'
 
@@ -30,10 +31,7 @@ export class PrecadastroController extends ChangeNotifier {
   }
 
   /** Approves the pre-registration with the data as corrected in the approval form. */
-  aprovarMembro(precadastro: Precadastro, form: AprovacaoForm): Promise<FormSave> {
-    return sendBody(
-      () => ({ codigo: codeOf(precadastro.codigo), body: aprovacaoBody(precadastro, form) }),
-      ({ codigo, body }) => settleWrite(() => this.api.post(path`/precadastromembros/aprovacao/${codigo}`, body), { read: () => undefined }),
-    )
+  aprovarMembro(precadastro: Precadastro, form: AprovacaoForm): Promise<Outcome> {
+    return settleWrite(() => this.api.post(path`/precadastromembros/aprovacao/${codeOf(precadastro.codigo)}`, aprovacaoBody(precadastro, form)), { read: () => undefined })
   }
 }

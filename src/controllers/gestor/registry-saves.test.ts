@@ -11,7 +11,6 @@ import { aprovacaoForm, congregadoEditForm, membroEditForm, novoCongregadoForm, 
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { CongregadoController } from './congregado-controller.ts'
-import type { FormSave } from './form-body.ts'
 import { MembroController } from './membros-controller.ts'
 import { PrecadastroController } from './precadastro-controller.ts'
 import { VisitanteController } from './visitantes-controller.ts'
@@ -40,7 +39,7 @@ describe('a registry save the server refuses with a reason', () => {
 })
 
 /** The registry saves with a body that does not build: a date typed but incomplete, or a record without its code. */
-const UNBUILT: { save: string; send: () => Promise<FormSave<unknown>> }[] = [
+const UNBUILT: { save: string; send: () => Promise<Outcome<unknown>> }[] = [
   { save: 'the member update of a record without its code', send: () => new MembroController().atualizarMembro(new MembroDetalhe({ codmembro: null }), membroEditForm({ nome: 'Ana' })) },
   { save: 'the member update with an incomplete date', send: () => new MembroController().atualizarMembro(new MembroDetalhe({ codmembro: 5001 }), membroEditForm({ nome: 'Ana', nascimento: '12/03' })) },
   { save: 'the member registration with an incomplete date', send: () => new MembroController().salvarMembro(novoMembroForm({ nascimento: '12/03' })) },
@@ -57,7 +56,7 @@ describe('a registry save whose body does not build', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const visitantes = () => gestorVisitantesModule.state(standIn().ctx)
     const before = structuredClone({ ...visitantes() })
-    expect(await send()).toEqual({ ok: false, message: GENERIC_FAILURE, unbuilt: true })
+    expect(await send()).toEqual({ ok: false, message: GENERIC_FAILURE, raised: true })
     expect([gestorCadastrosModule.state(standIn().ctx).lastForm, membrosNovosModule.state(standIn().ctx).lastForm]).toEqual([null, null])
     expect(visitantes()).toEqual(before)
   })

@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ReunioesListModel } from '../../model/reunioes-list-model.ts'
 import { ReunioesModel } from '../../model/reunioes-model.ts'
@@ -7,22 +6,11 @@ import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.t
 import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
+import { presencaBody, type Presenca } from './presenca-body.ts'
 
 const PAGE_SIZE = 10
 export const JA_PRESENTE = 'Membro já registrado como presente nessa reunião'
 const PRESENCA_REGISTRADA = 'Presença registrada.'
-
-/** A check-in: the member's code read from the credential (digits) and the meeting of the detail page. */
-export interface Presenca {
-  membro: string
-  reuniao: ReunioesListModel
-}
-
-/** The member, the meeting and its congregation; throws for a meeting without its code. */
-function presencaBody({ membro, reuniao }: Presenca): JsonMap {
-  if (reuniao.codigo === null) throw new TypeError('a meeting without its code')
-  return { codmembro: membro, codreuniao: reuniao.codigo, congregacao: reuniao.codCongregacao }
-}
 
 /** The meetings: their list page by page, one meeting's detail, and the check-in of members. */
 export class ReunioesController extends ChangeNotifier {

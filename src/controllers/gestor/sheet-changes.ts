@@ -1,6 +1,8 @@
 import { Formatters } from '../../model/formatters.ts'
 import { Componentes, ComponentesModel, Licao } from '../../model/componentes-model.ts'
-import type { SheetChange } from './frequencia-ebd-controller.ts'
+
+/** A change of the sheet as shown. */
+export type SheetChange = (sheet: ComponentesModel) => ComponentesModel
 
 /** The four marks of a person on a cell meeting sheet. */
 export type Marca = 'presenca' | 'discipulado' | 'evangelismo' | 'culto'

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorTarefasModule } from '../../../devserver/modules/gestor-tarefas.ts'
-import { FormatError } from '../../model/formatters.ts'
 import { Congregacoes } from '../../model/congregacoes.ts'
 import { TarefaModel } from '../../model/tarefas-model.ts'
+import { GENERIC_FAILURE } from '../../platform/outcome.ts'
 import { Status, Tipos, Usuarios } from '../../model/usuario-models.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
@@ -65,11 +65,14 @@ describe('TarefaController', () => {
     expect(await controller.atualizarTarefa(editada(3), 9003)).toEqual({ ok: false, message: 'Você não tem permissão para esta ação.' })
   })
 
-  it('throws before sending for a form whose date does not read, so the form tells it apart from a refusal', () => {
+  it('fails a form whose date does not read with the generic text, marked raised so the form tells it apart from a refusal, sending nothing', async () => {
     gestor()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const controller = new TarefaController()
-    expect(() => controller.salvarTarefa({ ...nova, termino: '10/01' })).toThrow(FormatError)
-    expect(() => controller.atualizarTarefa({ ...editada(1), inicio: '0112' }, 9003)).toThrow(FormatError)
+    const before = structuredClone(state().tarefas)
+    expect(await controller.salvarTarefa({ ...nova, termino: '10/01' })).toEqual({ ok: false, message: GENERIC_FAILURE, raised: true })
+    expect(await controller.atualizarTarefa({ ...editada(1), inicio: '0112' }, 9003)).toEqual({ ok: false, message: GENERIC_FAILURE, raised: true })
+    expect(state().tarefas).toEqual(before)
   })
 
   it('refuses a new task without "inserir"', async () => {

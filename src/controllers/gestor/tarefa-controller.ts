@@ -34,16 +34,14 @@ export class TarefaController extends ChangeNotifier {
     return this.tarefas.get(refresh, search)
   }
 
-  /** Throws, sending nothing, for a form whose dates do not read: the form tells that apart from a refusal. */
+  /** Registers the new-task form; dates that do not read fail it, raised, and nothing is sent. */
   salvarTarefa(valores: NovaTarefaValores): Promise<Outcome> {
-    const body = novaTarefaBody(valores)
-    return settleWrite(() => this.api.post('/tarefas', body), { read: () => undefined })
+    return settleWrite(() => this.api.post('/tarefas', novaTarefaBody(valores)), { read: () => undefined })
   }
 
-  /** Throws, sending nothing, for dates that do not read, as `salvarTarefa` does. */
+  /** Updates the task's dates and status; dates that do not read fail it, raised, and nothing is sent. */
   atualizarTarefa(valores: TarefaEditadaValores, codigo: number): Promise<Outcome> {
-    const body = tarefaEditadaBody(valores)
-    return settleWrite(() => this.api.put(path`/tarefas/${codigo}`, body), { read: () => undefined })
+    return settleWrite(() => this.api.put(path`/tarefas/${codigo}`, tarefaEditadaBody(valores)), { read: () => undefined })
   }
 
   /** The task's comments as the server answers them (a plain list); fails with the server's text. */

@@ -6,7 +6,7 @@ import type { AnswerMap } from '../../services/api-services.ts'
 import { readListIn } from '../answer-rows.ts'
 import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
-import { codeOf, sendBody, type FormSave } from './form-body.ts'
+import { codeOf } from './form-body.ts'
 import { firstRecord } from './registry-answers.ts'
 import { novoVisitanteBody, visitanteEditBody, type NovoVisitanteForm, type VisitanteEditForm } from './visitante-body.ts'
 
@@ -16,9 +16,9 @@ const NAO_ENCONTRADO = 'Visitante não encontrado.'
 /** What the visitor forms say of a save that failed: the server's own reason is not shown. */
 export const NAO_SALVOU = 'Não foi possível salvar as informações'
 
-/** The outcome of a save that failed as the visitor forms tell it; an ended session still shows nothing. */
+/** The outcome of a save the server refused as the visitor forms tell it; an ended session still shows nothing, and an error raised on the way keeps the generic text. */
 function asNaoSalvou<T>(outcome: Outcome<T>): Outcome<T> {
-  return outcome.ok || outcome.expired ? outcome : refused(NAO_SALVOU)
+  return outcome.ok || outcome.expired || outcome.raised ? outcome : refused(NAO_SALVOU)
 }
 
 /** The new visitor's code when the server answers a whole number, none otherwise: the visitor was saved either way. */
@@ -66,18 +66,12 @@ export class VisitanteController extends ChangeNotifier {
   }
 
   /** Registers the new-visitor form; done with the new visitor's code. */
-  salvarVisita(form: NovoVisitanteForm): Promise<FormSave<number | null>> {
-    return sendBody(
-      () => novoVisitanteBody(form),
-      async (body) => asNaoSalvou(await settleWrite(() => this.api.post('/visitantes', body), { read: codigoNovo })),
-    )
+  async salvarVisita(form: NovoVisitanteForm): Promise<Outcome<number | null>> {
+    return asNaoSalvou(await settleWrite(() => this.api.post('/visitantes', novoVisitanteBody(form)), { read: codigoNovo }))
   }
 
   /** Updates the loaded visitor with the edit form. */
-  atualizarVisitante(visitante: Visitantes, form: VisitanteEditForm): Promise<FormSave> {
-    return sendBody(
-      () => ({ codigo: codeOf(visitante.codigo), body: visitanteEditBody(visitante, form) }),
-      async ({ codigo, body }) => asNaoSalvou(await settleWrite(() => this.api.put(path`/visitantes/${codigo}`, body), { read: () => undefined })),
-    )
+  async atualizarVisitante(visitante: Visitantes, form: VisitanteEditForm): Promise<Outcome> {
+    return asNaoSalvou(await settleWrite(() => this.api.put(path`/visitantes/${codeOf(visitante.codigo)}`, visitanteEditBody(visitante, form)), { read: () => undefined }))
   }
 }

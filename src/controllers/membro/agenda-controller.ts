@@ -1,13 +1,11 @@
 import { Agenda } from '../../model/agenda.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
 import { readListIn } from '../answer-rows.ts'
 import { latest, segment, SessionApi } from '../session-api.ts'
 
 /** The church's agenda items of the month asked for last. */
 export class AgendaController extends ChangeNotifier {
-  readonly preferences = SharedPreferences.getInstance()
   private readonly api = new SessionApi('membro')
   private readonly newest = latest()
   private agenda: Agenda[] = []
@@ -23,7 +21,6 @@ export class AgendaController extends ChangeNotifier {
    */
   async getAgenda(month: string): Promise<boolean> {
     const mine = this.newest()
-    await this.preferences
     this.agenda = []
     this.notifyListeners()
     let items: Agenda[] | null = null

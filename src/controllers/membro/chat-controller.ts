@@ -2,13 +2,11 @@ import { isSuccess, readString } from '../../model/json.ts'
 import { MensagemModel } from '../../model/mensagem-model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { Outcome } from '../../platform/outcome.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
 import { readListIn } from '../answer-rows.ts'
 import { SessionApi, settleWrite } from '../session-api.ts'
 
 /** The member's conversation with the church office. */
 export class ChatController extends ChangeNotifier {
-  readonly preferences = SharedPreferences.getInstance()
   private readonly api = new SessionApi('membro')
   private mensagens: MensagemModel[] = []
   private nomeAtendente = ''

@@ -3,24 +3,11 @@ import { harpasList, type HinoHarpa } from '../../model/reference-texts/harpa.ts
 import { hinarionovocanticoList, type HinoNovoCantico } from '../../model/reference-texts/hinarionovocantico.ts'
 import { librosList, type Livro } from '../../model/reference-texts/nvi.ts'
 import { librosList2 } from '../../model/reference-texts/nvi2.ts'
-import type { JsonMap } from '../../model/json-map.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { Outcome } from '../../platform/outcome.ts'
 import { SessionApi, settleWrite } from '../session-api.ts'
 import { answerText } from './answer-text.ts'
-
-/** The letters the church office issues at one tap. */
-export type Carta = 'recomendacao' | 'transferencia'
-
-/** What the member asks the church office for: a letter, or a request in their own words, as typed. */
-export type Solicitacao = { carta: Carta } | { outra: string }
-
-const CARTAS: Record<Carta, string> = { recomendacao: 'R', transferencia: 'T' }
-
-/** {"tipo": "R" | "T"} for a letter; {"tipo": "O", "descricao"} for any other request. */
-function solicitacaoBody(solicitacao: Solicitacao): JsonMap {
-  return 'carta' in solicitacao ? { tipo: CARTAS[solicitacao.carta] } : { tipo: 'O', descricao: solicitacao.outra }
-}
+import { solicitacaoBody, type Solicitacao } from './solicitacao-body.ts'
 
 /** Code unit by code unit, as UTF-16 text: no locale collation, no folding of case or accents. */
 const byName = (a: Livro, b: Livro) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)

@@ -4,10 +4,9 @@ import { isSuccess } from '../../model/json.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
 import type { PixPayloadModel } from '../../model/pix_payload_model.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { done, failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, refused, refusedAnswer, type Outcome } from '../../platform/outcome.ts'
-import { SharedPreferences } from '../../platform/preferences.ts'
+import { failureText, FailureTables, LOAD_FAILURE_TEXT, LoadFailure, refused, refusedAnswer, type Outcome } from '../../platform/outcome.ts'
 import { readBareList } from '../answer-rows.ts'
-import { latest, path, segment, SessionApi } from '../session-api.ts'
+import { latest, path, segment, SessionApi, settleWrite } from '../session-api.ts'
 import { Cobrancas } from './cobranca.ts'
 import { boletoEventoBody, cartaoEventoBody, pixEventoBody, type DadosCartao } from './cobranca-body.ts'
 import { inscricaoBody, type InscricaoForm } from './inscricao-body.ts'
@@ -23,7 +22,6 @@ export function mesAtual(date: Date = new Date()): string {
 
 /** The month's events, and the events of the last successful load for the start page's card. */
 export class EventosController extends ChangeNotifier {
-  private readonly preferences = SharedPreferences.getInstance()
   private mes: MembroEventoModel[] = []
   private inicio: MembroEventoModel[] = []
   private readonly api = new SessionApi('membro')
@@ -68,7 +66,6 @@ export class EventosController extends ChangeNotifier {
    */
   async getEventos(month: string): Promise<void> {
     const mine = this.newest()
-    await this.preferences
     this.mes = []
     this.falha = null
     this.notifyListeners()
@@ -117,14 +114,13 @@ export class EventosController extends ChangeNotifier {
    * Sends a sign-up; done (201 only) with the accepted sign-up, whose payments are read when one
    * is chosen. A refusal (409) gives the server's "msg"; any other failure `ERRO_INSCRICAO`.
    */
-  async inscrever(form: InscricaoForm): Promise<Outcome<InscricaoAceita>> {
-    try {
-      const answer = await new SessionApi('externo').post('/eventos', inscricaoBody(form))
-      if (answer.statusCode === 201) return done(new InscricaoAceita(answer))
-      return answer.statusCode === 409 || answer.statusCode === 401 ? refusedAnswer(answer) : refused(ERRO_INSCRICAO)
-    } catch (error) {
-      return refused(failureText(error, FailureTables.json, ERRO_INSCRICAO))
-    }
+  inscrever(form: InscricaoForm): Promise<Outcome<InscricaoAceita>> {
+    return settleWrite(() => new SessionApi('externo').post('/eventos', inscricaoBody(form)), {
+      succeeded: (answer) => answer.statusCode === 201,
+      read: (answer) => new InscricaoAceita(answer),
+      refusal: (answer) => (answer.statusCode === 409 || answer.statusCode === 401 ? refusedAnswer(answer) : refused(ERRO_INSCRICAO)),
+      fallback: ERRO_INSCRICAO,
+    })
   }
 
   /** Asks for a sign-up's PIX charge for the payer as typed: done with its copy-and-paste code. */

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { useBackGuard, useNavigator } from './context.ts'
 import { Navigator, type RouteGenerator } from './navigator.ts'
 import { NavigatorView } from './navigator-view.tsx'
-import { pageRoute, removeAll, withName } from './route.ts'
+import { pageRoute, removeAll, type RoutePredicate } from './route.ts'
 
 function TextPage({ label }: { label: string }) {
   const [text, setText] = useState('')
@@ -41,6 +41,8 @@ function setUp() {
   act(() => void navigator.pushNamed('/'))
   return { navigator, exits }
 }
+
+const named = (name: string): RoutePredicate => (entry) => entry.name === name
 
 const visibleHeading = (name: string) => screen.getByRole('heading', { name })
 /** The page layer of a heading, whether or not it is inert. */
@@ -143,7 +145,7 @@ describe('Navigator', () => {
       void navigator.pushNamed('/login')
       void navigator.pushNamed('/alterarsenha')
     })
-    act(() => void navigator.pushNamedAndRemoveUntil('/homebase', withName('/')))
+    act(() => void navigator.pushNamedAndRemoveUntil('/homebase', named('/')))
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/homebase'])
     act(() => void navigator.pushNamedAndRemoveUntil('/login', removeAll))
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login'])
@@ -155,7 +157,7 @@ describe('Navigator', () => {
       void navigator.pushNamed('/login')
       void navigator.pushNamed('/alterarsenha')
     })
-    act(() => navigator.popUntil(withName('/login')))
+    act(() => navigator.popUntil(named('/login')))
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/login'])
     act(() => navigator.popUntil(() => false))
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/'])

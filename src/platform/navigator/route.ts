@@ -65,11 +65,5 @@ export class RouteEntry {
 
 export type RoutePredicate = (entry: RouteEntry, index: number) => boolean
 
-/** Matches the route made from the given table name. */
-export const withName =
-  (name: string): RoutePredicate =>
-  (entry) =>
-    entry.name === name
-
 /** Matches nothing: removes every route. */
 export const removeAll: RoutePredicate = () => false

@@ -5,7 +5,6 @@ import { AuthController } from '../../../controllers/auth-controller.ts'
 import type { CongregadoEditForm, CongregadoEditTab } from '../../../controllers/gestor/congregado-body.ts'
 import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
 import { edited } from '../../../controllers/gestor/edited-values.ts'
-import { isUnbuilt } from '../../../controllers/gestor/form-body.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
 import type { Congregado } from '../../../model/congregado.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
@@ -82,7 +81,7 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
   const salvar = async (from: CongregadoEditTab) => {
     if (!(from === 'pessoal' ? pessoal : endereco).validate()) return
     const outcome = await controller.atualizarCongregado(congregado, values(), from)
-    if (isUnbuilt(outcome)) {
+    if (!outcome.ok && outcome.raised) {
       const { message } = outcome
       return from === 'pessoal'
         ? () => alerta(AlertType.DANGER, message)

@@ -1,14 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../../devserver/modules/church.ts'
+import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import type { CongregadoCadastro } from '../../../../devserver/modules/gestor-cadastros.ts'
 import { CongregacaoController } from '../../../controllers/gestor/congregacao-controller.ts'
 import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
 import { Congregacoes } from '../../../model/congregacoes.ts'
 import { Congregado } from '../../../model/congregado.ts'
+import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { datum, field, runCadastrosStandIn } from '../../../test/cadastro-screens.ts'
-import { renderRoute, renderRouteWith } from '../../../test/route-harness.tsx'
+import { renderRoute, renderRouteWith, shownMessage } from '../../../test/route-harness.tsx'
 
 const { standIn, filePicker, register, permissoes } = runCadastrosStandIn()
 
@@ -115,6 +117,19 @@ describe('the attender edit', () => {
     await user.click(screen.getByRole('button', { name: 'Ok' }))
     expect(field('Nome').value).toBe('Novo Nome')
     expect(c.nome).not.toBe('Novo Nome')
+  })
+
+  it('tells a birth date that does not read, saved from "Endereço", by the red message with the generic text, changing nothing', async () => {
+    const c = congregado()
+    const before = { ...c }
+    const { user } = await openEdit(c)
+    await user.clear(field('Data de nascimento'))
+    await user.type(field('Data de nascimento'), '1203')
+    await user.click(screen.getByRole('tab', { name: 'Endereço' }))
+    await user.click(await screen.findByRole('button', { name: 'Salvar' }))
+    await waitFor(() => expect(shownMessage()).toMatchObject({ text: GENERIC_FAILURE, position: 'top', background: AppColorLight.redAccentColor }))
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument()
+    expect(c).toEqual(before)
   })
 
   it('hides "Atualizar foto" until the member flags allow it', async () => {

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { edited } from '../../../controllers/gestor/edited-values.ts'
-import { isUnbuilt } from '../../../controllers/gestor/form-body.ts'
 import type { MembroEditForm } from '../../../controllers/gestor/membro-body.ts'
 import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
@@ -96,7 +95,7 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
     const valid = (from === 'pessoal' ? pessoal : endereco).validate()
     if (semCelular || !valid) return
     const outcome = await controller.atualizarMembro(membro, values())
-    if (isUnbuilt(outcome)) return () => alerta(from === 'pessoal' ? AlertType.DANGER : AlertType.ERROR, outcome.message)
+    if (!outcome.ok && outcome.raised) return () => alerta(from === 'pessoal' ? AlertType.DANGER : AlertType.ERROR, outcome.message)
     if (!outcome.ok) return () => void showOutcome(navigator, outcome)
     return () =>
       void mensagemAlerta(navigator, AlertType.SUCCESS, 'Membro alterado com sucesso!', () => {

@@ -4,6 +4,7 @@ import { churchModule } from '../../../../devserver/modules/church.ts'
 import type { MembroCadastro } from '../../../../devserver/modules/gestor-cadastros.ts'
 import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
 import { Membros } from '../../../model/membros.ts'
+import { GENERIC_FAILURE } from '../../../platform/outcome.ts'
 import { SharedPreferences } from '../../../platform/preferences.ts'
 import { fakePlatform } from '../../../platform/testing/fakes.ts'
 import { datum, field, runCadastrosStandIn } from '../../../test/cadastro-screens.ts'
@@ -124,6 +125,28 @@ describe('the member edit', () => {
     await user.click(screen.getByRole('button', { name: 'Ok' }))
     expect(field('Nome').value).toBe('Outro Nome')
     expect(m.nomemembro).not.toBe('Outro Nome')
+  })
+
+  it.each([
+    ['a birth date that does not read: an ERROR alert with the generic text', 'Error!', GENERIC_FAILURE],
+    ['a refusal: a DANGER alert with its reason', 'Atenção!', 'CPF já cadastrado para outro membro.'],
+  ] as const)('saving from "Endereço" tells %s, and changes nothing', async (_case, title, text) => {
+    const m = membro()
+    const before = { ...m }
+    const { user } = await openEdit(m)
+    if (title === 'Error!') {
+      await user.clear(field('Data de nascimento'))
+      await user.type(field('Data de nascimento'), '1203')
+    } else {
+      standIn().ctx.faults.arm('PUT', '/gestor/membros/:codigo', { mode: 409, body: { message: text } })
+    }
+    await user.click(screen.getByRole('tab', { name: 'Endereço' }))
+    await user.click(await screen.findByRole('button', { name: 'Salvar' }))
+    const alert = await screen.findByRole('alertdialog')
+    expect(alert).toHaveTextContent(title)
+    expect(alert).toHaveTextContent(text)
+    await user.click(screen.getByRole('button', { name: 'Ok' }))
+    expect(m).toEqual(before)
   })
 
   it('asks for the mobile number and sends nothing without it', async () => {
