@@ -33,8 +33,8 @@ for (const name of ['Content-Type', 'Content-type', 'CONTENT-TYPE']) {
 }
 
 test('a profile save answered with "Content-type" is stored and told as saved', async ({ page, standIn }) => {
-  standIn.ctx.contentTypeName = 'Content-type'
   await loginAs(page, 'membro')
+  standIn.ctx.contentTypeName = 'Content-type'
   await page.getByRole('button', { name: 'Conectado' }).click()
   await page.getByRole('dialog', { name: 'Menu lateral' }).getByRole('button', { name: 'Meu perfil' }).click()
   await page.getByRole('button', { name: 'Editar perfil' }).click()
@@ -60,18 +60,19 @@ test('a profile save that gets no answer says so and keeps what was typed', asyn
 })
 
 test('a manager saves an income with a PDF, which arrives whole, and opens it again from its bytes', async ({ page, standIn }) => {
-  standIn.ctx.contentTypeName = 'Content-type'
   const pdf = samplePdf('Recibo enviado pelo telefone')
   await loginAs(page, 'gestor')
+  standIn.ctx.contentTypeName = 'Content-type'
   await gestorEntry(page, 'Entradas')
   await page.getByRole('button', { name: 'Nova entrada' }).click()
   const today = new Date()
   const pad = (value: number) => String(value).padStart(2, '0')
   await page.getByRole('textbox', { name: 'Data de entrada' }).fill(`${pad(today.getDate())}${pad(today.getMonth() + 1)}${today.getFullYear()}`)
-  for (const [field, option] of [[/^Selecionar Caixa/, 'Caixa Sede'], [/^Selecionar Forma de Pagamento/, 'PIX'], [/^Selecionar Conta/, 'Ofertas']] as const) {
+  for (const [field, option] of [[/^Selecionar Origem/, 'Outro'], [/^Selecionar Caixa/, 'Caixa Sede'], [/^Selecionar Forma de Pagamento/, 'PIX'], [/^Selecionar Conta/, 'Ofertas']] as const) {
     await page.getByRole('button', { name: field }).click()
     await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click()
   }
+  await page.getByRole('textbox', { name: 'Outros' }).fill('Família Prado')
   await page.getByRole('button', { name: /^Selecionar Congregação/ }).click()
   await page.getByRole('list', { name: 'Congregações' }).getByRole('button', { name: 'Santana', exact: true }).click()
   await page.getByRole('textbox', { name: 'R$ Valor' }).fill('12000')
