@@ -92,9 +92,9 @@ function answerHeaders(response: IncomingMessage): Record<string, string> {
 export class NativeConnections {
   private readonly pending = new Set<Pending>()
 
-  /** How many connections are waiting for their server. */
-  get inFlight(): number {
-    return this.pending.size
+  /** How many connections are connected and waiting for their answer. */
+  get awaitingAnswer(): number {
+    return [...this.pending].filter((connection) => connection.phase === 'read').length
   }
 
   /**
@@ -147,11 +147,14 @@ export class NativeConnections {
       this.pending.add(connection)
       const connectTimer = timeouts.connectTimeout ? setTimeout(() => connection.fail(new NativeException('SocketTimeoutException', `failed to connect to ${target.host} after ${timeouts.connectTimeout}ms`)), timeouts.connectTimeout) : undefined
       sent.on('socket', (socket) => {
-        socket.once('connect', () => {
+        const connected = () => {
           clearTimeout(connectTimer)
           connection.phase = 'read'
           if (timeouts.readTimeout) socket.setTimeout(timeouts.readTimeout, () => connection.fail(new NativeException('SocketTimeoutException', 'timeout')))
-        })
+        }
+        // A pooled connection is connected already.
+        if (socket.connecting) socket.once('connect', connected)
+        else connected()
       })
       sent.on('error', (error: NodeJS.ErrnoException) => {
         clearTimeout(connectTimer)

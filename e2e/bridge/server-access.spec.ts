@@ -120,7 +120,7 @@ test('a write that never gets an answer fails within a minute of the phone\'s ti
   await loginAs(page, 'membro')
   standIn.ctx.faults.arm('POST', '/membro/pedidosoracao', { mode: 500, delayMs: 120_000, times: 1 })
   await sendPrayerRequest(page, 'Oração pelo meu emprego')
-  await expect.poll(() => phone.connections.inFlight).toBe(1)
+  await expect.poll(() => phone.connections.awaitingAnswer).toBe(1)
   phone.connections.elapse(60_000)
   await expect(page.getByRole('alertdialog')).toContainText(GENERIC_FAILURE)
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click()
