@@ -16,6 +16,17 @@ async function sendPrayerRequest(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'Pedir oração' }).click()
 }
 
+test('the page cannot read the stand-in by its own fetch: only the platform\'s HTTP reaches it', async ({ page, standIn, allowConsoleErrors }) => {
+  allowConsoleErrors(/blocked by CORS policy/)
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: 'Sou membro' })).toBeVisible()
+  const direct = await page.evaluate(async (url) => {
+    const web = (window as unknown as { CapacitorWebFetch: typeof fetch }).CapacitorWebFetch
+    return web(url).then(() => 'read', (error: unknown) => String(error))
+  }, `${standIn.origin}/api/__test/answer`)
+  expect(direct).toMatch(/^TypeError/)
+})
+
 for (const name of ['Content-Type', 'Content-type', 'CONTENT-TYPE']) {
   test(`with its content type named "${name}", a member signs in, sends a prayer request and finds it in the list`, async ({ page, standIn }) => {
     standIn.ctx.contentTypeName = name
@@ -115,6 +126,30 @@ for (const [what, fault, message] of REFUSALS) {
     expect(pedidosOracaoMembroModule.state(standIn.ctx).pedidos.some((pedido) => pedido.descricao === 'Oração pela saúde do meu avô')).toBe(false)
   })
 }
+
+test('a profile save answered by a body that does not parse is not told as saved, and keeps what was typed', async ({ page, standIn }) => {
+  await loginAs(page, 'membro')
+  await page.getByRole('button', { name: 'Conectado' }).click()
+  await page.getByRole('dialog', { name: 'Menu lateral' }).getByRole('button', { name: 'Meu perfil' }).click()
+  await page.getByRole('button', { name: 'Editar perfil' }).click()
+  await page.getByRole('textbox', { name: 'Pai' }).fill('José Carlos Moreira Filho')
+  standIn.ctx.faults.arm('PUT', '/membro/perfil', { mode: 'malformed', times: 1 })
+  await page.getByRole('button', { name: 'Atualizar dados' }).click()
+  await expect(page.getByRole('alertdialog')).toContainText(GENERIC_FAILURE)
+  await expect(page.getByRole('alertdialog', { name: 'Sucesso!' })).toHaveCount(0)
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click()
+  await expect(page.getByRole('textbox', { name: 'Pai' })).toHaveValue('José Carlos Moreira Filho')
+})
+
+test('a giving page whose gateway check is answered by a body that does not parse keeps the three ways to give', async ({ page, standIn }) => {
+  await loginAs(page, 'membro')
+  standIn.ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 'malformed', times: 1 })
+  await page.getByRole('button', { name: 'Contribuir' }).first().click()
+  const online = page.getByRole('group', { name: 'Pagamento online' })
+  await expect(online).toHaveAttribute('aria-busy', 'false')
+  await expect(online.getByRole('button')).toHaveText(['Cartão de crédito', 'PIX', 'Boleto'])
+  await expect(page.getByRole('alert')).toHaveCount(0)
+})
 
 test('a write that never gets an answer fails within a minute of the phone\'s time, and the text stays in the form', async ({ page, standIn, phone }) => {
   await loginAs(page, 'membro')
