@@ -199,7 +199,7 @@ function readStreamAsBase64(bytes: Buffer): string {
  * `HttpRequestHandler.parseJSON`: a few values by their text, a quoted text without its quotes
  * (not unescaped), an object or a list; anything else comes back as the text it was.
  */
-export function parseJSON(input: string): unknown {
+function parseJSON(input: string): unknown {
   const trimmed = javaTrim(input)
   if (trimmed === 'null') return null
   if (trimmed === 'true') return true
