@@ -2,7 +2,12 @@ import { defineConfig } from '@playwright/test'
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 
-export default defineConfig({
+/** Options of the e2e fixtures that a project sets (e2e/fixtures.ts). */
+interface StandInOptions {
+  standInCors: boolean
+}
+
+export default defineConfig<object, StandInOptions>({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
@@ -24,4 +29,9 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'browser', testIgnore: 'bridge/**' },
+    // The packaged app: the pinned bridge with its native half in Node, against a server without CORS.
+    { name: 'android', testDir: 'e2e/bridge', use: { standInCors: false } },
+  ],
 })

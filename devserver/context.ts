@@ -28,6 +28,8 @@ export class StandInContext {
   readonly sessions = new Sessions()
   readonly faults = new Faults()
   envMode: EnvMode = 'normal'
+  /** The name the API's answers give their content type under; null for the server's own ("content-type"). */
+  contentTypeName: string | null = null
   private readonly modules: readonly StandInModule<unknown>[]
   private readonly states = new Map<string, unknown>()
 
@@ -36,11 +38,12 @@ export class StandInContext {
     this.reset()
   }
 
-  /** Fresh seed data, no sessions, no faults. */
+  /** Fresh seed data, no sessions, no faults, the server's own header names. */
   reset(): void {
     this.sessions.clear()
     this.faults.clear()
     this.envMode = 'normal'
+    this.contentTypeName = null
     for (const module of this.modules) this.states.set(module.name, module.seed())
   }
 

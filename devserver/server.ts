@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { setTimeout as delay } from 'node:timers/promises'
@@ -20,6 +21,11 @@ export interface StandInOptions {
   /** Enables "/__control" (reset, faults) and the test answers: tests only. */
   control?: boolean
   modules?: readonly StandInModule<unknown>[]
+  /**
+   * Answers with the CORS headers and the preflight that a web build on another origin needs
+   * (the default); false is a server that sends none, which only the platform's HTTP can reach.
+   */
+  cors?: boolean
 }
 
 export interface StandIn {
@@ -40,6 +46,34 @@ function envAsset(mode: EnvMode, origin: string, name: string): string {
   return `# Stand-in server configuration\n${lines.join('\n')}\n`
 }
 
+/**
+ * Sends the answer's content type under `name`: header names are case-insensitive, and servers
+ * spell this one in several ways ("Content-type" from many PHP back ends).
+ */
+function nameContentType(raw: ServerResponse, name: string): void {
+  const writeHead = raw.writeHead.bind(raw) as (status: number, headers?: OutgoingHttpHeaders) => ServerResponse
+  raw.writeHead = ((status: number, headers?: OutgoingHttpHeaders) => {
+    if (headers === undefined || !('content-type' in headers)) return writeHead(status, headers)
+    const { 'content-type': type, ...rest } = headers
+    return writeHead(status, { ...rest, [name]: type })
+  }) as ServerResponse['writeHead']
+}
+
+/** Waits `ms` before answering; false when the client has left meanwhile (nothing is left to answer). */
+async function heldFor(ms: number, request: IncomingMessage): Promise<boolean> {
+  const left = new AbortController()
+  const leave = () => left.abort()
+  request.socket.once('close', leave)
+  try {
+    await delay(ms, undefined, { signal: left.signal })
+    return true
+  } catch {
+    return false
+  } finally {
+    request.socket.off('close', leave)
+  }
+}
+
 /** The local stand-in for the church's server: the app, its ".env" and the API under "/api". */
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const ctx = new StandInContext(options.modules ?? MODULES)
@@ -49,15 +83,18 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   app.decorateRequest('session', null)
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.headers(CORS_HEADERS)
-    if (request.method === 'OPTIONS') return reply.code(204).send()
+    if (options.cors !== false) {
+      reply.headers(CORS_HEADERS)
+      if (request.method === 'OPTIONS') return reply.code(204).send()
+    }
     if (!request.url.startsWith(API_PREFIX)) return
+    if (ctx.contentTypeName !== null) nameContentType(reply.raw, ctx.contentTypeName)
     const requestPath = request.url.split('?')[0].slice(API_PREFIX.length)
     const routePath = request.routeOptions.url?.slice(API_PREFIX.length)
     const fault = ctx.faults.take(request.method, routePath, requestPath)
     if (!fault) return
     // Node's own timer: a test running the stand-in in-process may hold the page's clock still.
-    if (fault.delayMs) await delay(fault.delayMs)
+    if (fault.delayMs && !(await heldFor(fault.delayMs, request.raw))) return reply.hijack()
     if (fault.until) await fault.until
     if (fault.mode === undefined) return
     if (fault.mode === 'no-answer') {

@@ -10,6 +10,8 @@ export interface StandInHandle {
 }
 
 interface WorkerFixtures {
+  /** Whether the stand-in sends CORS headers (a project that runs the app as the packaged one sets it false). */
+  standInCors: boolean
   standIn: StandInHandle
 }
 
@@ -28,10 +30,10 @@ const IGNORED_BY_TEST = new WeakMap<string[], RegExp[]>()
  * unhandled rejection.
  */
 export const test = base.extend<TestFixtures & { problems: string[] }, WorkerFixtures>({
+  standInCors: [true, { scope: 'worker', option: true }],
   standIn: [
-    // oxlint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const { app, ctx } = await createStandIn({ staticDir: resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-e2e'), control: true })
+    async ({ standInCors }, use) => {
+      const { app, ctx } = await createStandIn({ staticDir: resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-e2e'), control: true, cors: standInCors })
       await app.listen({ host: '127.0.0.1', port: 0 })
       const { port } = app.server.address() as AddressInfo
       await use({ origin: `http://127.0.0.1:${port}`, ctx })

@@ -14,13 +14,11 @@ test('a list whose rights could not be read says why at its foot, and offers "Ca
   await expect(notice).toContainText('Não foi possível verificar as permissões')
   await expect(list.getByRole('button').first()).toBeVisible()
   await expect(page.getByRole('button', { name: 'Cadastrar membro' })).toHaveCount(0)
-  // Measured once the page has come to rest: it enters by a slide.
-  await expect
-    .poll(async () => {
-      const [listBox, noticeBox] = [await list.boundingBox(), await notice.boundingBox()]
-      return noticeBox!.y >= listBox!.y + listBox!.height - 1 && noticeBox!.y + noticeBox!.height <= 844
-    })
-    .toBe(true)
+  // Measured once the page has entered: its entering slide moves it.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  const [listBox, noticeBox] = [await list.boundingBox(), await notice.boundingBox()]
+  expect(noticeBox!.y).toBeGreaterThanOrEqual(listBox!.y + listBox!.height - 1)
+  expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(844)
 
   await notice.getByRole('button', { name: 'Tentar novamente' }).click()
   await expect(page.getByRole('button', { name: 'Cadastrar membro' })).toBeInViewport()

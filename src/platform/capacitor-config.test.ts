@@ -10,3 +10,13 @@ describe('the packaged app\'s settings', () => {
     expect(config).not.toHaveProperty('plugins.CapacitorHttp.disabled', true)
   })
 })
+
+describe('the platform packages', () => {
+  const manifest = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../package.json'), 'utf8')) as Record<'dependencies' | 'devDependencies', Record<string, string>>
+
+  it('are pinned exactly, at the version of the core, so that a build gets the bridge the suite runs', () => {
+    const core = manifest.dependencies['@capacitor/core']
+    expect(core).toMatch(/^\d+\.\d+\.\d+$/)
+    expect([manifest.devDependencies['@capacitor/android'], manifest.devDependencies['@capacitor/cli']]).toEqual([core, core])
+  })
+})

@@ -46,7 +46,8 @@ function relative(path: string): string {
   return path.slice(DOCUMENTS_ROOT.length + 1)
 }
 
-function toBase64(bytes: Uint8Array): string {
+/** The bytes as base64 text, in slices small enough for `String.fromCharCode`. */
+export function toBase64(bytes: Uint8Array): string {
   let binary = ''
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
   return btoa(binary)

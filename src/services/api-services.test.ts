@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fileFromBlob } from '../platform/files.ts'
 import { runStandIn } from '../test/stand-in.ts'
 import { GENERIC_FAILURE } from '../platform/outcome.ts'
-import { ApiServices, onSessionExpired, requestAddress } from './api-services.ts'
+import { ANSWER_TIMEOUT_MS, ApiServices, CONNECT_TIMEOUT_MS, isMalformed, MalformedAnswer, onSessionExpired, readable, requestAddress } from './api-services.ts'
 
 const standIn = runStandIn()
 
@@ -11,6 +11,7 @@ const answerPath = (status: number, body: unknown, type = 'application/json') =>
   `/__test/answer?${new URLSearchParams({ status: String(status), type, body: typeof body === 'string' ? body : JSON.stringify(body) })}`
 
 const errorBody = { message: 'Recusado pelo servidor', detalhe: 'x' }
+const photo = () => fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }), 'foto.png', '/documents/fotos')
 
 describe('requestAddress', () => {
   it.each([
@@ -54,9 +55,29 @@ describe('callApi', () => {
     expect(await new ApiServices('tok', 'http://127.0.0.1:1').callApi('GET', '/x')).toEqual({ message: GENERIC_FAILURE, statusCode: 400 })
   })
 
-  it('treats a success whose JSON body does not decode as no answer', async () => {
-    standIn().ctx.faults.arm('GET', '/__test/answer', { mode: 'malformed' })
-    expect(await api().callApi('GET', answerPath(200, {}))).toEqual({ message: GENERIC_FAILURE, statusCode: 400 })
+  it.each([
+    ['JSON that does not parse', () => standIn().ctx.faults.arm('GET', '/__test/answer', { mode: 'malformed' }), '{}'],
+    ['a JSON text', () => undefined, '"Pedido salvo"'],
+    ['the JSON number 42', () => undefined, '42'],
+    ['JSON null', () => undefined, 'null'],
+    ['JSON true', () => undefined, 'true'],
+  ])('answers a success whose body is %s as a malformed answer: the generic text, which `readable` throws', async (_what, arrange, body) => {
+    arrange()
+    const answer = await api().callApi('GET', answerPath(200, body))
+    expect(answer).toMatchObject({ message: GENERIC_FAILURE, statusCode: 400 })
+    expect(isMalformed(answer)).toBe(true)
+    expect(() => readable(answer)).toThrow(MalformedAnswer)
+  })
+
+  it.each([
+    ['no answer', () => standIn().ctx.faults.arm('GET', '/__test/answer', { mode: 'no-answer' }), 200],
+    ['a refusal', () => undefined, 500],
+    ['a success', () => undefined, 200],
+  ])('does not mark %s as malformed, and `readable` hands it back', async (_what, arrange, status) => {
+    arrange()
+    const answer = await api().callApi('GET', answerPath(status, { ok: true }))
+    expect(isMalformed(answer)).toBe(false)
+    expect(readable(answer)).toBe(answer)
   })
 
   it('sends the token, the JSON body and the query as texts', async () => {
@@ -80,8 +101,28 @@ describe('callApi', () => {
     expect(await api(null).callApi('GET', '/__test/echo')).toMatchObject({ authentication: null })
   })
 
-  it.each(['42', 'null', 'true'])('answers a success whose JSON body is %s as a failure', async (body) => {
-    expect(await api().callApi('GET', answerPath(200, body))).toEqual({ message: GENERIC_FAILURE, statusCode: 400 })
+})
+
+describe('a call that gets no answer', () => {
+  const limit = CONNECT_TIMEOUT_MS + ANSWER_TIMEOUT_MS
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    return () => vi.useRealTimers()
+  })
+
+  it.each([
+    ['a JSON write', 'POST', () => api().callApi('POST', '/__test/echo', { payload: { descricao: 'x' } })],
+    ['a multipart save', 'POST', () => api().saveFormdata(photo(), 'image', { nome: 'Ana' }, '/__test/echo')],
+    ['a multipart update', 'PUT', () => api().updateFormdata(null, 'image', { nome: 'Ana' }, '/__test/echo')],
+  ])('ends %s as no answer once its time limit has passed, and not before', async (_what, method, call) => {
+    standIn().ctx.faults.arm(method, '/__test/echo', { delayMs: 10 * limit })
+    let settled = false
+    const answer = call().finally(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(limit - 1_000)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(await answer).toEqual({ message: GENERIC_FAILURE, statusCode: 400 })
   })
 })
 
@@ -110,7 +151,6 @@ describe('a 401 to a call made with a token', () => {
   })
 })
 
-const photo = () => fileFromBlob(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }), 'foto.png', '/documents/fotos')
 
 describe('with fetch as the only way out, as the platform\'s HTTP takes over fetch in the packaged app', () => {
   beforeEach(() => {
@@ -206,7 +246,24 @@ describe.each([
     expect(await send('/__test/echo')).toEqual({ statusCode: 400, message: GENERIC_FAILURE })
   })
 
-  it('answers a success body that is not an object as a failure', async () => {
-    expect(await send(answerPath(200, 'null'))).toEqual({ statusCode: 400, message: GENERIC_FAILURE })
+  it.each([
+    ['JSON null', 'null', 'application/json'],
+    ['a JSON list', '[{"codigo":1}]', 'application/json'],
+    ['a JSON text', '"salvo"', 'application/json'],
+    ['a text', 'salvo', 'text/plain'],
+    ['JSON that does not parse', '{"codigo": ', 'application/json'],
+  ])('answers a success whose body is %s, no object, as a malformed answer', async (_what, body, type) => {
+    const answer = await send(answerPath(200, body, type))
+    expect(answer).toMatchObject({ statusCode: 400, message: GENERIC_FAILURE })
+    expect(isMalformed(answer)).toBe(true)
+  })
+
+  it('gives 400 and the generic text when the way out rejects with an error of its own, as the platform\'s HTTP does', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(Object.assign(new Error('Failed to connect to /10.0.2.2:8080'), { code: 'ConnectException' })))
+    try {
+      expect(await send('/__test/echo')).toEqual({ statusCode: 400, message: GENERIC_FAILURE })
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -6,6 +6,7 @@ import { estadoList } from '../../model/estado-list.ts'
 import { LotesEventos, TaxasEventos } from '../../model/eventos-records.ts'
 import { MembroEventoModel } from '../../model/membro-evento-model.ts'
 import { GENERIC_FAILURE, LOAD_FAILURE_TEXT, LoadFailure, type Outcome } from '../../platform/outcome.ts'
+import { MalformedAnswer } from '../../services/api-services.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { aceitaDadosDeCartao, CONEXAO_INSEGURA } from '../card-transport.ts'
@@ -264,10 +265,16 @@ describe('EventosController.inscrever and the gateway check', () => {
     expect(await new GatewayPaymentController().verificarGateway()).toEqual(expected)
   })
 
-  it('fails verificarGateway, rather than refusing it, for a success answer without "isGateway"', async () => {
+  it.each([
+    ['without "isGateway"', () => void (inscricoes().gateway = null), TypeError],
+    ['whose body does not parse', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 'malformed' }), MalformedAnswer],
+    ['whose body is a JSON text', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 200, body: 'true' }), MalformedAnswer],
+  ])('fails verificarGateway and isGateway, rather than refusing them, for a success answer %s', async (_what, arrange, error) => {
     session('C')
-    inscricoes().gateway = null
-    await expect(new GatewayPaymentController().verificarGateway()).rejects.toThrow(TypeError)
+    arrange()
+    await expect(new GatewayPaymentController().verificarGateway()).rejects.toThrow(error)
+    arrange()
+    await expect(new GatewayPaymentController().isGateway()).rejects.toThrow(error)
   })
 })
 

@@ -1,6 +1,7 @@
 import { isSuccess, readBool } from '../../model/json.ts'
 import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { done, refusedAnswer, type Outcome } from '../../platform/outcome.ts'
+import { readable } from '../../services/api-services.ts'
 import { SessionApi } from '../session-api.ts'
 
 /** Whether the church has an online payment gateway; made where it is used. */
@@ -13,11 +14,12 @@ export class GatewayPaymentController extends ChangeNotifier {
 
   /**
    * The check as a page that tells its failure reads it: done with "isGateway" for a 200 or 201
-   * answer, refused with the failure's text for any other status. A success answer without a
-   * boolean "isGateway" throws.
+   * answer, refused with the failure's text for any other status. A success answer that does
+   * not read, or reads without a boolean "isGateway", throws: the check ended in an error, no
+   * refusal.
    */
   async verificarGateway(): Promise<Outcome<boolean>> {
-    const answer = await new SessionApi('externo').get('/gatewaypagamento/isexist')
+    const answer = readable(await new SessionApi('externo').get('/gatewaypagamento/isexist'))
     if (!isSuccess(answer)) return refusedAnswer(answer)
     return done(readBool(answer, 'isGateway'))
   }

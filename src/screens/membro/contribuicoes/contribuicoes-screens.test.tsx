@@ -95,6 +95,8 @@ describe('ContribuicoesListScreen', () => {
     ['an answer without "isGateway"', () => void (eventosInscricoesModule.state(standIn().ctx).gateway = null)],
     ['a list where its record should be', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 200, body: [true] })],
     ['an "isGateway" that is no boolean', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 200, body: { isGateway: 'S' } })],
+    ['a 200 whose body does not parse', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 'malformed' })],
+    ['a 200 whose body is a JSON text', () => standIn().ctx.faults.arm('GET', '/externo/gatewaypagamento/isexist', { mode: 200, body: 'true' })],
   ])('keeps the three ways to give, and says nothing of the check, when it ends in %s', async (_what, arrange) => {
     arrange()
     await openGivingPage()
