@@ -76,7 +76,20 @@ const LOADS: Record<string, LoadCase> = {
   'the agenda': { session: 'M', route: '/membro/agenda/buscar/:mes/:ano', shape: { key: 'value' }, failed: () => rejects(() => new AgendaController().getAgenda(MES)) },
   'the locations': { session: 'M', route: '/membro/congregacoes/buscar', shape: VALUE, failed: () => rejects(() => new MembroCongregacaoController().getCongregacoesList('')) },
   'the chat': { session: 'M', route: '/membro/chat/buscar', shape: { key: 'mensagens', beside: { atendente: 'Secretaria' } }, failed: () => rejects(() => new ChatController().buscarChat()) },
-  'the giving accounts': { session: 'M', route: '/membro/conta/buscar', shape: BARE, failed: () => rejects(() => new ContribuicoesController().getContalist()) },
+  'the giving accounts': {
+    session: 'M',
+    route: '/membro/conta/buscar',
+    shape: BARE,
+    // A failed answer leaves the accounts as they were, without a word; a load that read them notifies.
+    failed: async () => {
+      const controller = new ContribuicoesController()
+      let read = false
+      controller.addListener(() => {
+        read = true
+      })
+      return (await rejects(() => controller.getContalist())) || !read
+    },
+  },
   'the bank data': {
     session: 'M',
     route: '/membro/contribuicoes/contas-bancarias',
