@@ -2,10 +2,9 @@ import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess } from '../../model/json.ts'
 import { ReunioesListModel } from '../../model/reunioes-list-model.ts'
 import { ReunioesModel } from '../../model/reunioes-model.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, ListController } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 
 const PAGE_SIZE = 10
@@ -25,17 +24,15 @@ function presencaBody({ membro, reuniao }: Presenca): JsonMap {
 }
 
 /** The meetings: their list page by page, one meeting's detail, and the check-in of members. */
-export class ReunioesController extends ChangeNotifier {
+export class ReunioesController extends ListController {
   private readonly api = new SessionApi('gestor')
 
   /** The meetings of the current search. */
-  readonly reunioes = new PagedList<ReunioesListModel>({
+  readonly reunioes = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get('/reunioes', { page, page_size: pageSize, search }),
     readRows: (answer) => ReunioesListModel.fromJsonList(readListIn(answer, 'result')),
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   getReunioes(refresh: boolean, search: string): Promise<void> {

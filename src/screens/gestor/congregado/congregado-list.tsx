@@ -24,7 +24,6 @@ import { WhatsappAction } from '../whatsapp-action.tsx'
 export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
   const navigator = useNavigator()
   const controller = useWatch(CongregadoController)
-  const { congregados } = controller
   const direitos = useDireitos()
   const pick = isPickMode(argumento)
 
@@ -45,11 +44,7 @@ export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
       <PagedSearchList
         searchLabel="Buscar congregados"
         searchSx={{ px: '15px', pb: '10px' }}
-        onSearch={(text) => void controller.getCongregados(text)}
-        load={congregados.load}
-        footer={congregados.footer}
-        onNext={() => void congregados.next()}
-        onRetry={() => void congregados.retry()}
+        list={controller.congregados}
         label="Congregados"
         itemKey={(congregado, index) => `${congregado.codigo ?? ''}-${index}`}
         renderRow={(congregado) => <CongregadoRow congregado={congregado} onTap={() => tap(congregado)} />}

@@ -11,7 +11,6 @@ import { PageHeading } from '../../../widgets/page-heading.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { ContatoRow } from '../contato-row.tsx'
 import { isPickMode } from '../pick-mode.ts'
 import { useDireitos } from '../use-permite.ts'
@@ -21,7 +20,6 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(MembroController)
-  const search = useTextEditingController()
   const direitos = useDireitos()
   const pickMode = isPickMode(picker)
 
@@ -43,14 +41,9 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
         <PageHeading text="Membros" />
       </Box>
       <PagedSearchList
-        search={search}
         searchLabel="Buscar membro"
         searchSx={{ p: '15px' }}
-        onSearch={(text) => void controller.getMembros(true, text)}
-        load={controller.membros.load}
-        footer={controller.membros.footer}
-        onNext={() => void controller.getMembros(false, search.text)}
-        onRetry={() => void controller.membros.retry()}
+        list={controller.membros}
         footerLabel="Carregando mais membros"
         label="Membros"
         itemKey={(membro, index) => `${membro.codmembro ?? ''}-${index}`}

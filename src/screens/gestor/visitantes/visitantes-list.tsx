@@ -46,11 +46,7 @@ export function VisitantesList({ picker }: { picker?: JsonMap }) {
         search={search}
         searchLabel="Buscar visitantes"
         searchSx={{ p: '15px' }}
-        onSearch={(text) => void controller.getVisitantes(true, text)}
-        load={controller.visitantes.load}
-        footer={controller.visitantes.footer}
-        onNext={() => void controller.getVisitantes(false, search.text)}
-        onRetry={() => void controller.visitantes.retry()}
+        list={controller.visitantes}
         footerLabel="Carregando mais visitantes"
         label="Visitantes"
         itemKey={(visitante, index) => `${visitante.codigo ?? ''}-${index}`}
