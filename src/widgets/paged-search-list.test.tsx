@@ -103,7 +103,7 @@ describe('PagedSearchList', () => {
     await pedidos[2].answer(page('Ana', 'Bia'))
     await pedidos[1].answer(page('Zé', 'Xu'))
     await pedidos[3].answer({ statusCode: 200, value: [{ codigo: 3, nome: 'Caio' }] })
-    expect(pedidos.map(({ search, page }) => [search, page])).toEqual([['', 1], ['', 2], ['a', 1], ['a', 2]])
+    expect(pedidos.map((pedido) => [pedido.search, pedido.page])).toEqual([['', 1], ['', 2], ['a', 1], ['a', 2]])
     expect(rows().map((row) => row.textContent)).toEqual(['Ana', 'Bia', 'Caio', ''])
     expect(screen.queryByRole('status')).not.toBeInTheDocument()
   })
