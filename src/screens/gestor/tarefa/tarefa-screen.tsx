@@ -6,16 +6,15 @@ import { TarefaController, type TarefaWho } from '../../../controllers/gestor/ta
 import type { TarefaModel } from '../../../model/tarefas-model.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
 import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
-import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { agendaDay, mesAbreviado } from '../../membro/agenda/agenda-dates.ts'
+import { InsertAction } from '../insert-action.tsx'
 import { useDireitos, type Direitos } from '../use-permite.ts'
 
 const TABS = [new MyTabs('Para mim'), new MyTabs('Por mim'), new MyTabs('Que eu Sigo')]
@@ -62,12 +61,7 @@ function TarefaInfoScreen({ who, direitos }: { who: TarefaWho; direitos: Direito
         estimatedSize={150}
         gap={12}
       />
-      {direitos.permite('tarefas', 'inserir') && (
-        <Box sx={{ py: 1.5 }}>
-          <ProgressButtom text="Criar tarefa" onPressed={() => void navigator.pushNamed('/cadastrotarefa')} />
-        </Box>
-      )}
-      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+      <InsertAction direitos={direitos} modulo="tarefas" text="Criar tarefa" onPressed={() => void navigator.pushNamed('/cadastrotarefa')} />
     </Box>
   )
 }
