@@ -47,7 +47,7 @@ export interface CodedRow {
 }
 
 /** The key of a `CodedRow`: its "codigo", else its fields as JSON. */
-export function codigoKey(row: CodedRow): string | number {
+function codigoKey(row: CodedRow): string | number {
   return row.codigo ?? JSON.stringify(row.toJson())
 }
 

@@ -12,7 +12,7 @@ import { useTextEditingController, type TextEditingController } from './text-edi
 const EMPTY_TEXT = 'Nenhum registro encontrado.'
 
 interface PagedRowsProps<T, R> {
-  /** The controller's list: its states, its next page when the row after the last shows, its retry. */
+  /** The controller's list, drawn as it stands: the screen watches its controller (`useWatch`). */
   list: PagedList<T>
   /** The list's accessible name. */
   label: string

@@ -16,6 +16,7 @@ const PAGE_SIZE = 10
 export class PedidoOracaoMembroController extends ListController {
   private readonly api = new SessionApi('membro')
   private threadCode = 0
+  /** The thread's rows as loaded before its current load. */
   private threadShown: readonly RespostaPedidoModel[] | null = null
 
   /** The requests of the current search. */
