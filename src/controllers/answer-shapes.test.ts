@@ -74,7 +74,7 @@ const LOADS: Record<string, LoadCase> = {
     },
   },
   'the agenda': { session: 'M', route: '/membro/agenda/buscar/:mes/:ano', shape: { key: 'value' }, failed: () => rejects(() => new AgendaController().getAgenda(MES)) },
-  'the locations': { session: 'M', route: '/membro/congregacoes/buscar', shape: VALUE, failed: () => rejects(() => new MembroCongregacaoController().getCongregacoesList('')) },
+  'the locations': { session: 'M', route: '/membro/congregacoes/buscar', shape: VALUE, failed: () => pageFailed(new MembroCongregacaoController().congregacoes) },
   'the chat': { session: 'M', route: '/membro/chat/buscar', shape: { key: 'mensagens', beside: { atendente: 'Secretaria' } }, failed: () => rejects(() => new ChatController().buscarChat()) },
   'the giving accounts': {
     session: 'M',

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { Field, record } from '../model/record.ts'
 import type { AnswerMap } from '../services/api-services.ts'
-import { EndRules, PagedList, type EndRule } from './paged-list.ts'
+import { EndRules, ListController, PagedList, type EndRule } from './paged-list.ts'
 
 interface Row {
   codigo: number
@@ -153,5 +154,49 @@ describe('PagedList', () => {
     await requests[1].answer(page([{ codigo: 7, nome: 'Abel' }]))
     await requests[0].answer({ statusCode: 500 })
     expect(list.load).toEqual({ status: 'ready', value: [{ codigo: 7, nome: 'Abel' }] })
+  })
+})
+
+class Linha extends record({ codigo: Field.optInt, nome: Field.optText }) {}
+
+/** A controller over one answer, with a list keyed by default and one keyed by name. */
+class Linhas extends ListController {
+  answer: AnswerMap = { statusCode: 200, value: [] }
+  private readonly setup = {
+    fetchPage: () => Promise.resolve(this.answer),
+    readRows: (answer: AnswerMap) => Linha.fromJsonList(answer.value),
+    endRule: EndRules.onePage,
+    pageSize: 10,
+  }
+  readonly porCodigo = this.pagedList(this.setup)
+  readonly porNome = this.pagedList({ ...this.setup, keyOf: (linha) => linha.nome ?? '' })
+}
+
+describe('ListController.pagedList', () => {
+  const value = [
+    { codigo: 1, nome: 'Ana' },
+    { codigo: 1, nome: 'Ana de novo' },
+    { codigo: null, nome: 'Bia' },
+    { codigo: null, nome: 'Bia' },
+    { codigo: null, nome: 'Caio' },
+    { codigo: 2, nome: 'Caio' },
+  ]
+
+  it.each([
+    ['by "codigo", else by all their fields', 'porCodigo', ['Ana', 'Bia', 'Caio', 'Caio']],
+    ['by the own keyOf when given', 'porNome', ['Ana', 'Ana de novo', 'Bia', 'Caio']],
+  ] as const)('tells rows apart %s', async (_how, lista, nomes) => {
+    const controller = new Linhas()
+    controller.answer = { statusCode: 200, value }
+    await controller[lista].start('')
+    expect(controller[lista].items.map((linha) => linha.nome)).toEqual(nomes)
+  })
+
+  it("notifies the controller's listeners after every change of a list", async () => {
+    const controller = new Linhas()
+    const seen: string[] = []
+    controller.addListener(() => seen.push(controller.porCodigo.load.status))
+    await controller.porCodigo.start('')
+    expect(seen).toEqual(['loading', 'ready'])
   })
 })

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../model/json-map.ts'
 import { isSuccess, readNumber } from '../model/json.ts'
+import { ChangeNotifier } from '../platform/change-notifier.ts'
 import { failed, LOADING, ready, type Load } from '../platform/load.ts'
 import { FailureTables, failureText, LOAD_FAILURE_TEXT, LoadFailure } from '../platform/outcome.ts'
 import type { AnswerMap } from '../services/api-services.ts'
@@ -36,12 +37,25 @@ export function rowsWithinAllPages(answer: AnswerMap, page: number): AnswerMap {
 /** The state of the rows after the last: another page on its way, a failed one to retry, or the end. */
 export type PageFooter = 'idle' | 'loading' | 'failed' | 'end'
 
+/** The identity of a row: a row already shown is not appended again. */
+export type RowKey<T> = (row: T) => string | number
+
+/** A row the server tells apart by its "codigo"; one without it, by all its fields. */
+export interface CodedRow {
+  readonly codigo: number | null
+  toJson(): JsonMap
+}
+
+/** The key of a `CodedRow`: its "codigo", else its fields as JSON. */
+function codigoKey(row: CodedRow): string | number {
+  return row.codigo ?? JSON.stringify(row.toJson())
+}
+
 export interface PagedListOptions<T> {
   fetchPage: (search: string, page: number, pageSize: number) => Promise<AnswerMap>
   /** Reads the rows of a success answer; throws on a wrong shape. */
   readRows: (answer: AnswerMap) => T[]
-  /** The identity of a row; a row already shown is not appended again. */
-  keyOf: (row: T) => string | number
+  keyOf: RowKey<T>
   endRule: EndRule
   pageSize: number
   /** Called after every change of state. */
@@ -85,6 +99,11 @@ export class PagedList<T> {
 
   get isEnd(): boolean {
     return this.footerState === 'end'
+  }
+
+  /** Whether a page may follow the first: a list answered in one page has no row after its last. */
+  get paged(): boolean {
+    return this.options.endRule !== EndRules.onePage
   }
 
   /** Starts a search from its first page; an older search's answers are dropped. */
@@ -156,5 +175,20 @@ export class PagedList<T> {
       this.footerState = endRule({ page, rows: outcome.rows.length, pageSize, answer: outcome.answer }) ? 'end' : 'idle'
     }
     this.options.onChange()
+  }
+}
+
+/** A list's set-up in its controller; the list notifies the controller's listeners after every change. */
+export type ListSetup<T> = Omit<PagedListOptions<T>, 'keyOf' | 'onChange'>
+
+/** A controller holding paged lists: each of them notifies this controller's listeners after every change. */
+export class ListController extends ChangeNotifier {
+  // The list with its own `keyOf` comes first: the first signature tried types the arrow's row.
+  /** A list whose rows `keyOf` tells apart. */
+  protected pagedList<T>(setup: ListSetup<T> & { keyOf: RowKey<T> }): PagedList<T>
+  /** A list of rows told apart by their "codigo" (`codigoKey`). */
+  protected pagedList<T extends CodedRow>(setup: ListSetup<T>): PagedList<T>
+  protected pagedList<T>(setup: ListSetup<T> & { keyOf?: RowKey<T> }): PagedList<T> {
+    return new PagedList<T>({ ...setup, keyOf: setup.keyOf ?? ((row) => codigoKey(row as CodedRow)), onChange: () => this.notifyListeners() })
   }
 }

@@ -1,11 +1,9 @@
 import { Agenda } from '../../model/agenda.ts'
 import { Congregacoes } from '../../model/congregacoes.ts'
 import { isSuccess } from '../../model/json.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { type Load } from '../../platform/load.ts'
 import { failureText, LoadFailure } from '../../platform/outcome.ts'
 import { readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList, type PageFooter } from '../paged-list.ts'
+import { EndRules, ListController } from '../paged-list.ts'
 import { path, SessionApi } from '../session-api.ts'
 import { keyedRows } from './registry-answers.ts'
 
@@ -14,28 +12,24 @@ const LIST_PAGE_SIZE = 500
 const TAREFA_PAGE_SIZE = 10
 
 /** The church's congregations, and the one picked for the form being filled. */
-export class CongregacaoController extends ChangeNotifier {
+export class CongregacaoController extends ListController {
   private readonly api = new SessionApi('gestor')
   private picked: Congregacoes | null = null
   /** The congregations of the last search, in one page. */
-  readonly congregacoes = new PagedList<Congregacoes>({
+  readonly congregacoes = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get('/congregacoes/buscar', { page, page_size: pageSize, search }),
     // A picked congregation is sent by its code.
     readRows: (answer) => keyedRows(Congregacoes.fromJsonList(readListIn(answer, 'value')), 'codigo'),
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.onePage,
     pageSize: LIST_PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
   private tarefaUser = ''
   /** The congregations a task's responsible user may take tasks in, page by page. */
-  readonly tarefaList = new PagedList<Congregacoes>({
+  readonly tarefaList = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get(path`/tarefas/congregacoes/buscar/${this.tarefaUser}`, { page, page_size: pageSize, search }),
     readRows: (answer) => Congregacoes.fromJsonList(readListIn(answer, 'value')),
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: TAREFA_PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   /** The congregation picked for the form being filled; null when none is. */
@@ -54,24 +48,11 @@ export class CongregacaoController extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** The congregations a task's responsible user may take tasks in. */
-  get congregacoesTarefa(): Load<readonly Congregacoes[]> {
-    return this.tarefaList.load
-  }
-
-  get congregacoesTarefaFooter(): PageFooter {
-    return this.tarefaList.footer
-  }
-
   /** With `refresh`, the congregations of user `idUser` for `search` from page 1; otherwise the next page. */
   getCongregacoesTarefaList(idUser: string, refresh: boolean, search: string): Promise<void> {
     if (!refresh) return this.tarefaList.next()
     this.tarefaUser = idUser
     return this.tarefaList.start(search)
-  }
-
-  retryCongregacoesTarefa(): Promise<void> {
-    return this.tarefaList.retry()
   }
 
   /** The manager agenda of one month, its number and year as two path segments; fails with the server's text. */

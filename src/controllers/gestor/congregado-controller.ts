@@ -1,10 +1,9 @@
 import { Congregado } from '../../model/congregado.ts'
 import { isSuccess } from '../../model/json.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { FailureTables, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
 import { readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, ListController } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { congregadoEditBody, novoCongregadoBody, type CongregadoEditForm, type CongregadoEditTab, type NovoCongregadoForm } from './congregado-body.ts'
 import { codeOf } from './form-body.ts'
@@ -20,18 +19,16 @@ function codigoNovo(answer: AnswerMap): number | null {
 }
 
 /** The manager's register of regular attenders: the last search and the picked attender. */
-export class CongregadoController extends ChangeNotifier {
+export class CongregadoController extends ListController {
   private readonly api = new SessionApi('gestor')
   private picked: Congregado | null = null
 
   /** The attenders of the last search, 100 a page. */
-  readonly congregados = new PagedList<Congregado>({
+  readonly congregados = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get('/congregados/buscar', { page, page_size: pageSize, search }),
     readRows: (answer) => Congregado.fromJsonList(readListIn(answer, 'value')),
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   /** The attender last picked; null until the first pick. */

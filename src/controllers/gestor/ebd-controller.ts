@@ -3,11 +3,10 @@ import { FreqEbd } from '../../model/freqebd.ts'
 import type { JsonMap } from '../../model/json-map.ts'
 import { isSuccess, readList } from '../../model/json.ts'
 import { Semanas } from '../../model/semana.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { done, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
 import { readBareList, readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
+import { EndRules, ListController, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { gradeEbdBody, type GradeKey } from './grade-ebd-body.ts'
 
@@ -26,7 +25,7 @@ function presentCodes(answer: JsonMap): Set<number> {
 }
 
 /** Sunday school: classes, months and weeks to choose from, the students of a grid and their presence. */
-export class EbdController extends ChangeNotifier {
+export class EbdController extends ListController {
   private readonly api = new SessionApi('gestor')
   private grade: GradeKey | null = null
   /** The present codes as the server holds them: its last student answer, or the last set it stored since. */
@@ -37,16 +36,14 @@ export class EbdController extends ChangeNotifier {
   private queue: Promise<unknown> = Promise.resolve()
 
   /** The grid's students, page by page, for the current search. */
-  readonly alunos = new PagedList<AlumnoEbd>({
+  readonly alunos = this.pagedList({
     fetchPage: (search, page, pageSize) => this.fetchAlunos(search, page, pageSize),
     readRows: (answer) => {
       this.servidor = presentCodes(answer)
       return AlumnoEbd.fromJsonList(readListIn(answer, 'value'))
     },
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   async getFreqEbd(): Promise<FreqEbd[]> {

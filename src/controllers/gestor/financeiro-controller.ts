@@ -4,11 +4,10 @@ import { isJsonMap, isSuccess, readInt } from '../../model/json.ts'
 import { LancamentosModel } from '../../model/lancamentos-model.ts'
 import { RelDizimisasModel } from '../../model/rel-dizimisas-model.ts'
 import { ResumoMesModel } from '../../model/resumomes-model.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { FailureTables, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { type AnswerMap } from '../../services/api-services.ts'
 import { readBareList, readListIn } from '../answer-rows.ts'
-import { PagedList, type EndRule } from '../paged-list.ts'
+import { ListController, type EndRule, type PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { entradaBody, saidaBody, type EntradaForm, type SaidaForm } from './financeiro-body.ts'
 
@@ -50,22 +49,20 @@ function identified(json: unknown): LancamentosModel {
 }
 
 /** The manager's finance register: option lookups, entry lists, entry details and saves, month summaries, the tithers' report. */
-export class FinanceiroController extends ChangeNotifier {
+export class FinanceiroController extends ListController {
   private readonly api = new SessionApi('gestor')
   /** The income list, page by page. */
-  readonly entradas = this.pagedList('/lancamentos/entradas/buscar')
+  readonly entradas = this.lancamentos('/lancamentos/entradas/buscar')
   /** The expense list, page by page. */
-  readonly saidas = this.pagedList('/lancamentos/saidas/buscar')
+  readonly saidas = this.lancamentos('/lancamentos/saidas/buscar')
 
-  private pagedList(subpath: string): PagedList<Entradas> {
-    return new PagedList<Entradas>({
+  private lancamentos(subpath: string): PagedList<Entradas> {
+    return this.pagedList({
       fetchPage: (search, page, pageSize) => this.api.get(subpath, { page, page_size: pageSize, search }),
       readRows: (answer) => Entradas.fromJsonList(readListIn(answer, 'value')),
-      keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
       endRule: lancamentosEnd,
       pageSize: PAGE_SIZE,
-      onChange: () => this.notifyListeners(),
-    })
+      })
   }
 
   /** With `reset`, the income list from its first page with `search`; otherwise its next page. */

@@ -1,27 +1,24 @@
 import { CommonModel } from '../../model/common-model.ts'
 import { FrequenciacultoModel } from '../../model/frequencia-cult--model.ts'
 import { isSuccess } from '../../model/json.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { readBareList, readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, ListController } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { frequenciaCultoBody, type FrequenciaCultoValores } from './frequencia-culto-body.ts'
 
 const PAGE_SIZE = 100
 
 /** The worship services' attendance counts: the list, its saves and the services to choose from. */
-export class FrequenciadeCultoController extends ChangeNotifier {
+export class FrequenciadeCultoController extends ListController {
   private readonly api = new SessionApi('gestor')
 
   /** The records, newest first. */
-  readonly frequencias = new PagedList<FrequenciacultoModel>({
+  readonly frequencias = this.pagedList({
     fetchPage: (_search, page, pageSize) => this.api.get('/frequenciadeculto/buscar', { page, page_size: String(pageSize), search: '' }),
     readRows: (answer) => FrequenciacultoModel.fromJsonList(readListIn(answer, 'value')),
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   /** With `refresh`, the list from page 1; otherwise its next page. */

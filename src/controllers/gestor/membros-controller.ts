@@ -2,10 +2,9 @@ import { isSuccess, readInt } from '../../model/json.ts'
 import { Aniversariante } from '../../model/aniversariante.ts'
 import { MembroDetalhe } from '../../model/membro-detalhe.ts'
 import { Membros } from '../../model/membros.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { FailureTables, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
+import { EndRules, ListController, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { codeOf } from './form-body.ts'
 import { membroEditBody, novoMembroBody, type MembroEditForm, type NovoMembroForm } from './membro-body.ts'
@@ -16,28 +15,26 @@ const ANIVERSARIANTES_PAGE_SIZE = 10
 const NAO_ENCONTRADO = 'Membro não encontrado.'
 
 /** The manager's member register: the paged member search, today's birthdays and the picked member. */
-export class MembroController extends ChangeNotifier {
+export class MembroController extends ListController {
   private readonly api = new SessionApi('gestor')
   private picked: Membros | null = null
 
   /** The member search, page by page. */
-  readonly membros = new PagedList<Membros>({
+  readonly membros = this.pagedList({
     fetchPage: async (search, page, pageSize) => rowsWithinAllPages(await this.api.get('/membros/buscar', { page, page_size: pageSize, search }), page),
     readRows: (answer) => Membros.fromJsonList(readListIn(answer, 'value')),
     keyOf: (row) => row.codmembro ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   /** Today's birthdays, page by page. */
-  readonly aniversariantes = new PagedList<Aniversariante>({
+  readonly aniversariantes = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get('/membros/aniversariantes/buscar', { page, page_size: pageSize, search }),
     readRows: (answer) => Aniversariante.fromJsonList(readListIn(answer, 'result')),
     keyOf: (row) => JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: ANIVERSARIANTES_PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   /** With `refresh`, today's birthdays from the first page; otherwise the next page. */

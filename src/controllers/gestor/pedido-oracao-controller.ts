@@ -1,27 +1,24 @@
 import { isSuccess } from '../../model/json.ts'
 import { PedidoOracaoModel } from '../../model/pedido-oracao-model.ts'
 import { RespostaPedidoModel } from '../../model/resposta-pedido-model.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, ListController } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 
 const PAGE_SIZE = 300
 const RESPOSTAS_PAGE = { page: 1, page_size: PAGE_SIZE, search: '' }
 
 /** The manager's prayer care: the members' requests, a request's thread and the answers to it. */
-export class PedidoOracaoController extends ChangeNotifier {
+export class PedidoOracaoController extends ListController {
   private readonly api = new SessionApi('gestor')
 
   /** The requests of the current search. */
-  readonly pedidos = new PagedList<PedidoOracaoModel>({
+  readonly pedidos = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get('/pedidosoracao/buscar', { page, page_size: pageSize, search }),
     readRows: (answer) => PedidoOracaoModel.fromJsonList(readListIn(answer, 'value')),
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   getPedidoOracao(refresh: boolean, search: string): Promise<void> {

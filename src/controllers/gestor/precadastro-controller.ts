@@ -1,8 +1,7 @@
 import { Precadastro } from '../../model/precadastro.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { Outcome } from '../../platform/outcome.ts'
 import { readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, ListController } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { codeOf } from './form-body.ts'
 import { aprovacaoBody, type AprovacaoForm } from './precadastro-body.ts'
@@ -11,18 +10,16 @@ import { keyedRows } from './registry-answers.ts'
 const PAGE_SIZE = 10
 
 /** The member pre-registrations waiting for approval, and the approval. */
-export class PrecadastroController extends ChangeNotifier {
+export class PrecadastroController extends ListController {
   private readonly api = new SessionApi('gestor')
 
   /** The pending pre-registrations, page by page. */
-  readonly precadastros = new PagedList<Precadastro>({
+  readonly precadastros = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get('/precadastromembros/buscar', { page, page_size: pageSize, search }),
     // A row opens the approval, which is addressed by the row's code.
     readRows: (answer) => keyedRows(Precadastro.fromJsonList(readListIn(answer, 'value')), 'codigo'),
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   /** With `reset`, a new search from the first page; otherwise the next page of the current one. */

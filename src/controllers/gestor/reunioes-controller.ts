@@ -1,10 +1,9 @@
 import { isSuccess } from '../../model/json.ts'
 import { ReunioesListModel } from '../../model/reunioes-list-model.ts'
 import { ReunioesModel } from '../../model/reunioes-model.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, ListController } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { presencaBody, type Presenca } from './presenca-body.ts'
 
@@ -13,17 +12,15 @@ export const JA_PRESENTE = 'Membro já registrado como presente nessa reunião'
 const PRESENCA_REGISTRADA = 'Presença registrada.'
 
 /** The meetings: their list page by page, one meeting's detail, and the check-in of members. */
-export class ReunioesController extends ChangeNotifier {
+export class ReunioesController extends ListController {
   private readonly api = new SessionApi('gestor')
 
   /** The meetings of the current search. */
-  readonly reunioes = new PagedList<ReunioesListModel>({
+  readonly reunioes = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get('/reunioes', { page, page_size: pageSize, search }),
     readRows: (answer) => ReunioesListModel.fromJsonList(readListIn(answer, 'result')),
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   getReunioes(refresh: boolean, search: string): Promise<void> {

@@ -103,10 +103,11 @@ describe('CongregacaoController for tasks and the agenda', () => {
   it('lists the congregations of the responsible user named in the path, a short page being the last', async () => {
     gestor()
     const controller = new CongregacaoController()
-    const names = () => (controller.congregacoesTarefa.status === 'ready' ? controller.congregacoesTarefa.value.map((c) => c.nome) : [])
+    const names = () => controller.tarefaList.items.map((c) => c.nome)
     await controller.getCongregacoesTarefaList('502', true, '')
     expect(names()).toEqual(['Pinheiros', 'Guarulhos - Centro'])
-    expect(controller.congregacoesTarefaFooter).toBe('end')
+    expect(controller.tarefaList.load.status).toBe('ready')
+    expect(controller.tarefaList.footer).toBe('end')
   })
 
   it('asks for the agenda month as two segments, MM and yyyy', async () => {

@@ -1,10 +1,9 @@
 import { ComentarioModel } from '../../model/comentario-model.ts'
 import { isSuccess } from '../../model/json.ts'
 import { TarefaModel } from '../../model/tarefas-model.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
 import { readBareList, readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, ListController } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { novaTarefaBody, tarefaEditadaBody, type NovaTarefaValores, type TarefaEditadaValores } from './tarefa-body.ts'
 
@@ -14,18 +13,16 @@ const PAGE_SIZE = 10
 export type TarefaWho = 'PA' | 'PO' | 'SE'
 
 /** The manager's tasks: the lists of the task home, new tasks, status changes and comments. */
-export class TarefaController extends ChangeNotifier {
+export class TarefaController extends ListController {
   private readonly api = new SessionApi('gestor')
   private who: TarefaWho = 'PA'
 
   /** The tasks of the last tab and search. */
-  readonly tarefas = new PagedList<TarefaModel>({
+  readonly tarefas = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get('/tarefas/buscar', { page, page_size: pageSize, search, who: this.who }),
     readRows: (answer) => TarefaModel.fromJsonList(readListIn(answer, 'value')),
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   /** With `refresh`, the list `who` for `search` from its first page; otherwise the next page of the current one. */

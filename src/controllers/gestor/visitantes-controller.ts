@@ -1,10 +1,9 @@
 import { isSuccess } from '../../model/json.ts'
 import { Visitantes } from '../../model/visitantes.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure, refused, type Outcome } from '../../platform/outcome.ts'
 import type { AnswerMap } from '../../services/api-services.ts'
 import { readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList, rowsWithinAllPages } from '../paged-list.ts'
+import { EndRules, ListController, rowsWithinAllPages } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { codeOf } from './form-body.ts'
 import { firstRecord } from './registry-answers.ts'
@@ -28,18 +27,16 @@ function codigoNovo(answer: AnswerMap): number | null {
 }
 
 /** The visitor register: its list page by page, one visitor's data, the saves, and the visitor picked for another form. */
-export class VisitanteController extends ChangeNotifier {
+export class VisitanteController extends ListController {
   private readonly api = new SessionApi('gestor')
   private picked: Visitantes | null = null
 
   /** The visitor list, page by page. */
-  readonly visitantes = new PagedList<Visitantes>({
+  readonly visitantes = this.pagedList({
     fetchPage: async (search, page, pageSize) => rowsWithinAllPages(await this.api.get('/visitantes/buscar', { page, page_size: pageSize, search }), page),
     readRows: (answer) => Visitantes.fromJsonList(readListIn(answer, 'value')),
-    keyOf: (row) => row.codigo ?? JSON.stringify(row.toJson()),
     endRule: EndRules.allPages,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   /** The visitor picked in the list's pick mode; it stays until another is picked. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { congregacoesModule } from '../../../devserver/modules/congregacoes.ts'
-import { LoadFailure } from '../../platform/outcome.ts'
+import { LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { MembroCongregacaoController } from './membro-congregacao-controller.ts'
@@ -14,20 +14,22 @@ function visitor(): MembroCongregacaoController {
 }
 
 describe('MembroCongregacaoController', () => {
-  it('lists the congregations of a search and answers true, also when none matches', async () => {
-    const controller = visitor()
-    expect(await controller.getCongregacoesList('')).toBe(true)
-    expect(controller.list).toHaveLength(congregacoesModule.state(standIn().ctx).congregacoes.length)
-    expect(await controller.getCongregacoesList('Igreja que não existe')).toBe(true)
-    expect(controller.list).toEqual([])
-  })
-
-  it('answers false for a failed search, leaving the list empty', async () => {
+  it('lists the congregations of a search in one page, also when none matches', async () => {
     const controller = visitor()
     await controller.getCongregacoesList('')
-    standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500 })
-    expect(await controller.getCongregacoesList('Mooca')).toBe(false)
-    expect(controller.list).toEqual([])
+    expect(controller.congregacoes.items).toHaveLength(congregacoesModule.state(standIn().ctx).congregacoes.length)
+    expect(controller.congregacoes.isEnd).toBe(true)
+    await controller.getCongregacoesList('Igreja que não existe')
+    expect(controller.congregacoes.load).toEqual({ status: 'ready', value: [] })
+  })
+
+  it("fails a refused search with the load's text, not the server's reason, leaving the list empty", async () => {
+    const controller = visitor()
+    await controller.getCongregacoesList('')
+    standIn().ctx.faults.arm('GET', LIST_PATH, { mode: 500, body: { msg: 'Erro interno' } })
+    await controller.getCongregacoesList('Mooca')
+    expect(controller.congregacoes.load).toEqual({ status: 'failed', message: LOAD_FAILURE_TEXT })
+    expect(controller.congregacoes.items).toEqual([])
   })
 
   it("keeps the newest search's answer when an older one arrives late", async () => {
@@ -38,7 +40,7 @@ describe('MembroCongregacaoController', () => {
     await controller.getCongregacoesList('Igreja que não existe')
     held.release()
     await older
-    expect(controller.list).toEqual([])
+    expect(controller.congregacoes.items).toEqual([])
   })
 
   it('rejects a refused social-network read with the server\'s message', async () => {

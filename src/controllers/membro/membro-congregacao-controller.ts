@@ -1,41 +1,36 @@
 import { isSuccess } from '../../model/json.ts'
 import { MembroCongregacaoModel } from '../../model/membro-congregacao-model.ts'
 import { RedeSocialModel } from '../../model/rede-social-model.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
-import { failureText, LoadFailure } from '../../platform/outcome.ts'
+import { failureText, LOAD_FAILURE_TEXT, LoadFailure } from '../../platform/outcome.ts'
+import type { AnswerMap } from '../../services/api-services.ts'
 import { readListIn } from '../answer-rows.ts'
-import { latest, SessionApi } from '../session-api.ts'
+import { EndRules, ListController } from '../paged-list.ts'
+import { SessionApi } from '../session-api.ts'
+
+/** One search answers up to this many congregations and no further page. */
+const PAGE_SIZE = 500
+
+/** A failed search shows the load's own text: the server's reason is not shown. */
+function withoutReason(answer: AnswerMap): AnswerMap {
+  return isSuccess(answer) ? answer : { statusCode: answer.statusCode }
+}
 
 /** The church's congregations as the locations pages list them, and its social-network addresses. */
-export class MembroCongregacaoController extends ChangeNotifier {
+export class MembroCongregacaoController extends ListController {
   private readonly api = new SessionApi('membro')
-  private readonly newest = latest()
-  private congregacoes: MembroCongregacaoModel[] = []
 
-  /** The congregations of the last search; emptied when a search starts. */
-  get list(): readonly MembroCongregacaoModel[] {
-    return this.congregacoes
-  }
+  /** The congregations of the last search, in one page; emptied when a search starts. */
+  readonly congregacoes = this.pagedList({
+    fetchPage: async (search, page, pageSize) => withoutReason(await this.api.get('/congregacoes/buscar', { page, page_size: pageSize, search })),
+    readRows: (answer) => MembroCongregacaoModel.fromJsonList(readListIn(answer, 'value')),
+    endRule: EndRules.onePage,
+    pageSize: PAGE_SIZE,
+    failureText: LOAD_FAILURE_TEXT,
+  })
 
-  /**
-   * Searches by address or name; when searches overlap the newest one decides. False when the
-   * search failed (the list stays empty), so that the page shows the failure, not "no congregation".
-   */
-  async getCongregacoesList(search: string): Promise<boolean> {
-    const mine = this.newest()
-    this.congregacoes = []
-    this.notifyListeners()
-    let found: MembroCongregacaoModel[] | null = null
-    try {
-      const answer = await this.api.get('/congregacoes/buscar', { page: 1, page_size: 500, search })
-      if (isSuccess(answer)) found = MembroCongregacaoModel.fromJsonList(readListIn(answer, 'value'))
-    } catch (error) {
-      console.warn('Congregations answer not read:', error instanceof Error ? error.message : error)
-    }
-    if (!mine()) return true
-    this.congregacoes = found ?? []
-    this.notifyListeners()
-    return found !== null
+  /** Searches by address or name; when searches overlap the newest one decides. */
+  getCongregacoesList(search: string): Promise<void> {
+    return this.congregacoes.start(search)
   }
 
   /** The church's social-network addresses; a refusal rejects with its message. */

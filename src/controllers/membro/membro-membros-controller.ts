@@ -1,9 +1,8 @@
 import { isSuccess } from '../../model/json.ts'
 import { MembroMembrosModel } from '../../model/membro-membros-model.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import { failureText, LoadFailure } from '../../platform/outcome.ts'
 import { readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList, type EndRule } from '../paged-list.ts'
+import { EndRules, ListController, type EndRule } from '../paged-list.ts'
 import { path, SessionApi } from '../session-api.ts'
 
 const PAGE_SIZE = 100
@@ -13,17 +12,16 @@ const LAST_PAGE_ROWS = 10
 const endOfDirectory: EndRule = (info) => info.rows <= LAST_PAGE_ROWS || EndRules.allPages(info)
 
 /** The church's member directory: the rows of the current search, page by page. */
-export class MembroMembrosController extends ChangeNotifier {
+export class MembroMembrosController extends ListController {
   private readonly api = new SessionApi('membro')
 
   /** The rows of the current search, page by page. */
-  readonly membros = new PagedList<MembroMembrosModel>({
+  readonly membros = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get('/membros/buscar', { page, page_size: pageSize, search }),
     readRows: (answer) => MembroMembrosModel.fromJsonList(readListIn(answer, 'value')),
     keyOf: (membro) => membro.codigo ?? `${membro.nome ?? ''}|${membro.celular ?? ''}`,
     endRule: endOfDirectory,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   /** Starts a search from its first page; the list is emptied at once. */

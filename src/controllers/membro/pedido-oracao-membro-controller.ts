@@ -1,9 +1,8 @@
 import { PedidoOracaoModel } from '../../model/pedido-oracao-model.ts'
 import { RespostaPedidoModel } from '../../model/resposta-pedido-model.ts'
-import { ChangeNotifier } from '../../platform/change-notifier.ts'
 import type { Outcome } from '../../platform/outcome.ts'
 import { readListIn } from '../answer-rows.ts'
-import { EndRules, PagedList } from '../paged-list.ts'
+import { EndRules, ListController } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
 import { answerText } from './answer-text.ts'
 
@@ -14,38 +13,35 @@ const PAGE_SIZE = 10
  * request list and the thread page separately, so a thread opened from the list leaves the
  * list where it was.
  */
-export class PedidoOracaoMembroController extends ChangeNotifier {
+export class PedidoOracaoMembroController extends ListController {
   private readonly api = new SessionApi('membro')
   private threadCode = 0
+  /** The thread's rows as loaded before its current load. */
   private threadShown: readonly RespostaPedidoModel[] | null = null
 
   /** The requests of the current search. */
-  readonly pedidos = new PagedList<PedidoOracaoModel>({
+  readonly pedidos = this.pagedList({
     fetchPage: (search, page, pageSize) => this.api.get('/pedidosoracao', { page, page_size: pageSize, search }),
     readRows: (answer) => PedidoOracaoModel.fromJsonList(readListIn(answer, 'result')),
     keyOf: (pedido) => pedido.codigo ?? `${pedido.data}|${pedido.descricao}`,
     endRule: EndRules.shorterThanPage,
     pageSize: PAGE_SIZE,
-    onChange: () => this.notifyListeners(),
   })
 
   /** The messages of the thread last opened. */
-  readonly respostas = new PagedList<RespostaPedidoModel>({
+  readonly respostas = this.pagedList({
     fetchPage: (search, page, pageSize) =>
       this.api.get(path`/pedidosoracao/respostas/${this.threadCode}`, { page, page_size: pageSize, search }),
     readRows: (answer) => RespostaPedidoModel.fromJsonList(readListIn(answer, 'result')),
     keyOf: (resposta) => resposta.codigo ?? `${resposta.data}|${resposta.tipousuario}|${resposta.mensagem}`,
     endRule: EndRules.shorterThanPage,
     pageSize: PAGE_SIZE,
-    onChange: () => {
-      if (this.respostas.load.status === 'ready') this.threadShown = this.respostas.load.value
-      this.notifyListeners()
-    },
   })
 
   /** The thread's messages as last loaded, kept while it loads again; null before its first load. */
   get respostasMostradas(): readonly RespostaPedidoModel[] | null {
-    return this.threadShown
+    const { load } = this.respostas
+    return load.status === 'ready' ? load.value : this.threadShown
   }
 
   /** A new search from its first page (`reset`), or the current search's next page. */
@@ -60,7 +56,9 @@ export class PedidoOracaoMembroController extends ChangeNotifier {
 
   /** Loads the thread of the request `codigo` from its first page. */
   getResposta(codigo: number): Promise<void> {
+    const { load } = this.respostas
     if (codigo !== this.threadCode) this.threadShown = null
+    else if (load.status === 'ready') this.threadShown = load.value
     this.threadCode = codigo
     return this.respostas.start('')
   }

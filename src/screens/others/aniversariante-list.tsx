@@ -5,8 +5,7 @@ import { MembroController } from '../../controllers/gestor/membros-controller.ts
 import type { Aniversariante } from '../../model/aniversariante.ts'
 import { useWatch } from '../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../platform/navigator/context.ts'
-import { LazyList } from '../../widgets/lazy-list.tsx'
-import { ListFooter, ListStateView } from '../../widgets/list-states.tsx'
+import { PagedRows } from '../../widgets/paged-search-list.tsx'
 import { Scaffold } from '../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
 import { TitleTextWidget } from '../../widgets/text-widgets.tsx'
@@ -14,7 +13,7 @@ import { MembroFoto } from '../membro/membros/membro-foto.tsx'
 import { dataCurta } from '../gestor/datas.ts'
 import { WhatsappAction } from '../gestor/whatsapp-action.tsx'
 
-type Row = { kind: 'grupo'; titulo: string; tipo: string } | { kind: 'pessoa'; pessoa: Aniversariante; index: number } | { kind: 'fim' }
+type Row = { kind: 'grupo'; titulo: string; tipo: string } | { kind: 'pessoa'; pessoa: Aniversariante; index: number }
 
 const tituloDo = (tipo: string) => (tipo === 'M' ? 'Membros' : tipo === 'C' ? 'Congregados' : 'Visitantes')
 
@@ -45,35 +44,24 @@ export function AniversariantesList() {
   return (
     <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
       <TitleTextWidget text="Aniversariantes do Dia" />
-      <ListStateView load={controller.aniversariantes.load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.aniversariantes.retry()}>
-        {(pessoas) => (
-          <LazyList
-            aria-label="Aniversariantes"
-            items={[...agrupar(pessoas), { kind: 'fim' } as Row]}
-            itemKey={(row, index) => (row.kind === 'grupo' ? `grupo-${row.tipo}-${index}` : row.kind === 'pessoa' ? `pessoa-${row.index}` : 'fim')}
-            renderItem={(row) =>
-              row.kind === 'grupo' ? (
-                <Box component="h3" sx={{ m: 0, textAlign: 'center', fontSize: 17, fontWeight: 700, color: theme.app.colorScheme.secondary }}>
-                  {row.titulo}
-                </Box>
-              ) : row.kind === 'pessoa' ? (
-                <PessoaCard pessoa={row.pessoa} />
-              ) : (
-                <ListFooter
-                  footer={controller.aniversariantes.footer}
-                  onVisible={() => void controller.getAniversariantes(false, '')}
-                  onRetry={() => void controller.aniversariantes.retry()}
-                  label="Carregando mais aniversariantes"
-                />
-              )
-            }
-            estimatedSize={100}
-            gap={8}
-            padding={8}
-            sx={{ flex: 1, minHeight: 0, px: '15px' }}
-          />
-        )}
-      </ListStateView>
+      <PagedRows
+        list={controller.aniversariantes}
+        label="Aniversariantes"
+        arrange={agrupar}
+        itemKey={(row, index) => (row.kind === 'grupo' ? `grupo-${row.tipo}-${index}` : `pessoa-${row.index}`)}
+        renderRow={(row) =>
+          row.kind === 'grupo' ? (
+            <Box component="h3" sx={{ m: 0, textAlign: 'center', fontSize: 17, fontWeight: 700, color: theme.app.colorScheme.secondary }}>
+              {row.titulo}
+            </Box>
+          ) : (
+            <PessoaCard pessoa={row.pessoa} />
+          )
+        }
+        footerLabel="Carregando mais aniversariantes"
+        estimatedSize={100}
+        gap={8}
+      />
     </Scaffold>
   )
 }

@@ -2,7 +2,6 @@ import HomeWorkIcon from '@mui/icons-material/HomeWork'
 import PersonIcon from '@mui/icons-material/Person'
 import PhoneIcon from '@mui/icons-material/Phone'
 import PlaceIcon from '@mui/icons-material/Place'
-import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
@@ -13,13 +12,10 @@ import type { Congregacoes } from '../../../model/congregacoes.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { ListStateView } from '../../../widgets/list-states.tsx'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { isPickMode } from '../pick-mode.ts'
 
@@ -27,11 +23,8 @@ const present = (text: string | null) => text !== null && text !== ''
 
 /** The church's congregations, searchable; opened with "popselected" it is the congregation picker. */
 export function CongregacoesList({ argumento }: { argumento?: JsonMap }) {
-  const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(CongregacaoController)
-  const { congregacoes } = controller
-  const search = useTextEditingController()
   const pick = isPickMode(argumento)
 
   useOnOpen(() => void controller.getCongregacoesList(''))
@@ -48,34 +41,16 @@ export function CongregacoesList({ argumento }: { argumento?: JsonMap }) {
   return (
     <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />} scrollable={false}>
       <TitleTextWidget text="Congregação" />
-      <Box sx={{ px: '15px', pb: '10px' }}>
-        <SimpleInputController
-          color={theme.app.colorScheme.onSurface}
-          controller={search}
-          labelText="Buscar igreja pelo endereço ou nome"
-          sufixIcon={<SearchIcon />}
-          sufixLabel="Buscar"
-          onSufixtap={() => void controller.getCongregacoesList(search.text)}
-          onChanged={(text) => void controller.getCongregacoesList(text)}
-          textInputType="name"
-          maxLines={1}
-          validator={false}
-        />
-      </Box>
-      <ListStateView load={congregacoes.load} emptyText="Nenhum registro encontrado." onRetry={() => void congregacoes.retry()}>
-        {(rows) => (
-          <LazyList
-            aria-label="Congregações"
-            items={rows}
-            itemKey={(row, index) => `${row.codigo ?? ''}-${index}`}
-            renderItem={(row) => <CongregacaoCard congregacao={row} onTap={() => tap(row)} />}
-            estimatedSize={190}
-            gap={10}
-            padding={10}
-            sx={{ flex: 1, minHeight: 0, px: '15px' }}
-          />
-        )}
-      </ListStateView>
+      <PagedSearchList
+        list={controller.congregacoes}
+        searchLabel="Buscar igreja pelo endereço ou nome"
+        searchSx={{ px: '15px', pb: '10px' }}
+        label="Congregações"
+        itemKey={(row, index) => `${row.codigo ?? ''}-${index}`}
+        renderRow={(row) => <CongregacaoCard congregacao={row} onTap={() => tap(row)} />}
+        estimatedSize={190}
+        padding={10}
+      />
     </Scaffold>
   )
 }

@@ -8,14 +8,13 @@ import type { Congregado } from '../../../model/congregado.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
-import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { ZoImageCached } from '../../../widgets/zo-image-cached.tsx'
+import { InsertAction } from '../insert-action.tsx'
 import { isPickMode } from '../pick-mode.ts'
 import { useDireitos } from '../use-permite.ts'
 import { WhatsappAction } from '../whatsapp-action.tsx'
@@ -24,7 +23,6 @@ import { WhatsappAction } from '../whatsapp-action.tsx'
 export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
   const navigator = useNavigator()
   const controller = useWatch(CongregadoController)
-  const { congregados } = controller
   const direitos = useDireitos()
   const pick = isPickMode(argumento)
 
@@ -45,23 +43,14 @@ export function CongregadoListScreen({ argumento }: { argumento?: JsonMap }) {
       <PagedSearchList
         searchLabel="Buscar congregados"
         searchSx={{ px: '15px', pb: '10px' }}
-        onSearch={(text) => void controller.getCongregados(text)}
-        load={congregados.load}
-        footer={congregados.footer}
-        onNext={() => void congregados.next()}
-        onRetry={() => void congregados.retry()}
+        list={controller.congregados}
         label="Congregados"
         itemKey={(congregado, index) => `${congregado.codigo ?? ''}-${index}`}
         renderRow={(congregado) => <CongregadoRow congregado={congregado} onTap={() => tap(congregado)} />}
         estimatedSize={70}
         gap={8}
       />
-      {direitos.permite('congregados', 'inserir') && (
-        <Box sx={{ py: '10px', flexShrink: 0 }}>
-          <ProgressButtom text="Cadastrar congregado" onPressed={() => void navigator.pushNamed('/congregadoform')} />
-        </Box>
-      )}
-      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+      <InsertAction direitos={direitos} modulo="congregados" text="Cadastrar congregado" onPressed={() => void navigator.pushNamed('/congregadoform')} py="10px" />
     </Scaffold>
   )
 }

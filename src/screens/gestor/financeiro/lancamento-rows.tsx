@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import type { ReactNode } from 'react'
 import type { Entradas } from '../../../model/entradas.ts'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { dateText, moneyText } from './finance-texts.ts'
 
 export type LancamentoKind = 'entrada' | 'saida'
 
-export type LancamentoRow = { kind: 'header'; data: string } | { kind: 'card'; entrada: Entradas } | { kind: 'footer' }
+export type LancamentoRow = { kind: 'header'; data: string } | { kind: 'card'; entrada: Entradas }
 
-/** The entries grouped by their date text, the newest date first; the footer row last when asked. */
-export function groupedRows(entradas: readonly Entradas[], footer: boolean): LancamentoRow[] {
+/** The entries grouped by their date text, the newest date first. */
+export function groupedRows(entradas: readonly Entradas[]): LancamentoRow[] {
   const sorted = entradas.toSorted((a, b) => (b.data ?? '').localeCompare(a.data ?? ''))
   const rows: LancamentoRow[] = []
   let current: string | undefined
@@ -20,20 +19,16 @@ export function groupedRows(entradas: readonly Entradas[], footer: boolean): Lan
     current = data
     rows.push({ kind: 'card', entrada })
   }
-  if (footer) rows.push({ kind: 'footer' })
   return rows
 }
 
 export function rowKey(row: LancamentoRow, index: number): string {
-  if (row.kind === 'header') return `h-${row.data}`
-  if (row.kind === 'card') return `c-${row.entrada.codigo ?? index}`
-  return 'footer'
+  return row.kind === 'header' ? `h-${row.data}` : `c-${row.entrada.codigo ?? index}`
 }
 
 /** One row of a grouped entry list: a date header, or a card that opens its entry. */
-export function LancamentoRowView({ row, kind, onTap, footer }: { row: LancamentoRow; kind: LancamentoKind; onTap: (entrada: Entradas) => void; footer?: ReactNode }) {
+export function LancamentoRowView({ row, kind, onTap }: { row: LancamentoRow; kind: LancamentoKind; onTap: (entrada: Entradas) => void }) {
   const theme = useTheme()
-  if (row.kind === 'footer') return footer ?? null
   if (row.kind === 'header') {
     return (
       <Box component="h3" sx={{ m: 0, pt: 1, textAlign: 'center', fontSize: 17, fontWeight: 700, color: theme.app.colorScheme.secondary }}>

@@ -1,19 +1,13 @@
-import SearchIcon from '@mui/icons-material/Search'
-import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { FinanceiroController } from '../../../controllers/gestor/financeiro-controller.ts'
-import type { Entradas } from '../../../model/entradas.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { FloatingAddButton, FloatingAddRoom } from '../../../widgets/floating-add-button.tsx'
-import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { FinanceConsulta } from './finance-consulta.tsx'
-import { NENHUM_REGISTRO } from './finance-texts.ts'
 import { groupedRows, LancamentoRowView, rowKey, type LancamentoKind } from './lancamento-rows.tsx'
 
 const LOOKS = {
@@ -40,7 +34,6 @@ function LancamentosList({ kind, podeInserir }: { kind: LancamentoKind; podeInse
   const look = LOOKS[kind]
   const load = (reset: boolean, text: string) => (kind === 'entrada' ? controller.getEntradas(reset, text) : controller.getSaida(reset, text))
   const list = kind === 'entrada' ? controller.entradas : controller.saidas
-  const retry = () => void list.retry()
 
   useOnOpen(() => void load(true, ''))
 
@@ -56,46 +49,20 @@ function LancamentosList({ kind, podeInserir }: { kind: LancamentoKind; podeInse
       scrollable={false}
       floatingActionButton={podeInserir ? <FloatingAddButton label={look.add} onPressed={() => void openForm()} /> : undefined}
     >
-      <Box sx={{ p: '15px' }}>
-        <SimpleInputController
-          color={theme.app.colorScheme.onSurface}
-          controller={search}
-          labelText="Buscar histórico"
-          sufixIcon={<SearchIcon />}
-          sufixLabel="Buscar"
-          onSufixtap={() => void load(true, search.text)}
-          onChanged={(text) => void load(true, text)}
-          textInputType="name"
-          maxLines={1}
-          validator={false}
-        />
-      </Box>
-      <ListStateView load={list.load} emptyText={NENHUM_REGISTRO} onRetry={retry}>
-        {(rows: readonly Entradas[]) => (
-          <LazyList
-            aria-label={look.title}
-            items={groupedRows(rows, true)}
-            itemKey={rowKey}
-            renderItem={(row) => (
-              <LancamentoRowView
-                row={row}
-                kind={kind}
-                onTap={(entrada) => void openForm(entrada.codigo ?? undefined)}
-                footer={
-                  <>
-                    <ListFooter footer={list.footer} onVisible={() => void load(false, search.text)} onRetry={retry} label="Carregando mais lançamentos" />
-                    {podeInserir && <FloatingAddRoom />}
-                  </>
-                }
-              />
-            )}
-            estimatedSize={64}
-            gap={6}
-            padding={8}
-            sx={{ flex: 1, minHeight: 0, px: '10px' }}
-          />
-        )}
-      </ListStateView>
+      <PagedSearchList
+        list={list}
+        search={search}
+        searchLabel="Buscar histórico"
+        label={look.title}
+        arrange={groupedRows}
+        itemKey={rowKey}
+        renderRow={(row) => <LancamentoRowView row={row} kind={kind} onTap={(entrada) => void openForm(entrada.codigo ?? undefined)} />}
+        footerLabel="Carregando mais lançamentos"
+        afterLast={podeInserir ? <FloatingAddRoom /> : undefined}
+        estimatedSize={64}
+        gap={6}
+        inset="10px"
+      />
     </Scaffold>
   )
 }

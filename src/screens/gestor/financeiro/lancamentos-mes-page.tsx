@@ -38,7 +38,7 @@ export function LancamentosMesPage({ kind, caixa, mes, ano }: MesArgs & { kind: 
         {(rows) => (
           <LazyList
             aria-label={`${title} de ${mes}/${ano}`}
-            items={groupedRows(rows, false)}
+            items={groupedRows(rows)}
             itemKey={rowKey}
             renderItem={(row) => <LancamentoRowView row={row} kind={kind} onTap={(entrada) => void open(entrada.codigo)} />}
             estimatedSize={64}

@@ -1,4 +1,3 @@
-import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { EbdController } from '../../../controllers/gestor/ebd-controller.ts'
@@ -7,18 +6,14 @@ import type { AlumnoEbd } from '../../../model/alumno-ebd.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { LabeledSwitch } from '../../../widgets/labeled-switch.tsx'
-import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { avisar } from '../celulas/celula-fields.tsx'
-
-type Row = { kind: 'aluno'; aluno: AlumnoEbd } | { kind: 'fim' }
 
 /** The students of one class, month and week, one presence switch each; every change posts the present set. */
 export function GradeEbdList(grade: GradeKey) {
@@ -56,44 +51,25 @@ export function GradeEbdList(grade: GradeKey) {
       <Box sx={{ px: '15px', pt: 1 }}>
         <TitleTextWidget text="Grade EBD" />
       </Box>
-      <Box sx={{ p: '15px' }}>
-        <SimpleInputController
-          color={theme.app.colorScheme.onSurface}
-          controller={search}
-          labelText="Buscar Aluno"
-          sufixIcon={<SearchIcon />}
-          sufixLabel="Buscar"
-          onSufixtap={() => buscar(search.text)}
-          onChanged={buscar}
-          textInputType="name"
-          maxLines={1}
-          validator={false}
-        />
-      </Box>
-      <ListStateView load={controller.alunos.load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.alunos.retry()}>
-        {(alunos) => (
-          <LazyList
-            aria-label="Alunos"
-            items={[...alunos.map((aluno): Row => ({ kind: 'aluno', aluno })), { kind: 'fim' } as Row]}
-            itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.aluno.codigo ?? ''}-${index}`)}
-            renderItem={(row) =>
-              row.kind === 'fim' ? (
-                <ListFooter footer={controller.alunos.footer} onVisible={() => void controller.getBuscarAlumno(false, grade, search.text)} onRetry={() => void controller.alunos.retry()} label="Carregando mais alunos" />
-              ) : (
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 44 }}>
-                  <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface, overflowWrap: 'anywhere' }}>
-                    {row.aluno.nome}
-                  </Box>
-                  <LabeledSwitch name={`Presença: ${row.aluno.nome ?? ''}`} checked={controller.presente(row.aluno)} onChange={(value) => marcar(row.aluno, value)} />
-                </Box>
-              )
-            }
-            estimatedSize={48}
-            padding={8}
-            sx={{ flex: 1, minHeight: 0, px: '15px' }}
-          />
+      <PagedSearchList
+        list={controller.alunos}
+        search={search}
+        searchLabel="Buscar Aluno"
+        onSearch={buscar}
+        label="Alunos"
+        itemKey={(aluno, index) => `${aluno.codigo ?? ''}-${index}`}
+        renderRow={(aluno) => (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 44 }}>
+            <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface, overflowWrap: 'anywhere' }}>
+              {aluno.nome}
+            </Box>
+            <LabeledSwitch name={`Presença: ${aluno.nome ?? ''}`} checked={controller.presente(aluno)} onChange={(value) => marcar(aluno, value)} />
+          </Box>
         )}
-      </ListStateView>
+        footerLabel="Carregando mais alunos"
+        estimatedSize={48}
+        gap={0}
+      />
       <Box sx={{ py: 1.5 }}>
         <ProgressButtom text="Finalizar" onPressed={finalizar} />
       </Box>

@@ -9,8 +9,7 @@ import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { FloatingAddButton, FloatingAddRoom } from '../../../widgets/floating-add-button.tsx'
-import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
+import { PagedRows } from '../../../widgets/paged-search-list.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
@@ -18,8 +17,6 @@ import { useDireitos } from '../use-permite.ts'
 
 const dayFormat = new Intl.DateTimeFormat('pt-BR', { weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' })
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/
-
-type Row = { kind: 'frequencia'; frequencia: FrequenciacultoModel } | { kind: 'fim' }
 
 /** The service's day as weekday, day, month and year; the stored text when it is no date. */
 export function diaDoCulto(data: string | null): string {
@@ -51,29 +48,15 @@ export function FrequenciaCulto() {
       appBar={<SimpleAppBar title="Frequência de Culto" onLeadingPressed={() => navigator.pop()} />}
       floatingActionButton={podeInserir ? <FloatingAddButton label="Nova frequência" onPressed={() => void abrir()} /> : undefined}
     >
-      <ListStateView load={controller.frequencias.load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.frequencias.retry()}>
-        {(frequencias) => (
-          <LazyList
-            aria-label="Frequências"
-            items={[...frequencias.map((frequencia): Row => ({ kind: 'frequencia', frequencia })), { kind: 'fim' } as Row]}
-            itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.frequencia.codigo ?? ''}-${index}`)}
-            renderItem={(row) =>
-              row.kind === 'fim' ? (
-                <>
-                  <ListFooter footer={controller.frequencias.footer} onVisible={() => void controller.getFrequencia(false)} onRetry={() => void controller.frequencias.retry()} />
-                  {podeInserir && <FloatingAddRoom />}
-                </>
-              ) : (
-                <FrequenciaCard frequencia={row.frequencia} onTap={podeAlterar ? () => void abrir(row.frequencia) : undefined} />
-              )
-            }
-            estimatedSize={130}
-            gap={10}
-            padding={10}
-            sx={{ flex: 1, minHeight: 0, px: '15px' }}
-          />
-        )}
-      </ListStateView>
+      <PagedRows
+        list={controller.frequencias}
+        label="Frequências"
+        itemKey={(frequencia, index) => `${frequencia.codigo ?? ''}-${index}`}
+        renderRow={(frequencia) => <FrequenciaCard frequencia={frequencia} onTap={podeAlterar ? () => void abrir(frequencia) : undefined} />}
+        afterLast={podeInserir ? <FloatingAddRoom /> : undefined}
+        estimatedSize={130}
+        padding={10}
+      />
       {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
     </Scaffold>
   )

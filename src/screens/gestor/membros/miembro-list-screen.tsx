@@ -5,14 +5,12 @@ import type { Membros } from '../../../model/membros.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
-import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
-import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { ContatoRow } from '../contato-row.tsx'
+import { InsertAction } from '../insert-action.tsx'
 import { isPickMode } from '../pick-mode.ts'
 import { useDireitos } from '../use-permite.ts'
 
@@ -21,7 +19,6 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(MembroController)
-  const search = useTextEditingController()
   const direitos = useDireitos()
   const pickMode = isPickMode(picker)
 
@@ -43,14 +40,9 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
         <PageHeading text="Membros" />
       </Box>
       <PagedSearchList
-        search={search}
         searchLabel="Buscar membro"
         searchSx={{ p: '15px' }}
-        onSearch={(text) => void controller.getMembros(true, text)}
-        load={controller.membros.load}
-        footer={controller.membros.footer}
-        onNext={() => void controller.getMembros(false, search.text)}
-        onRetry={() => void controller.membros.retry()}
+        list={controller.membros}
         footerLabel="Carregando mais membros"
         label="Membros"
         itemKey={(membro, index) => `${membro.codmembro ?? ''}-${index}`}
@@ -67,12 +59,7 @@ export function MiembroListScreen({ picker }: { picker?: JsonMap }) {
         estimatedSize={70}
         gap={8}
       />
-      {direitos.permite('membros', 'inserir') && (
-        <Box sx={{ py: 1.5 }}>
-          <ProgressButtom text="Cadastrar membro" onPressed={() => void navigator.pushNamed('/cadastromembro')} />
-        </Box>
-      )}
-      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+      <InsertAction direitos={direitos} modulo="membros" text="Cadastrar membro" onPressed={() => void navigator.pushNamed('/cadastromembro')} />
     </Scaffold>
   )
 }

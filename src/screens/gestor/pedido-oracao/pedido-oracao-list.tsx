@@ -20,11 +20,7 @@ export function PedidoOracaoList() {
       <PagedSearchList
         searchLabel="Buscar Pedido"
         label="Pedidos de oração"
-        load={controller.pedidos.load}
-        footer={controller.pedidos.footer}
-        onSearch={(text) => void controller.getPedidoOracao(true, text)}
-        onNext={() => void controller.getPedidoOracao(false, '')}
-        onRetry={() => void controller.pedidos.retry()}
+        list={controller.pedidos}
         itemKey={(row, index) => `${row.codigo ?? ''}-${index}`}
         estimatedSize={190}
         renderRow={(row) => <PedidoCard pedido={row} onOpen={() => void navigator.pushNamed('/respostapedido', row)} />}

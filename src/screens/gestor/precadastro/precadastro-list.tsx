@@ -9,7 +9,6 @@ import { PageHeading } from '../../../widgets/page-heading.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { MembroFoto } from '../../membro/membros/membro-foto.tsx'
 
 /** "Pré-Aprovação de Membros": the pre-registrations waiting for approval; a tap opens the approval. */
@@ -17,7 +16,6 @@ export function PrecadastroList() {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(PrecadastroController)
-  const search = useTextEditingController()
 
   useOnOpen(() => void controller.getPrecadastro(true, ''))
 
@@ -32,14 +30,9 @@ export function PrecadastroList() {
         <PageHeading text="Pré-Aprovação de Membros" />
       </Box>
       <PagedSearchList
-        search={search}
         searchLabel="Buscar membro"
         searchSx={{ p: '15px' }}
-        onSearch={(text) => void controller.getPrecadastro(true, text)}
-        load={controller.precadastros.load}
-        footer={controller.precadastros.footer}
-        onNext={() => void controller.getPrecadastro(false, search.text)}
-        onRetry={() => void controller.precadastros.retry()}
+        list={controller.precadastros}
         footerLabel="Carregando mais pré-cadastros"
         label="Pré-cadastros"
         itemKey={(precadastro, index) => `${precadastro.codigo ?? ''}-${index}`}

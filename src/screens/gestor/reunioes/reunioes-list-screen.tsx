@@ -25,11 +25,7 @@ export function ReunioesListScreen() {
       <PagedSearchList
         searchLabel="Buscar Reunião"
         label="Reuniões"
-        load={controller.reunioes.load}
-        footer={controller.reunioes.footer}
-        onSearch={(text) => void controller.getReunioes(true, text)}
-        onNext={() => void controller.getReunioes(false, '')}
-        onRetry={() => void controller.reunioes.retry()}
+        list={controller.reunioes}
         itemKey={(row, index) => `${row.codigo ?? ''}-${index}`}
         estimatedSize={110}
         renderRow={(row) => <ReuniaoCard reuniao={row} onTap={() => void navigator.pushNamed('/reuniao-detalhes', row)} />}

@@ -30,11 +30,8 @@ export function CongregacoesTarefaList({ argumento }: { argumento: JsonMap }) {
       <PagedSearchList
         searchLabel="Buscar congregações"
         label="Congregações"
-        load={controller.congregacoesTarefa}
-        footer={controller.congregacoesTarefaFooter}
+        list={controller.tarefaList}
         onSearch={(text) => void controller.getCongregacoesTarefaList(idUser, true, text)}
-        onNext={() => void controller.getCongregacoesTarefaList(idUser, false, '')}
-        onRetry={() => void controller.retryCongregacoesTarefa()}
         itemKey={(row, index) => `${row.codigo ?? ''}-${index}`}
         estimatedSize={55}
         renderRow={(row) => (

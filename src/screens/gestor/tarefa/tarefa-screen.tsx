@@ -1,4 +1,3 @@
-import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
@@ -7,24 +6,19 @@ import { TarefaController, type TarefaWho } from '../../../controllers/gestor/ta
 import type { TarefaModel } from '../../../model/tarefas-model.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
-import { FailureNotice } from '../../../widgets/failure-notice.tsx'
-import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { ListFooter, ListStateView } from '../../../widgets/list-states.tsx'
 import { MyTabs } from '../../../widgets/my-tabs.ts'
-import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TextTabBar } from '../../../widgets/text-tab-bar.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { agendaDay, mesAbreviado } from '../../membro/agenda/agenda-dates.ts'
+import { InsertAction } from '../insert-action.tsx'
 import { useDireitos, type Direitos } from '../use-permite.ts'
 
 const TABS = [new MyTabs('Para mim'), new MyTabs('Por mim'), new MyTabs('Que eu Sigo')]
 const WHO: readonly TarefaWho[] = ['PA', 'PO', 'SE']
-
-type Row = { kind: 'tarefa'; tarefa: TarefaModel } | { kind: 'fim' }
 
 /** "Tarefas": the tasks for the manager, created by the manager and followed by the manager, one tab each. */
 export function TarefaScreen() {
@@ -42,7 +36,6 @@ export function TarefaScreen() {
 
 /** One tab: its own search, the tasks, and "Criar tarefa" for a manager who may insert tasks (the page's rights, read once for all tabs). */
 function TarefaInfoScreen({ who, direitos }: { who: TarefaWho; direitos: Direitos }) {
-  const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(TarefaController)
   const search = useTextEditingController()
@@ -56,51 +49,19 @@ function TarefaInfoScreen({ who, direitos }: { who: TarefaWho; direitos: Direito
 
   return (
     <Box role="tabpanel" aria-label={TABS[WHO.indexOf(who)].title} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ p: '15px' }}>
-        <SimpleInputController
-          color={theme.app.colorScheme.onSurface}
-          controller={search}
-          labelText="Buscar Tarefa"
-          sufixIcon={<SearchIcon />}
-          sufixLabel="Buscar"
-          onSufixtap={() => void controller.getTarefas(true, search.text, who)}
-          onChanged={(text) => void controller.getTarefas(true, text, who)}
-          textInputType="name"
-          maxLines={1}
-          validator={false}
-        />
-      </Box>
-      <ListStateView load={controller.tarefas.load} emptyText="Nenhum registro encontrado." onRetry={() => void controller.tarefas.retry()}>
-        {(tarefas) => (
-          <LazyList
-            aria-label="Tarefas"
-            items={[...tarefas.map((tarefa): Row => ({ kind: 'tarefa', tarefa })), { kind: 'fim' } as Row]}
-            itemKey={(row, index) => (row.kind === 'fim' ? 'fim' : `${row.tarefa.codigo ?? ''}-${index}`)}
-            renderItem={(row) =>
-              row.kind === 'fim' ? (
-                <ListFooter
-                  footer={controller.tarefas.footer}
-                  onVisible={() => void controller.getTarefas(false, search.text, who)}
-                  onRetry={() => void controller.tarefas.retry()}
-                  label="Carregando mais tarefas"
-                />
-              ) : (
-                <TarefaCard tarefa={row.tarefa} onTap={() => void open(row.tarefa)} />
-              )
-            }
-            estimatedSize={150}
-            gap={12}
-            padding={8}
-            sx={{ flex: 1, minHeight: 0, px: '15px' }}
-          />
-        )}
-      </ListStateView>
-      {direitos.permite('tarefas', 'inserir') && (
-        <Box sx={{ py: 1.5 }}>
-          <ProgressButtom text="Criar tarefa" onPressed={() => void navigator.pushNamed('/cadastrotarefa')} />
-        </Box>
-      )}
-      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+      <PagedSearchList
+        list={controller.tarefas}
+        search={search}
+        searchLabel="Buscar Tarefa"
+        onSearch={(text) => void controller.getTarefas(true, text, who)}
+        label="Tarefas"
+        itemKey={(tarefa, index) => `${tarefa.codigo ?? ''}-${index}`}
+        renderRow={(tarefa) => <TarefaCard tarefa={tarefa} onTap={() => void open(tarefa)} />}
+        footerLabel="Carregando mais tarefas"
+        estimatedSize={150}
+        gap={12}
+      />
+      <InsertAction direitos={direitos} modulo="tarefas" text="Criar tarefa" onPressed={() => void navigator.pushNamed('/cadastrotarefa')} />
     </Box>
   )
 }

@@ -5,14 +5,13 @@ import type { Visitantes } from '../../../model/visitantes.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import type { JsonMap } from '../../../model/json-map.ts'
-import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { PageHeading } from '../../../widgets/page-heading.tsx'
-import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { ContatoRow } from '../contato-row.tsx'
+import { InsertAction } from '../insert-action.tsx'
 import { isPickMode } from '../pick-mode.ts'
 import { useDireitos } from '../use-permite.ts'
 
@@ -46,11 +45,7 @@ export function VisitantesList({ picker }: { picker?: JsonMap }) {
         search={search}
         searchLabel="Buscar visitantes"
         searchSx={{ p: '15px' }}
-        onSearch={(text) => void controller.getVisitantes(true, text)}
-        load={controller.visitantes.load}
-        footer={controller.visitantes.footer}
-        onNext={() => void controller.getVisitantes(false, search.text)}
-        onRetry={() => void controller.visitantes.retry()}
+        list={controller.visitantes}
         footerLabel="Carregando mais visitantes"
         label="Visitantes"
         itemKey={(visitante, index) => `${visitante.codigo ?? ''}-${index}`}
@@ -67,12 +62,7 @@ export function VisitantesList({ picker }: { picker?: JsonMap }) {
         estimatedSize={70}
         gap={8}
       />
-      {direitos.permite('visitantes', 'inserir') && (
-        <Box sx={{ py: 1.5 }}>
-          <ProgressButtom text="Cadastrar visitante" onPressed={() => void navigator.pushNamed('/cadastronovovisitante')} />
-        </Box>
-      )}
-      {direitos.falha !== null && <FailureNotice message={direitos.falha} onRetry={direitos.retry} />}
+      <InsertAction direitos={direitos} modulo="visitantes" text="Cadastrar visitante" onPressed={() => void navigator.pushNamed('/cadastronovovisitante')} />
     </Scaffold>
   )
 }

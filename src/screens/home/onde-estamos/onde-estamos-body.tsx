@@ -1,21 +1,18 @@
-import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useRef } from 'react'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { MembroCongregacaoController } from '../../../controllers/membro/membro-congregacao-controller.ts'
 import { Formatters } from '../../../model/formatters.ts'
 import type { MembroCongregacaoModel } from '../../../model/membro-congregacao-model.ts'
-import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
-import { readyWith, succeeded, useOpenLoad, type Load } from '../../../platform/load.ts'
+import { useWatch } from '../../../platform/controller-tree.tsx'
+import { useOpenLoad } from '../../../platform/load.ts'
+import { useOnOpen } from '../../../platform/navigator/context.ts'
 import { FailureNotice } from '../../../widgets/failure-notice.tsx'
-import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { ListStateView, LoadView } from '../../../widgets/list-states.tsx'
+import { LoadView } from '../../../widgets/list-states.tsx'
 import { zoloadCircular } from '../../../widgets/load-circular.tsx'
 import { NavigationButtons } from '../../../widgets/navigation-buttons.tsx'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { RedesSociaisLinks } from '../../../widgets/redes-sociais-links.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { SubtitleTextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 
 const SUBTITLE = 'Nos acompanhe nas redes sociais para ficar sabendo de tudo que fazemos na obra de Deus'
@@ -25,16 +22,10 @@ const SOCIAL_FAILED = 'Não foi possível mostrar as redes sociais'
 /** "Onde estamos": the social links, the search field and the congregations found. */
 export function OndeEstamosBody() {
   const theme = useTheme()
-  const controller = useRead(MembroCongregacaoController)
-  const search = useTextEditingController()
+  const controller = useWatch(MembroCongregacaoController)
   const social = useOpenLoad(() => controller.getRedeSocialInfo())
-  const asked = useRef('')
-  const congregacoes = useOpenLoad(() => succeeded(controller.getCongregacoesList(asked.current)))
 
-  const find = (text: string) => {
-    asked.current = text
-    congregacoes.retry()
-  }
+  useOnOpen(() => void controller.getCongregacoesList(''))
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -47,42 +38,18 @@ export function OndeEstamosBody() {
         <LoadView load={social.load} loadingView={<Box sx={{ height: 48 }}>{zoloadCircular()}</Box>} failedView={<FailureNotice message={SOCIAL_FAILED} onRetry={social.retry} />}>
           {(redes) => <RedesSociaisLinks redes={redes} />}
         </LoadView>
-        <Box sx={{ pt: '10px' }}>
-          <SimpleInputController
-            color={theme.app.colorScheme.onSurface}
-            controller={search}
-            labelText="Buscar igreja pelo endereço ou nome"
-            sufixIcon={<SearchIcon />}
-            sufixLabel="Buscar"
-            onSufixtap={() => find(search.text)}
-            onChanged={find}
-            textInputType="name"
-            maxLines={1}
-          />
-        </Box>
       </Box>
-      <CongregacaoList load={congregacoes.load} onRetry={congregacoes.retry} />
+      <PagedSearchList
+        list={controller.congregacoes}
+        searchLabel="Buscar igreja pelo endereço ou nome"
+        searchSx={{ px: '15px', pt: '20px' }}
+        label="Congregações"
+        itemKey={(congregacao, index) => `${congregacao.codigo ?? ''}-${index}`}
+        renderRow={(congregacao) => <CongregacaoCard congregacao={congregacao} />}
+        estimatedSize={190}
+        padding={15}
+      />
     </Box>
-  )
-}
-
-function CongregacaoList({ load, onRetry }: { load: Load<unknown>; onRetry: () => void }) {
-  const { list } = useWatch(MembroCongregacaoController)
-  return (
-    <ListStateView load={readyWith(load, list)} emptyText="Nenhum registro encontrado." onRetry={onRetry}>
-      {(items) => (
-        <LazyList
-          aria-label="Congregações"
-          items={items}
-          itemKey={(congregacao, index) => `${congregacao.codigo ?? ''}-${index}`}
-          renderItem={(congregacao) => <CongregacaoCard congregacao={congregacao} />}
-          estimatedSize={190}
-          gap={10}
-          padding={15}
-          sx={{ flex: 1, minHeight: 0, px: '15px' }}
-        />
-      )}
-    </ListStateView>
   )
 }
 

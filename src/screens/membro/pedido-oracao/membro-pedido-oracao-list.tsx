@@ -1,4 +1,3 @@
-import SearchIcon from '@mui/icons-material/Search'
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
@@ -9,19 +8,13 @@ import type { PedidoOracaoModel } from '../../../model/pedido-oracao-model.ts'
 import { useWatch } from '../../../platform/controller-tree.tsx'
 import { useNavigator, useOnOpen } from '../../../platform/navigator/context.ts'
 import { ExpandableText } from '../../../widgets/expandable-text.tsx'
-import { LazyList } from '../../../widgets/lazy-list.tsx'
-import { ListFooter, LoadView } from '../../../widgets/list-states.tsx'
-import { loadCircularState } from '../../../widgets/load-circular.tsx'
+import { PagedSearchList } from '../../../widgets/paged-search-list.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 
 const CARD_TEXT = { fontSize: 15, color: AppColorLight.fontButtonsColor, overflowWrap: 'anywhere' } as const
 const LABEL = { ...CARD_TEXT, fontWeight: 700 } as const
-
-type Row = { kind: 'pedido'; pedido: PedidoOracaoModel } | { kind: 'fim' }
 
 /** A server date as dd/MM/yyyy; empty when absent or unreadable. */
 function dataDoPedido(text: string | null): string {
@@ -37,56 +30,24 @@ export function MembroPedidoOracaoList() {
   const theme = useTheme()
   const navigator = useNavigator()
   const controller = useWatch(PedidoOracaoMembroController)
-  const search = useTextEditingController()
   const [opening, setOpening] = useState(true)
-  const { pedidos } = controller
 
   useOnOpen(() => void controller.getPedidoOracao(true, '').finally(() => setOpening(false)))
-  const buscar = (text: string) => void controller.getPedidoOracao(true, text)
 
-  const rows: Row[] = [...pedidos.items.map((pedido): Row => ({ kind: 'pedido', pedido })), { kind: 'fim' }]
   return (
     <Scaffold appBar={<SimpleAppBar title="Pedido de oração" onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary} scrollable={false}>
-      {opening ? (
-        loadCircularState()
-      ) : (
-        <>
-          <Box sx={{ p: '15px' }}>
-            <SimpleInputController
-              color={AppColorLight.fontSearchColor}
-              controller={search}
-              labelText="Buscar Pedido"
-              sufixIcon={<SearchIcon />}
-              sufixLabel="Buscar"
-              onSufixtap={() => buscar(search.text)}
-              onChanged={buscar}
-              textInputType="name"
-              maxLines={1}
-              validator={false}
-            />
-          </Box>
-          <LoadView load={pedidos.load} onRetry={() => void pedidos.retry()}>
-            {() => (
-              <LazyList
-                aria-label="Seus pedidos de oração"
-                items={rows}
-                itemKey={(row) => (row.kind === 'fim' ? 'fim' : String(row.pedido.codigo ?? `${row.pedido.data}|${row.pedido.descricao}`))}
-                renderItem={(row) =>
-                  row.kind === 'fim' ? (
-                    <ListFooter footer={pedidos.footer} onVisible={() => void controller.getPedidoOracao(false, search.text)} onRetry={() => void pedidos.retry()} />
-                  ) : (
-                    <PedidoCard pedido={row.pedido} onTap={() => void navigator.pushNamed('/respostapedidomembro', row.pedido)} />
-                  )
-                }
-                estimatedSize={160}
-                gap={12}
-                padding={8}
-                sx={{ flex: 1, minHeight: 0, px: '15px' }}
-              />
-            )}
-          </LoadView>
-        </>
-      )}
+      <PagedSearchList
+        list={controller.pedidos}
+        pageLoading={opening}
+        searchLabel="Buscar Pedido"
+        searchColor={AppColorLight.fontSearchColor}
+        label="Seus pedidos de oração"
+        emptyText={null}
+        itemKey={(pedido) => String(pedido.codigo ?? `${pedido.data}|${pedido.descricao}`)}
+        renderRow={(pedido) => <PedidoCard pedido={pedido} onTap={() => void navigator.pushNamed('/respostapedidomembro', pedido)} />}
+        estimatedSize={160}
+        gap={12}
+      />
     </Scaffold>
   )
 }
