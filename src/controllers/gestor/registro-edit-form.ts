@@ -25,3 +25,6 @@ export interface RegistroEditForm {
 
 /** What the member and attender records hold alike, under the same names: what both edits open with. */
 export type FichaComum = Pick<Congregado, 'nomeconjuge' | 'rg' | 'cpf' | 'celular' | 'codescolaridade' | 'escolaridade' | 'codprofissao' | 'profissao' | 'endereco' | 'bairro' | 'cidade' | 'cep' | 'estado'>
+
+/** The tab whose "Salvar" sends the edit. */
+export type RegistroEditTab = 'pessoal' | 'endereco'

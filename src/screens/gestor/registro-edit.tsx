@@ -1,17 +1,20 @@
-import { useState, type Dispatch, type SetStateAction } from 'react'
+import { useState, type Dispatch, type ReactNode, type SetStateAction } from 'react'
 import { edited } from '../../controllers/gestor/edited-values.ts'
-import type { FichaComum, RegistroEditForm } from '../../controllers/gestor/registro-edit-form.ts'
+import type { FichaComum, RegistroEditForm, RegistroEditTab } from '../../controllers/gestor/registro-edit-form.ts'
 import type { CommonModel } from '../../model/common-model.ts'
 import { useNavigator } from '../../platform/navigator/context.ts'
-import { useFormController, type FormController } from '../../widgets/form.tsx'
+import { Form, useFormController, type FormController } from '../../widgets/form.tsx'
 import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
 import { MyTabs } from '../../widgets/my-tabs.ts'
 import { usePhotoPicker, type PhotoPicker } from '../../widgets/photo-picker.tsx'
+import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
+import type { ProgressAction } from '../../widgets/progress-button.tsx'
+import { TabPages } from '../../widgets/tab-pages.tsx'
 import { useTextEditingController, type TextEditingController } from '../../widgets/text-editing-controller.ts'
-import { CpfField, NomeField, TextField, type EstadoEscolhido } from './cadastro-fields.tsx'
+import { CpfField, FieldColumn, NomeField, TextField, type EstadoEscolhido } from './cadastro-fields.tsx'
 import { prefillCep, prefillCpf, prefillDate, prefillOption, prefillPhone } from './cadastro-form.ts'
 
-export const REGISTRO_TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço')]
+const TABS = [new MyTabs('Dados Pessoais'), new MyTabs('Endereço')]
 
 export interface RegistroCampos {
   nome: TextEditingController
@@ -119,5 +122,39 @@ export function EnderecoFields({ fields, color }: { fields: RegistroCampos; colo
       <TextField controller={fields.bairro} color={color} label="Bairro" />
       <TextField controller={fields.cidade} color={color} label="Cidade" />
     </>
+  )
+}
+
+interface RegistroEditTabsProps {
+  registro: RegistroEdit
+  label: string
+  pessoal: ReactNode
+  endereco: ReactNode
+  onSave: (from: RegistroEditTab) => ReturnType<ProgressAction>
+}
+
+/** The two tabs, "Dados Pessoais" and "Endereço", each its own form with its own "Salvar". */
+export function RegistroEditTabs({ registro, label, pessoal, endereco, onSave }: RegistroEditTabsProps) {
+  return (
+    <TabPages
+      tabs={TABS}
+      current={registro.tab}
+      onChange={registro.setTab}
+      label={label}
+      pages={[
+        <Form key="pessoal" controller={registro.pessoal}>
+          <FieldColumn>
+            {pessoal}
+            <ProgressButtom text="Salvar" onPressed={() => onSave('pessoal')} />
+          </FieldColumn>
+        </Form>,
+        <Form key="endereco" controller={registro.endereco}>
+          <FieldColumn>
+            {endereco}
+            <ProgressButtom text="Salvar" onPressed={() => onSave('endereco')} />
+          </FieldColumn>
+        </Form>,
+      ]}
+    />
   )
 }

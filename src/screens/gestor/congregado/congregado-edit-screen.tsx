@@ -1,23 +1,20 @@
 import { useTheme } from '@mui/material/styles'
 import { AppColorLight } from '../../../assets/styles/app-colors.ts'
 import { AuthController } from '../../../controllers/auth-controller.ts'
-import type { CongregadoEditTab } from '../../../controllers/gestor/congregado-body.ts'
 import { CongregadoController } from '../../../controllers/gestor/congregado-controller.ts'
+import type { RegistroEditTab } from '../../../controllers/gestor/registro-edit-form.ts'
 import type { Congregado } from '../../../model/congregado.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { Form } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
-import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { TabPages } from '../../../widgets/tab-pages.tsx'
-import { CepField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, PhoneField, ProfissaoSelect } from '../cadastro-fields.tsx'
-import { EnderecoFields, IdentidadeFields, REGISTRO_TABS, useRegistroEdit } from '../registro-edit.tsx'
+import { CepField, EscolaridadeSelect, EstadoSelect, FotoEditavel, PhoneField, ProfissaoSelect } from '../cadastro-fields.tsx'
+import { EnderecoFields, IdentidadeFields, RegistroEditTabs, useRegistroEdit } from '../registro-edit.tsx'
 
 const MESSAGE_MS = 3000
 
@@ -37,7 +34,7 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
   const [profissao, setProfissao] = registro.profissao
   const [estado, setEstado] = registro.estado
 
-  const salvar = async (from: CongregadoEditTab) => {
+  const salvar = async (from: RegistroEditTab) => {
     if (!(from === 'pessoal' ? pessoal : endereco).validate()) return
     const outcome = await controller.atualizarCongregado(congregado, registro.values(), from)
     if (!outcome.ok && outcome.raised) {
@@ -53,32 +50,27 @@ export function CongregadoEditScreen({ congregado }: { congregado: Congregado })
 
   return (
     <Scaffold appBar={<SimpleAppBar title="Editar Congregado" centerTitle onLeadingPressed={() => navigator.pop(true)} />}>
-      <TabPages
-        tabs={REGISTRO_TABS}
-        current={registro.tab}
-        onChange={registro.setTab}
+      <RegistroEditTabs
+        registro={registro}
         label="Editar congregado"
-        pages={[
-          <Form key="pessoal" controller={pessoal}>
-            <FieldColumn>
-              <FotoEditavel preview={foto.preview} stored={congregado.foto} onChange={fotoPermitida ? foto.openSheet : undefined} label="Foto do congregado" />
-              <IdentidadeFields fields={fields} color={color} />
-              <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
-              <PhoneField controller={fields.celular} color={color} label="Celular" />
-              <EscolaridadeSelect placeholder="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
-              <ProfissaoSelect placeholder="Profissão" choice={profissao} onPick={setProfissao} />
-              <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
-            </FieldColumn>
-          </Form>,
-          <Form key="endereco" controller={endereco}>
-            <FieldColumn>
-              <EstadoSelect estado={estado} onPick={setEstado} />
-              <EnderecoFields fields={fields} color={color} />
-              <CepField controller={fields.cep} color={color} label="Cep" />
-              <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
-            </FieldColumn>
-          </Form>,
-        ]}
+        onSave={salvar}
+        pessoal={
+          <>
+            <FotoEditavel preview={foto.preview} stored={congregado.foto} onChange={fotoPermitida ? foto.openSheet : undefined} label="Foto do congregado" />
+            <IdentidadeFields fields={fields} color={color} />
+            <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
+            <PhoneField controller={fields.celular} color={color} label="Celular" />
+            <EscolaridadeSelect placeholder="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
+            <ProfissaoSelect placeholder="Profissão" choice={profissao} onPick={setProfissao} />
+          </>
+        }
+        endereco={
+          <>
+            <EstadoSelect estado={estado} onPick={setEstado} />
+            <EnderecoFields fields={fields} color={color} />
+            <CepField controller={fields.cep} color={color} label="Cep" />
+          </>
+        }
       />
     </Scaffold>
   )

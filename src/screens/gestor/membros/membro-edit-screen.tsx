@@ -3,22 +3,20 @@ import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { edited } from '../../../controllers/gestor/edited-values.ts'
 import { MembroController } from '../../../controllers/gestor/membros-controller.ts'
+import type { RegistroEditTab } from '../../../controllers/gestor/registro-edit-form.ts'
 import type { MembroDetalhe } from '../../../model/membro-detalhe.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
-import { Form } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType } from '../../../widgets/mensagem-alerta.tsx'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
-import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
-import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
-import { CepField, EmailField, EscolaridadeSelect, EstadoSelect, FieldColumn, FotoEditavel, PhoneField, ProfissaoSelect, TextField } from '../cadastro-fields.tsx'
+import { CepField, EmailField, EscolaridadeSelect, EstadoSelect, FotoEditavel, PhoneField, ProfissaoSelect, TextField } from '../cadastro-fields.tsx'
 import { prefillPhone } from '../cadastro-form.ts'
-import { EnderecoFields, IdentidadeFields, REGISTRO_TABS, useRegistroEdit } from '../registro-edit.tsx'
+import { EnderecoFields, IdentidadeFields, RegistroEditTabs, useRegistroEdit } from '../registro-edit.tsx'
 
 /** The member's sex as ticked: "M", "F", or null while neither tile is ticked. */
 type Sexo = 'M' | 'F' | null
@@ -41,7 +39,7 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
   const [profissao, setProfissao] = registro.profissao
   const [estado, setEstado] = registro.estado
 
-  const salvar = async (from: 'pessoal' | 'endereco') => {
+  const salvar = async (from: RegistroEditTab) => {
     const semCelular = fields.celular.text === ''
     if (semCelular) alerta(AlertType.DANGER, 'Celular é um campo obrigatório')
     const valid = (from === 'pessoal' ? pessoal : endereco).validate()
@@ -61,46 +59,41 @@ export function MembroEditScreen({ membro }: { membro: MembroDetalhe }) {
 
   return (
     <Scaffold appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop(true)} />}>
-      <TabPages
-        tabs={REGISTRO_TABS}
-        current={registro.tab}
-        onChange={registro.setTab}
+      <RegistroEditTabs
+        registro={registro}
         label="Editar membro"
-        pages={[
-          <Form key="pessoal" controller={pessoal}>
-            <FieldColumn>
-              <FotoEditavel preview={foto.preview} stored={membro.fotomembro} onChange={foto.openSheet} label="Foto do membro" />
-              <IdentidadeFields fields={fields} color={color} />
-              <CheckOptions
-                title="Sexo"
-                labelA="Masculino"
-                labelB="Feminino"
-                initialFlag={sexo === null ? null : sexo === 'M'}
-                callbackA={() => setSexo('M')}
-                callbackB={() => setSexo('F')}
-              />
-              <EmailField controller={email} color={color} />
-              <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
-              <PhoneField controller={telefone} color={color} label="Telefone residêncial" />
-              <PhoneField controller={fields.celular} color={color} label="Celular" />
-              <EscolaridadeSelect title="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
-              <ProfissaoSelect title="Profissão" choice={profissao} onPick={setProfissao} />
-              <ProgressButtom text="Salvar" onPressed={() => salvar('pessoal')} />
-            </FieldColumn>
-          </Form>,
-          <Form key="endereco" controller={endereco}>
-            <FieldColumn>
-              <EstadoSelect title="Selecionar o estado" estado={estado} onPick={setEstado} />
-              <EnderecoFields fields={fields} color={color} />
-              <TextField controller={complemento} color={color} label="Complemento" />
-              <Box sx={{ display: 'flex', gap: '10px' }}>
-                <TextField controller={pais} color={color} label="País" />
-                <CepField controller={fields.cep} color={color} label="Cep" />
-              </Box>
-              <ProgressButtom text="Salvar" onPressed={() => salvar('endereco')} />
-            </FieldColumn>
-          </Form>,
-        ]}
+        onSave={salvar}
+        pessoal={
+          <>
+            <FotoEditavel preview={foto.preview} stored={membro.fotomembro} onChange={foto.openSheet} label="Foto do membro" />
+            <IdentidadeFields fields={fields} color={color} />
+            <CheckOptions
+              title="Sexo"
+              labelA="Masculino"
+              labelB="Feminino"
+              initialFlag={sexo === null ? null : sexo === 'M'}
+              callbackA={() => setSexo('M')}
+              callbackB={() => setSexo('F')}
+            />
+            <EmailField controller={email} color={color} />
+            <InputDateController controller={fields.nascimento} color={color} label="Data de nascimento" enabled required />
+            <PhoneField controller={telefone} color={color} label="Telefone residêncial" />
+            <PhoneField controller={fields.celular} color={color} label="Celular" />
+            <EscolaridadeSelect title="Escolaridade" choice={escolaridade} onPick={setEscolaridade} />
+            <ProfissaoSelect title="Profissão" choice={profissao} onPick={setProfissao} />
+          </>
+        }
+        endereco={
+          <>
+            <EstadoSelect title="Selecionar o estado" estado={estado} onPick={setEstado} />
+            <EnderecoFields fields={fields} color={color} />
+            <TextField controller={complemento} color={color} label="Complemento" />
+            <Box sx={{ display: 'flex', gap: '10px' }}>
+              <TextField controller={pais} color={color} label="País" />
+              <CepField controller={fields.cep} color={color} label="Cep" />
+            </Box>
+          </>
+        }
       />
     </Scaffold>
   )
