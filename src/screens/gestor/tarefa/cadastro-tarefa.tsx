@@ -13,7 +13,6 @@ import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
-import { CheckTile } from '../../../widgets/check-tile.tsx'
 import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { InputAutocompleteController } from '../../../widgets/input-autocomplete-controller.tsx'
@@ -25,6 +24,7 @@ import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { InternoExternoTiles } from './interno-externo-tiles.tsx'
 import { reportTarefaSave } from './report-tarefa-save.ts'
 
 const SEM_TIPO = 'A seleção do tipo é obrigatória'
@@ -103,14 +103,7 @@ export function CadastroTarefa() {
           )}
           <InputDateController controller={inicio} color={color} label="Data início" prefixIcon={<CalendarMonthIcon />} enabled required />
           <InputDateController controller={termino} color={color} label="Data término" prefixIcon={<CalendarMonthIcon />} enabled required />
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            <CheckTile checked={interno} onChanged={() => setInterno(true)}>
-              Interno
-            </CheckTile>
-            <CheckTile checked={!interno} onChanged={() => setInterno(false)}>
-              Externo
-            </CheckTile>
-          </Box>
+          <InternoExternoTiles interno={interno} onChange={setInterno} />
           <OptionSheetBox
             label={tipo?.tipo ?? null}
             placeholder="Selecionar o tipo"
