@@ -10,7 +10,7 @@ import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
 import { RequestFormPage } from '../../widgets/request-form-page.tsx'
 import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
-import { enviarSolicitacao, trimField } from './enviar-solicitacao.ts'
+import { enviarSolicitacao } from './enviar-solicitacao.ts'
 
 /** The visitor's request for support. */
 export function PrecisaApoio() {
@@ -25,7 +25,7 @@ export function PrecisaApoio() {
   const revalidate = () => void form.validate()
 
   const pedirApoio = async () => {
-    trimField(celular)
+    celular.trim()
     if (!form.validate()) return
     await enviarSolicitacao(navigator, AlertType.ERROR, () =>
       externo.apoio({ nome: nome.text, celular: celular.text, apoio: apoio.text }),

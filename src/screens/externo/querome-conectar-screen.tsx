@@ -14,7 +14,7 @@ import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
 import { RequestFormPage } from '../../widgets/request-form-page.tsx'
 import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
-import { enviarSolicitacao, trimField } from './enviar-solicitacao.ts'
+import { enviarSolicitacao } from './enviar-solicitacao.ts'
 
 /** The contact form "Quero me conectar". */
 export function QueromeConectarScreen() {
@@ -41,8 +41,8 @@ export function QueromeConectarScreen() {
   })
 
   const enviar = async () => {
-    trimField(email)
-    trimField(celular)
+    email.trim()
+    celular.trim()
     if (!form.validate()) return
     await enviarSolicitacao(navigator, AlertType.DANGER, () =>
       externo.queromeConectar({

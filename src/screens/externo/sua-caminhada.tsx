@@ -14,7 +14,7 @@ import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
 import { RequestFormPage } from '../../widgets/request-form-page.tsx'
 import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
-import { enviarSolicitacao, trimField } from './enviar-solicitacao.ts'
+import { enviarSolicitacao } from './enviar-solicitacao.ts'
 
 const NO_CHURCH_NAME = ' - '
 
@@ -43,7 +43,7 @@ export function SuaCaminhada() {
   const revalidate = () => void form.validate()
 
   const enviar = async () => {
-    trimField(celular)
+    celular.trim()
     if (!form.validate()) return
     if (!consentido) {
       void mensagemAlerta(navigator, AlertType.DANGER, 'Confirme os dados', () => navigator.pop())

@@ -7,7 +7,6 @@ import type { ProgressAction } from '../../widgets/progress-button.tsx'
 import { Scaffold } from '../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
 import { TitleTextWidget } from '../../widgets/text-widgets.tsx'
-import type { TextEditingController } from '../../widgets/text-editing-controller.ts'
 
 interface GestorFormPageProps {
   title: string
@@ -37,9 +36,4 @@ export function GestorFormPage({ title, form, onBack, children, buttonText, onPr
       </Form>
     </Scaffold>
   )
-}
-
-/** Replaces a field's text by its trimmed form, unless it is empty. */
-export function trimText(controller: TextEditingController): void {
-  if (controller.text !== '') controller.setText(controller.text.trim())
 }

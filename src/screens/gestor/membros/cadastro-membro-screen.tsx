@@ -27,7 +27,7 @@ import { zoSeparate } from '../../../widgets/zo-separate.tsx'
 import { EmailField, NomeField, SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { useCongregacaoEscolhida } from '../congregacao/use-congregacao-escolhida.ts'
-import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
+import { GestorFormPage } from '../gestor-form-page.tsx'
 
 /** "Cadastrar novo membro": a new member with the data of a first contact; the full edit follows the save. */
 export function CadastroMembroScreen() {
@@ -76,8 +76,8 @@ export function CadastroMembroScreen() {
       void mensagemAlerta(navigator, AlertType.DANGER, 'Selecione uma situação', () => navigator.pop())
       return
     }
-    trimText(email)
-    trimText(celular)
+    email.trim()
+    celular.trim()
     if (!form.validate()) return
     const outcome = await membros.salvarMembro({
       nome: nome.text,

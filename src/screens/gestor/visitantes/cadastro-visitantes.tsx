@@ -17,7 +17,7 @@ import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { NomeField, EmailField } from '../cadastro-fields.tsx'
 import { useCongregacaoEscolhida } from '../congregacao/use-congregacao-escolhida.ts'
-import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
+import { GestorFormPage } from '../gestor-form-page.tsx'
 
 const SEM_CONGREGACAO = 'Preencha os campos antes de continuar!'
 
@@ -41,8 +41,8 @@ export function CadastroVisitantes() {
 
   const incluir = async () => {
     setSubmitted(true)
-    trimText(email)
-    trimText(celular)
+    email.trim()
+    celular.trim()
     const escolhida = congregacao.congregacao
     if (!escolhida) {
       showMessage({ position: 'top', text: SEM_CONGREGACAO, duration: 3000, background: AppColorLight.redAccentColor })
