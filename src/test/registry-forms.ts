@@ -2,6 +2,7 @@ import type { CongregadoEditForm, NovoCongregadoForm } from '../controllers/gest
 import type { EditedText } from '../controllers/gestor/edited-values.ts'
 import type { MembroEditForm, NovoMembroForm } from '../controllers/gestor/membro-body.ts'
 import type { AprovacaoForm } from '../controllers/gestor/precadastro-body.ts'
+import type { FichaComum, RegistroEditForm } from '../controllers/gestor/registro-edit-form.ts'
 import type { NovoVisitanteForm, VisitanteEditForm } from '../controllers/gestor/visitante-body.ts'
 import { Formatters } from '../model/formatters.ts'
 import { CommonModel } from '../model/common-model.ts'
@@ -24,51 +25,55 @@ export function novoMembroForm(overrides: Partial<NovoMembroForm> = {}): NovoMem
   return { nome: 'Lúcia Prado', nascimento: '30/06/1991', sexo: 'F', email: '', celular: '(11) 98765-0000', congregacao: null, estadoCivil: null, situacao: option('1', 'Ativo'), foto: null, ...overrides }
 }
 
+/** The fields both registry edits share, as they open: every one untouched. */
+const registroEditForm = (): RegistroEditForm => ({
+  nome: '',
+  conjuge: '',
+  rg: '',
+  cpf: untouched(),
+  nascimento: '',
+  celular: untouched(),
+  escolaridade: null,
+  profissao: null,
+  estado: '',
+  endereco: '',
+  bairro: '',
+  cidade: '',
+  cep: untouched(),
+  foto: null,
+})
+
 /** The member edit as it opens: every field untouched. */
 export function membroEditForm(overrides: Partial<MembroEditForm> = {}): MembroEditForm {
-  return {
-    nome: '',
-    conjuge: '',
-    rg: '',
-    cpf: untouched(),
-    sexo: null,
-    email: '',
-    nascimento: '',
-    telefone: untouched(),
-    celular: untouched(),
-    escolaridade: null,
-    profissao: null,
-    estado: '',
-    endereco: '',
-    bairro: '',
-    cidade: '',
-    complemento: '',
-    pais: '',
-    cep: untouched(),
-    foto: null,
-    ...overrides,
-  }
+  return { ...registroEditForm(), sexo: null, email: '', telefone: untouched(), complemento: '', pais: '', ...overrides }
 }
 
 const storedOption = (codigo: number | null, descricao: string | null) => (descricao === null ? null : new CommonModel({ codigo: codigo === null ? null : String(codigo), descricao }))
 const storedSexo = (sexo: string | null) => (sexo === 'M' || sexo === 'F' ? sexo : null)
 const storedDay = (iso: string | null) => (iso === null ? '' : Formatters.formatDateString(iso))
 
+/** The fields both registry edits open with from a loaded record; `nome` and `nascimento` are the record's own. */
+function openedRegistro(stored: FichaComum, nome: string | null, nascimento: string | null): Partial<RegistroEditForm> {
+  return {
+    nome: nome ?? '',
+    conjuge: stored.nomeconjuge ?? '',
+    rg: stored.rg ?? '',
+    nascimento: storedDay(nascimento),
+    escolaridade: storedOption(stored.codescolaridade, stored.escolaridade),
+    profissao: storedOption(stored.codprofissao, stored.profissao),
+    estado: stored.estado ?? '',
+    endereco: stored.endereco ?? '',
+    bairro: stored.bairro ?? '',
+    cidade: stored.cidade ?? '',
+  }
+}
+
 /** The member edit as it opens on a loaded record, with the changes in `overrides`. */
 export function openedMembroEdit(membro: MembroDetalhe, overrides: Partial<MembroEditForm> = {}): MembroEditForm {
   return membroEditForm({
-    nome: membro.nomemembro ?? '',
-    conjuge: membro.nomeconjuge ?? '',
-    rg: membro.rg ?? '',
+    ...openedRegistro(membro, membro.nomemembro, membro.data_nascimento),
     sexo: storedSexo(membro.sexomembro),
     email: membro.emailmembro ?? '',
-    nascimento: storedDay(membro.data_nascimento),
-    escolaridade: storedOption(membro.codescolaridade, membro.escolaridade),
-    profissao: storedOption(membro.codprofissao, membro.profissao),
-    estado: membro.estado ?? '',
-    endereco: membro.endereco ?? '',
-    bairro: membro.bairro ?? '',
-    cidade: membro.cidade ?? '',
     complemento: membro.complemento ?? '',
     pais: membro.pais ?? '',
     ...overrides,
@@ -77,19 +82,7 @@ export function openedMembroEdit(membro: MembroDetalhe, overrides: Partial<Membr
 
 /** The attender edit as it opens on a loaded record, with the changes in `overrides`. */
 export function openedCongregadoEdit(congregado: Congregado, overrides: Partial<CongregadoEditForm> = {}): CongregadoEditForm {
-  return congregadoEditForm({
-    nome: congregado.nome ?? '',
-    conjuge: congregado.nomeconjuge ?? '',
-    rg: congregado.rg ?? '',
-    nascimento: storedDay(congregado.datanascimento),
-    escolaridade: storedOption(congregado.codescolaridade, congregado.escolaridade),
-    profissao: storedOption(congregado.codprofissao, congregado.profissao),
-    estado: congregado.estado ?? '',
-    endereco: congregado.endereco ?? '',
-    bairro: congregado.bairro ?? '',
-    cidade: congregado.cidade ?? '',
-    ...overrides,
-  })
+  return congregadoEditForm({ ...openedRegistro(congregado, congregado.nome, congregado.datanascimento), ...overrides })
 }
 
 export function novoCongregadoForm(overrides: Partial<NovoCongregadoForm> = {}): NovoCongregadoForm {
@@ -98,23 +91,7 @@ export function novoCongregadoForm(overrides: Partial<NovoCongregadoForm> = {}):
 
 /** The attender edit as it opens: every field untouched. */
 export function congregadoEditForm(overrides: Partial<CongregadoEditForm> = {}): CongregadoEditForm {
-  return {
-    nome: '',
-    conjuge: '',
-    rg: '',
-    cpf: untouched(),
-    nascimento: '',
-    celular: untouched(),
-    escolaridade: null,
-    profissao: null,
-    estado: '',
-    endereco: '',
-    bairro: '',
-    cidade: '',
-    cep: untouched(),
-    foto: null,
-    ...overrides,
-  }
+  return { ...registroEditForm(), ...overrides }
 }
 
 export function novoVisitanteForm(overrides: Partial<NovoVisitanteForm> = {}): NovoVisitanteForm {

@@ -49,16 +49,25 @@ export function SelectBox({ title, text, 'aria-label': label, height, onTap, loa
           borderRadius: '5px',
         }}
       >
-        <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: AppColorLight.fontSelectedIndexColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {text}
-        </Box>
-        {loading ? (
-          <Box sx={{ width: 20, height: 20 }}>{loadCircularState({ colwhite: false, size: 20 })}</Box>
-        ) : (
-          <ArrowDropDownCircleIcon sx={{ color: AppColorLight.downCircledArrowColor }} />
-        )}
+        <SelectBoxContent text={text} loading={loading} />
       </ButtonBase>
     </Box>
+  )
+}
+
+/** What a select box shows: its text, cut short with an ellipsis, and the round arrow (a small spinner while loading). */
+export function SelectBoxContent({ text, loading }: { text: string; loading: boolean }) {
+  return (
+    <>
+      <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: AppColorLight.fontSelectedIndexColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {text}
+      </Box>
+      {loading ? (
+        <Box sx={{ width: 20, height: 20 }}>{loadCircularState({ colwhite: false, size: 20 })}</Box>
+      ) : (
+        <ArrowDropDownCircleIcon sx={{ color: AppColorLight.downCircledArrowColor }} />
+      )}
+    </>
   )
 }
 

@@ -35,6 +35,11 @@ export class TextEditingController extends ChangeNotifier {
   clear(): void {
     this.setText('')
   }
+
+  /** Replaces the text by its trimmed form, unless it is empty. */
+  trim(): void {
+    if (this.text !== '') this.setText(this.text.trim())
+  }
 }
 
 /** A text controller made once for the view that calls it. */

@@ -4,7 +4,8 @@ import type { Congregacoes } from '../../model/congregacoes.ts'
 import type { Congregado } from '../../model/congregado.ts'
 import type { JsonMap } from '../../model/json-map.ts'
 import type { DeviceFile } from '../../platform/files.ts'
-import { optionEntry, sentDigits, type EditedText } from './edited-values.ts'
+import { optionEntry, sentDigits } from './edited-values.ts'
+import type { RegistroEditForm, RegistroEditTab } from './registro-edit-form.ts'
 
 /** The new-attender form at "Incluir", its congregation and situation picked. */
 export interface NovoCongregadoForm {
@@ -22,27 +23,7 @@ export interface NovoCongregadoForm {
 }
 
 /** The attender edit at either tab's "Salvar": both tabs' fields. */
-export interface CongregadoEditForm {
-  nome: string
-  conjuge: string
-  rg: string
-  cpf: EditedText
-  /** dd/MM/yyyy as typed. */
-  nascimento: string
-  celular: EditedText
-  escolaridade: CommonModel | null
-  profissao: CommonModel | null
-  /** The state's abbreviation. */
-  estado: string
-  endereco: string
-  bairro: string
-  cidade: string
-  cep: EditedText
-  foto: DeviceFile | null
-}
-
-/** The tab whose "Salvar" sends the attender edit. */
-export type CongregadoEditTab = 'pessoal' | 'endereco'
+export type CongregadoEditForm = RegistroEditForm
 
 /** A marital status nobody picked is left out. */
 export function novoCongregadoBody(form: NovoCongregadoForm): JsonMap {
@@ -64,7 +45,7 @@ const nascimento = (form: CongregadoEditForm) => (form.nascimento === '' ? '' : 
  * The body of one tab's save; an untouched field as it was loaded. The sex has no control:
  * the personal save sends it back as the record holds it, the address save not at all.
  */
-export function congregadoEditBody(congregado: Congregado, form: CongregadoEditForm, tab: CongregadoEditTab): JsonMap {
+export function congregadoEditBody(congregado: Congregado, form: CongregadoEditForm, tab: RegistroEditTab): JsonMap {
   if (tab === 'pessoal') {
     return {
       nome: form.nome,

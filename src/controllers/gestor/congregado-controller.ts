@@ -5,8 +5,9 @@ import type { AnswerMap } from '../../services/api-services.ts'
 import { readListIn } from '../answer-rows.ts'
 import { EndRules, ListController } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
-import { congregadoEditBody, novoCongregadoBody, type CongregadoEditForm, type CongregadoEditTab, type NovoCongregadoForm } from './congregado-body.ts'
+import { congregadoEditBody, novoCongregadoBody, type CongregadoEditForm, type NovoCongregadoForm } from './congregado-body.ts'
 import { codeOf } from './form-body.ts'
+import type { RegistroEditTab } from './registro-edit-form.ts'
 import { firstRecord } from './registry-answers.ts'
 
 const PAGE_SIZE = 100
@@ -55,7 +56,7 @@ export class CongregadoController extends ListController {
   }
 
   /** Updates the loaded attender with one tab of the edit form; the chosen photo goes with the personal data only. */
-  atualizarCongregado(congregado: Congregado, form: CongregadoEditForm, tab: CongregadoEditTab): Promise<Outcome> {
+  atualizarCongregado(congregado: Congregado, form: CongregadoEditForm, tab: RegistroEditTab): Promise<Outcome> {
     const image = tab === 'pessoal' ? form.foto : null
     return settleWrite(() => this.api.updateFormdata(image, 'image', congregadoEditBody(congregado, form, tab), path`/congregados/${codeOf(congregado.codigo)}`), {
       read: () => undefined,

@@ -6,15 +6,10 @@ import type { JsonMap } from '../../model/json-map.ts'
 import type { Membros } from '../../model/membros.ts'
 import type { DeviceFile } from '../../platform/files.ts'
 
-/** The income form's values as the form holds them, once its required choices are made. */
-export interface EntradaForm {
+/** The values the income and expense forms share, once their required choices are made. */
+export interface LancamentoForm {
   /** As typed, dd/MM/yyyy. */
   data: string
-  /** Its `codigo` says who gave: "1" the member, "2" the attender, "3" the "Outros" text. */
-  origem: CommonModel
-  membro: Membros | null
-  congregado: Congregado | null
-  outros: string
   caixa: CommonModel
   formaPagamento: CommonModel
   departamento: CommonModel | null
@@ -27,22 +22,19 @@ export interface EntradaForm {
   anexo: DeviceFile | null
 }
 
+/** The income form's values as the form holds them, once its required choices are made. */
+export interface EntradaForm extends LancamentoForm {
+  /** Its `codigo` says who gave: "1" the member, "2" the attender, "3" the "Outros" text. */
+  origem: CommonModel
+  membro: Membros | null
+  congregado: Congregado | null
+  outros: string
+}
+
 /** The expense form's values as the form holds them, once its required choices are made. */
-export interface SaidaForm {
-  /** As typed, dd/MM/yyyy. */
-  data: string
+export interface SaidaForm extends LancamentoForm {
   documento: string
-  caixa: CommonModel
-  formaPagamento: CommonModel
-  departamento: CommonModel | null
-  conta: CommonModel
   fornecedor: CommonModel | null
-  congregacao: Congregacoes
-  /** As masked ("1.234,56") or as loaded ("R$ 1.234,56"). */
-  valor: string
-  historico: string
-  /** A newly picked attachment; none keeps the stored one. */
-  anexo: DeviceFile | null
 }
 
 /** A number in the server's decimal form: 1234 as "1234.0", 1234.56 as "1234.56". */

@@ -1,28 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorFrequenciasModule } from '../../../devserver/modules/gestor-frequencias.ts'
-import { CommonModel } from '../../model/common-model.ts'
-import { Congregacoes } from '../../model/congregacoes.ts'
 import { FrequenciacultoModel } from '../../model/frequencia-cult--model.ts'
+import { fakeFrequenciaCulto } from '../../test/frequencia-forms.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
 import { FrequenciadeCultoController } from './freq-de-culto.ts'
-import type { FrequenciaCultoValores } from './frequencia-culto-body.ts'
 
 const standIn = runStandIn()
 const state = () => gestorFrequenciasModule.state(standIn().ctx)
 const rowsOf = (controller: FrequenciadeCultoController) => controller.frequencias.items
-const valores: FrequenciaCultoValores = {
-  data: '01/03/2026',
-  congregacao: new Congregacoes({ codigo: 2, nome: 'Pinheiros' }),
-  culto: new CommonModel({ codigo: '3', descricao: 'Culto da Família' }),
-  homens: '10',
-  mulheres: '12',
-  criancas: '',
-  visitantes: '1',
-  convertidos: '0',
-  reconciliados: '0',
-}
+const valores = fakeFrequenciaCulto()
 
 describe('FrequenciadeCultoController', () => {
   it('reads the thirteen keys and writes them in order', () => {
@@ -46,9 +34,9 @@ describe('FrequenciadeCultoController', () => {
     expect((await controller.getCultos()).map((row) => row.codigo)).toEqual(['1', '2', '3'])
     expect((await controller.salvarFrequencia(valores)).ok).toBe(true)
     const created = state().frequencias.at(-1)!
-    expect(created).toMatchObject({ data: '2026-03-01', codcongregacao: 2, codculto: 3, homens: 10, criancas: 0 })
-    expect((await controller.atualizarFrequencia({ ...valores, homens: '11' }, created.codigo)).ok).toBe(true)
-    expect(state().frequencias.at(-1)?.homens).toBe(11)
+    expect(created).toMatchObject({ data: '2026-12-01', codcongregacao: 2, codculto: 2, homens: 30, criancas: 0 })
+    expect((await controller.atualizarFrequencia({ ...valores, homens: '31' }, created.codigo)).ok).toBe(true)
+    expect(state().frequencias.at(-1)?.homens).toBe(31)
     expect(await controller.atualizarFrequencia(valores, 9999)).toEqual({ ok: false, message: 'Frequência não encontrada.' })
   })
 

@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { FormatError } from '../../model/formatters.ts'
-import { CommonModel } from '../../model/common-model.ts'
-import { Congregacoes } from '../../model/congregacoes.ts'
-import { frequenciaCultoBody, type FrequenciaCultoValores } from './frequencia-culto-body.ts'
+import { fakeFrequenciaCulto } from '../../test/frequencia-forms.ts'
+import { frequenciaCultoBody } from './frequencia-culto-body.ts'
 
-const valores: FrequenciaCultoValores = {
-  data: '01/12/2026',
-  congregacao: new Congregacoes({ codigo: 2, nome: 'Pinheiros' }),
-  culto: new CommonModel({ codigo: '2', descricao: 'Culto de Ensino' }),
-  homens: '30',
-  mulheres: '41',
-  criancas: '',
-  visitantes: '',
-  convertidos: '',
-  reconciliados: '0',
-}
+const valores = fakeFrequenciaCulto()
 
 describe('frequenciaCultoBody', () => {
   it.each([

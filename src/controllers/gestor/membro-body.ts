@@ -5,6 +5,7 @@ import type { JsonMap } from '../../model/json-map.ts'
 import type { MembroDetalhe } from '../../model/membro-detalhe.ts'
 import type { DeviceFile } from '../../platform/files.ts'
 import { optionEntry, sentDigits, type EditedText } from './edited-values.ts'
+import type { RegistroEditForm } from './registro-edit-form.ts'
 
 /** The new-member form at "Incluir". */
 export interface NovoMembroForm {
@@ -22,28 +23,12 @@ export interface NovoMembroForm {
 }
 
 /** The member edit at either tab's "Salvar": both tabs' fields. */
-export interface MembroEditForm {
-  nome: string
-  conjuge: string
-  rg: string
-  cpf: EditedText
+export interface MembroEditForm extends RegistroEditForm {
   sexo: 'M' | 'F' | null
   email: string
-  /** dd/MM/yyyy as typed. */
-  nascimento: string
   telefone: EditedText
-  celular: EditedText
-  escolaridade: CommonModel | null
-  profissao: CommonModel | null
-  /** The state's abbreviation. */
-  estado: string
-  endereco: string
-  bairro: string
-  cidade: string
   complemento: string
   pais: string
-  cep: EditedText
-  foto: DeviceFile | null
 }
 
 /** A congregation or marital status nobody picked is left out. */

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { FormatError } from '../../model/formatters.ts'
-import { Congregacoes } from '../../model/congregacoes.ts'
-import { Status, Tipos, Usuarios } from '../../model/usuario-models.ts'
-import { novaTarefaBody, tarefaEditadaBody, type NovaTarefaValores } from './tarefa-body.ts'
+import { Status } from '../../model/usuario-models.ts'
+import { fakeNovaTarefa } from '../../test/tarefa-forms.ts'
+import { novaTarefaBody, tarefaEditadaBody } from './tarefa-body.ts'
 
-const nova: NovaTarefaValores = {
-  descricao: 'Montar a tenda do bazar de Natal',
-  responsavel: '502',
-  congregacao: new Congregacoes({ codigo: 2, nome: 'Pinheiros' }),
-  inicio: '28/12/2026',
-  termino: '10/01/2027',
-  interno: true,
-  tipo: new Tipos({ codigo: 4, tipo: 'Manutenção' }),
-  status: new Status({ codigo: 2, status: 'Pendente' }),
-  seguidores: [new Usuarios({ codigo: 501, nome: 'Roberto' }), new Usuarios({ codigo: 201, nome: 'Carlos' })],
-}
+const nova = fakeNovaTarefa()
 
 describe('the task bodies', () => {
   it.each([

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { churchModule } from '../../../devserver/modules/church.ts'
 import { gestorTarefasModule } from '../../../devserver/modules/gestor-tarefas.ts'
-import { Congregacoes } from '../../model/congregacoes.ts'
 import { TarefaModel } from '../../model/tarefas-model.ts'
 import { GENERIC_FAILURE } from '../../platform/outcome.ts'
-import { Status, Tipos, Usuarios } from '../../model/usuario-models.ts'
+import { Status } from '../../model/usuario-models.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
+import { fakeNovaTarefa } from '../../test/tarefa-forms.ts'
 import { CongregacaoController } from './congregacao-controller.ts'
-import type { NovaTarefaValores, TarefaEditadaValores } from './tarefa-body.ts'
+import type { TarefaEditadaValores } from './tarefa-body.ts'
 import { TarefaController, type TarefaWho } from './tarefa-controller.ts'
 
 const standIn = runStandIn()
@@ -17,17 +17,7 @@ const state = () => gestorTarefasModule.state(standIn().ctx)
 const rights = () => churchModule.state(standIn().ctx).gestorPermissions
 const codes = (controller: TarefaController) => controller.tarefas.items.map((row) => row.codigo)
 
-const nova: NovaTarefaValores = {
-  descricao: 'Pintar a sala da escola dominical',
-  responsavel: '502',
-  congregacao: new Congregacoes({ codigo: 2, nome: 'Pinheiros' }),
-  inicio: '28/12/2026',
-  termino: '10/01/2027',
-  interno: true,
-  tipo: new Tipos({ codigo: 4 }),
-  status: new Status({ codigo: 2 }),
-  seguidores: [new Usuarios({ codigo: 201 }), new Usuarios({ codigo: 501 })],
-}
+const nova = fakeNovaTarefa({ descricao: 'Pintar a sala da escola dominical' })
 const editada = (status: number): TarefaEditadaValores => ({ inicio: '01/12/2026', termino: '31/12/2026', status: new Status({ codigo: status }) })
 
 describe('TarefaModel', () => {
@@ -53,7 +43,7 @@ describe('TarefaController', () => {
   it('posts a new task with its followers and congregation, the signed-in user as its creator', async () => {
     gestor()
     expect(await new TarefaController().salvarTarefa(nova)).toEqual({ ok: true, value: undefined })
-    expect(state().tarefas.at(-1)).toMatchObject({ descricao: nova.descricao, codsolicitante: 201, codresponsavel: 502, codcongregacao: 2, seguidores: [201, 501] })
+    expect(state().tarefas.at(-1)).toMatchObject({ descricao: nova.descricao, codsolicitante: 201, codresponsavel: 502, codcongregacao: 2, seguidores: [501, 201] })
   })
 
   it('updates the status and dates, and refuses an update without "alterar" with the server text', async () => {

@@ -1,15 +1,12 @@
-import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useNavigator } from '../../platform/navigator/context.ts'
-import { Form, useFormController } from '../../widgets/form.tsx'
+import { FormPage } from '../../widgets/form-page.tsx'
+import { useFormController } from '../../widgets/form.tsx'
 import { InputPassController } from '../../widgets/input-pass-controller.tsx'
 import { showOutcome } from '../../widgets/outcome-alert.ts'
-import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
-import { Scaffold } from '../../widgets/scaffold.tsx'
-import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { SubtitleTextWidget, TitleTextWidget } from '../../widgets/text-widgets.tsx'
 import { openHomeBase } from '../../platform/navigator/home-base.ts'
@@ -35,18 +32,11 @@ export function AlterarSenhaScreen() {
   }
 
   return (
-    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
-      <Form controller={form}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
-          <TitleTextWidget text="Alterar senha" />
-          <InputPassController controller={atual} color={color} hint="Digite sua senha atual" hidden={hidden} onEye={flipHidden} lengthCheck autoComplete="current-password" />
-          <SubtitleTextWidget text="Sua senha deve possuir no mínimo 8 caracteres" fontSize={14} centered />
-          <InputPassController controller={nova} color={color} hint="Digite sua nova senha" hidden={hidden} onEye={flipHidden} lengthCheck autoComplete="new-password" />
-          <Box sx={{ mx: -2.5 }}>
-            <ProgressButtom text="Confirmar" onPressed={confirmar} />
-          </Box>
-        </Box>
-      </Form>
-    </Scaffold>
+    <FormPage form={form} buttonText="Confirmar" onPressed={confirmar}>
+      <TitleTextWidget text="Alterar senha" />
+      <InputPassController controller={atual} color={color} hint="Digite sua senha atual" hidden={hidden} onEye={flipHidden} lengthCheck autoComplete="current-password" />
+      <SubtitleTextWidget text="Sua senha deve possuir no mínimo 8 caracteres" fontSize={14} centered />
+      <InputPassController controller={nova} color={color} hint="Digite sua nova senha" hidden={hidden} onEye={flipHidden} lengthCheck autoComplete="new-password" />
+    </FormPage>
   )
 }

@@ -2,7 +2,6 @@ import type { Navigator } from '../../platform/navigator/navigator.ts'
 import type { Outcome } from '../../platform/outcome.ts'
 import type { AlertType } from '../../widgets/mensagem-alerta.tsx'
 import { showOutcome } from '../../widgets/outcome-alert.ts'
-import type { TextEditingController } from '../../widgets/text-editing-controller.ts'
 
 const SENT = 'Solicitação enviada com sucesso!'
 
@@ -14,9 +13,4 @@ const SENT = 'Solicitação enviada com sucesso!'
 export async function enviarSolicitacao(navigator: Navigator, failureType: AlertType, send: () => Promise<Outcome<string | null>>): Promise<void> {
   const outcome = await send()
   void showOutcome(navigator, outcome, { success: (message) => message ?? SENT, failureType, closeOnSuccess: true })
-}
-
-/** Replaces a field's text by its trimmed form, unless it is empty. */
-export function trimField(controller: TextEditingController): void {
-  if (controller.text !== '') controller.setText(controller.text.trim())
 }

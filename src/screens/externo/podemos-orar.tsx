@@ -1,4 +1,3 @@
-import PersonIcon from '@mui/icons-material/Person'
 import { useTheme } from '@mui/material/styles'
 import { ExternoController } from '../../controllers/externo-controller.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
@@ -7,9 +6,9 @@ import { useFormController } from '../../widgets/form.tsx'
 import { AlertType } from '../../widgets/mensagem-alerta.tsx'
 import { MultilineInputController } from '../../widgets/multiline-input-controller.tsx'
 import { RequestFormPage } from '../../widgets/request-form-page.tsx'
-import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { enviarSolicitacao } from './enviar-solicitacao.ts'
+import { SeuNomeField } from './request-fields.tsx'
 
 /** The visitor's prayer request. */
 export function PodemosOrar() {
@@ -36,7 +35,7 @@ export function PodemosOrar() {
       onPressed={pedirOracao}
       closingText="Obs.:  Caso deseje que a nossa equipe entre em contato com você, deixe o seu contato no espaço de pedido de oração."
     >
-      <SimpleInputController controller={nome} color={color} labelText="Seu nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} onChanged={revalidate} />
+      <SeuNomeField controller={nome} onChanged={revalidate} />
       <MultilineInputController controller={pedido} color={color} hint="Seu pedido de oração" height={150} required onChanged={revalidate} />
     </RequestFormPage>
   )

@@ -1,4 +1,3 @@
-import PersonIcon from '@mui/icons-material/Person'
 import { useTheme } from '@mui/material/styles'
 import { ExternoController } from '../../controllers/externo-controller.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
@@ -6,11 +5,10 @@ import { useNavigator } from '../../platform/navigator/context.ts'
 import { useFormController } from '../../widgets/form.tsx'
 import { AlertType } from '../../widgets/mensagem-alerta.tsx'
 import { MultilineInputController } from '../../widgets/multiline-input-controller.tsx'
-import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
 import { RequestFormPage } from '../../widgets/request-form-page.tsx'
-import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
-import { enviarSolicitacao, trimField } from './enviar-solicitacao.ts'
+import { enviarSolicitacao } from './enviar-solicitacao.ts'
+import { CelularField, SeuNomeField } from './request-fields.tsx'
 
 /** The visitor's request for support. */
 export function PrecisaApoio() {
@@ -25,7 +23,7 @@ export function PrecisaApoio() {
   const revalidate = () => void form.validate()
 
   const pedirApoio = async () => {
-    trimField(celular)
+    celular.trim()
     if (!form.validate()) return
     await enviarSolicitacao(navigator, AlertType.ERROR, () =>
       externo.apoio({ nome: nome.text, celular: celular.text, apoio: apoio.text }),
@@ -41,8 +39,8 @@ export function PrecisaApoio() {
       onPressed={pedirApoio}
       closingText="Esforce-se para saber bem como suas ovelhas estão, dê cuidadosa atenção aos seus rebanhos. Provérbios 27:23"
     >
-      <SimpleInputController controller={nome} color={color} labelText="Seu nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} onChanged={revalidate} />
-      <PhoneInputController controller={celular} color={color} labelText="Celular" validatorPhone onChanged={revalidate} />
+      <SeuNomeField controller={nome} onChanged={revalidate} />
+      <CelularField controller={celular} onChanged={revalidate} />
       <MultilineInputController controller={apoio} color={color} hint="Nos conte como podemos te ajudar!" height={150} required onChanged={revalidate} />
     </RequestFormPage>
   )

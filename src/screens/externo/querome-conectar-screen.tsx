@@ -1,5 +1,4 @@
 import EmailIcon from '@mui/icons-material/Email'
-import PersonIcon from '@mui/icons-material/Person'
 import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { ExternoController } from '../../controllers/externo-controller.ts'
@@ -10,11 +9,11 @@ import { CheckOptions } from '../../widgets/check-options.tsx'
 import { useFormController } from '../../widgets/form.tsx'
 import { InputDateController } from '../../widgets/input-date-controller.tsx'
 import { AlertType } from '../../widgets/mensagem-alerta.tsx'
-import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
 import { RequestFormPage } from '../../widgets/request-form-page.tsx'
 import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
-import { enviarSolicitacao, trimField } from './enviar-solicitacao.ts'
+import { enviarSolicitacao } from './enviar-solicitacao.ts'
+import { CelularField, SeuNomeField } from './request-fields.tsx'
 
 /** The contact form "Quero me conectar". */
 export function QueromeConectarScreen() {
@@ -41,8 +40,8 @@ export function QueromeConectarScreen() {
   })
 
   const enviar = async () => {
-    trimField(email)
-    trimField(celular)
+    email.trim()
+    celular.trim()
     if (!form.validate()) return
     await enviarSolicitacao(navigator, AlertType.DANGER, () =>
       externo.queromeConectar({
@@ -68,9 +67,9 @@ export function QueromeConectarScreen() {
       onPressed={enviar}
       centerTitle
     >
-      <SimpleInputController controller={nome} color={color} labelText="Seu nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} onChanged={revalidate} />
+      <SeuNomeField controller={nome} onChanged={revalidate} />
       <SimpleInputController controller={email} color={color} labelText="Seu e-mail" prefixIcon={<EmailIcon />} textInputType="email" maxLines={1} validatorEmail onChanged={revalidate} />
-      <PhoneInputController controller={celular} color={color} labelText="Celular" validatorPhone onChanged={revalidate} />
+      <CelularField controller={celular} onChanged={revalidate} />
       <InputDateController controller={nascimento} color={color} label="Data de nascimento" enabled required />
       <YesNo title="Sexo" labelA="Masc" labelB="Fem" value={masculino} onChanged={setMasculino} />
       <YesNo title="Pertence a alguma igreja?" value={pertenceIgreja} onChanged={setPertenceIgreja} />

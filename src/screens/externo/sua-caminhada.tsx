@@ -1,6 +1,4 @@
-import PersonIcon from '@mui/icons-material/Person'
 import Box from '@mui/material/Box'
-import { useTheme } from '@mui/material/styles'
 import { useState } from 'react'
 import { ExternoController } from '../../controllers/externo-controller.ts'
 import { storedChurch } from '../../controllers/session.ts'
@@ -10,11 +8,10 @@ import { useNavigator } from '../../platform/navigator/context.ts'
 import { CheckTile } from '../../widgets/check-tile.tsx'
 import { useFormController } from '../../widgets/form.tsx'
 import { AlertType, mensagemAlerta } from '../../widgets/mensagem-alerta.tsx'
-import { PhoneInputController } from '../../widgets/phone-input-controller.tsx'
 import { RequestFormPage } from '../../widgets/request-form-page.tsx'
-import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
-import { enviarSolicitacao, trimField } from './enviar-solicitacao.ts'
+import { enviarSolicitacao } from './enviar-solicitacao.ts'
+import { CelularField, SeuNomeField } from './request-fields.tsx'
 
 const NO_CHURCH_NAME = ' - '
 
@@ -31,7 +28,6 @@ export function consentText(igreja: string): string {
 /** The visitor's decision of faith, "Decidi caminhar com Jesus". */
 export function SuaCaminhada() {
   const navigator = useNavigator()
-  const theme = useTheme()
   const externo = useRead(ExternoController)
   const form = useFormController()
   const nome = useTextEditingController()
@@ -39,11 +35,10 @@ export function SuaCaminhada() {
   const [consentido, setConsentido] = useState(false)
   const stored = useOpenLoad(async () => (await storedChurch()).nome)
   const igreja = (stored.load.status === 'ready' && stored.load.value) || NO_CHURCH_NAME
-  const color = theme.app.colorScheme.onSurface
   const revalidate = () => void form.validate()
 
   const enviar = async () => {
-    trimField(celular)
+    celular.trim()
     if (!form.validate()) return
     if (!consentido) {
       void mensagemAlerta(navigator, AlertType.DANGER, 'Confirme os dados', () => navigator.pop())
@@ -60,8 +55,8 @@ export function SuaCaminhada() {
       buttonText="Enviar"
       onPressed={enviar}
     >
-      <SimpleInputController controller={nome} color={color} labelText="Seu nome" prefixIcon={<PersonIcon />} textInputType="name" maxLines={1} onChanged={revalidate} />
-      <PhoneInputController controller={celular} color={color} labelText="Celular" validatorPhone onChanged={revalidate} />
+      <SeuNomeField controller={nome} onChanged={revalidate} />
+      <CelularField controller={celular} onChanged={revalidate} />
       <CheckTile checked={consentido} onChanged={setConsentido}>
         <Box component="span" sx={{ fontSize: 14 }}>
           {consentText(igreja)}

@@ -1,45 +1,25 @@
-import Box from '@mui/material/Box'
-import { useTheme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
-import { Form, type FormController } from '../../widgets/form.tsx'
-import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
+import type { FormController } from '../../widgets/form.tsx'
+import { FormPage } from '../../widgets/form-page.tsx'
 import type { ProgressAction } from '../../widgets/progress-button.tsx'
-import { Scaffold } from '../../widgets/scaffold.tsx'
-import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
 import { TitleTextWidget } from '../../widgets/text-widgets.tsx'
-import type { TextEditingController } from '../../widgets/text-editing-controller.ts'
 
 interface GestorFormPageProps {
   title: string
   form: FormController
   onBack: () => void
   children: ReactNode
-  buttonText: string
+  buttonText?: string
   /** The button's action; no button without one (a right the manager lacks). */
   onPressed?: ProgressAction
 }
 
 /** A manager's registration form: an untitled app bar, the title, the fields and the button that sends them. */
 export function GestorFormPage({ title, form, onBack, children, buttonText, onPressed }: GestorFormPageProps) {
-  const theme = useTheme()
   return (
-    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar onLeadingPressed={onBack} />}>
-      <Form controller={form}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
-          <TitleTextWidget text={title} />
-          {children}
-          {onPressed && (
-            <Box sx={{ mx: -2.5 }}>
-              <ProgressButtom text={buttonText} onPressed={onPressed} />
-            </Box>
-          )}
-        </Box>
-      </Form>
-    </Scaffold>
+    <FormPage form={form} onBack={onBack} buttonText={buttonText} onPressed={onPressed}>
+      <TitleTextWidget text={title} />
+      {children}
+    </FormPage>
   )
-}
-
-/** Replaces a field's text by its trimmed form, unless it is empty. */
-export function trimText(controller: TextEditingController): void {
-  if (controller.text !== '') controller.setText(controller.text.trim())
 }

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
+import type { Fault } from '../../../devserver/faults.ts'
 import { churchModule, GESTOR_MODULES, type ChurchState, type ModulePermission } from '../../../devserver/modules/church.ts'
 import { signIn } from '../../test/session.ts'
 import { runStandIn } from '../../test/stand-in.ts'
@@ -73,20 +74,12 @@ describe('GestoreMenu', () => {
     expect(menu()).toEqual(expected)
   })
 
-  it('shows a refusal of the permissions as the failure, not as a menu of headings, and the menu on "Tentar novamente"', async () => {
+  it.each<[string, () => Fault]>([
+    ['a refusal of the permissions', () => ({ mode: 403, times: 1 })],
+    ['rights answered inside a list', () => ({ mode: 200, body: [churchModule.state(standIn().ctx).gestorPermissions], times: 1 })],
+  ])('shows %s as the failure, not as a menu of headings, and the menu on "Tentar novamente"', async (_case, fault) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    standIn().ctx.faults.arm('GET', '/gestor/permissoes/buscar', { mode: 403, times: 1 })
-    signIn(standIn(), 'G', '201')
-    const { user } = renderWidget(<GestoreMenu />)
-    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível verificar as permissões')
-    expect(screen.queryByRole('navigation', { name: 'Gestor' })).not.toBeInTheDocument()
-    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
-    expect(await screen.findByRole('button', { name: 'Membros' })).toBeInTheDocument()
-  })
-
-  it('shows rights answered inside a list as the failure, not as a menu of empty bars, and the menu on "Tentar novamente"', async () => {
-    const body = [churchModule.state(standIn().ctx).gestorPermissions]
-    standIn().ctx.faults.arm('GET', '/gestor/permissoes/buscar', { mode: 200, body, times: 1 })
+    standIn().ctx.faults.arm('GET', '/gestor/permissoes/buscar', fault())
     signIn(standIn(), 'G', '201')
     const { user } = renderWidget(<GestoreMenu />)
     expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível verificar as permissões')

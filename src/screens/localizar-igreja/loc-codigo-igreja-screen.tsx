@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
 import { AuthController } from '../../controllers/auth-controller.ts'
 import { useRead } from '../../platform/controller-tree.tsx'
 import { useNavigator } from '../../platform/navigator/context.ts'
-import { Form, useFormController } from '../../widgets/form.tsx'
-import { ProgressButtom } from '../../widgets/progress-buttom.tsx'
-import { Scaffold } from '../../widgets/scaffold.tsx'
-import { SimpleAppBar } from '../../widgets/simple-app-bar.tsx'
+import { FormPage } from '../../widgets/form-page.tsx'
+import { useFormController } from '../../widgets/form.tsx'
 import { SimpleInputController } from '../../widgets/simple-input-controller.tsx'
 import { useTextEditingController } from '../../widgets/text-editing-controller.ts'
 import { SubtitleTextWidget } from '../../widgets/text-widgets.tsx'
@@ -27,16 +24,9 @@ export function LocCodigoIgrejaScreen() {
   }
 
   return (
-    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
-      <Form controller={form}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
-          <SubtitleTextWidget text="Por favor informe o código da igreja que você frequenta" fontSize={16} />
-          <SimpleInputController controller={codigo} color={color} hintText="Código da sua igreja" maxLines={1} onChanged={() => void form.validate()} />
-          <Box sx={{ mx: -2.5 }}>
-            <ProgressButtom text="Confirmar" onPressed={confirmar} />
-          </Box>
-        </Box>
-      </Form>
-    </Scaffold>
+    <FormPage form={form} buttonText="Confirmar" onPressed={confirmar}>
+      <SubtitleTextWidget text="Por favor informe o código da igreja que você frequenta" fontSize={16} />
+      <SimpleInputController controller={codigo} color={color} hintText="Código da sua igreja" maxLines={1} onChanged={() => void form.validate()} />
+    </FormPage>
   )
 }

@@ -25,7 +25,6 @@ import { TapBox } from '../../../widgets/tap-box.tsx'
 import { useTextEditingController, type TextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { TextWidget } from '../../../widgets/text-widgets.tsx'
 import { commonOptions } from '../cadastro-form.ts'
-import { trimText } from '../gestor-form-page.tsx'
 
 const PHONE = [digitsOnly, BrtelefoneInputFormatter]
 
@@ -88,8 +87,8 @@ export function usePessoaCelula(): PessoaCelula {
 
 /** Trims the e-mail and the mobile, as the fields then show them. */
 export function aparar(pessoa: PessoaCelula): void {
-  trimText(pessoa.email)
-  trimText(pessoa.celular)
+  pessoa.email.trim()
+  pessoa.celular.trim()
 }
 
 /** The person's values as the fields hold them. */

@@ -21,7 +21,6 @@ import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { EmailField, FieldColumn, FotoNova, NomeField, PhoneField, SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { useCongregacaoEscolhida } from '../congregacao/use-congregacao-escolhida.ts'
-import { trimText } from '../gestor-form-page.tsx'
 
 /** The manager's form registering a new regular attender, in the picked congregation. */
 export function CongregadoForm() {
@@ -55,8 +54,8 @@ export function CongregadoForm() {
   }
 
   const incluir = async () => {
-    trimText(email)
-    trimText(celular)
+    email.trim()
+    celular.trim()
     if (!form.validate()) return
     const escolhida = congregacao.congregacao
     if (escolhida === null || escolhida.codigo === null) return () => alerta(AlertType.DANGER, 'Selecione uma congregação')

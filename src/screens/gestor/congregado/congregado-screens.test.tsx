@@ -35,6 +35,18 @@ async function pickGalleryPhoto(user: Awaited<ReturnType<typeof renderRoute>>['u
   await user.upload(filePicker(), photo())
 }
 
+/** The new-attender form with what it requires: Rute Moabita, Pinheiros picked in its list, "Ativo". */
+async function openNewFilled() {
+  const rendered = await renderRoute('/congregadoform')
+  const { user } = rendered
+  await user.type(await screen.findByRole('textbox', { name: 'Nome' }), 'Rute Moabita')
+  await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
+  await user.click(await within(await screen.findByRole('list', { name: 'Congregações' })).findByRole('button', { name: 'Pinheiros' }))
+  await user.click(await screen.findByRole('button', { name: 'Situação' }))
+  await user.click(await screen.findByRole('option', { name: 'Ativo' }))
+  return rendered
+}
+
 describe('the attender list', () => {
   it.each([
     ['S', true],
@@ -198,12 +210,7 @@ describe('the new-attender form', () => {
   })
 
   it('registers an attender in the picked congregation, with the photo and typed data', async () => {
-    const { user } = await renderRoute('/congregadoform')
-    await user.type(await screen.findByRole('textbox', { name: 'Nome' }), 'Rute Moabita')
-    await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
-    await user.click(await within(await screen.findByRole('list', { name: 'Congregações' })).findByRole('button', { name: 'Pinheiros' }))
-    await user.click(await screen.findByRole('button', { name: 'Situação' }))
-    await user.click(await screen.findByRole('option', { name: 'Ativo' }))
+    const { user } = await openNewFilled()
     await user.click(screen.getByRole('checkbox', { name: 'Feminino' }))
     await user.type(field('Data de nascimento'), '05101990')
     await user.type(field('Celular'), '11987654321')
@@ -219,12 +226,7 @@ describe('the new-attender form', () => {
 
   it('keeps the form as typed and says why when the server refuses', async () => {
     standIn().ctx.faults.arm('POST', '/gestor/congregados', { mode: 400, body: { message: 'Celular já cadastrado.' } })
-    const { user } = await renderRoute('/congregadoform')
-    await user.type(await screen.findByRole('textbox', { name: 'Nome' }), 'Rute Moabita')
-    await user.click(screen.getByRole('button', { name: 'Selecionar Congregação' }))
-    await user.click(await within(await screen.findByRole('list', { name: 'Congregações' })).findByRole('button', { name: 'Pinheiros' }))
-    await user.click(await screen.findByRole('button', { name: 'Situação' }))
-    await user.click(await screen.findByRole('option', { name: 'Ativo' }))
+    const { user } = await openNewFilled()
     await user.click(screen.getByRole('button', { name: 'Incluir' }))
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Celular já cadastrado.')
     await user.click(screen.getByRole('button', { name: 'Ok' }))

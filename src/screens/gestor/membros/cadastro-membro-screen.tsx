@@ -1,4 +1,3 @@
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import CameraAltIcon from '@mui/icons-material/CameraAlt'
 import PhotoIcon from '@mui/icons-material/Photo'
 import Box from '@mui/material/Box'
@@ -15,36 +14,28 @@ import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
 import { useFormController } from '../../../widgets/form.tsx'
-import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
-import { PhoneInputController } from '../../../widgets/phone-input-controller.tsx'
-import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
-import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
 import { zoSeparate } from '../../../widgets/zo-separate.tsx'
-import { EmailField, NomeField, SituacaoSelect } from '../cadastro-fields.tsx'
+import { ContatoFields, useContato } from '../cadastro-contato.tsx'
+import { SituacaoSelect } from '../cadastro-fields.tsx'
 import { commonOptions } from '../cadastro-form.ts'
 import { useCongregacaoEscolhida } from '../congregacao/use-congregacao-escolhida.ts'
-import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
+import { GestorFormPage } from '../gestor-form-page.tsx'
 
 /** "Cadastrar novo membro": a new member with the data of a first contact; the full edit follows the save. */
 export function CadastroMembroScreen() {
-  const theme = useTheme()
   const navigator = useNavigator()
   const congregacao = useCongregacaoEscolhida()
   const membros = useRead(MembroController)
   const form = useFormController()
-  const nome = useTextEditingController()
-  const nascimento = useTextEditingController()
-  const celular = useTextEditingController()
-  const email = useTextEditingController()
-  const [sexo, setSexo] = useState<'M' | 'F'>('M')
+  const contato = useContato()
+  const { nome, nascimento, celular, email, sexo } = contato
   const [foto, setFoto] = useState<DeviceFile | null>(null)
   const [estadoCivil, setEstadoCivil] = useState<CommonModel | null>(null)
   const [situacao, setSituacao] = useState<CommonModel | null>(null)
-  const color = theme.app.colorScheme.onSurface
 
   const escolherFoto = () =>
     void navigator.showModalBottomSheet(() => (
@@ -76,8 +67,8 @@ export function CadastroMembroScreen() {
       void mensagemAlerta(navigator, AlertType.DANGER, 'Selecione uma situação', () => navigator.pop())
       return
     }
-    trimText(email)
-    trimText(celular)
+    email.trim()
+    celular.trim()
     if (!form.validate()) return
     const outcome = await membros.salvarMembro({
       nome: nome.text,
@@ -100,11 +91,7 @@ export function CadastroMembroScreen() {
         <FotoBox foto={foto} onTap={escolherFoto} />
       </Box>
       <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} onTap={congregacao.escolher} />
-      <NomeField controller={nome} color={color} />
-      <CheckOptions title="Sexo" labelA="Masculino" labelB="Feminino" initialFlag={true} callbackA={() => setSexo('M')} callbackB={() => setSexo('F')} />
-      <InputDateController controller={nascimento} color={color} label="Data de nascimento" prefixIcon={<CalendarMonthIcon />} enabled required />
-      <PhoneInputController controller={celular} color={color} labelText="Celular" required={false} validatorPhone />
-      <EmailField controller={email} color={color} />
+      <ContatoFields contato={contato} nascimentoObrigatorio />
       <OptionSheetBox
         title="Estado Civil"
         label={estadoCivil?.descricao ?? null}

@@ -13,18 +13,16 @@ import { useRead, useWatch } from '../../../platform/controller-tree.tsx'
 import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
 import { AppBarAction } from '../../../widgets/app-bar-action.tsx'
-import { CheckTile } from '../../../widgets/check-tile.tsx'
 import { CongregacaoSelector } from '../../../widgets/congregacao-selector.tsx'
-import { Form, useFormController } from '../../../widgets/form.tsx'
+import { useFormController } from '../../../widgets/form.tsx'
 import { InputAutocompleteController } from '../../../widgets/input-autocomplete-controller.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
 import { OptionSheetBox } from '../../../widgets/option-sheet-box.tsx'
-import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
-import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
-import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { GestorFormPage } from '../gestor-form-page.tsx'
+import { InternoExternoTiles } from './interno-externo-tiles.tsx'
 import { reportTarefaSave } from './report-tarefa-save.ts'
 
 const SEM_TIPO = 'A seleção do tipo é obrigatória'
@@ -77,83 +75,71 @@ export function CadastroTarefa() {
   }
 
   return (
-    <Scaffold backgroundColor={theme.app.colorScheme.primary} appBar={<SimpleAppBar onLeadingPressed={() => navigator.pop()} />}>
-      <Form controller={form}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
-          <TitleTextWidget text="Cadastrar nova Tarefa" />
-          <InputAutocompleteController
-            controller={responsavelText}
-            hint="Responsável"
-            color={color}
-            suggestionsCallback={buscarUsuarios}
-            renderRow={(usuario) => <UsuarioRow usuario={usuario} />}
-            onSelected={(usuario) => {
-              responsavelText.setText(usuario.nome ?? '')
-              setResponsavel(usuario.codigo === null ? null : String(usuario.codigo))
-            }}
-          />
-          <SimpleInputController controller={descricao} color={color} labelText="Descrição" maxLines={10} />
-          {responsavel !== null && (
-            <CongregacaoSelector
-              text={congregacao?.nome ?? ''}
-              error={!congregacao}
-              borderColor={theme.app.colorScheme.primary}
-              onTap={() => void navigator.pushNamed('/congregacaotarefalist', { id: true, idUser: responsavel })}
-            />
-          )}
-          <InputDateController controller={inicio} color={color} label="Data início" prefixIcon={<CalendarMonthIcon />} enabled required />
-          <InputDateController controller={termino} color={color} label="Data término" prefixIcon={<CalendarMonthIcon />} enabled required />
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            <CheckTile checked={interno} onChanged={() => setInterno(true)}>
-              Interno
-            </CheckTile>
-            <CheckTile checked={!interno} onChanged={() => setInterno(false)}>
-              Externo
-            </CheckTile>
-          </Box>
-          <OptionSheetBox
-            label={tipo?.tipo ?? null}
-            placeholder="Selecionar o tipo"
-            sheetTitle="Selecionar o tipo"
-            chosenKey={tipo ? String(tipo.codigo) : null}
-            loadOptions={async () => (await usuarios.getTipo(interno ? 'I' : 'E')).map((value) => ({ key: String(value.codigo), label: value.tipo ?? '', value }))}
-            onPick={setTipo}
-          />
-          <OptionSheetBox
-            label={status?.status ?? null}
-            placeholder="Selecionar o status"
-            sheetTitle="Selecionar o status"
-            chosenKey={status ? String(status.codigo) : null}
-            loadOptions={async () => (await usuarios.getStatus()).map((value) => ({ key: String(value.codigo), label: value.status ?? '', value }))}
-            onPick={setStatus}
-          />
-          <InputAutocompleteController
-            controller={seguidorText}
-            hint="Que eu Sigo"
-            color={color}
-            suggestionsCallback={buscarUsuarios}
-            renderRow={(usuario) => <UsuarioRow usuario={usuario} />}
-            onSelected={seguir}
-          />
-          {seguidores.length > 0 && (
-            <Box component="ul" aria-label="Seguidores" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {seguidores.map((seguidor) => (
-                <Box component="li" key={seguidor.codigo} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color, fontSize: 16 }}>
-                  {seguidor.nome ?? ''}
-                  <AppBarAction
-                    label={`Remover ${seguidor.nome ?? 'seguidor'}`}
-                    icon={<CloseIcon />}
-                    color={color}
-                    onPressed={() => setSeguidores(seguidores.filter((other) => other.codigo !== seguidor.codigo))}
-                  />
-                </Box>
-              ))}
+    <GestorFormPage title="Cadastrar nova Tarefa" form={form} onBack={() => navigator.pop()}>
+      <InputAutocompleteController
+        controller={responsavelText}
+        hint="Responsável"
+        color={color}
+        suggestionsCallback={buscarUsuarios}
+        renderRow={(usuario) => <UsuarioRow usuario={usuario} />}
+        onSelected={(usuario) => {
+          responsavelText.setText(usuario.nome ?? '')
+          setResponsavel(usuario.codigo === null ? null : String(usuario.codigo))
+        }}
+      />
+      <SimpleInputController controller={descricao} color={color} labelText="Descrição" maxLines={10} />
+      {responsavel !== null && (
+        <CongregacaoSelector
+          text={congregacao?.nome ?? ''}
+          error={!congregacao}
+          borderColor={theme.app.colorScheme.primary}
+          onTap={() => void navigator.pushNamed('/congregacaotarefalist', { id: true, idUser: responsavel })}
+        />
+      )}
+      <InputDateController controller={inicio} color={color} label="Data início" prefixIcon={<CalendarMonthIcon />} enabled required />
+      <InputDateController controller={termino} color={color} label="Data término" prefixIcon={<CalendarMonthIcon />} enabled required />
+      <InternoExternoTiles interno={interno} onChange={setInterno} />
+      <OptionSheetBox
+        label={tipo?.tipo ?? null}
+        placeholder="Selecionar o tipo"
+        sheetTitle="Selecionar o tipo"
+        chosenKey={tipo ? String(tipo.codigo) : null}
+        loadOptions={async () => (await usuarios.getTipo(interno ? 'I' : 'E')).map((value) => ({ key: String(value.codigo), label: value.tipo ?? '', value }))}
+        onPick={setTipo}
+      />
+      <OptionSheetBox
+        label={status?.status ?? null}
+        placeholder="Selecionar o status"
+        sheetTitle="Selecionar o status"
+        chosenKey={status ? String(status.codigo) : null}
+        loadOptions={async () => (await usuarios.getStatus()).map((value) => ({ key: String(value.codigo), label: value.status ?? '', value }))}
+        onPick={setStatus}
+      />
+      <InputAutocompleteController
+        controller={seguidorText}
+        hint="Que eu Sigo"
+        color={color}
+        suggestionsCallback={buscarUsuarios}
+        renderRow={(usuario) => <UsuarioRow usuario={usuario} />}
+        onSelected={seguir}
+      />
+      {seguidores.length > 0 && (
+        <Box component="ul" aria-label="Seguidores" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {seguidores.map((seguidor) => (
+            <Box component="li" key={seguidor.codigo} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color, fontSize: 16 }}>
+              {seguidor.nome ?? ''}
+              <AppBarAction
+                label={`Remover ${seguidor.nome ?? 'seguidor'}`}
+                icon={<CloseIcon />}
+                color={color}
+                onPressed={() => setSeguidores(seguidores.filter((other) => other.codigo !== seguidor.codigo))}
+              />
             </Box>
-          )}
-          <SecondaryProgressButton text="Salvar" onPressed={salvar} />
+          ))}
         </Box>
-      </Form>
-    </Scaffold>
+      )}
+      <SecondaryProgressButton text="Salvar" onPressed={salvar} />
+    </GestorFormPage>
   )
 }
 

@@ -11,7 +11,6 @@ import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
 import { refused } from '../../../platform/outcome.ts'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { CheckTile } from '../../../widgets/check-tile.tsx'
 import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { Form, useFormController } from '../../../widgets/form.tsx'
 import { InputDateController } from '../../../widgets/input-date-controller.tsx'
@@ -27,6 +26,7 @@ import { TabPages } from '../../../widgets/tab-pages.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { dataCurta } from '../datas.ts'
 import { useDireitos } from '../use-permite.ts'
+import { InternoExternoTiles } from './interno-externo-tiles.tsx'
 import { reportTarefaSave } from './report-tarefa-save.ts'
 
 const TABS = [new MyTabs('Editar'), new MyTabs('Comentários')]
@@ -89,14 +89,7 @@ function EditarTab({ tarefa }: { tarefa: TarefaModel }) {
         <SimpleInputController controller={responsavel} color={color} labelText="Responsável" enable={false} />
         <SimpleInputController controller={solicitante} color={color} labelText="Solicitante" enable={false} />
         <InputDateController controller={inicio} color={color} label="Data início" prefixIcon={<CalendarMonthIcon />} enabled={false} required />
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          <CheckTile checked={interno} onChanged={() => setInterno(true)}>
-            Interno
-          </CheckTile>
-          <CheckTile checked={!interno} onChanged={() => setInterno(false)}>
-            Externo
-          </CheckTile>
-        </Box>
+        <InternoExternoTiles interno={interno} onChange={setInterno} />
         <InputDateController controller={termino} color={color} label="Data término" prefixIcon={<CalendarMonthIcon />} enabled={false} required />
         <OptionSheetBox
           label={status?.status ?? null}

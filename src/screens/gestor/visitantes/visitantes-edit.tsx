@@ -17,7 +17,7 @@ import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { useTextEditingController } from '../../../widgets/text-editing-controller.ts'
 import { NomeField, EmailField } from '../cadastro-fields.tsx'
 import { useCongregacaoEscolhida } from '../congregacao/use-congregacao-escolhida.ts'
-import { GestorFormPage, trimText } from '../gestor-form-page.tsx'
+import { GestorFormPage } from '../gestor-form-page.tsx'
 import { loadedFields, sexoOf } from '../loaded-fields.ts'
 
 /** "Editar Visitante": the visitor's data ready for change; a field left as it opened is sent as it was stored. */
@@ -38,8 +38,8 @@ export function VisitantesEdit({ visitante }: { visitante: Visitantes }) {
   const color = theme.app.colorScheme.onSurface
 
   const salvar = async () => {
-    trimText(email)
-    trimText(celular)
+    email.trim()
+    celular.trim()
     if (!form.validate()) return
     const outcome = await controller.atualizarVisitante(visitante, {
       nome: nome.text,

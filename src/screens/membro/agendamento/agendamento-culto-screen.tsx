@@ -1,4 +1,3 @@
-import ArrowDropDownCircleIcon from '@mui/icons-material/ArrowDropDownCircle'
 import CheckCircleIcon from '@mui/icons-material/CheckCircle'
 import CircleIcon from '@mui/icons-material/Circle'
 import Box from '@mui/material/Box'
@@ -13,10 +12,10 @@ import { showMessage } from '../../../platform/messenger.tsx'
 import { useNavigator, usePageOpen } from '../../../platform/navigator/context.ts'
 import { FailureNotice } from '../../../widgets/failure-notice.tsx'
 import { ErrorContent } from '../../../widgets/list-states.tsx'
-import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SecondaryProgressButton } from '../../../widgets/secondary-progress-button.tsx'
+import { SelectBoxContent } from '../../../widgets/sheet-parts.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 import { TextWidget, TitleTextWidget } from '../../../widgets/text-widgets.tsx'
@@ -199,14 +198,7 @@ function ChoiceBox({ label, text, chosen, loading, onTap }: ChoiceBoxProps) {
           borderRadius: '5px',
         }}
       >
-        <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 16, color: AppColorLight.fontSelectedIndexColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {text}
-        </Box>
-        {loading ? (
-          <Box sx={{ width: 20, height: 20 }}>{loadCircularState({ colwhite: false, size: 20 })}</Box>
-        ) : (
-          <ArrowDropDownCircleIcon sx={{ color: AppColorLight.downCircledArrowColor }} />
-        )}
+        <SelectBoxContent text={text} loading={loading} />
       </TapBox>
     </Box>
   )

@@ -1,22 +1,16 @@
-import Box from '@mui/material/Box'
-import { useTheme } from '@mui/material/styles'
 import { useState, type ReactNode } from 'react'
 import type { Contribuicao } from '../../../controllers/membro/cobranca-body.ts'
 import { ContribuicoesController } from '../../../controllers/membro/contribuicoes-controller.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useNavigator } from '../../../platform/navigator/context.ts'
-import { Form, useFormController } from '../../../widgets/form.tsx'
-import { loadCircularState } from '../../../widgets/load-circular.tsx'
+import { useFormController } from '../../../widgets/form.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { showOutcome } from '../../../widgets/outcome-alert.ts'
 import { ProgressButtom } from '../../../widgets/progress-buttom.tsx'
-import { Scaffold } from '../../../widgets/scaffold.tsx'
-import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { AccentLink } from '../../../widgets/payment-texts.tsx'
-import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { openHomeBase } from '../../../platform/navigator/home-base.ts'
 import type { Outcome } from '../../../platform/outcome.ts'
-import { atingeMinimo, contribuicaoDe, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
+import { atingeMinimo, contribuicaoDe, GivingPage, GivingPayerFields, KindOptions, useGivingFields, useKindOfGift, ValorField } from './giving-form.tsx'
 
 interface GivingChargeProps {
   title: string
@@ -32,7 +26,6 @@ interface GivingChargeProps {
 
 /** A PIX or boleto gift: the prefilled form, then the payment view of the code the server returned. */
 export function GivingCharge({ title, minimo, send, renderView, jaPagueiText, confirmacao }: GivingChargeProps) {
-  const theme = useTheme()
   const navigator = useNavigator()
   const controller = useRead(ContribuicoesController)
   const form = useFormController()
@@ -58,26 +51,17 @@ export function GivingCharge({ title, minimo, send, renderView, jaPagueiText, co
   const jaPaguei = <AccentLink text={jaPagueiText} onTap={confirmar} />
 
   return (
-    <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
-      {loading ? (
-        loadCircularState()
+    <GivingPage title={title} loading={loading} form={form}>
+      {code === null ? (
+        <>
+          <GivingPayerFields fields={fields} />
+          <ValorField fields={fields} />
+          <KindOptions choose={choose} />
+          <ProgressButtom text="Continuar" fieldWidth onPressed={continuar} />
+        </>
       ) : (
-        <Form controller={form}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px', pb: '40px' }}>
-            <TitleTextWidget text={title} />
-            {code === null ? (
-              <>
-                <GivingPayerFields fields={fields} />
-                <ValorField fields={fields} />
-                <KindOptions choose={choose} />
-                <ProgressButtom text="Continuar" fieldWidth onPressed={continuar} />
-              </>
-            ) : (
-              renderView(code, jaPaguei)
-            )}
-          </Box>
-        </Form>
+        renderView(code, jaPaguei)
       )}
-    </Scaffold>
+    </GivingPage>
   )
 }

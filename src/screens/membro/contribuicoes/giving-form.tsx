@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box'
 import { useTheme } from '@mui/material/styles'
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import type { Contribuicao, TipoContribuicao } from '../../../controllers/membro/cobranca-body.ts'
 import { ContribuicoesController } from '../../../controllers/membro/contribuicoes-controller.ts'
 import { PerfilController } from '../../../controllers/membro/perfil-controller.ts'
@@ -8,13 +8,19 @@ import { Formatters } from '../../../model/formatters.ts'
 import type { CommonModel } from '../../../model/common-model.ts'
 import { useRead } from '../../../platform/controller-tree.tsx'
 import { useOpenLoad } from '../../../platform/load.ts'
+import { useNavigator } from '../../../platform/navigator/context.ts'
 import type { Navigator } from '../../../platform/navigator/navigator.ts'
 import { CheckOptions } from '../../../widgets/check-options.tsx'
 import { CPF_FORMATTERS, PHONE_FORMATTERS } from '../../../widgets/document-formatters.ts'
+import { Form, type FormController } from '../../../widgets/form.tsx'
+import { loadCircularState } from '../../../widgets/load-circular.tsx'
 import { AlertType, mensagemAlerta } from '../../../widgets/mensagem-alerta.tsx'
 import { PriceInputController } from '../../../widgets/price-input-controller.tsx'
+import { Scaffold } from '../../../widgets/scaffold.tsx'
+import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { SimpleInputController } from '../../../widgets/simple-input-controller.tsx'
 import { TextEditingController } from '../../../widgets/text-editing-controller.ts'
+import { TitleTextWidget } from '../../../widgets/text-widgets.tsx'
 import { ZoInputController } from '../../../widgets/zo-input-controller.tsx'
 
 /** The payer and amount fields of a giving form. */
@@ -103,4 +109,24 @@ export function atingeMinimo(navigator: Navigator, valor: string, minimo: number
   if (Formatters.converterMoedaParaDouble(valor) >= minimo) return true
   void mensagemAlerta(navigator, AlertType.DANGER, `O valor minímo deve ser ${Formatters.formatCurrencyPTBR(String(minimo)).replace(/\u00a0/g, ' ')}`, () => navigator.pop())
   return false
+}
+
+/** A giving page: the spinner while the payer's profile loads, then the title over the form's contents. */
+export function GivingPage({ title, loading, form, children }: { title: string; loading: boolean; form: FormController; children: ReactNode }) {
+  const theme = useTheme()
+  const navigator = useNavigator()
+  return (
+    <Scaffold appBar={<SimpleAppBar bgcolor={theme.app.colorScheme.primary} onLeadingPressed={() => navigator.pop()} />} backgroundColor={theme.app.colorScheme.primary}>
+      {loading ? (
+        loadCircularState()
+      ) : (
+        <Form controller={form}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', p: '15px', pb: '40px' }}>
+            <TitleTextWidget text={title} />
+            {children}
+          </Box>
+        </Form>
+      )}
+    </Scaffold>
+  )
 }
