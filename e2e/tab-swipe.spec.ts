@@ -124,11 +124,16 @@ test('an empty cell meeting sheet centres "Nenhum registro encontrado." in its p
   const panel = page.getByRole('tabpanel', { name: 'Presença' })
   const empty = panel.getByText('Nenhum registro encontrado.')
   await expect(empty).toBeVisible()
-  const panelBox = (await panel.boundingBox())!
-  const block = (await panel.locator('img').boundingBox())!
-  const textBox = (await empty.boundingBox())!
-  const middle = (block.y + textBox.y + textBox.height) / 2
-  expect(Math.abs(middle - (panelBox.y + panelBox.height / 2))).toBeLessThan(4)
+  // Measured once the page has entered and the picture has its size.
+  await expect
+    .poll(async () => {
+      const panelBox = (await panel.boundingBox())!
+      const block = (await panel.locator('img').boundingBox())!
+      const textBox = (await empty.boundingBox())!
+      const middle = (block.y + textBox.y + textBox.height) / 2
+      return Math.abs(middle - (panelBox.y + panelBox.height / 2))
+    })
+    .toBeLessThan(4)
   await swipeAcross(page, panel, 'left')
   await expect(page.getByRole('tab', { name: 'Lição' })).toHaveAttribute('aria-selected', 'true')
 })

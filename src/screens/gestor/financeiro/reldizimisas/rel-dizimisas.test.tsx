@@ -26,7 +26,8 @@ async function openFilter() {
   congregacoes.setCongregacao(new Congregacoes({ codigo: 3, nome: 'Santana' }))
   const opened = await renderRouteWith({ controllers: [congregacoes] }, '/homereldizimisas')
   await screen.findByRole('heading', { name: 'Rel. Dízimos e Ofertas' })
-  expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/)
+  // The page clears the held pick once it has opened.
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(/^$/))
   return opened
 }
 
