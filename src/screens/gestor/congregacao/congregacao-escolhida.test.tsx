@@ -64,14 +64,18 @@ async function leaveTheListUnpicked(user: UserEvent) {
 describe('the congregation field of each form', () => {
   it.each(FORMS)('$form shows $left when another form left Osasco picked, and the same after "Voltar" from the list', async ({ open, left }) => {
     const { user } = await open(congregacoesWith(OSASCO))
-    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(shows(left))
+    await screen.findByRole('button', { name: 'Selecionar Congregação' })
+    // A form that clears the pick does so once it has opened.
+    await waitFor(() => expect(selector()).toHaveTextContent(shows(left)))
     await leaveTheListUnpicked(user)
     expect(selector()).toHaveTextContent(shows(left))
   })
 
   it.each(FORMS)('$form shows $none when nothing is picked anywhere', async ({ open, none }) => {
     await open(congregacoesWith(null))
-    expect(await screen.findByRole('button', { name: 'Selecionar Congregação' })).toHaveTextContent(shows(none))
+    await screen.findByRole('button', { name: 'Selecionar Congregação' })
+    // A form that clears the pick does so once it has opened.
+    await waitFor(() => expect(selector()).toHaveTextContent(shows(none)))
   })
 
   it.each(FORMS)('$form shows a row tapped in the list', async ({ open }) => {
