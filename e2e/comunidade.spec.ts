@@ -1,6 +1,6 @@
 import { membrosDiretorioModule } from '../devserver/modules/membros-diretorio.ts'
 import { perfilModule } from '../devserver/modules/perfil.ts'
-import { expect, pushNamed, routeNames, test, type Page } from './fixtures.ts'
+import { expect, pushNamed, routeNames, test, untilAtRest, type Page } from './fixtures.ts'
 import { loginAs } from './login.ts'
 import { swipeAcross } from './touch.ts'
 
@@ -81,7 +81,7 @@ for (const width of [360, 390]) {
     const credencial = page.getByRole('article', { name: 'Credencial digital' })
     const [name, label, code] = [credencial.getByText(nome, { exact: true }), credencial.getByText('Código', { exact: true }), credencial.getByText('10234', { exact: true })]
     await expect(code).toBeVisible()
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+    await untilAtRest(page)
     expect(await lines(code)).toBe(1)
     expect(await lines(name)).toBeGreaterThan(1)
     const [card, nameBox, labelBox, codeBox] = await Promise.all([credencial, name, label, code].map(async (item) => (await item.boundingBox())!))

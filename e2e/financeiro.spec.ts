@@ -2,7 +2,7 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Page } from '@playwright/test'
 import { gestorFinanceiroModule, samplePdf } from '../devserver/modules/gestor-financeiro.ts'
-import { expect, test } from './fixtures.ts'
+import { expect, test, untilAtRest } from './fixtures.ts'
 import { loginAs } from './login.ts'
 import { gestorEntry } from './gestor-menu.ts'
 
@@ -257,7 +257,7 @@ for (const [entry, add] of [['Entradas', 'Nova entrada'], ['Saídas', 'Nova saí
       await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }))
       await expect(list.getByRole('progressbar')).toHaveCount(0)
       await expect(list.getByRole('listitem').last().getByRole('button')).toHaveCount(0)
-      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+      await untilAtRest(page)
       expect(await list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1)).toBe(true)
     }).toPass({ timeout: 10_000 })
     const [card, plus] = [await list.getByRole('button').last().boundingBox(), await page.getByRole('button', { name: add }).boundingBox()]

@@ -106,3 +106,8 @@ export async function routeNames(page: Page): Promise<string[]> {
     return (host.__korvelNavigator?.entries ?? []).map((entry) => entry.name ?? '')
   })
 }
+
+/** Waits until no animation runs: a page or sheet that entered by a slide has come to rest. */
+export async function untilAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { folhaCelula, gestorFrequenciasModule } from '../devserver/modules/gestor-frequencias.ts'
-import { expect, test, type StandInHandle } from './fixtures.ts'
+import { expect, test, untilAtRest, type StandInHandle } from './fixtures.ts'
 import { paintedContrast } from './painted-colours.ts'
 import { openGestao } from './gestor-menu.ts'
 
@@ -185,7 +185,7 @@ test('the last worship card keeps its "Reconc." column clear of the "+" once the
     expect(await list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1)).toBe(true)
     await expect(list.getByRole('listitem').last().getByRole('button')).toHaveCount(0)
   }).toPass({ timeout: 10_000 })
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await untilAtRest(page)
   const column = cards.last().getByText('Reconc.', { exact: true }).locator('..')
   const [reconc, add] = [await column.boundingBox(), await page.getByRole('button', { name: 'Nova frequência' }).boundingBox()]
   if (reconc === null || add === null) throw new Error('Not laid out')

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts'
+import { expect, test, untilAtRest } from './fixtures.ts'
 import { loginAs } from './login.ts'
 
 test('a list whose rights could not be read says why at its foot, and offers "Cadastrar membro" after "Tentar novamente"', async ({ page, standIn }) => {
@@ -15,7 +15,7 @@ test('a list whose rights could not be read says why at its foot, and offers "Ca
   await expect(list.getByRole('button').first()).toBeVisible()
   await expect(page.getByRole('button', { name: 'Cadastrar membro' })).toHaveCount(0)
   // Measured once the page has entered: its entering slide moves it.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await untilAtRest(page)
   const [listBox, noticeBox] = [await list.boundingBox(), await notice.boundingBox()]
   expect(noticeBox!.y).toBeGreaterThanOrEqual(listBox!.y + listBox!.height - 1)
   expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(844)

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts'
+import { expect, test, untilAtRest } from './fixtures.ts'
 import { gestorEntry } from './gestor-menu.ts'
 import { loginAs } from './login.ts'
 import { pointIn, swipe } from './touch.ts'
@@ -10,7 +10,7 @@ test('a finger on the months turns the years both ways and keeps the sheet open,
   await page.getByRole('button', { name: /^Mês \/ Ano/ }).click()
   const sheet = page.getByRole('dialog').last()
   await expect(sheet.getByRole('group', { name: String(year) })).toBeVisible()
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await untilAtRest(page)
 
   const pager = sheet.getByRole('group', { name: String(year) })
   await swipe(page, await pointIn(pager, 0.5, 0.15), await pointIn(pager, 0.5, 0.85))

@@ -4,7 +4,7 @@ import { createStandIn } from '../devserver/server.ts'
 import { expect, test } from './fixtures.ts'
 
 /** The production build, with its service worker (the e2e build registers none): `npm run e2e` builds it. */
-const DIST = resolve(import.meta.dirname, '..', process.env.E2E_SW_DIST ?? 'dist')
+const DIST = resolve(import.meta.dirname, '..', 'dist')
 
 const cachedAssets = (page: import('@playwright/test').Page) => page.evaluate(async () => (await (await caches.open('zo-assets')).keys()).length)
 

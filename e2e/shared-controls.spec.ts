@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { gestorFinanceiroModule } from '../devserver/modules/gestor-financeiro.ts'
 import { gestorReunioesModule } from '../devserver/modules/gestor-reunioes.ts'
-import { expect, pushNamed, routeNames, test } from './fixtures.ts'
+import { expect, pushNamed, routeNames, test, untilAtRest } from './fixtures.ts'
 import { loginAs } from './login.ts'
 import { paintedContrast } from './painted-colours.ts'
 import { openGestao } from './gestor-menu.ts'
@@ -10,7 +10,7 @@ const today = new Date()
 
 /** Where an element is drawn, once the page has stopped moving (pages slide in, so boxes measured mid-slide disagree). */
 async function box(locator: Locator) {
-  await locator.page().waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await untilAtRest(locator.page())
   const found = await locator.boundingBox()
   if (found === null) throw new Error('Not laid out')
   return { left: found.x, right: found.x + found.width, top: found.y, bottom: found.y + found.height, width: found.width, height: found.height }

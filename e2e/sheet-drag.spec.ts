@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts'
+import { expect, test, untilAtRest, type Page } from './fixtures.ts'
 import { openGestao } from './gestor-menu.ts'
 import { pointIn, swipe } from './touch.ts'
 
@@ -7,7 +7,7 @@ async function openOrigemSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Nova entrada' }).click()
   await page.getByRole('button', { name: /^Selecionar Origem/ }).click()
   await expect(page.getByRole('listbox')).toBeVisible()
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await untilAtRest(page)
 }
 
 test('a finger drags an option sheet down and it closes, leaving the form as it was', async ({ page }) => {

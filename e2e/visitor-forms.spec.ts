@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { visitorRequestsModule, type VisitorRequestsState } from '../devserver/modules/visitor-requests.ts'
 import { enterAsVisitor } from './access-helpers.ts'
-import { expect, pushNamed, routeNames, test } from './fixtures.ts'
+import { expect, pushNamed, routeNames, test, untilAtRest } from './fixtures.ts'
 
 interface VisitorForm {
   route: string
@@ -118,7 +118,7 @@ for (const [route, hint] of [
     await asVisitor(page, route)
     const field = page.getByPlaceholder(hint)
     await field.fill(Array.from({ length: 12 }, (_, line) => `Linha ${line + 1}`).join('\n'))
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+    await untilAtRest(page)
     const root = page.locator('.MuiInputBase-root', { has: field })
     const [rootBox, outline] = [(await root.boundingBox())!, (await root.locator('fieldset').boundingBox())!]
     expect(Math.abs(rootBox.height - 150)).toBeLessThanOrEqual(3)

@@ -43,31 +43,22 @@ for (const name of ['Content-Type', 'Content-type', 'CONTENT-TYPE']) {
   })
 }
 
-test('a profile save answered with "Content-type" is stored and told as saved', async ({ page, standIn }) => {
+/** Signs the member in, opens the profile edit and types the father's name. */
+async function editProfile(page: Page): Promise<void> {
   await loginAs(page, 'membro')
-  standIn.ctx.contentTypeName = 'Content-type'
   await page.getByRole('button', { name: 'Conectado' }).click()
   await page.getByRole('dialog', { name: 'Menu lateral' }).getByRole('button', { name: 'Meu perfil' }).click()
   await page.getByRole('button', { name: 'Editar perfil' }).click()
   await page.getByRole('textbox', { name: 'Pai' }).fill('José Carlos Moreira Filho')
+}
+
+test('a profile save answered with "Content-type" is stored and told as saved', async ({ page, standIn }) => {
+  standIn.ctx.contentTypeName = 'Content-type'
+  await editProfile(page)
   await page.getByRole('button', { name: 'Atualizar dados' }).click()
   await expect(page.getByRole('alertdialog', { name: 'Sucesso!' })).toContainText('Perfil atualizado com sucesso!')
   expect(perfilModule.state(standIn.ctx).saves).toHaveLength(1)
   expect(perfilModule.state(standIn.ctx).perfis.get(101)?.pai).toBe('José Carlos Moreira Filho')
-})
-
-test('a profile save that gets no answer says so and keeps what was typed', async ({ page, standIn }) => {
-  await loginAs(page, 'membro')
-  await page.getByRole('button', { name: 'Conectado' }).click()
-  await page.getByRole('dialog', { name: 'Menu lateral' }).getByRole('button', { name: 'Meu perfil' }).click()
-  await page.getByRole('button', { name: 'Editar perfil' }).click()
-  await page.getByRole('textbox', { name: 'Pai' }).fill('José Carlos Moreira Filho')
-  standIn.ctx.faults.arm('PUT', '/membro/perfil', { mode: 'no-answer', times: 1 })
-  await page.getByRole('button', { name: 'Atualizar dados' }).click()
-  await expect(page.getByRole('alertdialog')).toContainText(GENERIC_FAILURE)
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click()
-  await expect(page.getByRole('textbox', { name: 'Pai' })).toHaveValue('José Carlos Moreira Filho')
-  expect(perfilModule.state(standIn.ctx).saves).toHaveLength(0)
 })
 
 test('a manager saves an income with a PDF, which arrives whole, and opens it again from its bytes', async ({ page, standIn }) => {
@@ -127,19 +118,21 @@ for (const [what, fault, message] of REFUSALS) {
   })
 }
 
-test('a profile save answered by a body that does not parse is not told as saved, and keeps what was typed', async ({ page, standIn }) => {
-  await loginAs(page, 'membro')
-  await page.getByRole('button', { name: 'Conectado' }).click()
-  await page.getByRole('dialog', { name: 'Menu lateral' }).getByRole('button', { name: 'Meu perfil' }).click()
-  await page.getByRole('button', { name: 'Editar perfil' }).click()
-  await page.getByRole('textbox', { name: 'Pai' }).fill('José Carlos Moreira Filho')
-  standIn.ctx.faults.arm('PUT', '/membro/perfil', { mode: 'malformed', times: 1 })
-  await page.getByRole('button', { name: 'Atualizar dados' }).click()
-  await expect(page.getByRole('alertdialog')).toContainText(GENERIC_FAILURE)
-  await expect(page.getByRole('alertdialog', { name: 'Sucesso!' })).toHaveCount(0)
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click()
-  await expect(page.getByRole('textbox', { name: 'Pai' })).toHaveValue('José Carlos Moreira Filho')
-})
+for (const [what, mode] of [
+  ['gets no answer', 'no-answer'],
+  ['is answered by a body that does not parse', 'malformed'],
+] as const) {
+  test(`a profile save that ${what} is not told as saved, and keeps what was typed`, async ({ page, standIn }) => {
+    await editProfile(page)
+    standIn.ctx.faults.arm('PUT', '/membro/perfil', { mode, times: 1 })
+    await page.getByRole('button', { name: 'Atualizar dados' }).click()
+    await expect(page.getByRole('alertdialog')).toContainText(GENERIC_FAILURE)
+    await expect(page.getByRole('alertdialog', { name: 'Sucesso!' })).toHaveCount(0)
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click()
+    await expect(page.getByRole('textbox', { name: 'Pai' })).toHaveValue('José Carlos Moreira Filho')
+    expect(perfilModule.state(standIn.ctx).saves).toHaveLength(0)
+  })
+}
 
 test('a giving page whose gateway check is answered by a body that does not parse keeps the three ways to give', async ({ page, standIn }) => {
   await loginAs(page, 'membro')

@@ -229,6 +229,12 @@ describe('a load answered in a shape its record cannot read', () => {
     expect(await load.failed()).toBe(false)
   })
 
+  it.each(Object.entries(LOADS).filter(([, load]) => 'key' in load.shape && load.shape.key === 'result'))('%s loads an object holding "result" alone', async (_name, load) => {
+    signIn(standIn(), load.session, load.session === 'G' ? '301' : '101')
+    standIn().ctx.faults.arm('GET', load.route, { mode: 200, body: { result: [] } })
+    expect(await load.failed()).toBe(false)
+  })
+
   it.each(cases)('%s fails when answered by %s', async (_name, _what, body, load) => {
     signIn(standIn(), load.session, load.session === 'G' ? '301' : '101')
     standIn().ctx.faults.arm('GET', load.route, { mode: 200, body })

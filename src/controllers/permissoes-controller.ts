@@ -1,16 +1,16 @@
 import { isSuccess } from '../model/json.ts'
-import type { JsonMap } from '../model/json-map.ts'
 import { MODULOS_GESTOR, PermissoesGestor } from '../model/permissoes-gestor.ts'
 import { ChangeNotifier } from '../platform/change-notifier.ts'
 import { failureText, LoadFailure } from '../platform/outcome.ts'
+import { isBareBody, type AnswerMap } from '../services/api-services.ts'
 import { SessionApi } from './session-api.ts'
 
 /**
- * Whether an answer holds the rights at its top level. A list or a text comes wrapped under
- * "result", and a map without any module names none: either would read as nothing allowed.
+ * Whether an answer holds the rights at its top level. A bare list or a text, and a map without
+ * any module, name none: either would read as nothing allowed.
  */
-function holdsRights(answer: JsonMap): boolean {
-  return !('result' in answer) && MODULOS_GESTOR.some((modulo) => modulo in answer)
+function holdsRights(answer: AnswerMap): boolean {
+  return !isBareBody(answer) && MODULOS_GESTOR.some((modulo) => modulo in answer)
 }
 
 /** The manager's permissions, asked anew by every screen that needs them. */

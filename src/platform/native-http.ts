@@ -8,7 +8,7 @@ export interface NativeForm {
 }
 
 /** One request for the platform's HTTP. */
-export interface NativeRequest {
+interface NativeRequest {
   url: string
   method: 'GET' | 'POST' | 'PUT'
   headers: Record<string, string>

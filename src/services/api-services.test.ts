@@ -151,8 +151,7 @@ describe('a 401 to a call made with a token', () => {
   })
 })
 
-
-describe('with fetch as the only way out, as the platform\'s HTTP takes over fetch in the packaged app', () => {
+describe('with fetch as the only way out (no XMLHttpRequest), as axios\'s fetch adapter sends in the browser', () => {
   beforeEach(() => {
     vi.stubGlobal('XMLHttpRequest', undefined)
     return () => vi.unstubAllGlobals()

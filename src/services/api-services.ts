@@ -6,12 +6,14 @@ import { hasNativeHttp, nativeRequest, type NativeAnswer, type NativeForm } from
 import { GENERIC_FAILURE } from '../platform/outcome.ts'
 
 const MALFORMED = Symbol('malformed')
+const BARE_BODY = Symbol('bare body')
 
 /**
  * What every server call returns: the answer's keys, always with "statusCode". A success whose
  * body could not be read is marked (`isMalformed`): a failure, though not the server's refusal.
+ * A body that was a bare list or a text comes under "result", marked too (`isBareBody`).
  */
-export type AnswerMap = JsonMap & { statusCode: number; readonly [MALFORMED]?: true }
+export type AnswerMap = JsonMap & { statusCode: number; readonly [MALFORMED]?: true; readonly [BARE_BODY]?: true }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT'
 
@@ -106,6 +108,16 @@ export function isMalformed(answer: AnswerMap): boolean {
   return answer[MALFORMED] === true
 }
 
+/** A bare list or a text under "result", marked out of sight of the answer's own keys. */
+function bareBody(result: unknown, statusCode: number): AnswerMap {
+  return Object.defineProperty({ result, statusCode }, BARE_BODY, { value: true })
+}
+
+/** Whether the body was a bare list or a text, held under "result", rather than an object. */
+export function isBareBody(answer: AnswerMap): boolean {
+  return answer[BARE_BODY] === true
+}
+
 /** An error of a call whose answer could not be read, as opposed to a refusal by the server. */
 export class MalformedAnswer extends Error {
   constructor() {
@@ -193,9 +205,9 @@ export class ApiServices {
   }
 
   /**
-   * A JSON call's headers, as they went by XHR: the content type only with a payload (a GET's
-   * stays, though its body does not go). `false` keeps a header out, and so the platform's own
-   * user agent stays in place of the one axios's fetch adapter would name.
+   * A JSON call's headers in the browser: the content type only with a payload (a GET's stays,
+   * though its body does not go). `false` keeps a header out, so the browser's own user agent
+   * stays in place of the one axios's fetch adapter would name.
    */
   private jsonHeaders(withPayload: boolean): RawAxiosRequestHeaders {
     return { 'Content-Type': withPayload ? 'application/json' : false, 'User-Agent': false, ...this.authentication() }
@@ -332,8 +344,8 @@ function jsonAnswer(received: Received): AnswerMap {
   } catch {
     return malformed()
   }
-  if ('text' in read) return { result: read.text, statusCode: received.status }
-  if (Array.isArray(read.json)) return { result: read.json, statusCode: received.status }
+  if ('text' in read) return bareBody(read.text, received.status)
+  if (Array.isArray(read.json)) return bareBody(read.json, received.status)
   // A JSON text, number or null where the answer is read as a map: the body did not read.
   if (!isObject(read.json)) return malformed()
   return { ...read.json, statusCode: received.status }

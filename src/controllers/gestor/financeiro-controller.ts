@@ -5,7 +5,7 @@ import { LancamentosModel } from '../../model/lancamentos-model.ts'
 import { RelDizimisasModel } from '../../model/rel-dizimisas-model.ts'
 import { ResumoMesModel } from '../../model/resumomes-model.ts'
 import { FailureTables, failureText, LoadFailure, type Outcome } from '../../platform/outcome.ts'
-import { type AnswerMap } from '../../services/api-services.ts'
+import { isBareBody, type AnswerMap } from '../../services/api-services.ts'
 import { readBareList, readListIn } from '../answer-rows.ts'
 import { ListController, type EndRule, type PagedList } from '../paged-list.ts'
 import { path, SessionApi, settleWrite } from '../session-api.ts'
@@ -62,7 +62,7 @@ export class FinanceiroController extends ListController {
       readRows: (answer) => Entradas.fromJsonList(readListIn(answer, 'value')),
       endRule: lancamentosEnd,
       pageSize: PAGE_SIZE,
-      })
+    })
   }
 
   /** With `reset`, the income list from its first page with `search`; otherwise its next page. */
@@ -170,8 +170,8 @@ export class FinanceiroController extends ListController {
     const answer = checked(
       await this.api.get(path`/lancamentos/relatoriodizimistaseofertantes/${digits(congregacao)}/${month(mes)}/${year(ano)}/${digits(conta)}`, { page: 1, page_size: 40 }),
     )
-    // A list or a text answer comes under "result": that is no report. One without "value" is a report without rows.
-    if ('result' in answer) throw new LoadFailure(null)
+    // A bare list or a text is no report; one without "value" is a report without rows.
+    if (isBareBody(answer)) throw new LoadFailure(null)
     return RelDizimisasModel.fromJson(answer)
   }
 }

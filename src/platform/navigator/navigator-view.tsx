@@ -123,7 +123,7 @@ function SheetLayer({ entry, navigator, hidden, layerState, children }: SheetPro
     if (panel.current) panel.current.style.transform = offset > 0 ? `translateY(${offset}px)` : ''
   }
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!enableDrag || scrolledInside(event.target, panel.current) || dragsItself(event.target, panel.current)) return
+    if (!enableDrag || keepsFinger(event.target, panel.current)) return
     drag.current = { startY: event.clientY, offset: 0, captured: false }
   }
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -169,21 +169,14 @@ function SheetLayer({ entry, navigator, hidden, layerState, children }: SheetPro
   )
 }
 
-/** Whether the pointer went down inside a scrolled-away list of the sheet (that list scrolls instead). */
-function scrolledInside(target: EventTarget, boundary: HTMLElement | null): boolean {
-  for (let node = target as HTMLElement | null; node && node !== boundary; node = node.parentElement) {
-    if (node.scrollTop > 0) return true
-  }
-  return false
-}
-
 /**
- * Whether the pointer went down on a control of the sheet that handles its own drag (its
- * `touch-action: none`, as a pager has): that control keeps the finger, the sheet does not move.
+ * Whether the pointer went down where the sheet leaves the finger alone: inside a list scrolled
+ * away from its top (that list scrolls instead), or on a control that handles its own drag (its
+ * `touch-action: none`, as a pager has).
  */
-function dragsItself(target: EventTarget, boundary: HTMLElement | null): boolean {
+function keepsFinger(target: EventTarget, boundary: HTMLElement | null): boolean {
   for (let node = target as HTMLElement | null; node && node !== boundary; node = node.parentElement) {
-    if (getComputedStyle(node).touchAction === 'none') return true
+    if (node.scrollTop > 0 || getComputedStyle(node).touchAction === 'none') return true
   }
   return false
 }

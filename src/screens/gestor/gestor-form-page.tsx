@@ -7,7 +7,8 @@ import { TitleTextWidget } from '../../widgets/text-widgets.tsx'
 interface GestorFormPageProps {
   title: string
   form: FormController
-  onBack: () => void
+  /** The back arrow's action; it closes the page unless told otherwise. */
+  onBack?: () => void
   children: ReactNode
   buttonText?: string
   /** The button's action; no button without one (a right the manager lacks). */

@@ -31,8 +31,6 @@ export interface RegistroCampos {
 
 /** The member and attender edits' shared state: two tabs, each its own form, prefilled from the record. */
 export interface RegistroEdit {
-  tab: number
-  setTab: (tab: number) => void
   pessoal: FormController
   endereco: FormController
   fields: RegistroCampos
@@ -51,7 +49,6 @@ export interface RegistroEdit {
 /** A CPF, phone or CEP stored in any written form opens from its digits; `nome` and `nascimento` are the record's own. */
 export function useRegistroEdit(ficha: FichaComum, nome: string | null, nascimento: string | null): RegistroEdit {
   const navigator = useNavigator()
-  const [tab, setTab] = useState(0)
   const pessoal = useFormController()
   const endereco = useFormController()
   const foto = usePhotoPicker()
@@ -99,7 +96,7 @@ export function useRegistroEdit(ficha: FichaComum, nome: string | null, nascimen
       navigator.pop()
     })
 
-  return { tab, setTab, pessoal, endereco, fields, foto, escolaridade, profissao, estado, alerta, values, alterado }
+  return { pessoal, endereco, fields, foto, escolaridade, profissao, estado, alerta, values, alterado }
 }
 
 /** Name, spouse, RG and CPF, at the top of the personal tab. */
@@ -135,11 +132,12 @@ interface RegistroEditTabsProps {
 
 /** The two tabs, "Dados Pessoais" and "Endereço", each its own form with its own "Salvar". */
 export function RegistroEditTabs({ registro, label, pessoal, endereco, onSave }: RegistroEditTabsProps) {
+  const [tab, setTab] = useState(0)
   return (
     <TabPages
       tabs={TABS}
-      current={registro.tab}
-      onChange={registro.setTab}
+      current={tab}
+      onChange={setTab}
       label={label}
       pages={[
         <Form key="pessoal" controller={registro.pessoal}>

@@ -111,10 +111,9 @@ interface LancamentoFormPageProps {
 /** The income or expense form's page: the date, the form's own fields, amount, history and the attachment. */
 export function LancamentoFormPage({ lancamento, title, dataLabel, modulo, onSave, children }: LancamentoFormPageProps) {
   const theme = useTheme()
-  const navigator = useNavigator()
   const { form, editing, direitos, anexo, file } = lancamento
   return (
-    <GestorFormPage title={title} form={form} onBack={() => navigator.pop()} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={!editing || direitos.permite(modulo, 'alterar') ? onSave : undefined}>
+    <GestorFormPage title={title} form={form} buttonText={editing ? 'Salvar' : 'Cadastrar'} onPressed={!editing || direitos.permite(modulo, 'alterar') ? onSave : undefined}>
       <DateFieldWithPicker controller={lancamento.data} label={dataLabel} />
       {children}
       <PriceInputController controller={lancamento.valor} label="R$ Valor" required />

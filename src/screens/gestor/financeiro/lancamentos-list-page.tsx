@@ -32,14 +32,13 @@ function LancamentosList({ kind, podeInserir }: { kind: LancamentoKind; podeInse
   const controller = useWatch(FinanceiroController)
   const search = useTextEditingController()
   const look = LOOKS[kind]
-  const load = (reset: boolean, text: string) => (kind === 'entrada' ? controller.getEntradas(reset, text) : controller.getSaida(reset, text))
   const list = kind === 'entrada' ? controller.entradas : controller.saidas
 
-  useOnOpen(() => void load(true, ''))
+  useOnOpen(() => void list.start(''))
 
   const openForm = async (codigo?: number) => {
     await (codigo === undefined ? navigator.pushNamed(look.form) : navigator.pushNamed(look.form, codigo))
-    void load(true, search.text)
+    void list.start(search.text)
   }
 
   return (

@@ -86,7 +86,7 @@ export function CadastroMembroScreen() {
   }
 
   return (
-    <GestorFormPage title="Cadastrar novo membro" form={form} onBack={() => navigator.pop()} buttonText="Incluir" onPressed={incluir}>
+    <GestorFormPage title="Cadastrar novo membro" form={form} buttonText="Incluir" onPressed={incluir}>
       <Box sx={{ alignSelf: 'center' }}>
         <FotoBox foto={foto} onTap={escolherFoto} />
       </Box>

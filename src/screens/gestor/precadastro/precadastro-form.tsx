@@ -64,7 +64,7 @@ export function PreCadastroForm({ precadastro }: { precadastro: Precadastro }) {
   }
 
   return (
-    <GestorFormPage title="Aprovação de Cadastro" form={form} onBack={() => navigator.pop()} buttonText="Aprovar" onPressed={direitos.permite('preCadastroMembros', 'alterar') ? aprovar : undefined}>
+    <GestorFormPage title="Aprovação de Cadastro" form={form} buttonText="Aprovar" onPressed={direitos.permite('preCadastroMembros', 'alterar') ? aprovar : undefined}>
       <Box sx={{ alignSelf: 'center' }}>
         <MembroFoto url={precadastro.foto} size={90} />
       </Box>

@@ -75,7 +75,7 @@ export function CadastroTarefa() {
   }
 
   return (
-    <GestorFormPage title="Cadastrar nova Tarefa" form={form} onBack={() => navigator.pop()}>
+    <GestorFormPage title="Cadastrar nova Tarefa" form={form}>
       <InputAutocompleteController
         controller={responsavelText}
         hint="Responsável"

@@ -49,7 +49,7 @@ export function CadastroVisitantes() {
   }
 
   return (
-    <GestorFormPage title="Cadastrar novo Visitante" form={form} onBack={() => navigator.pop()} buttonText="Incluir" onPressed={incluir}>
+    <GestorFormPage title="Cadastrar novo Visitante" form={form} buttonText="Incluir" onPressed={incluir}>
       <CongregacaoSelector text={congregacao.congregacao?.nome ?? ''} error={submitted && !congregacao.congregacao} onTap={congregacao.escolher} />
       <ContatoFields contato={contato} nascimentoObrigatorio={false} />
     </GestorFormPage>
