@@ -23,9 +23,11 @@ test('a start without network throws nothing, and the rest of the build is cache
     await context.setOffline(true)
     await context.unroute('**/precache-rest.json')
 
+    // The caching of the rest has tried, and failed, before the network comes back.
+    const triedOffline = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/precache-rest.json'))
     await page.reload()
     await expect(page.getByRole('button', { name: 'Sou membro' })).toBeVisible()
-    await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 5000 })))
+    await triedOffline
     expect(await cachedAssets(page)).toBeLessThan(rest / 2)
 
     await context.setOffline(false)

@@ -25,7 +25,6 @@ export function ChatBubble({ own, sx, children }: ChatBubbleProps) {
             borderRadius: '15px',
             fontSize: 16,
             whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
             bgcolor: own ? AppColorLight.blackColor : AppColorLight.pureWhite,
             color: own ? AppColorLight.pureWhite : AppColorLight.blackColor,
           },

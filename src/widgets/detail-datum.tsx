@@ -9,7 +9,7 @@ import type { ReactNode } from 'react'
  */
 export function DetailDatum({ label, value, right = false }: { label: string; value: string; right?: boolean }) {
   const theme = useTheme()
-  const line = { m: 0, overflowWrap: 'anywhere' as const, textSizeAdjust: 'none', color: theme.app.colorScheme.onSurface }
+  const line = { m: 0, textSizeAdjust: 'none', color: theme.app.colorScheme.onSurface }
   return (
     <Box role="group" aria-label={label.trim()} sx={{ minWidth: 0, ...(right ? { flex: '0 0 auto', maxWidth: '60%', textAlign: 'right' } : { flex: '1 1 0', textAlign: 'left' }) }}>
       <Box component="p" sx={{ ...line, fontSize: 16, fontStyle: 'italic', opacity: 0.9 }}>

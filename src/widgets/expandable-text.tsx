@@ -52,7 +52,7 @@ export function ExpandableText({ text, color = AppColorLight.fontButtonsColor }:
 
   return (
     <Box ref={box} sx={{ position: 'relative', width: '100%' }}>
-      <Box component="p" sx={{ m: 0, fontSize: FONT_SIZE, lineHeight: `${LINE_HEIGHT}px`, color, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Box component="p" sx={{ m: 0, fontSize: FONT_SIZE, lineHeight: `${LINE_HEIGHT}px`, color, whiteSpace: 'pre-wrap' }}>
         {cut === null ? (
           text
         ) : expanded ? (
@@ -82,7 +82,6 @@ export function ExpandableText({ text, color = AppColorLight.fontButtonsColor }:
           fontSize: FONT_SIZE,
           lineHeight: `${LINE_HEIGHT}px`,
           whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
         }}
       />
     </Box>

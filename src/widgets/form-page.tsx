@@ -31,11 +31,7 @@ export function FormPage({ form, children, buttonText = '', onPressed, footer, o
       <Form controller={form}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, boxSizing: 'border-box' }}>
           {children}
-          {onPressed && (
-            <Box sx={{ mx: -2.5 }}>
-              <ProgressButtom text={buttonText} onPressed={onPressed} />
-            </Box>
-          )}
+          {onPressed && <ProgressButtom text={buttonText} onPressed={onPressed} fieldWidth />}
           {footer}
         </Box>
       </Form>

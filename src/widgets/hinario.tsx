@@ -82,7 +82,7 @@ export function HinoRow({ number, title, onTap }: { number?: number; title: stri
   return (
     <TapBox onTap={onTap} aria-label={number === undefined ? title : `${number} ${title}`} sx={{ gap: '10px', alignItems: 'center', p: '10px', borderRadius: '10px', bgcolor: theme.app.colorScheme.secondary, color: AppColorLight.fontButtonsColor, fontSize: 16, fontWeight: 700 }}>
       {number !== undefined && <Box component="span">{number}</Box>}
-      <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
         {title}
       </Box>
     </TapBox>
@@ -115,7 +115,7 @@ export function HinoPageScaffold({ title, children, ...search }: HinoPageScaffol
 export function HinoText({ text, fontSize, bold = false }: { text: string; fontSize: number; bold?: boolean }) {
   const theme = useTheme()
   return (
-    <Box component="p" sx={{ m: 0, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'center', fontSize, fontWeight: bold ? 700 : 400, color: theme.app.colorScheme.onSurface }}>
+    <Box component="p" sx={{ m: 0, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', textAlign: 'center', fontSize, fontWeight: bold ? 700 : 400, color: theme.app.colorScheme.onSurface }}>
       {text.replaceAll('\r\n', '\n')}
     </Box>
   )

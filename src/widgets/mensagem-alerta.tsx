@@ -32,7 +32,7 @@ function AlertContent({ type, message, onOk }: { type: AlertType; message: strin
   const { title, icon } = KINDS[type]
   return (
     <DialogBox role="alertdialog" icon={icon} title={<Box component="span" sx={{ color: MaterialColors.grey }}>{title}</Box>}>
-      <Box component="p" sx={{ m: 0, fontSize: 16, textAlign: 'center', color: AppColorLight.blackColor, overflowWrap: 'anywhere' }}>
+      <Box component="p" sx={{ m: 0, fontSize: 16, textAlign: 'center', color: AppColorLight.blackColor }}>
         {message}
       </Box>
       <DialogButton text="Ok" onTap={onOk} background={theme.app.colorScheme.secondary} color={AppColorLight.fontButtonsColor} />

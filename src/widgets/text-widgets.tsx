@@ -17,7 +17,7 @@ export function TitleTextWidget({ text }: { text: string }) {
   return (
     <Box
       component="h2"
-      sx={{ m: 0, fontSize: 25, fontWeight: 700, textAlign: 'center', textSizeAdjust: 'none', overflowWrap: 'anywhere', color: theme.app.colorScheme.onSurface }}
+      sx={{ m: 0, fontSize: 25, fontWeight: 700, textAlign: 'center', textSizeAdjust: 'none', color: theme.app.colorScheme.onSurface }}
     >
       {text}
     </Box>

@@ -23,7 +23,7 @@ export function ContatoRow({ titulo, nome, semNome, foto, celular, onTap }: Cont
       <TapBox onTap={onTap} aria-label={nome || semNome} sx={{ flex: 1, minWidth: 0, alignItems: 'center', gap: '12px', p: '8px', borderRadius: '10px' }}>
         <MembroFoto url={foto} size={50} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box component="span" sx={{ fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface, overflowWrap: 'anywhere' }}>
+          <Box component="span" sx={{ fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
             {titulo}
           </Box>
           <Box component="span" sx={{ fontSize: 15, color: theme.app.colorScheme.onSurface }}>

@@ -20,7 +20,7 @@ export function PushNotification({ titleData, bodyData }: PushNotificationProps)
         <Box component="h2" sx={{ m: 0, fontSize: 25, fontWeight: 700, color, textAlign: 'center' }}>
           {titleData ?? ''}
         </Box>
-        <Box component="p" sx={{ m: 0, fontSize: 16, fontWeight: 700, color, textAlign: 'center', overflowWrap: 'anywhere' }}>
+        <Box component="p" sx={{ m: 0, fontSize: 16, fontWeight: 700, color, textAlign: 'center' }}>
           {bodyData ?? ''}
         </Box>
       </Box>

@@ -74,7 +74,7 @@ function PessoaCard({ pessoa }: { pessoa: Aniversariante }) {
     <Box component="article" aria-label={nome || 'Aniversariante'} sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '10px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard }}>
       <MembroFoto url={pessoa.fotomembro} size={50} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box component="span" sx={{ fontSize: 18, fontWeight: 700, color: theme.app.colorScheme.onSurface, overflowWrap: 'anywhere' }}>
+        <Box component="span" sx={{ fontSize: 18, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
           {nome}
         </Box>
         <Box component="span" sx={text}>{`Data de nascimento: ${dataCurta(pessoa.data_nascimento)}`}</Box>

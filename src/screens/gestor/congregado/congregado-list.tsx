@@ -64,7 +64,7 @@ function CongregadoRow({ congregado, onTap }: { congregado: Congregado; onTap: (
           <ZoImageCached url={congregado.foto ?? ''} radius={80} alt="" errorWidget={<PersonIcon sx={{ fontSize: 40, color: AppColorLight.greyColor }} />} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box component="span" sx={{ fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface, overflowWrap: 'anywhere' }}>
+          <Box component="span" sx={{ fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
             {congregado.nome ?? ''}
           </Box>
           <Box component="span" sx={{ fontSize: 15, color: AppColorLight.greyColor }}>

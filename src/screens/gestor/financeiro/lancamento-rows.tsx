@@ -42,11 +42,11 @@ export function LancamentoRowView({ row, kind, onTap }: { row: LancamentoRow; ki
   const valor = moneyText(entrada.valor)
   return (
     <TapBox onTap={() => onTap(entrada)} aria-label={`${first}, ${entrada.historico ?? ' - '}, ${valor}`} sx={{ flexDirection: 'column', p: 1.25, borderRadius: '10px', bgcolor: 'rgba(255,255,255,0.08)', color: theme.app.colorScheme.onSurface }}>
-      <Box component="span" sx={{ fontSize: 15, fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ fontSize: 15, fontWeight: 700 }}>
         {first}
       </Box>
       <Box sx={{ display: 'flex', gap: 1.25, fontSize: 15 }}>
-        <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
           {entrada.historico ?? ' - '}
         </Box>
         <Box component="span" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>

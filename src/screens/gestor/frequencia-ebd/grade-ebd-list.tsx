@@ -60,7 +60,7 @@ export function GradeEbdList(grade: GradeKey) {
         itemKey={(aluno, index) => `${aluno.codigo ?? ''}-${index}`}
         renderRow={(aluno) => (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 44 }}>
-            <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface, overflowWrap: 'anywhere' }}>
+            <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
               {aluno.nome}
             </Box>
             <LabeledSwitch name={`Presença: ${aluno.nome ?? ''}`} checked={controller.presente(aluno)} onChange={(value) => marcar(aluno, value)} />

@@ -102,7 +102,7 @@ function FrequenciaCard({ frequencia, onTap }: { frequencia: FrequenciacultoMode
       </Box>
     </Box>
   )
-  const card = { bgcolor: AppColorLight.lightCardColor, borderRadius: '7px', overflowWrap: 'anywhere' }
+  const card = { bgcolor: AppColorLight.lightCardColor, borderRadius: '7px' }
   return onTap ? (
     <TapBox onTap={onTap} aria-label={`Frequência de ${dia}, ${frequencia.culto ?? ''}`} sx={card}>
       {body}

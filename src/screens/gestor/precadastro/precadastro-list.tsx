@@ -50,7 +50,7 @@ function PrecadastroRow({ precadastro, onTap }: { precadastro: Precadastro; onTa
   return (
     <TapBox onTap={onTap} aria-label={text} sx={{ alignItems: 'center', gap: '12px', p: '8px', borderRadius: '10px' }}>
       <MembroFoto url={precadastro.foto} size={50} />
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface, overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: theme.app.colorScheme.onSurface }}>
         {text}
       </Box>
     </TapBox>

@@ -36,7 +36,7 @@ export function ReunioesListScreen() {
 
 function ReuniaoCard({ reuniao, onTap }: { reuniao: ReunioesListModel; onTap: () => void }) {
   const theme = useTheme()
-  const text = { color: theme.app.colorScheme.primary, fontSize: 15, overflowWrap: 'anywhere' }
+  const text = { color: theme.app.colorScheme.primary, fontSize: 15 }
   return (
     <TapBox onTap={onTap} aria-label={reuniao.descricao ?? 'Reunião'} sx={{ flexDirection: 'column', gap: '8px', p: '12px', borderRadius: '10px', bgcolor: AppColorLight.lightCardColor }}>
       <Box sx={text}>

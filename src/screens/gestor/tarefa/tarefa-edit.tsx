@@ -124,7 +124,7 @@ function ComentariosTab({ codigo }: { codigo: number | null }) {
                 <Box
                   key={comentario.codigo ?? `sem-codigo-${index}`}
                   role="article"
-                  sx={{ alignSelf: 'flex-end', ml: '50px', px: '14px', py: '10px', borderRadius: '15px', fontSize: 16, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', color: AppColorLight.lightBG, bgcolor: AppColorLight.tabButtonColor }}
+                  sx={{ alignSelf: 'flex-end', ml: '50px', px: '14px', py: '10px', borderRadius: '15px', fontSize: 16, whiteSpace: 'pre-wrap', color: AppColorLight.lightBG, bgcolor: AppColorLight.tabButtonColor }}
                 >
                   {comentario.mensagem ?? ''}
                 </Box>

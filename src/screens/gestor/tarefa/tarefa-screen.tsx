@@ -88,7 +88,7 @@ function TarefaCard({ tarefa, onTap }: { tarefa: TarefaModel; onTap: () => void 
             {termino ? termino.getDate() : ''}
           </Box>
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, fontSize: 15, color: AppColorLight.unselectedTabColor, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+        <Box sx={{ flex: 1, minWidth: 0, fontSize: 15, color: AppColorLight.unselectedTabColor, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {tarefa.descricao ?? ''}
         </Box>
       </Box>

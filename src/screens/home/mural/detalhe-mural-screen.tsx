@@ -73,7 +73,7 @@ function DetailBlock({ codigo }: { codigo: number | null }) {
 function Detail({ detalhe }: { detalhe: DetalheMuralModel }) {
   const theme = useTheme()
   const size = useSizeConfig()
-  const line = { m: 0, fontSize: size.dynamicScaleSize(15), fontWeight: 800, color: theme.app.colorScheme.onSurface, textAlign: 'left', overflowWrap: 'anywhere' } as const
+  const line = { m: 0, fontSize: size.dynamicScaleSize(15), fontWeight: 800, color: theme.app.colorScheme.onSurface, textAlign: 'left' } as const
   return (
     <Box component="article" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box component="h2" sx={line}>

@@ -57,7 +57,7 @@ function CongregacaoCard({ congregacao }: { congregacao: MembroCongregacaoModel 
   const theme = useTheme()
   const { codigo, nome, pastor, dirigente, telefone, endereco, links, latitude, longitude } = congregacao
   const heading = [codigo === null ? null : String(codigo), `Congregação: ${nome ?? ''}`].filter((part) => part !== null).join(' - ')
-  const line = { m: 0, fontSize: 15, color: theme.app.colorScheme.onSurface, overflowWrap: 'anywhere' } as const
+  const line = { m: 0, fontSize: 15, color: theme.app.colorScheme.onSurface } as const
   return (
     <Box component="article" aria-label={heading} sx={{ p: '15px', borderRadius: '10px', bgcolor: AppColorLight.backgroundListCard, display: 'flex', flexDirection: 'column', gap: '4px' }}>
       <Box component="h4" sx={{ ...line, fontWeight: 700 }}>

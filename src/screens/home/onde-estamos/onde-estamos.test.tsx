@@ -61,7 +61,7 @@ describe('OndeEstamosScreen', () => {
 
   it('searches on every keystroke; a late answer of an earlier text is dropped', async () => {
     const controller = new MembroCongregacaoController()
-    const searches = vi.spyOn(controller, 'getCongregacoesList')
+    const searches = vi.spyOn(controller.congregacoes, 'start')
     const { user } = await renderRouteWith({ controllers: [controller] }, '/ondeestamos')
     await cards()
     const older = standIn().ctx.faults.hold('GET', LIST_PATH)

@@ -130,7 +130,7 @@ function CreditoBiblia() {
   const [whole, setWhole] = useState(false)
   return (
     <TapBox onTap={() => setWhole(!whole)} aria-expanded={whole} sx={{ mt: '8px', px: '10px', justifyContent: 'center' }}>
-      <Box component="span" sx={{ fontSize: 11, lineHeight: 1.35, textAlign: 'center', color: AppColorLight.passagemBiblicaColor, overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ fontSize: 11, lineHeight: 1.35, textAlign: 'center', color: AppColorLight.passagemBiblicaColor }}>
         {whole ? BIBLIA_LIVRE_CREDITO : CREDITO_CURTO}
       </Box>
     </TapBox>

@@ -128,7 +128,7 @@ function LabelledValue({ label, value, end = false }: { label: string; value: st
       <Box component="span" sx={{ fontSize: 16, fontStyle: 'italic', whiteSpace: 'pre' }}>
         {label}
       </Box>
-      <Box component="span" sx={{ fontSize: 17, fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ fontSize: 17, fontWeight: 700 }}>
         {value}
       </Box>
     </Box>

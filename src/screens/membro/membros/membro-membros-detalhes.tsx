@@ -58,7 +58,7 @@ function Panel({ membro }: { membro: MembroMembrosModel }) {
         <MembroFoto url={membro.foto} size={90} />
       </Box>
       {lines.map(([label, value]) => (
-        <Box component="p" key={label} sx={{ m: 0, fontSize: 14, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+        <Box component="p" key={label} sx={{ m: 0, fontSize: 14, whiteSpace: 'pre-wrap' }}>
           {label}
           {value}
         </Box>

@@ -55,7 +55,7 @@ function MembroRow({ membro, onTap }: { membro: MembroMembrosModel; onTap: () =>
     <TapBox onTap={onTap} aria-label={membro.nome ?? 'Membro'} sx={{ alignItems: 'center', gap: '12px', p: '8px', borderRadius: '10px' }}>
       <MembroFoto url={membro.foto} size={50} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box component="span" sx={{ fontSize: 15, fontWeight: 700, color: AppColorLight.pureWhite, overflowWrap: 'anywhere' }}>
+        <Box component="span" sx={{ fontSize: 15, fontWeight: 700, color: AppColorLight.pureWhite }}>
           {membro.nome ?? ''}
         </Box>
         <Box component="span" sx={{ fontSize: 15, color: AppColorLight.secondFontDefaultColor }}>

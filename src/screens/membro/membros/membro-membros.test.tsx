@@ -110,7 +110,7 @@ describe('MembroMiembrosListScreen', () => {
 
   it('shows only the last search\'s rows when typing fast and an earlier answer arrives late', async () => {
     const controller = new MembroMembrosController()
-    const searches = vi.spyOn(controller, 'getMembros')
+    const searches = vi.spyOn(controller.membros, 'start')
     const { user } = await renderRouteWith({ controllers: [controller] }, '/membromenbrolist')
     await list()
     const older = standIn().ctx.faults.hold('GET', LIST_PATH)

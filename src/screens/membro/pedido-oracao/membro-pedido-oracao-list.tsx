@@ -13,7 +13,7 @@ import { Scaffold } from '../../../widgets/scaffold.tsx'
 import { SimpleAppBar } from '../../../widgets/simple-app-bar.tsx'
 import { TapBox } from '../../../widgets/tap-box.tsx'
 
-const CARD_TEXT = { fontSize: 15, color: AppColorLight.fontButtonsColor, overflowWrap: 'anywhere' } as const
+const CARD_TEXT = { fontSize: 15, color: AppColorLight.fontButtonsColor } as const
 const LABEL = { ...CARD_TEXT, fontWeight: 700 } as const
 
 /** A server date as dd/MM/yyyy; empty when absent or unreadable. */

@@ -125,7 +125,7 @@ function PerfilBody({ perfil }: { perfil: PerfilModel }) {
                 <Box component="span" sx={{ display: 'block', fontSize: 14, fontWeight: 700, whiteSpace: 'pre' }}>
                   {label}
                 </Box>
-                <Box component="span" sx={{ display: 'block', fontSize: 16, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+                <Box component="span" sx={{ display: 'block', fontSize: 16, whiteSpace: 'pre-wrap' }}>
                   {value}
                 </Box>
               </Box>

@@ -203,7 +203,7 @@ function ReadOnlyFact({ label, value }: { label: string; value: string }) {
       <Box component="span" sx={{ display: 'block', fontSize: 14, fontWeight: 700 }}>
         {label}
       </Box>
-      <Box component="span" sx={{ display: 'block', fontSize: 15, overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ display: 'block', fontSize: 15 }}>
         {value}
       </Box>
     </Box>

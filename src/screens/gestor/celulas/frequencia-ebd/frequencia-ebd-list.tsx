@@ -150,7 +150,7 @@ export function FrequenciaEbdList(key: SheetKey) {
             <Box key="presenca" component="ul" aria-label="Componentes" sx={{ listStyle: 'none', m: 0, p: 1 }}>
               {componentes.map((row, index) => (
                 <Box component="li" key={row.codigo ?? `#${index}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, py: 1, borderBottom: `1px solid ${AppColorLight.cardVideoColorSecundary}` }}>
-                  <Box component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>
+                  <Box component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14 }}>
                     {row.nome}
                   </Box>
                   {MARCAS.map(({ marca, caption, name }) => (
